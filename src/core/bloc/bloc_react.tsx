@@ -1,0 +1,112 @@
+import { createContext, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { AnyBloc, Bloc } from "./bloc";
+
+// Holder classes are looked up by constructor; their arguments do not matter here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocClass<B> = abstract new (...args: any[]) => B;
+
+/** How the app-wide holder of one type is made on first read, with its first events. */
+export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
+  readonly type: BlocClass<B>;
+  readonly create: () => B;
+  readonly firstEvents?: (bloc: B) => void;
+}
+
+export function provide<B extends AnyBloc>(
+  type: BlocClass<B>,
+  create: () => B,
+  firstEvents?: (bloc: B) => void,
+): BlocProviderEntry {
+  return { type, create, firstEvents } as unknown as BlocProviderEntry;
+}
+
+/** Lazily made, app-wide state holders, one per type. */
+export class BlocScope {
+  private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly entries: Map<BlocClass<AnyBloc>, BlocProviderEntry>;
+
+  constructor(entries: readonly BlocProviderEntry[], private readonly parent?: BlocScope) {
+    this.entries = new Map(entries.map((entry) => [entry.type, entry]));
+  }
+
+  read<B extends AnyBloc>(type: BlocClass<B>): B {
+    const existing = this.instances.get(type);
+    if (existing) return existing as B;
+    const entry = this.entries.get(type);
+    if (!entry) {
+      if (this.parent) return this.parent.read(type);
+      throw new Error(`No ${type.name} is provided above this view`);
+    }
+    const bloc = entry.create();
+    this.instances.set(type, bloc);
+    entry.firstEvents?.(bloc);
+    return bloc as B;
+  }
+
+  has(type: BlocClass<AnyBloc>): boolean {
+    return this.entries.has(type) || (this.parent?.has(type) ?? false);
+  }
+
+  async closeAll(): Promise<void> {
+    const open = [...this.instances.values()];
+    this.instances.clear();
+    await Promise.all(open.map((bloc) => bloc.close()));
+  }
+}
+
+const BlocScopeContext = createContext<BlocScope | null>(null);
+
+export function BlocProviders({ scope, children }: { scope: BlocScope; children: ReactNode }) {
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+/** A page's own holder, provided to the views below it and closed with the page. */
+export function BlocProvider<B extends AnyBloc>({
+  type,
+  create,
+  children,
+}: {
+  type: BlocClass<B>;
+  create: () => B;
+  children: ReactNode;
+}) {
+  const parent = useContext(BlocScopeContext) ?? undefined;
+  const [scope] = useState(() => new BlocScope([provide(type, create)], parent));
+  useEffect(() => () => void scope.closeAll(), [scope]);
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const scope = useContext(BlocScopeContext);
+  if (!scope) throw new Error(`No ${type.name} is provided above this view`);
+  return scope.read(type);
+}
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S;
+export function useBlocState<S, T>(bloc: Bloc<object, S>, selector: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: Bloc<object, S>, selector?: (state: S) => T): S | T {
+  const select = selector ?? ((state: S) => state);
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => select(bloc.state),
+  );
+}
+
+/** Runs `listener` for later states (not the current one), optionally filtered. */
+export function useBlocListener<S>(
+  bloc: Bloc<object, S>,
+  listener: (state: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const onState = useEffectEvent((previous: S, state: S) => {
+    if (!when || when(previous, state)) listener(state);
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      onState(before, state);
+    });
+  }, [bloc]);
+}

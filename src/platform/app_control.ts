@@ -1,0 +1,20 @@
+import { App } from "@capacitor/app";
+
+export interface AppControl {
+  /** Leaves the app (Android); a browser tab cannot be closed by script, so it goes back instead. */
+  exit(): void;
+  /** Calls `handler` on the Android back button; returns the function that stops it. */
+  onBackButton(handler: () => void): () => void;
+}
+
+export const capacitorAppControl = (native: boolean): AppControl => ({
+  exit() {
+    if (native) void App.exitApp();
+    else window.history.back();
+  },
+  onBackButton(handler) {
+    if (!native) return () => undefined;
+    const listening = App.addListener("backButton", handler);
+    return () => void listening.then((listener) => listener.remove());
+  },
+});

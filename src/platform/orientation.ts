@@ -1,0 +1,13 @@
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+
+export interface Orientation {
+  /** Allows portrait only; videos unlock it for full screen. */
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+export const capacitorOrientation: Orientation = {
+  // Browsers refuse a lock outside full screen; that refusal changes nothing for the app.
+  lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait" }).catch(() => undefined),
+  unlock: () => ScreenOrientation.unlock().catch(() => undefined),
+};

@@ -1,0 +1,51 @@
+import { Capacitor } from "@capacitor/core";
+import { capacitorAppControl, type AppControl } from "./app_control";
+import { bundledAssets, type Assets } from "./assets";
+import { capacitorConnectivity, type Connectivity } from "./connectivity";
+import { capacitorDeviceFacts, type DeviceFacts } from "./device_facts";
+import { webDocuments, type Documents } from "./documents";
+import { capacitorOrientation, type Orientation } from "./orientation";
+import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
+import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
+import { capacitorUrlLauncher, type UrlLauncher } from "./url_launcher";
+
+/** Every platform facility the app uses; chosen once at start-up, faked in tests. */
+export interface Platform {
+  readonly native: boolean;
+  readonly preferences: PreferenceStore;
+  readonly secureStore: SecureStore;
+  readonly deviceFacts: DeviceFacts;
+  readonly orientation: Orientation;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: Connectivity;
+  readonly appControl: AppControl;
+  readonly assets: Assets;
+  readonly documents: Documents;
+}
+
+export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    native,
+    preferences: capacitorPreferenceStore,
+    secureStore: native ? nativeSecureStore : new WebSecureStore(),
+    deviceFacts: capacitorDeviceFacts(native),
+    orientation: capacitorOrientation,
+    urlLauncher: capacitorUrlLauncher(native),
+    connectivity: capacitorConnectivity,
+    appControl: capacitorAppControl(native),
+    assets: bundledAssets,
+    documents: webDocuments,
+  };
+}
+
+let current: Platform | undefined;
+
+export function installPlatform(value: Platform): void {
+  current = value;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error("The platform is not installed yet");
+  return current;
+}

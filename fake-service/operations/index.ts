@@ -1,0 +1,35 @@
+// The operation registry. Each family (auth, catalogue, library...) lives in its own file
+// and exports a list of operations, added to `families` below.
+import type { Operation } from "./kit";
+
+export type { Operation, OperationContext, OperationResult } from "./kit";
+
+const families: readonly (readonly Operation[])[] = [];
+
+export class OperationRegistry {
+  private readonly byName = new Map<string, Operation>();
+
+  /** Names are matched exactly, as the app must send them. */
+  register(...operations: Operation[]): this {
+    for (const operation of operations) {
+      if (this.byName.has(operation.name)) throw new Error(`Operation ${operation.name} registered twice`);
+      this.byName.set(operation.name, operation);
+    }
+    return this;
+  }
+
+  get(name: string): Operation | undefined {
+    return this.byName.get(name);
+  }
+
+  names(): string[] {
+    return [...this.byName.keys()].sort();
+  }
+}
+
+/** A registry holding every family's operations. */
+export function createRegistry(extra: readonly Operation[] = []): OperationRegistry {
+  const registry = new OperationRegistry();
+  for (const family of families) registry.register(...family);
+  return registry.register(...extra);
+}

@@ -1,0 +1,35 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export class AppLocalizationsAr implements AppLocalizations {
+  readonly localeName = "ar";
+
+  readonly appTitle = "Sonvira";
+
+  readonly fieldRequired = "هذا الحقل مطلوب";
+  readonly invalidMobileNumber = "الرجاء إدخال رقم موبايل صحيح";
+  readonly passwordTooShort = "كلمة المرور يجب أن تكون 6 محارف على الأقل";
+  readonly passwordNeedsLetterAndNumber = "كلمة المرور يجب أن تحتوي حرف واحد ورقم واحد على الأقل";
+  readonly confirmPasswordMismatch = "تأكيد كلمة المرور لا يطابق كلمة المرور";
+
+  readonly onboardingText1 = "أطلق العنان لنفسك واكتشف عالماً من الموسيقى.";
+  readonly onboardingText2 = "استمتع بالزمن الجميل، حيث تلتقي الألحان الخالدة مع الإيقاعات الحديثة.";
+  readonly onboardingText3 = "استمع إلى البودكاست المفضل لديك واكتشف المزيد.";
+  readonly onboardingText4 = "حمّل أغانيك المفضلة واستمع إليها دون الاتصال بالإنترنت.";
+  readonly skip = "تخطي";
+
+  readonly dialogNo = "لا";
+  readonly dialogYes = "نعم";
+  readonly dialogOk = "تم";
+
+  readonly searchIn = (name: string): string => `ابحث في ${name}`;
+
+  readonly pageNotBuiltYet = "قريباً";
+  readonly pageNotFound = "الصفحة غير موجودة";
+  readonly goHome = "الذهاب إلى الرئيسية";
+
+  readonly tabHome = "الرئيسية";
+  readonly tabSearch = "بحث";
+  readonly tabLibrary = "المكتبة";
+  readonly back = "رجوع";
+  readonly next = "التالي";
+}

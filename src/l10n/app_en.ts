@@ -1,0 +1,35 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = "en";
+
+  readonly appTitle = "Sonvira";
+
+  readonly fieldRequired = "This field is required";
+  readonly invalidMobileNumber = "Please enter a valid mobile number";
+  readonly passwordTooShort = "password must be at least 6 characters";
+  readonly passwordNeedsLetterAndNumber = "password must contain at least 1 letter and 1 number";
+  readonly confirmPasswordMismatch = "Confirm password does not match password";
+
+  readonly onboardingText1 = "Set yourself free and discover a world of music.";
+  readonly onboardingText2 = "Enjoy the good old days, where timeless melodies meet modern rhythms.";
+  readonly onboardingText3 = "Listen to your favorite podcasts and discover more.";
+  readonly onboardingText4 = "Download your favorite songs and listen to them offline.";
+  readonly skip = "Skip";
+
+  readonly dialogNo = "No";
+  readonly dialogYes = "Yes";
+  readonly dialogOk = "OK";
+
+  readonly searchIn = (name: string): string => `Search in ${name}`;
+
+  readonly pageNotBuiltYet = "Coming soon";
+  readonly pageNotFound = "Page not found";
+  readonly goHome = "Go home";
+
+  readonly tabHome = "Home";
+  readonly tabSearch = "Search";
+  readonly tabLibrary = "Library";
+  readonly back = "Back";
+  readonly next = "Next";
+}

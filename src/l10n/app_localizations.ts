@@ -1,0 +1,111 @@
+import { createContext, useContext } from "react";
+import { AppLocalizationsAr } from "./app_ar";
+import { AppLocalizationsEn } from "./app_en";
+
+/** The texts of one language; a missing translation fails the type check. */
+export interface AppLocalizations {
+  /** The language code of these texts. */
+  readonly localeName: SupportedLanguage;
+
+  readonly appTitle: string;
+
+  // Form validation messages.
+  readonly fieldRequired: string;
+  readonly invalidMobileNumber: string;
+  readonly passwordTooShort: string;
+  readonly passwordNeedsLetterAndNumber: string;
+  readonly confirmPasswordMismatch: string;
+
+  // Onboarding, in page order.
+  readonly onboardingText1: string;
+  readonly onboardingText2: string;
+  readonly onboardingText3: string;
+  readonly onboardingText4: string;
+  readonly skip: string;
+
+  // Dialog button defaults.
+  readonly dialogNo: string;
+  readonly dialogYes: string;
+  readonly dialogOk: string;
+
+  /** Hint of the in-page search fields: the prefix followed by the name. */
+  readonly searchIn: (name: string) => string;
+
+  // Placeholder pages.
+  readonly pageNotBuiltYet: string;
+  readonly pageNotFound: string;
+  readonly goHome: string;
+
+  // Tab bar items, in branch order.
+  readonly tabHome: string;
+  readonly tabSearch: string;
+  readonly tabLibrary: string;
+  /** Accessible label of back buttons. */
+  readonly back: string;
+  /** Accessible label of next buttons. */
+  readonly next: string;
+}
+
+export type SupportedLanguage = "en" | "ar";
+
+/** The supported languages; the first is the fallback. */
+export const L10n = Object.freeze({
+  all: Object.freeze(["en", "ar"] as const),
+});
+
+// Deprecated codes that locale handling replaces before matching.
+const deprecatedCodes: Readonly<Record<string, string>> = Object.freeze({
+  iw: "he",
+  in: "id",
+  mo: "ro",
+  ji: "yi",
+  jw: "jv",
+});
+
+/** The current code of a language code (deprecated codes replaced). */
+export function canonicalLanguageCode(code: string): string {
+  return Object.hasOwn(deprecatedCodes, code) ? (deprecatedCodes[code] ?? code) : code;
+}
+
+export function isSupportedLanguage(code: string): code is SupportedLanguage {
+  const canonical = canonicalLanguageCode(code);
+  return canonical === "en" || canonical === "ar";
+}
+
+/** The language whose texts are shown for a stored code; unsupported codes fall back to English. */
+export function resolveLanguage(code: string): SupportedLanguage {
+  const canonical = canonicalLanguageCode(code);
+  return canonical === "ar" ? "ar" : L10n.all[0];
+}
+
+/** Reading direction of the interface for a stored code. */
+export function textDirection(code: string): "ltr" | "rtl" {
+  return resolveLanguage(code) === "ar" ? "rtl" : "ltr";
+}
+
+const english: AppLocalizations = new AppLocalizationsEn();
+const arabic: AppLocalizations = new AppLocalizationsAr();
+
+/** The texts of a supported language; any other code is a programming error. */
+export function lookupAppLocalizations(code: string): AppLocalizations {
+  const canonical = canonicalLanguageCode(code);
+  switch (canonical) {
+    case "ar":
+      return arabic;
+    case "en":
+      return english;
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${code}"` +
+          (canonical === code ? "" : ` (as "${canonical}")`),
+      );
+  }
+}
+
+export const L10nContext = createContext<AppLocalizations>(english);
+L10nContext.displayName = "L10nContext";
+
+/** The texts of the current language (English when no provider is above). */
+export function useL10n(): AppLocalizations {
+  return useContext(L10nContext);
+}

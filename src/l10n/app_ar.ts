@@ -32,4 +32,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tabLibrary = "المكتبة";
   readonly back = "رجوع";
   readonly next = "التالي";
+  readonly loading = "جارٍ التحميل";
+  readonly clear = "مسح";
+  readonly pageOf = (index: number, count: number): string => `${index} من ${count}`;
 }

@@ -32,4 +32,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabLibrary = "Library";
   readonly back = "Back";
   readonly next = "Next";
+  readonly loading = "Loading";
+  readonly clear = "Clear";
+  readonly pageOf = (index: number, count: number): string => `${index} of ${count}`;
 }

@@ -44,6 +44,12 @@ export interface AppLocalizations {
   readonly back: string;
   /** Accessible label of next buttons. */
   readonly next: string;
+  /** Accessible label of the loading spinner. */
+  readonly loading: string;
+  /** Accessible label of the clear button of search fields. */
+  readonly clear: string;
+  /** Accessible label of page dot `index` (1-based) of `count`. */
+  readonly pageOf: (index: number, count: number) => string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -1,0 +1,36 @@
+// npm run size: gzipped JavaScript and CSS that the first screen (the splash) loads.
+import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const outDir = "dist";
+const build = spawnSync("npx", ["vite", "build", "--manifest", "--logLevel", "warn"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const firstScreen = ["src/features/splash/presentation/pages/splash_page.tsx"];
+
+const files = new Set();
+function collect(key) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const imported of chunk.imports ?? []) collect(imported);
+}
+collect(entryKey);
+for (const key of firstScreen) collect(key);
+// The splash's animation player is loaded as soon as the splash is shown.
+for (const key of manifest[firstScreen[0]]?.dynamicImports ?? []) collect(key);
+
+let js = 0;
+let css = 0;
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(outDir, file))).length;
+  if (file.endsWith(".css")) css += size;
+  else js += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
+console.log(`first screen: ${(js / 1024).toFixed(1)} KB JavaScript, ${(css / 1024).toFixed(1)} KB CSS (gzipped)`);

@@ -1,0 +1,80 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { AppLanguageInfo, AppThemeInfo } from "./config/app_info";
+import { AppRouter } from "./config/routes/app_router";
+import { backDispatcher } from "./config/routes/back_dispatcher";
+import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
+import { RouterView } from "./config/routes/router_view";
+import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
+import { BlocProviders, BlocScope } from "./core/bloc";
+import { applyScreenScale, screenFactors } from "./core/utils/scaling";
+import { DialogHost } from "./core/widgets/custom_dialog";
+import { ToastHost } from "./core/widgets/toast_host";
+import { BasePage } from "./features/base/presentation/pages/base_page";
+import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "./l10n/app_localizations";
+import { platform } from "./platform/platform";
+import "./app.css";
+
+function applyTheme(theme: Theme, languageCode: string): void {
+  const root = document.documentElement;
+  for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
+  root.style.colorScheme = theme.brightness;
+  root.dataset.theme = theme.brightness;
+  root.lang = resolveLanguage(languageCode);
+  root.dir = textDirection(languageCode);
+}
+
+function useScreenScale(): void {
+  useLayoutEffect(() => {
+    const rescale = () => applyScreenScale(document.documentElement, screenFactors(window.innerWidth, window.innerHeight));
+    rescale();
+    window.addEventListener("resize", rescale);
+    return () => window.removeEventListener("resize", rescale);
+  }, []);
+}
+
+/** Routes the system back gesture: open dialogs and pages first, then the router, else the app is left. */
+function useBackGesture(): void {
+  useEffect(() => {
+    const router = AppRouter.router;
+    const removeRouterHandler = backDispatcher.add(() => router.pop());
+    const onBack = () => (backDispatcher.dispatch() ? "handled" : "leave");
+    const { native, appControl } = platform();
+    const detach = native
+      ? appControl.onBackButton(() => {
+          if (onBack() === "leave") appControl.exit();
+        })
+      : attachBrowserHistory(router, onBack);
+    return () => {
+      detach();
+      removeRouterHandler();
+    };
+  }, []);
+}
+
+/** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
+export function MyApp() {
+  const [scope] = useState(() => new BlocScope([]));
+  const languageCode = AppLanguageInfo.languageCode;
+  const theme = useMemo(
+    () => (AppThemeInfo.isLight ? lightTheme(languageCode) : darkTheme(languageCode)),
+    [languageCode],
+  );
+  const l10n = useMemo(() => lookupAppLocalizations(resolveLanguage(languageCode)), [languageCode]);
+  useScreenScale();
+  useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
+  useBackGesture();
+  useEffect(() => {
+    // The platform's first location; the redirect turns it into the splash.
+    void AppRouter.router.go(initialBrowserLocation());
+  }, []);
+
+  return (
+    <BlocProviders scope={scope}>
+      <L10nContext.Provider value={l10n}>
+        <RouterView router={AppRouter.router} shell={BasePage} />
+        <DialogHost />
+        <ToastHost />
+      </L10nContext.Provider>
+    </BlocProviders>
+  );
+}

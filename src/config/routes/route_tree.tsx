@@ -1,0 +1,124 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { placeholderPage } from "../../core/widgets/placeholder_page";
+import type { RouteDefinition, Transition } from "./stack_navigator";
+
+export interface PageProps {
+  readonly params: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+}
+
+export interface AppRoute extends RouteDefinition {
+  readonly page: ComponentType<PageProps> | LazyExoticComponent<ComponentType<PageProps>>;
+  /** Building this page ends the start-up phase of the redirect. */
+  readonly marksFirstPageBuilt?: boolean;
+}
+
+type PageModule = Record<string, ComponentType<PageProps>>;
+
+/** A page loaded with its route, so the first screen does not pay for every page. */
+function lazyPage(load: () => Promise<PageModule>, name: string) {
+  return lazy(async () => {
+    const page = (await load())[name];
+    if (!page) throw new Error(`${name} is missing from its module`);
+    return { default: page };
+  });
+}
+
+const top = (path: string, page: AppRoute["page"], transition: Transition = "standard", marksFirstPageBuilt = false): AppRoute => ({
+  path,
+  page,
+  transition,
+  marksFirstPageBuilt,
+});
+
+const inBranch = (branch: number, path: string, page: AppRoute["page"], name?: string): AppRoute => ({
+  path,
+  page,
+  branch,
+  transition: "horizontal",
+  ...(name ? { name } : {}),
+});
+
+const home = (path: string, page: AppRoute["page"], name?: string) => inBranch(0, path, page, name);
+const search = (path: string, page: AppRoute["page"], name?: string) => inBranch(1, path, page, name);
+const library = (path: string, page: AppRoute["page"], name?: string) => inBranch(2, path, page, name);
+const soon = placeholderPage;
+
+const SplashPage = lazyPage(() => import("../../features/splash/presentation/pages/splash_page"), "SplashPage");
+const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage");
+
+/** The tab roots, in branch order: Home, Search, Library. */
+export const branchRoots = ["/home", "/search", "/library"] as const;
+
+/** Top-level routes first, then each branch in order; the first pattern that fits wins. */
+export const routeTree: readonly AppRoute[] = [
+  top("/", SplashPage, "standard", true),
+  top("/connection_timeout", soon("CustomConnectionTimeout"), "standard", true),
+  top("/onboarding", OnboardingPage, "standard", true),
+  top("/login", soon("LoginPage"), "standard", true),
+  top("/login/forgot_password", soon("ForgotPasswordPage"), "horizontal"),
+  top("/login/forgot_password/reset_password/:gsm", soon("ResetPasswordPage"), "horizontal"),
+  top("/register", soon("RegisterPage"), "horizontal"),
+  top("/register/verification_account/:gsm", soon("VerificationCodePage"), "horizontal"),
+  top("/register/verification_account/:gsm/personal_details/:gsmDetails", soon("PersonalDetailsPage"), "horizontal"),
+  top("/music_player", soon("MusicPlayerPage"), "vertical"),
+  top("/video_details/:id", soon("VideoDetailsPage"), "horizontal"),
+  top("/related_videos/:id", soon("RelatedVideosPage"), "horizontal"),
+  top("/reportAnIssue/:id", soon("ReportAnIssuePage"), "horizontal"),
+  top("/ads/:adsLink/:fromVideo", soon("AdsPage")),
+
+  home("/home", soon("HomePage"), "home"),
+  home("/notifications", soon("NotificationsPage")),
+  home("/news", soon("EventsNewsPage")),
+  home("/new_details/:id/:type", soon("EventNewDetailsPage")),
+  home("/trending_songs", soon("TrendingSongsPage")),
+  home("/albums", soon("AlbumsPage")),
+  home("/artists", soon("ArtistsPage")),
+  home("/artist_songs/:id", soon("ArtistSongsPage")),
+  home("/artist_albums/:id", soon("ArtistAlbumsPage")),
+  home("/artist_playlists/:id", soon("ArtistPlaylistsPage")),
+  home("/artist_videos/:id/:songId", soon("ArtistVideosPage")),
+  home("/artist_news/:id", soon("ArtistNewsPage")),
+  home("/artist_events/:id", soon("ArtistEventsPage")),
+  home("/artist_gallery/:id", soon("ArtistGalleryPage")),
+  home("/artist_search/:id/:name", soon("ArtistSearchPage")),
+  home("/gallery/:index", soon("GalleryPage")),
+  home("/top_songs", soon("TopSongsPage")),
+  home("/videos", soon("VideosPage")),
+  home("/playlists", soon("PlaylistsPage")),
+  home("/radios", soon("RadiosPage")),
+  home("/podcasts", soon("PodcastsPage")),
+  home("/_podcaster/:p_id", soon("PodcasterPage")),
+  home("/downloads", soon("MyDownloadsPage")),
+  home("/downloaded_songs", soon("DownloadedSongsPage")),
+  home("/downloaded_videos", soon("DownloadedVideosPage")),
+  home("/downloaded_podcasts", soon("DownloadedPodcastsPage")),
+  home("/playlist_details/:id/:type", soon("PlaylistDetailsPage")),
+  home("/album/:id", soon("AlbumDetailsPage")),
+  home("/podcast/:id", soon("PodcastDetailsPage")),
+  home("/artist/:id/:tab/:songId", soon("NewArtistDetailsPage")),
+
+  search("/search", soon("SearchPage"), "search"),
+  search("/search_results", soon("SearchResultsPage"), "search_results"),
+  search("/most_searched_songs", soon("MostSearchedSongsPage")),
+  search("/category_details/:c_id/:c_name/:pageCase", soon("CategoryDetailsPage")),
+
+  library("/library", soon("NewLibraryPage"), "library"),
+  library("/recent_songs", soon("RecentPlayedSongPage")),
+  library("/most_songs", soon("MostPlayedSongPage")),
+  library("/userPlaylists/:pageCase/:mediaId/:isAlbum/:songsCount", soon("MyPlaylistsPage")),
+  library("/favourites", soon("MyFavoritesPage")),
+  library("/profile", soon("AccountPage")),
+  library("/edit_personal_details/:gsmDetails", soon("PersonalDetailsPage")),
+  library("/crop_profile_image", soon("CropProfileImagePage")),
+  library("/settings", soon("SettingsPage")),
+  library("/helpCenter", soon("HelpCenterPage")),
+  library("/helpCenterItem/:id", soon("HelpCenterItemDetailsPage")),
+  library("/suggestions", soon("SuggestionsPage")),
+  library("/complaints", soon("ComplaintsPage")),
+  library("/submitComplaint", soon("SubmitComplaintPage")),
+  library("/change_password", soon("ChangePasswordPage")),
+  library("/followedArtists", soon("FollowedArtistsPage")),
+  library("/followedPlaylists", soon("FollowedPlaylistsPage")),
+  library("/followedPodcasts", soon("FollowedPodcastsPage")),
+];

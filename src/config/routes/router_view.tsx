@@ -1,0 +1,100 @@
+import { createContext, Suspense, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { AppRouter } from "./app_router";
+import type { AppRoute } from "./route_tree";
+import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
+import { NotFoundPage } from "../../core/widgets/placeholder_page";
+import "./transitions.css";
+
+export interface ShellProps {
+  /** The branch shown now (0 Home, 1 Search, 2 Library). */
+  readonly currentBranch: number;
+  /** The shown branch's pages; hidden branches stay mounted below it. */
+  readonly children: ReactNode;
+}
+
+interface PageContextValue {
+  readonly entry: PageEntry<AppRoute>;
+  /** The page is the one on top, not covered and not sliding out. */
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+export function usePage(): PageContextValue {
+  const value = useContext(PageContext);
+  if (!value) throw new Error("usePage is used outside a routed page");
+  return value;
+}
+
+export function useRouterState(router: StackNavigator<AppRoute>): NavigatorState<AppRoute> {
+  return useSyncExternalStore(
+    (notify) => router.subscribe(notify),
+    () => router.current,
+  );
+}
+
+function RoutePage({ entry }: { entry: PageEntry<AppRoute> }) {
+  if (entry.route.marksFirstPageBuilt) AppRouter.markFirstPageBuilt();
+  const Page = entry.route.page;
+  return <Page params={entry.params} extra={entry.extra} />;
+}
+
+function Layer({ entry, state, leaving, index }: { entry: PageEntry<AppRoute>; state: NavigatorState<AppRoute>; leaving: boolean; index: number }) {
+  const isTop = !leaving && state.top === entry;
+  const className = `route-layer ${leaving ? "leave" : "enter"}-${entry.route.transition}`;
+  return (
+    <div className={className} style={{ zIndex: index + 1 }} data-route={entry.route.path} inert={!isTop} aria-hidden={!isTop}>
+      <PageContext.Provider value={{ entry, isTop }}>
+        <Suspense fallback={<div className="route-loading" />}>
+          <RoutePage entry={entry} />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** A stack of pages; pages sliding out stay in place until their transition ends. */
+function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[]; leaving: readonly PageEntry<AppRoute>[]; state: NavigatorState<AppRoute> }) {
+  return (
+    <>
+      {pages.map((entry, index) => (
+        <Layer key={entry.key} entry={entry} state={state} leaving={false} index={index} />
+      ))}
+      {leaving.map((entry, index) => (
+        <Layer key={entry.key} entry={entry} state={state} leaving index={pages.length + index} />
+      ))}
+    </>
+  );
+}
+
+/** Draws the router's stacks: full-screen pages and the tab shell with its branches. */
+export function RouterView({ router, shell: Shell }: { router: StackNavigator<AppRoute>; shell: ComponentType<ShellProps> }) {
+  const state = useRouterState(router);
+  if (!state.top) return <NotFoundPage onGoHome={() => void router.go("/home")} />;
+  const rootLeaving = state.leaving.filter((entry) => entry.route.branch === undefined);
+  const rootPages = state.root.flatMap((entry) => (entry.kind === "page" ? [entry.page] : []));
+  return (
+    <div className="router-view">
+      {state.root.map((entry, index) =>
+        entry.kind === "shell" ? (
+          <div key={entry.key} className="route-layer shell-layer" style={{ zIndex: index + 1 }} inert={state.root.length - 1 !== index}>
+            <Shell currentBranch={state.currentBranch}>
+              {state.branches.map((stack, branch) =>
+                stack.length === 0 ? null : (
+                  <div key={branch} className="branch" hidden={branch !== state.currentBranch} data-branch={branch}>
+                    <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
+                  </div>
+                ),
+              )}
+            </Shell>
+          </div>
+        ) : (
+          <Layer key={entry.page.key} entry={entry.page} state={state} leaving={false} index={index} />
+        ),
+      )}
+      {rootLeaving.map((entry, index) => (
+        <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppLanguageInfo } from "../../config/app_info";
+import { AppPreferences } from "../../config/app_preferences";
+import { Configuration } from "../../config/configuration";
+import { fakePlatform } from "../../test/fake_platform";
+import { Bindings, type StartupStep } from "./bindings";
+
+const env = { "local_config.env": "HOST_IP=http://127.0.0.1:1\nWEB_SERVICE=api\n" };
+const noStep: StartupStep = { run: () => Promise.resolve() };
+
+describe("Bindings.init", () => {
+  it("on a first run wipes both stores after the facts are loaded, keeping them in memory", async () => {
+    const platform = fakePlatform(env, { deviceFacts: { ...fakePlatform().deviceFacts, localeName: () => "ar_SY" } });
+    await platform.preferences.set("leftover", "x");
+    await platform.secureStore.set("sessionId", "old-session");
+    const push: StartupStep = { run: () => platform.secureStore.set("fcmToken", "t-1") };
+    await Bindings.init({ platform, pushMessaging: push, audioService: noStep });
+    expect(platform.preferences.values.size).toBe(0);
+    expect(platform.secureStore.values.size).toBe(0);
+    expect(AppLanguageInfo.languageCode).toBe("ar");
+    expect(AppPreferences.fcmToken).toBe("t-1");
+    expect(Configuration.baseUrl).toBe("http://127.0.0.1:1/api");
+  });
+
+  it("leaves both stores alone once onboarding is done", async () => {
+    const platform = fakePlatform(env);
+    await platform.preferences.set("isOnboarding", "true");
+    await platform.secureStore.set("sessionId", "s-1");
+    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });
+    expect(platform.secureStore.values.get("sessionId")).toBe("s-1");
+    expect(platform.preferences.values.get("isOnboarding")).toBe("true");
+  });
+
+  it.each([
+    ["a missing environment file", {}],
+    ["an empty environment file", { "local_config.env": "\n" }],
+  ])("fails with %s and runs no later step", async (_case, assets) => {
+    const audio = { run: vi.fn(() => Promise.resolve()) };
+    await expect(Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio })).rejects.toThrow();
+    expect(audio.run).not.toHaveBeenCalled();
+  });
+});

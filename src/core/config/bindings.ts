@@ -1,0 +1,61 @@
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo, AppThemeInfo } from "../../config/app_info";
+import { AppPreferences } from "../../config/app_preferences";
+import { Configuration, environmentFileName } from "../../config/configuration";
+import { initializeDependencies } from "../../injection_container";
+import type { Platform } from "../../platform/platform";
+import { Blocs } from "../bloc/bloc";
+import { MyBlocObserver } from "../bloc/my_bloc_observer";
+import { SharedStorage } from "../storage/shared_storage";
+import { StorageData } from "../storage/storage_data";
+
+/** A start-up step whose content comes with its own feature (push messaging, the audio service). */
+export interface StartupStep {
+  run(): Promise<void>;
+}
+
+export interface StartupSteps {
+  readonly platform: Platform;
+  readonly pushMessaging: StartupStep;
+  readonly audioService: StartupStep;
+}
+
+/** The fixed order in which the process prepares everything before the first screen. */
+export class Bindings {
+  private constructor() {}
+
+  static async init(steps: StartupSteps): Promise<void> {
+    const { platform } = steps;
+    // Not awaited: a refused lock changes nothing.
+    void platform.orientation.lockPortrait();
+    await Bindings.initializeStorage(platform);
+    await steps.pushMessaging.run();
+    await Bindings.initializeEnvironment(platform);
+    await steps.audioService.run();
+    Blocs.observer = new MyBlocObserver();
+    await AppLanguageInfo.initialize(platform.deviceFacts);
+    await AppThemeInfo.initialize(platform.deviceFacts);
+    await AppPackageInfo.initialize(platform.deviceFacts);
+    await AppDeviceInfo.initialize(platform.deviceFacts);
+    await AppPreferences.initialize();
+    await Bindings.clearAllUserData();
+    await initializeDependencies();
+  }
+
+  /** On a first run (onboarding never finished) nothing stored may survive from an earlier install. */
+  static async clearAllUserData(): Promise<void> {
+    if (await SharedStorage.hasData(StorageData.isOnboarding)) return;
+    await SharedStorage.clearEverything();
+  }
+
+  private static initializeStorage(platform: Platform): Promise<void> {
+    return SharedStorage.init({
+      preferences: platform.preferences,
+      secure: platform.secureStore,
+      documentsPath: () => platform.documents.documentsPath(),
+    });
+  }
+
+  private static async initializeEnvironment(platform: Platform): Promise<void> {
+    Configuration.load(await platform.assets.readText(environmentFileName));
+  }
+}

@@ -1,0 +1,8 @@
+export abstract class OnboardingEvent {}
+
+/** The pager has settled on a page. */
+export class ChangeOnboardingIndicator extends OnboardingEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}

@@ -1,0 +1,28 @@
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app";
+import { Bindings } from "./core/config/bindings";
+import { handleGlobalError } from "./error_logging_service";
+import { createPlatform, installPlatform } from "./platform/platform";
+import { debugPrint } from "./core/utils/debug_print";
+import { pushMessagingStep } from "./firebase_api";
+import { audioServiceStep } from "./core/utils/audio_service_step";
+
+// The guarded zone: whatever escapes the app's own code, now or later, reaches one handler.
+window.addEventListener("error", (event) => handleGlobalError(event.error ?? event.message));
+window.addEventListener("unhandledrejection", (event) => handleGlobalError(event.reason));
+
+async function start(): Promise<void> {
+  const platform = createPlatform();
+  installPlatform(platform);
+  await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep() });
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  createRoot(container, {
+    // A failed render is printed only; its page shows its own error view and the app goes on.
+    onCaughtError: (error, info) => console.error("View error:", error, info.componentStack),
+    onRecoverableError: (error) => debugPrint("Recovered view error:", error),
+  }).render(<MyApp />);
+}
+
+// A failed step ends start-up without a root view.
+start().catch(handleGlobalError);

@@ -1,0 +1,44 @@
+import type { Platform } from "../platform/platform";
+import { MemoryPreferenceStore } from "../platform/preference_store";
+import { FakeSecureStore } from "./fakes";
+
+/** A platform of in-memory facilities; `assets` serves the texts it is given. */
+export function fakePlatform(assets: Record<string, string> = {}, overrides: Partial<Platform> = {}): Platform & {
+  preferences: MemoryPreferenceStore;
+  secureStore: FakeSecureStore;
+} {
+  return {
+    native: false,
+    preferences: new MemoryPreferenceStore(),
+    secureStore: new FakeSecureStore(),
+    deviceFacts: {
+      deviceRecord: () =>
+        Promise.resolve({
+          osVersion: "14",
+          board: "board",
+          brand: "brand",
+          device: "device",
+          manufacturer: "maker",
+          model: "Pixel 7 Pro",
+          product: "product",
+          serialNumber: "serial",
+        }),
+      packageRecord: () => Promise.resolve({ version: "1.0.0" }),
+      localeName: () => "en_US",
+      prefersLight: () => true,
+    },
+    orientation: { lockPortrait: () => Promise.resolve(), unlock: () => Promise.resolve() },
+    urlLauncher: { open: () => Promise.resolve(true) },
+    connectivity: { hasNetwork: () => Promise.resolve(true), reachable: () => Promise.resolve(true) },
+    appControl: { exit: () => undefined, onBackButton: () => () => undefined },
+    assets: {
+      readText: (path) => {
+        const text = assets[path];
+        return text === undefined ? Promise.reject(new Error(`Asset ${path} is missing`)) : Promise.resolve(text);
+      },
+      url: (path) => `/${path}`,
+    },
+    documents: { documentsPath: () => Promise.resolve("documents"), fileExistsSync: () => false },
+    ...overrides,
+  } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore };
+}

@@ -7,7 +7,12 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // The browser tests also build a harness page beside the app.
+    rollupOptions: { input: { main: "index.html", ...(process.env["E2E_HARNESS"] ? { harness: "e2e/harness/index.html" } : {}) } },
+  },
   test: {
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "fake-service/**/*.test.ts"],

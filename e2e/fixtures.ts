@@ -22,6 +22,8 @@ function environmentFile(serviceUrl: string): string {
     `CHARGED_RADIO_SERVER=${serviceUrl}/c/radio/`,
     `MEDIA_SERVER_DOWNLOAD=${serviceUrl}/media/`,
     "APPLICATION_ID=sonvira-e2e",
+    `STORE_PAGE_URL=${serviceUrl}/store`,
+    "CONNECT_TIMEOUT_SECONDS=1",
   ].join("\n");
 }
 

@@ -301,6 +301,7 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     if (media) handleMedia(req, res, media[1] ?? "");
     else if (image) sendBytes(req, res, Buffer.from(svgFor(image[1] ?? "")), "image/svg+xml");
     else if (radio) handleRadio(req, res, radio[1] ?? "");
+    else if (path === "/store") sendText(res, 200, "Sonvira on the local store: the newest version would install from here.");
     else sendText(res, 404, `Nothing at ${path}`);
   }
 

@@ -12,6 +12,10 @@ import { ToastHost } from "./core/widgets/toast_host";
 import { BasePage } from "./features/base/presentation/pages/base_page";
 import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "./l10n/app_localizations";
 import { platform } from "./platform/platform";
+import { setConnectionTimeoutListener } from "./core/error/failures";
+import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
+import { setEnvelopeActions } from "./core/resources/process_api_response";
+import { clearSessionAndRebuild } from "./injection_container";
 import "./app.css";
 
 function applyTheme(theme: Theme, languageCode: string): void {
@@ -51,6 +55,18 @@ function useBackGesture(): void {
   }, []);
 }
 
+/** What answers of the service make the app do besides failing. */
+function useServiceReactions(): void {
+  useEffect(() => {
+    const router = AppRouter.router;
+    setEnvelopeActions({
+      forcedUpdate: showForcedUpdateDialog,
+      signOut: () => void clearSessionAndRebuild().then(() => router.go("/login")),
+    });
+    setConnectionTimeoutListener(() => void router.replace("/connection_timeout"));
+  }, []);
+}
+
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
 export function MyApp() {
   const [scope] = useState(() => new BlocScope([]));
@@ -63,6 +79,7 @@ export function MyApp() {
   useScreenScale();
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
   useBackGesture();
+  useServiceReactions();
   useEffect(() => {
     // The platform's first location; the redirect turns it into the splash.
     void AppRouter.router.go(initialBrowserLocation());

@@ -8,8 +8,8 @@ import { pushMessagingStep } from "./firebase_api";
 import { audioServiceStep } from "./core/utils/audio_service_step";
 
 // The guarded zone: whatever escapes the app's own code, now or later, reaches one handler.
-window.addEventListener("error", (event) => handleGlobalError(event.error ?? event.message));
-window.addEventListener("unhandledrejection", (event) => handleGlobalError(event.reason));
+window.addEventListener("error", (event) => void handleGlobalError(event.error ?? event.message));
+window.addEventListener("unhandledrejection", (event) => void handleGlobalError(event.reason));
 
 async function start(): Promise<void> {
   const platform = createPlatform();
@@ -25,4 +25,4 @@ async function start(): Promise<void> {
 }
 
 // A failed step ends start-up without a root view.
-start().catch(handleGlobalError);
+start().catch((error: unknown) => void handleGlobalError(error));

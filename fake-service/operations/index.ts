@@ -1,10 +1,11 @@
 // The operation registry. Each family (auth, catalogue, library...) lives in its own file
 // and exports a list of operations, added to `families` below.
+import { appCoreOperations } from "./app_core";
 import type { Operation } from "./kit";
 
 export type { Operation, OperationContext, OperationResult } from "./kit";
 
-const families: readonly (readonly Operation[])[] = [];
+const families: readonly (readonly Operation[])[] = [appCoreOperations];
 
 export class OperationRegistry {
   private readonly byName = new Map<string, Operation>();

@@ -120,3 +120,15 @@ describe("device id", () => {
     expect(deriveDeviceId(record)).toBe("24954a96-4ed4-5ff1-9b37-c730d4d1f348");
   });
 });
+
+describe("connect time-out setting", () => {
+  it.each([
+    ["absent", "", 25_000],
+    ["set", "CONNECT_TIMEOUT_SECONDS=2", 2_000],
+    ["not a number", "CONNECT_TIMEOUT_SECONDS=soon", 25_000],
+    ["zero", "CONNECT_TIMEOUT_SECONDS=0", 25_000],
+  ])("%s", (_case, line, expected) => {
+    Configuration.load(`HOST_IP=x\n${line}`);
+    expect(Configuration.connectTimeoutMs).toBe(expected);
+  });
+});

@@ -65,6 +65,15 @@ export const Configuration = {
   get applicationId() {
     return read("APPLICATION_ID");
   },
+  /** How long a request may wait for the service to answer at all; 25 s unless set. */
+  get connectTimeoutMs() {
+    const seconds = Number(read("CONNECT_TIMEOUT_SECONDS"));
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 25_000;
+  },
+  /** The app's page in the store, opened for a required update. */
+  get storePageUrl() {
+    return read("STORE_PAGE_URL");
+  },
   get baseUrl() {
     return `${charged() ? read("CHARGED_HOST_IP") : read("HOST_IP")}/${read("WEB_SERVICE")}`;
   },

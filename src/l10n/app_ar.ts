@@ -35,4 +35,17 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly loading = "جارٍ التحميل";
   readonly clear = "مسح";
   readonly pageOf = (index: number, count: number): string => `${index} من ${count}`;
+
+  // Lists and state pages.
+  readonly noItemsYetTitle = "تعذر وجود عناصر";
+  readonly noItemsYetLine = "لا توجد أي عناصر هنا بعد";
+  readonly noResultsFoundTitle = "لم يتم العثور على نتائج";
+  readonly noResultsFoundLine = "لم نتمكن من العثور على ما تبحث عنه";
+  readonly noNotificationsTitle = "لا يوجد إشعارات";
+  readonly noNotificationsLine = "ليس لديك أي إشعار حالياًَ";
+  readonly checkInternetConnection = "يرجى التحقق من الإتصال بالإنترنت";
+  readonly retry = "إعادة المحاولة";
+  readonly or = "أو";
+  readonly listenOffline = "استمع بدون انترنيت";
+  readonly connectionTimedOut = "انتهت مهلة الاتصال. يرجى المحاولة مرة أخرى.";
 }

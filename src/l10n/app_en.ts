@@ -35,4 +35,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loading = "Loading";
   readonly clear = "Clear";
   readonly pageOf = (index: number, count: number): string => `${index} of ${count}`;
+
+  // Lists and state pages.
+  readonly noItemsYetTitle = "No Items Yet";
+  readonly noItemsYetLine = "There is no any items here yet.";
+  readonly noResultsFoundTitle = "No Results Found";
+  readonly noResultsFoundLine = "We couldn't find what you're looking for";
+  readonly noNotificationsTitle = "No Notifications";
+  readonly noNotificationsLine = "You don't have any notification at this time";
+  readonly checkInternetConnection = "Please check your internet connection";
+  readonly retry = "Retry";
+  readonly or = "OR";
+  readonly listenOffline = "Listen Offline";
+  readonly connectionTimedOut = "Connection timed out. Please try again.";
 }

@@ -44,6 +44,19 @@ export interface AppLocalizations {
   readonly back: string;
   /** Accessible label of next buttons. */
   readonly next: string;
+
+  // Lists and state pages.
+  readonly noItemsYetTitle: string;
+  readonly noItemsYetLine: string;
+  readonly noResultsFoundTitle: string;
+  readonly noResultsFoundLine: string;
+  readonly noNotificationsTitle: string;
+  readonly noNotificationsLine: string;
+  readonly checkInternetConnection: string;
+  readonly retry: string;
+  readonly or: string;
+  readonly listenOffline: string;
+  readonly connectionTimedOut: string;
   /** Accessible label of the loading spinner. */
   readonly loading: string;
   /** Accessible label of the clear button of search fields. */

@@ -7,8 +7,10 @@ export interface Connectivity {
   reachable(url: string, timeoutMs: number): Promise<boolean>;
 }
 
-export const capacitorConnectivity: Connectivity = {
+export const capacitorConnectivity = (native: boolean): Connectivity => ({
   async hasNetwork() {
+    // The plugin's web part is a separate chunk that cannot load once the browser is offline.
+    if (!native) return navigator.onLine;
     return (await Network.getStatus()).connected;
   },
   async reachable(url, timeoutMs) {
@@ -20,4 +22,4 @@ export const capacitorConnectivity: Connectivity = {
       return false;
     }
   },
-};
+});

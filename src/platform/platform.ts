@@ -32,7 +32,7 @@ export function createPlatform(): Platform {
     deviceFacts: capacitorDeviceFacts(native),
     orientation: capacitorOrientation,
     urlLauncher: capacitorUrlLauncher(native),
-    connectivity: capacitorConnectivity,
+    connectivity: capacitorConnectivity(native),
     appControl: capacitorAppControl(native),
     assets: bundledAssets,
     documents: webDocuments,

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { placeholderPage } from "../../core/widgets/placeholder_page";
+import { CustomConnectionTimeout } from "../../core/widgets/state_pages";
 import type { RouteDefinition, Transition } from "./stack_navigator";
 
 export interface PageProps {
@@ -53,7 +54,7 @@ export const branchRoots = ["/home", "/search", "/library"] as const;
 /** Top-level routes first, then each branch in order; the first pattern that fits wins. */
 export const routeTree: readonly AppRoute[] = [
   top("/", SplashPage, "standard", true),
-  top("/connection_timeout", soon("CustomConnectionTimeout"), "standard", true),
+  top("/connection_timeout", CustomConnectionTimeout, "standard", true),
   top("/onboarding", OnboardingPage, "standard", true),
   top("/login", soon("LoginPage"), "standard", true),
   top("/login/forgot_password", soon("ForgotPasswordPage"), "horizontal"),

@@ -38,6 +38,8 @@ export interface NavigatorState<R extends RouteDefinition> {
 /** Answers a replacement location, or null to let the navigation through. */
 export type Redirect = (location: string, route: RouteDefinition | undefined) => Promise<string | null> | string | null;
 
+type Mode = "go" | "push" | "replace";
+
 export const transitionMs: Record<Transition, number> = { standard: 150, horizontal: 200, vertical: 400 };
 const redirectLimit = 5;
 
@@ -90,6 +92,11 @@ export class StackNavigator<R extends RouteDefinition> {
     return this.enqueue(location, extra, "push");
   }
 
+  /** Puts the location's page in place of the page on top of the root stack. */
+  replace(location: string, extra?: unknown): Promise<void> {
+    return this.enqueue(location, extra, "replace");
+  }
+
   /** Closes the page on top; false when there is nothing to close. */
   pop(): boolean {
     const { root, branches, currentBranch } = this.snapshot;
@@ -137,14 +144,14 @@ export class StackNavigator<R extends RouteDefinition> {
     return undefined;
   }
 
-  private enqueue(location: string, extra: unknown, mode: "go" | "push"): Promise<void> {
+  private enqueue(location: string, extra: unknown, mode: Mode): Promise<void> {
     // Navigations run one after the other, each after its redirect has answered.
     const done = this.navigation.then(() => this.navigate(location, extra, mode));
     this.navigation = done.catch(() => undefined);
     return done;
   }
 
-  private async navigate(requested: string, extra: unknown, mode: "go" | "push"): Promise<void> {
+  private async navigate(requested: string, extra: unknown, mode: Mode): Promise<void> {
     let location = requested;
     for (let hop = 0; ; hop++) {
       const answer = await this.redirect(location, this.match(location)?.route);
@@ -157,7 +164,7 @@ export class StackNavigator<R extends RouteDefinition> {
     this.apply(location, location === requested ? extra : undefined, mode);
   }
 
-  private apply(location: string, extra: unknown, mode: "go" | "push"): void {
+  private apply(location: string, extra: unknown, mode: Mode): void {
     const found = this.match(location);
     const page: PageEntry<R> | undefined = found && {
       key: `p${this.nextKey++}`,
@@ -174,16 +181,17 @@ export class StackNavigator<R extends RouteDefinition> {
     const branch = page.route.branch;
     if (branch === undefined) {
       const entry: RootEntry<R> = { kind: "page", page };
-      this.update({ root: mode === "push" ? [...root, entry] : [entry] });
+      const below = mode === "push" ? root : mode === "replace" ? root.slice(0, -1) : [];
+      this.update({ root: [...below, entry] });
       return;
     }
     const shellAt = root.findIndex((entry) => entry.kind === "shell");
     const shell: RootEntry<R> = shellAt >= 0 ? (root[shellAt] as RootEntry<R>) : { kind: "shell", key: `s${this.nextKey++}` };
     // Pages over the shell close when a tab page opens; a go also drops everything below it.
-    const newRoot = mode === "go" || shellAt < 0 ? [shell] : root.slice(0, shellAt + 1);
+    const newRoot = mode !== "push" || shellAt < 0 ? [shell] : root.slice(0, shellAt + 1);
     const stack = branches[branch] ?? [];
     let newStack: PageEntry<R>[];
-    if (mode === "go") newStack = [page];
+    if (mode !== "push") newStack = [page];
     else if (stack.length > 0) newStack = [...stack, page];
     else newStack = [this.branchRootPage(branch), page];
     this.update({ root: newRoot, branches: replaceAt(branches, branch, newStack), currentBranch: branch });

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "../../injection_container";
+import { installPlatform } from "../../platform/platform";
 import { AppLanguageInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
 import { Configuration } from "../../config/configuration";
@@ -8,9 +10,12 @@ import { Bindings, type StartupStep } from "./bindings";
 const env = { "local_config.env": "HOST_IP=http://127.0.0.1:1\nWEB_SERVICE=api\n" };
 const noStep: StartupStep = { run: () => Promise.resolve() };
 
+beforeEach(() => sl.reset());
+
 describe("Bindings.init", () => {
   it("on a first run wipes both stores after the facts are loaded, keeping them in memory", async () => {
     const platform = fakePlatform(env, { deviceFacts: { ...fakePlatform().deviceFacts, localeName: () => "ar_SY" } });
+    installPlatform(platform);
     await platform.preferences.set("leftover", "x");
     await platform.secureStore.set("sessionId", "old-session");
     const push: StartupStep = { run: () => platform.secureStore.set("fcmToken", "t-1") };
@@ -24,6 +29,7 @@ describe("Bindings.init", () => {
 
   it("leaves both stores alone once onboarding is done", async () => {
     const platform = fakePlatform(env);
+    installPlatform(platform);
     await platform.preferences.set("isOnboarding", "true");
     await platform.secureStore.set("sessionId", "s-1");
     await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });

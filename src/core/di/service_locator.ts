@@ -1,6 +1,12 @@
-// A token is a class; a repository's token is its abstract interface class.
+/** A token for a value that has no class of its own (such as the HTTP client). */
+export class InjectionToken<T> {
+  declare private readonly type?: T;
+  constructor(readonly name: string) {}
+}
+
+// A token is a class (a repository's token is its abstract interface class) or an InjectionToken.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
 
 type Entry = { readonly kind: "singleton"; readonly instance: unknown } | { readonly kind: "factory"; readonly make: () => unknown };
 

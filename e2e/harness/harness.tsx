@@ -1,0 +1,59 @@
+// The real app, plus a few handles the browser tests use to act as a page's state holder would.
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import "../../src/main";
+import { ServerFailure } from "../../src/core/error/failures";
+import { AppHttpClient } from "../../src/core/network/client_wrapper";
+import { NetworkInfo } from "../../src/core/network/network_info";
+import { postOperation } from "../../src/core/network/post_operation";
+import { DataFailed } from "../../src/core/resources/data_state";
+import { repositoryCall } from "../../src/core/resources/process_api_response";
+import { SharedStorage } from "../../src/core/storage/shared_storage";
+import { StorageData } from "../../src/core/storage/storage_data";
+import { CustomNoInternetConnection } from "../../src/core/widgets/state_pages";
+import { sl } from "../../src/injection_container";
+
+function OfflineProbe() {
+  const [status, setStatus] = useState<"checking" | "offline" | "online">("checking");
+  const check = async () => {
+    setStatus((current) => (current === "offline" ? "offline" : "checking"));
+    setRetrying(true);
+    setStatus((await sl.get(NetworkInfo).isConnected()) ? "online" : "offline");
+    setRetrying(false);
+  };
+  const [retrying, setRetrying] = useState(false);
+  useEffect(() => void check(), []);
+  if (status === "online") return <p className="harness-online">Online</p>;
+  if (status === "checking") return null;
+  return <CustomNoInternetConnection isLoading={retrying} onRetry={() => void check()} />;
+}
+
+const harness = {
+  /** Calls an operation through the app's client and answers the failure a state holder would keep. */
+  async callService(operation: string): Promise<{ message: string; code: string } | "success"> {
+    const state = await repositoryCall(() => postOperation(sl.get(AppHttpClient), `/${operation}`, { probe: "1" }), (data) => data);
+    if (!(state instanceof DataFailed)) return "success";
+    const failure = ServerFailure.fromClientError(state.error);
+    return { message: failure.errorMessage, code: failure.errorCode };
+  },
+  signIn: (sessionId: string) => SharedStorage.set(StorageData.sessionId, sessionId),
+  sessionId: () => SharedStorage.sessionId(),
+  showOfflineProbe() {
+    const host = document.getElementById("harness");
+    if (!host) return;
+    host.style.cssText = "position:fixed;inset:0;z-index:100;background:var(--color-surface)";
+    createRoot(host).render(<OfflineProbe />);
+  },
+  throwUncaught(message: string) {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  },
+};
+
+declare global {
+  interface Window {
+    harness: typeof harness;
+  }
+}
+window.harness = harness;

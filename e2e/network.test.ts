@@ -1,0 +1,78 @@
+import type { Page } from "@playwright/test";
+import { loggedRequests, scriptFault } from "../fake-service/testing";
+import { expect, expectPath, test } from "./fixtures";
+
+const harness = "/e2e/harness/index.html";
+
+async function startOnSignIn(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
+  await openApp(harness, { onboarded: true });
+  await expectPath(page, "/login");
+  await page.waitForFunction(() => "harness" in window);
+}
+
+test.describe("talking to the service", () => {
+  test("a connection time-out replaces the page with the time-out page, whose Retry goes home", async ({ page, openApp, fake, snap }) => {
+    await startOnSignIn(page, openApp);
+    await scriptFault(fake.url, { operation: "HarnessProbe", delayMs: 2500 });
+    const failure = await page.evaluate(() => window.harness.callService("HarnessProbe"));
+    expect(failure).toEqual({ message: "Connection timeout with api server", code: "CONNECTION_TIMEOUT" });
+    await expectPath(page, "/connection_timeout");
+    await expect(page.getByText("Connection timed out. Please try again.")).toBeVisible();
+    await snap("connection-timeout");
+    await page.getByRole("button", { name: "Retry" }).click();
+    // Home, which sends a signed-out user on to sign-in.
+    await expectPath(page, "/login");
+  });
+
+  test("the offline view appears when the network is cut, and its Retry checks again", async ({ page, openApp, context, snap }) => {
+    await startOnSignIn(page, openApp);
+    await context.setOffline(true);
+    await page.evaluate(() => window.harness.showOfflineProbe());
+    await expect(page.getByText("Please check your internet connection")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Listen Offline" })).toBeVisible();
+    await snap("offline");
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByText("Online")).toBeVisible();
+  });
+
+  test("two forced-update answers at once open exactly one dialog, which the barrier does not close", async ({ page, openApp, fake, snap }) => {
+    await startOnSignIn(page, openApp);
+    await scriptFault(fake.url, { operation: "HarnessProbe", errorCode: "E1199", errorMessage: "Please update Sonvira", times: 2 });
+    await page.evaluate(() => Promise.all([window.harness.callService("HarnessProbe"), window.harness.callService("HarnessProbe")]));
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.getByText("Please update Sonvira")).toBeVisible();
+    await snap("forced-update");
+    await page.mouse.click(5, 5);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeVisible();
+    const store = page.waitForEvent("popup");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect((await store).url()).toBe(`${fake.url}/store`);
+    await expect(dialog).toBeVisible();
+  });
+
+  test("an expired session signs the user out and still returns the service's message", async ({ page, openApp, fake }) => {
+    await startOnSignIn(page, openApp);
+    await page.evaluate(() => window.harness.signIn("session-1"));
+    await scriptFault(fake.url, { operation: "HarnessProbe", errorCode: "AUTH13", errorMessage: "Session expired" });
+    const failure = await page.evaluate(() => window.harness.callService("HarnessProbe"));
+    expect(failure).toEqual({ message: "Session expired", code: "AUTH13" });
+    await expect.poll(() => page.evaluate(() => window.harness.sessionId())).toBeNull();
+    await expectPath(page, "/login");
+  });
+
+  test("an uncaught error is reported with the route pattern, the time and its first lines", async ({ page, openApp, fake }) => {
+    await startOnSignIn(page, openApp);
+    await page.evaluate(() => window.harness.throwUncaught("broken view\nsecond line"));
+    await expect.poll(async () => (await loggedRequests(fake.url, "LogMobileError")).length).toBe(1);
+    const [report] = await loggedRequests(fake.url, "LogMobileError");
+    const body = report?.body as Record<string, string>;
+    expect(body["activityName"]).toBe("/login");
+    expect(body["date"]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(body["error"]).toMatch(/^message: broken view\nstackTrace: /);
+    expect(body["error"]?.split("\n").length).toBeLessThanOrEqual(5);
+    expect(body).not.toHaveProperty("sessionId");
+  });
+});

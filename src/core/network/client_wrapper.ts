@@ -1,0 +1,59 @@
+import axios, { type AxiosInstance } from "axios";
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../../config/app_info";
+import { AppPreferences } from "../../config/app_preferences";
+import { Configuration } from "../../config/configuration";
+import { connectTimeoutFetch } from "./connect_timeout_fetch";
+import { SessionInterceptor } from "./session_interceptor";
+import { InjectionToken } from "../di/service_locator";
+
+/** The registry's token of the shared HTTP client. */
+export const AppHttpClient = new InjectionToken<AxiosInstance>("AppHttpClient");
+
+/** Owner of the one HTTP client that every API service posts through. */
+export class ClientWrapper {
+  private readonly appClient: AxiosInstance;
+
+  constructor(deviceHeaders: ReadonlyMap<string, string>, options: { connectTimeoutMs?: number } = {}) {
+    this.appClient = axios.create({
+      baseURL: Configuration.baseUrl,
+      adapter: "fetch",
+      // No send or receive limit: only the connection has a time-out.
+      timeout: 0,
+      responseType: "json",
+      headers: ClientWrapper.buildDefaultHeaders(deviceHeaders),
+      env: { fetch: connectTimeoutFetch(options.connectTimeoutMs ?? Configuration.connectTimeoutMs) },
+    });
+    const interceptor = new SessionInterceptor();
+    this.appClient.interceptors.request.use((config) => interceptor.onRequest(config));
+  }
+
+  /** A client with the device facts of this moment; they are loaded by start-up. */
+  static createAppClient(options?: { connectTimeoutMs?: number }): Promise<ClientWrapper> {
+    if (!AppDeviceInfo.deviceId) throw new Error("The device id is not known yet");
+    const device = AppDeviceInfo.androidInfo;
+    const headers = new Map([
+      ["appVersion", AppPackageInfo.packageInfo.version],
+      ["osVersion", encodeURIComponent(device.osVersion)],
+      ["mobileModel", encodeURIComponent(device.model)],
+      ["language", AppLanguageInfo.languageCode],
+      ["platform", "1"],
+      ["mobileManufacture", encodeURIComponent(device.manufacturer)],
+      ["deviceId", AppDeviceInfo.deviceId],
+      ["registerationId", AppPreferences.fcmToken],
+    ]);
+    return Promise.resolve(new ClientWrapper(headers, options));
+  }
+
+  get client(): AxiosInstance {
+    return this.appClient;
+  }
+
+  /** The one change made to a live client: the language of later requests. */
+  updateHeader(languageCode: string): void {
+    this.appClient.defaults.headers["language"] = languageCode;
+  }
+
+  private static buildDefaultHeaders(deviceHeaders: ReadonlyMap<string, string>): Record<string, string> {
+    return { Accept: "application/json", "Content-Type": "application/json", ...Object.fromEntries(deviceHeaders) };
+  }
+}

@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakeService } from "../../../fake-service/server";
+import { scriptFault, loggedRequests, clearRequests } from "../../../fake-service/testing";
+import type { Script } from "../../../fake-service/control";
+import { AppPreferences } from "../../config/app_preferences";
+import { Configuration } from "../../config/configuration";
+import { startAgainstFake } from "../../test/service_fixture";
+import { ServerFailure, setConnectionTimeoutListener } from "../error/failures";
+import { DataFailed, DataSuccess } from "../resources/data_state";
+import { repositoryCall, setEnvelopeActions } from "../resources/process_api_response";
+import { ClientWrapper } from "./client_wrapper";
+import { postOperation } from "./post_operation";
+
+let fake: FakeService;
+let stores: Awaited<ReturnType<typeof startAgainstFake>>["stores"];
+
+beforeAll(async () => {
+  ({ fake, stores } = await startAgainstFake({ model: "Pixel 7 Pro", manufacturer: "Good Phones", osVersion: "14 beta" }));
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.reset();
+  stores.secure.values.delete("sessionId");
+  await AppPreferences.setConnectionType("1");
+});
+
+const echo = (wrapper: ClientWrapper, body?: Record<string, unknown>) =>
+  repositoryCall(() => postOperation(wrapper.client, "/EchoV1", body), (data) => data);
+
+async function sentBody(): Promise<unknown> {
+  const [request] = await loggedRequests(fake.url, "EchoV1");
+  return request?.body;
+}
+
+describe("session injection", () => {
+  it.each([
+    ["signed out: the operation's body exactly", false, { mediaId: "5" }, { mediaId: "5" }],
+    ["signed in: sessionId last", true, { mediaId: "5", type: "1" }, { mediaId: "5", type: "1", sessionId: "s-42" }],
+    ["signed in: a present sessionId keeps its place", true, { sessionId: "old", mediaId: "5" }, { sessionId: "s-42", mediaId: "5" }],
+    ["signed in: no fields", true, undefined, { sessionId: "s-42" }],
+  ])("%s", async (_case, signedIn, body, expected) => {
+    if (signedIn) stores.secure.values.set("sessionId", "s-42");
+    await echo(await ClientWrapper.createAppClient(), body);
+    const sent = await sentBody();
+    expect(sent).toEqual(expected);
+    expect(Object.keys(sent as object)).toEqual(Object.keys(expected));
+  });
+});
+
+describe("device headers", () => {
+  it("sends the device facts, percent-encoding model, maker and OS release", async () => {
+    await echo(await ClientWrapper.createAppClient());
+    const [request] = await loggedRequests(fake.url, "EchoV1");
+    expect(request?.headers).toMatchObject({
+      accept: "application/json",
+      "content-type": "application/json",
+      appversion: "1.0.0",
+      osversion: "14%20beta",
+      mobilemodel: "Pixel%207%20Pro",
+      language: "en",
+      platform: "1",
+      mobilemanufacture: "Good%20Phones",
+      registerationid: "",
+    });
+    expect(request?.headers["deviceid"]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-/);
+  });
+
+  it("after a language switch sends the new language and every other header unchanged", async () => {
+    const wrapper = await ClientWrapper.createAppClient();
+    await echo(wrapper);
+    const [before] = await loggedRequests(fake.url, "EchoV1");
+    await clearRequests(fake.url);
+    wrapper.updateHeader("ar");
+    await echo(wrapper);
+    const [after] = await loggedRequests(fake.url, "EchoV1");
+    const { language: oldLanguage, ...otherBefore } = before?.headers ?? {};
+    const { language: newLanguage, ...otherAfter } = after?.headers ?? {};
+    expect([oldLanguage, newLanguage]).toEqual(["en", "ar"]);
+    expect(otherAfter).toEqual(otherBefore);
+  });
+});
+
+describe("answers and client errors", () => {
+  const failureOf = (state: unknown) => ServerFailure.fromClientError((state as DataFailed<unknown>).error);
+
+  it.each<[string, Script, { message: string; code: string; kind: string }]>([
+    ["a service error code", { errorCode: "X9", errorMessage: "Nope" }, { message: "Nope", code: "X9", kind: "badResponse" }],
+    ["an HTML error page with status 500", { httpStatus: 500, rawBody: "<html><body>Oops</body></html>" }, { message: "There was an error , please try again", code: "", kind: "badResponse" }],
+    ["a 404 with the envelope", { httpStatus: 404, errorCode: "E404", errorMessage: "Missing" }, { message: "Missing", code: "E404", kind: "badResponse" }],
+    ["a dropped connection", { drop: true }, { message: "No Internet Connection", code: "NO_INTERNET", kind: "connectionError" }],
+  ])("%s gives the failure its kind names", async (_case, script, expected) => {
+    await scriptFault(fake.url, { operation: "EchoV1", ...script });
+    const state = await echo(await ClientWrapper.createAppClient());
+    expect(state).toBeInstanceOf(DataFailed);
+    expect((state as DataFailed<unknown>).error.kind).toBe(expected.kind);
+    expect(failureOf(state)).toEqual(new ServerFailure(expected.message, expected.code));
+  });
+
+  it.each<[string, Script, RegExp]>([
+    ["no body", { rawBody: "", contentType: "application/json" }, /without a body/],
+    ["a body that is not a JSON object", { rawBody: "[1,2]", contentType: "application/json" }, /not a JSON object/],
+    ["a text key holding a number", { rawBody: '{"ErrorCode":1,"ErrorMessage":""}', contentType: "application/json" }, /"ErrorCode" is a number/],
+    ["a text that is not JSON", { rawBody: "ok", contentType: "text/plain" }, /not a JSON object/],
+  ])("an answer with %s cannot be read and raises", async (_case, script, message) => {
+    await scriptFault(fake.url, { operation: "EchoV1", ...script });
+    await expect(echo(await ClientWrapper.createAppClient())).rejects.toThrow(message);
+  });
+
+  it("gives up when the headers do not arrive within the connect time-out, and says so", async () => {
+    const onTimeout = vi.fn();
+    setConnectionTimeoutListener(onTimeout);
+    await scriptFault(fake.url, { operation: "EchoV1", delayMs: 600 });
+    const state = await echo(await ClientWrapper.createAppClient({ connectTimeoutMs: 150 }));
+    expect(failureOf(state)).toEqual(new ServerFailure("Connection timeout with api server", "CONNECTION_TIMEOUT"));
+    expect(onTimeout).toHaveBeenCalledOnce();
+  });
+
+  it("waits for a slow body once the headers have arrived in time", async () => {
+    await scriptFault(fake.url, { operation: "EchoV1", bodyDelayMs: 400 });
+    const state = await echo(await ClientWrapper.createAppClient({ connectTimeoutMs: 150 }), { a: "1" });
+    expect(state).toBeInstanceOf(DataSuccess);
+  });
+});
+
+describe("the envelope's side effects", () => {
+  it("switches the media addresses to the second host set before the caller sees the result", async () => {
+    await scriptFault(fake.url, { operation: "EchoV1", connectionType: "2" });
+    const state = await echo(await ClientWrapper.createAppClient());
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect(Configuration.mediaServer).toBe(`${fake.url}/c/media/`);
+    await vi.waitFor(() => expect(stores.secure.values.get("connectionType")).toBe("2"));
+  });
+
+  it("signs the user out on AUTH13 and still returns the service's message", async () => {
+    const signOut = vi.fn();
+    setEnvelopeActions({ forcedUpdate: () => undefined, signOut });
+    await scriptFault(fake.url, { operation: "EchoV1", errorCode: "AUTH13", errorMessage: "Session expired" });
+    const state = await echo(await ClientWrapper.createAppClient());
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(ServerFailure.fromClientError((state as DataFailed<unknown>).error)).toEqual(new ServerFailure("Session expired", "AUTH13"));
+  });
+
+  it.each([
+    ["an inner TotalCount of an object", { TotalCount: "7", Items: [] }, "7"],
+    ["a list, which has none", [1, 2], null],
+  ])("reads the total count from %s", async (_case, returnedData, expected) => {
+    await scriptFault(fake.url, { operation: "EchoV1", returnedData });
+    const state = await echo(await ClientWrapper.createAppClient());
+    expect((state as DataSuccess<unknown>).totalCount).toEqual(expected);
+  });
+
+  it("answers the empty text for an empty ReturnedData without calling the mapper", async () => {
+    await scriptFault(fake.url, { operation: "EchoV1", returnedData: "" });
+    const mapper = vi.fn();
+    const { client } = await ClientWrapper.createAppClient();
+    const state = await repositoryCall(() => postOperation(client, "/EchoV1"), mapper);
+    expect((state as DataSuccess<unknown>).data).toBe("");
+    expect(mapper).not.toHaveBeenCalled();
+  });
+});

@@ -18,8 +18,8 @@ async function start(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container, {
-    // A failed render is printed only; its page shows its own error view and the app goes on.
-    onCaughtError: (error, info) => console.error("View error:", error, info.componentStack),
+    // Each page's boundary prints its own failed render; the app goes on.
+    onCaughtError: () => undefined,
     onRecoverableError: (error) => debugPrint("Recovered view error:", error),
   }).render(<MyApp />);
 }

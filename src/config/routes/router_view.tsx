@@ -3,6 +3,7 @@ import { AppRouter } from "./app_router";
 import type { AppRoute } from "./route_tree";
 import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
 import { NotFoundPage } from "../../core/widgets/placeholder_page";
+import { PageErrorBoundary } from "../../core/widgets/page_error_boundary";
 import "./transitions.css";
 
 export interface ShellProps {
@@ -45,9 +46,11 @@ function Layer({ entry, state, leaving, index }: { entry: PageEntry<AppRoute>; s
   return (
     <div className={className} style={{ zIndex: index + 1 }} data-route={entry.route.path} inert={!isTop} aria-hidden={!isTop}>
       <PageContext.Provider value={{ entry, isTop }}>
-        <Suspense fallback={<div className="route-loading" />}>
-          <RoutePage entry={entry} />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="route-loading" />}>
+            <RoutePage entry={entry} />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );

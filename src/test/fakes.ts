@@ -2,26 +2,19 @@ import { MemoryPreferenceStore } from "../platform/preference_store";
 import type { SecureStore } from "../platform/secure_store";
 
 /** An in-memory encrypted store whose reads can be made to fail like a damaged keystore. */
-export class FakeSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
+export class FakeSecureStore extends MemoryPreferenceStore implements SecureStore {
   readonly unreadable = new Set<string>();
-  get(key: string) {
+  override get(key: string) {
     if (this.unreadable.has(key)) return Promise.reject(new Error("BAD_DECRYPT"));
-    return Promise.resolve(this.values.get(key) ?? null);
+    return super.get(key);
   }
-  set(key: string, value: string) {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.values.delete(key);
+  override remove(key: string) {
     this.unreadable.delete(key);
-    return Promise.resolve();
+    return super.remove(key);
   }
-  clear() {
-    this.values.clear();
+  override clear() {
     this.unreadable.clear();
-    return Promise.resolve();
+    return super.clear();
   }
 }
 

@@ -24,6 +24,7 @@ function environmentFile(serviceUrl: string): string {
     "APPLICATION_ID=sonvira-e2e",
     `STORE_PAGE_URL=${serviceUrl}/store`,
     "CONNECT_TIMEOUT_SECONDS=1",
+    "SHARE_BASE_URL=https://share.sonvira.example",
   ].join("\n");
 }
 

@@ -43,13 +43,16 @@ function useBackGesture(): void {
     const removeRouterHandler = backDispatcher.add(() => router.pop());
     const onBack = () => (backDispatcher.dispatch() ? "handled" : "leave");
     const { native, appControl } = platform();
+    const handOver = (location: string) => void AppRouter.openHandedOver(location);
     const detach = native
       ? appControl.onBackButton(() => {
           if (onBack() === "leave") appControl.exit();
         })
-      : attachBrowserHistory(router, onBack);
+      : attachBrowserHistory(router, onBack, handOver);
+    const stopLinks = native ? appControl.onAppLink(handOver) : () => undefined;
     return () => {
       detach();
+      stopLinks();
       removeRouterHandler();
     };
   }, []);

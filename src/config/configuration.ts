@@ -70,6 +70,10 @@ export const Configuration = {
     const seconds = Number(read("CONNECT_TIMEOUT_SECONDS"));
     return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 25_000;
   },
+  /** The https address on the share host that share links start with. */
+  get shareBaseUrl() {
+    return read("SHARE_BASE_URL").replace(/\/$/, "");
+  },
   /** The app's page in the store, opened for a required update. */
   get storePageUrl() {
     return read("STORE_PAGE_URL");

@@ -5,6 +5,8 @@ export interface AppControl {
   exit(): void;
   /** Calls `handler` on the Android back button; returns the function that stops it. */
   onBackButton(handler: () => void): () => void;
+  /** Calls `handler` with the path of each link that opens the app (Android intents). */
+  onAppLink(handler: (location: string) => void): () => void;
 }
 
 export const capacitorAppControl = (native: boolean): AppControl => ({
@@ -15,6 +17,14 @@ export const capacitorAppControl = (native: boolean): AppControl => ({
   onBackButton(handler) {
     if (!native) return () => undefined;
     const listening = App.addListener("backButton", handler);
+    return () => void listening.then((listener) => listener.remove());
+  },
+  onAppLink(handler) {
+    if (!native) return () => undefined;
+    const listening = App.addListener("appUrlOpen", ({ url }) => {
+      const { pathname, search } = new URL(url);
+      handler(`${pathname}${search}`);
+    });
     return () => void listening.then((listener) => listener.remove());
   },
 });

@@ -10,6 +10,7 @@ const marker = "sonvira";
 export function attachBrowserHistory<R extends RouteDefinition>(
   navigator: StackNavigator<R>,
   onBack: () => "handled" | "leave",
+  onHandedOver: (location: string) => void,
   base = import.meta.env.BASE_URL,
 ): () => void {
   const url = (location: string) => `${base.replace(/\/$/, "")}${location}`;
@@ -27,12 +28,11 @@ export function attachBrowserHistory<R extends RouteDefinition>(
       return;
     }
     if (state?.[marker] === "guard") return;
-    // A location the browser handed over (forward button, an address pushed from outside):
-    // it goes through the redirect like any navigation.
+    // A location the browser handed over (forward button, an address pushed from outside).
     const handedOver = initialBrowserLocation(base);
     window.history.replaceState({ [marker]: "base" }, "", url(navigator.current.location));
     rearm();
-    void navigator.go(handedOver);
+    onHandedOver(handedOver);
   };
   window.addEventListener("popstate", onPopState);
   return () => {

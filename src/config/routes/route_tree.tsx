@@ -12,6 +12,8 @@ export interface AppRoute extends RouteDefinition {
   readonly page: ComponentType<PageProps> | LazyExoticComponent<ComponentType<PageProps>>;
   /** Building this page ends the start-up phase of the redirect. */
   readonly marksFirstPageBuilt?: boolean;
+  /** False for pages that need an extra object or take an address: never opened from outside. */
+  readonly openableFromOutside?: boolean;
 }
 
 type PageModule = Record<string, ComponentType<PageProps>>;
@@ -41,6 +43,7 @@ const inBranch = (branch: number, path: string, page: AppRoute["page"], name?: s
 });
 
 const home = (path: string, page: AppRoute["page"], name?: string) => inBranch(0, path, page, name);
+const internal = (route: AppRoute): AppRoute => ({ ...route, openableFromOutside: false });
 const search = (path: string, page: AppRoute["page"], name?: string) => inBranch(1, path, page, name);
 const library = (path: string, page: AppRoute["page"], name?: string) => inBranch(2, path, page, name);
 const soon = placeholderPage;
@@ -66,7 +69,7 @@ export const routeTree: readonly AppRoute[] = [
   top("/video_details/:id", soon("VideoDetailsPage"), "horizontal"),
   top("/related_videos/:id", soon("RelatedVideosPage"), "horizontal"),
   top("/reportAnIssue/:id", soon("ReportAnIssuePage"), "horizontal"),
-  top("/ads/:adsLink/:fromVideo", soon("AdsPage")),
+  internal(top("/ads/:adsLink/:fromVideo", soon("AdsPage"))),
 
   home("/home", soon("HomePage"), "home"),
   home("/notifications", soon("NotificationsPage")),
@@ -75,15 +78,15 @@ export const routeTree: readonly AppRoute[] = [
   home("/trending_songs", soon("TrendingSongsPage")),
   home("/albums", soon("AlbumsPage")),
   home("/artists", soon("ArtistsPage")),
-  home("/artist_songs/:id", soon("ArtistSongsPage")),
-  home("/artist_albums/:id", soon("ArtistAlbumsPage")),
-  home("/artist_playlists/:id", soon("ArtistPlaylistsPage")),
-  home("/artist_videos/:id/:songId", soon("ArtistVideosPage")),
-  home("/artist_news/:id", soon("ArtistNewsPage")),
-  home("/artist_events/:id", soon("ArtistEventsPage")),
-  home("/artist_gallery/:id", soon("ArtistGalleryPage")),
+  internal(home("/artist_songs/:id", soon("ArtistSongsPage"))),
+  internal(home("/artist_albums/:id", soon("ArtistAlbumsPage"))),
+  internal(home("/artist_playlists/:id", soon("ArtistPlaylistsPage"))),
+  internal(home("/artist_videos/:id/:songId", soon("ArtistVideosPage"))),
+  internal(home("/artist_news/:id", soon("ArtistNewsPage"))),
+  internal(home("/artist_events/:id", soon("ArtistEventsPage"))),
+  internal(home("/artist_gallery/:id", soon("ArtistGalleryPage"))),
   home("/artist_search/:id/:name", soon("ArtistSearchPage")),
-  home("/gallery/:index", soon("GalleryPage")),
+  internal(home("/gallery/:index", soon("GalleryPage"))),
   home("/top_songs", soon("TopSongsPage")),
   home("/videos", soon("VideosPage")),
   home("/playlists", soon("PlaylistsPage")),
@@ -111,7 +114,7 @@ export const routeTree: readonly AppRoute[] = [
   library("/favourites", soon("MyFavoritesPage")),
   library("/profile", soon("AccountPage")),
   library("/edit_personal_details/:gsmDetails", soon("PersonalDetailsPage")),
-  library("/crop_profile_image", soon("CropProfileImagePage")),
+  internal(library("/crop_profile_image", soon("CropProfileImagePage"))),
   library("/settings", soon("SettingsPage")),
   library("/helpCenter", soon("HelpCenterPage")),
   library("/helpCenterItem/:id", soon("HelpCenterItemDetailsPage")),

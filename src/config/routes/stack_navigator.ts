@@ -161,6 +161,8 @@ export class StackNavigator<R extends RouteDefinition> {
       // A redirected navigation replaces the stack, as a fresh go would.
       mode = "go";
     }
+    // Redirected to the page already shown: the app stays where it is.
+    if (location !== requested && this.snapshot.top && location === this.snapshot.location) return;
     this.apply(location, location === requested ? extra : undefined, mode);
   }
 

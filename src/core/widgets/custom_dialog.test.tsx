@@ -27,7 +27,7 @@ const handles: DialogHandle[] = [];
 
 beforeEach(() => {
   exit.mockReset();
-  installPlatform(fakePlatform({}, { appControl: { exit, onBackButton: () => () => undefined } }));
+  installPlatform(fakePlatform({}, { appControl: { ...fakePlatform().appControl, exit } }));
 });
 
 afterEach(() => {

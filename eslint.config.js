@@ -22,8 +22,9 @@ const featureDataRule = {
       ImportDeclaration(node) {
         const spec = node.source.value;
         if (typeof spec !== "string" || !spec.startsWith(".")) return;
-        const [target, layer] = featureOf(resolve(dirname(context.filename), spec));
-        if (target && target !== ".." && target !== source && layer === "data") {
+        const [target, layer, part] = featureOf(resolve(dirname(context.filename), spec));
+        // data/models is the JSON form of the shared records: a media answer embeds artists and categories.
+        if (target && target !== ".." && target !== source && layer === "data" && part !== "models") {
           context.report({ node, messageId: "data", data: { target, source } });
         }
       },
@@ -50,6 +51,23 @@ export default tseslint.config(
   {
     files: ["src/core/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", noFeatureImports] },
+  },
+  {
+    // The layout puts the media-item conversion in core/utils; it reads the songs, radio and artist records.
+    files: ["src/core/utils/media_converter.ts", "src/core/utils/media_converter.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/features/*/data/**", "**/features/*/presentation/**", "**/features/*/domain/repository/**", "**/features/*/domain/usecases/**"],
+              message: "The conversion may read a feature's records, nothing else of it.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ["src/features/**/*.{ts,tsx}"],

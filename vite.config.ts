@@ -7,6 +7,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
+  // The SQLite worker splits into chunks (the engine, its wasm), which classic workers cannot load.
+  worker: { format: "es" },
+  // Pre-bundling would move the engine away from its sqlite3.wasm, which it finds beside itself.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
     sourcemap: true,

@@ -195,6 +195,17 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     else sendText(res, 404, `No media at ${path}`);
   }
 
+  /** A picture a user uploaded, else the generated one for the path. */
+  function sendImage(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const uploaded = state.uploadedImages.get(path);
+    if (!uploaded) {
+      sendBytes(req, res, Buffer.from(svgFor(path)), "image/svg+xml");
+      return;
+    }
+    const jpeg = uploaded[0] === 0xff && uploaded[1] === 0xd8;
+    sendBytes(req, res, uploaded, jpeg ? "image/jpeg" : "image/png");
+  }
+
   function handleRadio(req: IncomingMessage, res: ServerResponse, id: string): void {
     const station = byId(catalogue.radios, id);
     if (!station) {
@@ -299,9 +310,10 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     const image = IMAGE_PATH.exec(path);
     const radio = RADIO_PATH.exec(path);
     if (media) handleMedia(req, res, media[1] ?? "");
-    else if (image) sendBytes(req, res, Buffer.from(svgFor(image[1] ?? "")), "image/svg+xml");
+    else if (image) sendImage(req, res, image[1] ?? "");
     else if (radio) handleRadio(req, res, radio[1] ?? "");
     else if (path === "/store") sendText(res, 200, "Sonvira on the local store: the newest version would install from here.");
+    else if (path === "/info/privacy-policy" || path === "/info/terms-of-use") sendText(res, 200, `Sonvira ${path.slice(6).replace(/-/g, " ")} (local copy).`);
     else sendText(res, 404, `Nothing at ${path}`);
   }
 

@@ -9,6 +9,8 @@ export interface Profile {
   email: string;
   gender: string;
   birthDate: string;
+  /** City id, "1" to "14"; "" until given. */
+  city: string;
   photo: string;
 }
 
@@ -133,6 +135,8 @@ export class FakeState {
   /** The last code issued per mobile, kept even after use so tests can read it. */
   readonly lastCodes = new Map<string, IssuedCode>();
   readonly userData = new Map<number, UserData>();
+  /** Pictures users uploaded, by their path under the image host ("Files/images/..."). */
+  readonly uploadedImages = new Map<string, Buffer>();
   private nextId = 1;
   private readonly sms: (line: string) => void;
 
@@ -148,6 +152,7 @@ export class FakeState {
     this.pendingCodes.clear();
     this.lastCodes.clear();
     this.userData.clear();
+    this.uploadedImages.clear();
     this.nextId = 1;
     this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,
@@ -170,7 +175,7 @@ export class FakeState {
       mobile,
       passwordHash: hashPassword(input.password),
       verified: input.verified ?? false,
-      profile: { firstName: "", lastName: "", email: "", gender: "", birthDate: "", photo: "", ...input.profile },
+      profile: { firstName: "", lastName: "", email: "", gender: "", birthDate: "", city: "", photo: "", ...input.profile },
       createdAt: new Date().toISOString(),
     };
     this.accounts.set(account.id, account);

@@ -5,7 +5,7 @@ import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
 import { RouterView } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
-import { BlocProviders, BlocScope } from "./core/bloc";
+import { BlocProviders, BlocScope, provide } from "./core/bloc";
 import { applyScreenScale, screenFactors } from "./core/utils/scaling";
 import { DialogHost } from "./core/widgets/custom_dialog";
 import { ToastHost } from "./core/widgets/toast_host";
@@ -15,7 +15,9 @@ import { platform } from "./platform/platform";
 import { setConnectionTimeoutListener } from "./core/error/failures";
 import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
 import { setEnvelopeActions } from "./core/resources/process_api_response";
-import { clearSessionAndRebuild } from "./injection_container";
+import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
+import { Logout } from "./features/authentication/presentation/bloc/auth_event";
+import { sl } from "./injection_container";
 import "./app.css";
 
 function applyTheme(theme: Theme, languageCode: string): void {
@@ -58,13 +60,25 @@ function useBackGesture(): void {
   }, []);
 }
 
+let appScope: BlocScope | undefined;
+
+/**
+ * The app-wide state holders, each made from the registry on first read and
+ * kept for the life of the process; the envelope handler reaches them here.
+ */
+export function appBlocs(): BlocScope {
+  appScope ??= new BlocScope([provide(AuthBloc, () => sl.get(AuthBloc))]);
+  return appScope;
+}
+
 /** What answers of the service make the app do besides failing. */
 function useServiceReactions(): void {
   useEffect(() => {
     const router = AppRouter.router;
     setEnvelopeActions({
       forcedUpdate: showForcedUpdateDialog,
-      signOut: () => void clearSessionAndRebuild().then(() => router.go("/login")),
+      // The shell answers the logout by going to sign-in.
+      signOut: () => void appBlocs().read(AuthBloc).add(new Logout()),
     });
     setConnectionTimeoutListener(() => void router.replace("/connection_timeout"));
   }, []);
@@ -72,7 +86,7 @@ function useServiceReactions(): void {
 
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
 export function MyApp() {
-  const [scope] = useState(() => new BlocScope([]));
+  const [scope] = useState(appBlocs);
   const languageCode = AppLanguageInfo.languageCode;
   const theme = useMemo(
     () => (AppThemeInfo.isLight ? lightTheme(languageCode) : darkTheme(languageCode)),

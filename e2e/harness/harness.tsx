@@ -10,6 +10,7 @@ import { DataFailed } from "../../src/core/resources/data_state";
 import { repositoryCall } from "../../src/core/resources/process_api_response";
 import { SharedStorage } from "../../src/core/storage/shared_storage";
 import { StorageData } from "../../src/core/storage/storage_data";
+import { SQLiteHelper } from "../../src/core/utils/sqlite_helper";
 import { CustomNoInternetConnection } from "../../src/core/widgets/state_pages";
 import { sl } from "../../src/injection_container";
 
@@ -35,6 +36,11 @@ const harness = {
     if (!(state instanceof DataFailed)) return "success";
     const failure = ServerFailure.fromClientError(state.error);
     return { message: failure.errorMessage, code: failure.errorCode };
+  },
+  /** The downloads database the app opened at start-up. */
+  downloads: {
+    insert: (mediaInfo: string, gsm: string, mediaId: string) => SQLiteHelper.instance.insertMediaItem(mediaInfo, gsm, mediaId),
+    list: (gsm: string) => SQLiteHelper.instance.getAllMediaItems(gsm),
   },
   signIn: (sessionId: string) => SharedStorage.set(StorageData.sessionId, sessionId),
   sessionId: () => SharedStorage.sessionId(),

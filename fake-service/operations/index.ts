@@ -1,11 +1,13 @@
 // The operation registry. Each family (auth, catalogue, library...) lives in its own file
 // and exports a list of operations, added to `families` below.
 import { appCoreOperations } from "./app_core";
+import { authOperations } from "./auth";
 import type { Operation } from "./kit";
+import { mediaOperations } from "./media";
 
 export type { Operation, OperationContext, OperationResult } from "./kit";
 
-const families: readonly (readonly Operation[])[] = [appCoreOperations];
+const families: readonly (readonly Operation[])[] = [appCoreOperations, authOperations, mediaOperations];
 
 export class OperationRegistry {
   private readonly byName = new Map<string, Operation>();

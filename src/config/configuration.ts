@@ -74,6 +74,10 @@ export const Configuration = {
   get shareBaseUrl() {
     return read("SHARE_BASE_URL").replace(/\/$/, "");
   },
+  /** The service's information site, home of "/privacy-policy" and "/terms-of-use". */
+  get informationSiteUrl() {
+    return read("INFO_SITE_URL").replace(/\/$/, "");
+  },
   /** The app's page in the store, opened for a required update. */
   get storePageUrl() {
     return read("STORE_PAGE_URL");

@@ -48,4 +48,47 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly or = "أو";
   readonly listenOffline = "استمع بدون انترنيت";
   readonly connectionTimedOut = "انتهت مهلة الاتصال. يرجى المحاولة مرة أخرى.";
+
+  // Sign-in, registration and personal details.
+  readonly login = "تسجيل الدخول";
+  readonly mobileNumber = "رقم الموبايل";
+  readonly password = "كلمة المرور";
+  readonly confirmPassword = "تأكيد كلمة المرور";
+  readonly forgotPassword = "نسيت كلمة المرور؟";
+  readonly loggingIn = "جاري تسجيل الدخول…";
+  readonly byContinuingYouAgree = "بالمتابعة، فإنك توافق على";
+  readonly privacyPolicy = "سياسة الخصوصية";
+  readonly and = "و";
+  readonly termsOfUse = "شروط الاستخدام";
+  readonly dontHaveAccount = "ليس لديك حساب؟";
+  readonly register = "إنشاء حساب";
+  readonly createAccount = "إنشاء حساب";
+  readonly creatingAccount = "جاري إنشاء الحساب…";
+  readonly iAgreeToThe = "أوافق على";
+  readonly alreadyUser = "لديك حساب؟";
+  readonly accountVerification = "تأكيد الحساب";
+  readonly verifyAccount = "أكد حسابك";
+  readonly verifying = "جاري التأكيد…";
+  readonly didntReceiveCode = "لم يصلك الرمز؟";
+  readonly resendCode = "إعادة إرسال الرمز";
+  readonly personalDetails = "معلومات شخصية";
+  readonly firstName = "الاسم الأول";
+  readonly lastName = "الاسم الأخير";
+  readonly gender = "الجنس";
+  readonly male = "ذكر";
+  readonly female = "أنثى";
+  readonly dateOfBirth = "تاريخ الميلاد";
+  readonly city = "المدينة";
+  readonly save = "حفظ";
+  readonly saving = "جاري الحفظ…";
+  readonly continueText = "متابعة";
+  readonly processing = "جاري المعالجة…";
+  readonly profileEdited = "تم تعديل الحساب";
+  // Accessible labels of the sign-in screens' icon buttons and code field.
+  readonly showPassword = "إظهار كلمة المرور";
+  readonly hidePassword = "إخفاء كلمة المرور";
+  readonly verificationCode = "رمز التحقق";
+  readonly changePhoto = "تغيير الصورة";
+  readonly closeLabel = "إغلاق";
+  readonly cropPhoto = "قص الصورة";
 }

@@ -48,4 +48,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly or = "OR";
   readonly listenOffline = "Listen Offline";
   readonly connectionTimedOut = "Connection timed out. Please try again.";
+
+  // Sign-in, registration and personal details.
+  readonly login = "Login";
+  readonly mobileNumber = "Mobile Number";
+  readonly password = "Password";
+  readonly confirmPassword = "Confirm Password";
+  readonly forgotPassword = "Forgot password?";
+  readonly loggingIn = "Logging in...";
+  readonly byContinuingYouAgree = "By continuing, you agree to our";
+  readonly privacyPolicy = "Privacy Policy";
+  readonly and = "and";
+  readonly termsOfUse = "Terms of Use";
+  readonly dontHaveAccount = "Don't have an account? ";
+  readonly register = "Register";
+  readonly createAccount = "Create an account";
+  readonly creatingAccount = "Creating account...";
+  readonly iAgreeToThe = "I agree to the";
+  readonly alreadyUser = "Already a user? ";
+  readonly accountVerification = "Account Verification";
+  readonly verifyAccount = "Verify Account";
+  readonly verifying = "Verifying...";
+  readonly didntReceiveCode = "Didn't receive code? ";
+  readonly resendCode = "Resend code";
+  readonly personalDetails = "Personal Details";
+  readonly firstName = "First Name";
+  readonly lastName = "Last Name";
+  readonly gender = "Gender";
+  readonly male = "Male";
+  readonly female = "Female";
+  readonly dateOfBirth = "Date of Birth";
+  readonly city = "City";
+  readonly save = "Save";
+  readonly saving = "Saving...";
+  readonly continueText = "Continue";
+  readonly processing = "Processing...";
+  readonly profileEdited = "Profile Edited";
+  // Accessible labels of the sign-in screens' icon buttons and code field.
+  readonly showPassword = "Show password";
+  readonly hidePassword = "Hide password";
+  readonly verificationCode = "Verification code";
+  readonly changePhoto = "Change photo";
+  readonly closeLabel = "Close";
+  readonly cropPhoto = "Crop";
 }

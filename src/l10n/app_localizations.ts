@@ -63,6 +63,49 @@ export interface AppLocalizations {
   readonly clear: string;
   /** Accessible label of page dot `index` (1-based) of `count`. */
   readonly pageOf: (index: number, count: number) => string;
+
+  // Sign-in, registration and personal details.
+  readonly login: string;
+  readonly mobileNumber: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly forgotPassword: string;
+  readonly loggingIn: string;
+  readonly byContinuingYouAgree: string;
+  readonly privacyPolicy: string;
+  readonly and: string;
+  readonly termsOfUse: string;
+  readonly dontHaveAccount: string;
+  readonly register: string;
+  readonly createAccount: string;
+  readonly creatingAccount: string;
+  readonly iAgreeToThe: string;
+  readonly alreadyUser: string;
+  readonly accountVerification: string;
+  readonly verifyAccount: string;
+  readonly verifying: string;
+  readonly didntReceiveCode: string;
+  readonly resendCode: string;
+  readonly personalDetails: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly gender: string;
+  readonly male: string;
+  readonly female: string;
+  readonly dateOfBirth: string;
+  readonly city: string;
+  readonly save: string;
+  readonly saving: string;
+  readonly continueText: string;
+  readonly processing: string;
+  readonly profileEdited: string;
+  // Accessible labels of the sign-in screens' icon buttons and code field.
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly verificationCode: string;
+  readonly changePhoto: string;
+  readonly closeLabel: string;
+  readonly cropPhoto: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -4,9 +4,13 @@ import { bundledAssets, type Assets } from "./assets";
 import { capacitorConnectivity, type Connectivity } from "./connectivity";
 import { capacitorDeviceFacts, type DeviceFacts } from "./device_facts";
 import { webDocuments, type Documents } from "./documents";
+import { fileInputImagePicker, type ImagePicker } from "./image_picker";
+import type { MediaSession } from "./media_session";
+import { createMediaSession } from "./media_session_ports";
 import { capacitorOrientation, type Orientation } from "./orientation";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
 import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
+import { WorkerSqlDriver, type SqlDriver } from "./sql_driver";
 import { capacitorUrlLauncher, type UrlLauncher } from "./url_launcher";
 
 /** Every platform facility the app uses; chosen once at start-up, faked in tests. */
@@ -21,6 +25,9 @@ export interface Platform {
   readonly appControl: AppControl;
   readonly assets: Assets;
   readonly documents: Documents;
+  readonly sql: SqlDriver;
+  readonly imagePicker: ImagePicker;
+  readonly mediaSession: MediaSession;
 }
 
 export function createPlatform(): Platform {
@@ -36,6 +43,10 @@ export function createPlatform(): Platform {
     appControl: capacitorAppControl(native),
     assets: bundledAssets,
     documents: webDocuments,
+    // The WebView runs the same worker and pool as the browser.
+    sql: new WorkerSqlDriver(),
+    imagePicker: fileInputImagePicker,
+    mediaSession: createMediaSession(native),
   };
 }
 

@@ -1,11 +1,13 @@
 import type { Platform } from "../platform/platform";
 import { MemoryPreferenceStore } from "../platform/preference_store";
-import { FakeSecureStore } from "./fakes";
+import { MemorySqlDriver } from "../platform/sql_driver";
+import { FakeMediaSession, FakeSecureStore } from "./fakes";
 
 /** A platform of in-memory facilities; `assets` serves the texts it is given. */
 export function fakePlatform(assets: Record<string, string> = {}, overrides: Partial<Platform> = {}): Platform & {
   preferences: MemoryPreferenceStore;
   secureStore: FakeSecureStore;
+  mediaSession: FakeMediaSession;
 } {
   return {
     native: false,
@@ -39,6 +41,9 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
       url: (path) => `/${path}`,
     },
     documents: { documentsPath: () => Promise.resolve("documents"), fileExistsSync: () => false },
+    sql: new MemorySqlDriver(),
+    imagePicker: { pickImage: () => Promise.resolve(null) },
+    mediaSession: new FakeMediaSession(),
     ...overrides,
-  } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore };
+  } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

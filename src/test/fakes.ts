@@ -1,3 +1,4 @@
+import type { MediaSession, MediaSessionConfig, MediaSessionHandler } from "../platform/media_session";
 import { MemoryPreferenceStore } from "../platform/preference_store";
 import type { SecureStore } from "../platform/secure_store";
 
@@ -22,4 +23,17 @@ export function fakeStores() {
   const preferences = new MemoryPreferenceStore();
   const secure = new FakeSecureStore();
   return { preferences, secure, documentsPath: () => Promise.resolve("/data/documents") };
+}
+
+/** A media session that only records what it was given and makes the handler. */
+export class FakeMediaSession implements MediaSession {
+  readonly configs: MediaSessionConfig[] = [];
+  readonly handlers: MediaSessionHandler[] = [];
+
+  init<H extends MediaSessionHandler>(builder: () => H, config: MediaSessionConfig): Promise<H> {
+    const handler = builder();
+    this.configs.push(config);
+    this.handlers.push(handler);
+    return Promise.resolve(handler);
+  }
 }

@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../injection_container";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearSessionAndRebuild, sl } from "../../injection_container";
 import { installPlatform } from "../../platform/platform";
 import { AppLanguageInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
 import { Configuration } from "../../config/configuration";
 import { fakePlatform } from "../../test/fake_platform";
+import { SharedStorage } from "../storage/shared_storage";
+import { SQLiteHelper } from "../utils/sqlite_helper";
+import type { SqlDatabase } from "../../platform/sql_driver";
 import { Bindings, type StartupStep } from "./bindings";
 
 const env = { "local_config.env": "HOST_IP=http://127.0.0.1:1\nWEB_SERVICE=api\n" };
 const noStep: StartupStep = { run: () => Promise.resolve() };
 
 beforeEach(() => sl.reset());
+afterEach(() => vi.restoreAllMocks());
 
 describe("Bindings.init", () => {
   it("on a first run wipes both stores after the facts are loaded, keeping them in memory", async () => {
@@ -44,5 +48,32 @@ describe("Bindings.init", () => {
     const audio = { run: vi.fn(() => Promise.resolve()) };
     await expect(Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio })).rejects.toThrow();
     expect(audio.run).not.toHaveBeenCalled();
+  });
+});
+
+describe("the downloads database at start-up", () => {
+  it("is open before the preference stores are, and the registry holds its one helper first, also after a rebuild", async () => {
+    const platform = fakePlatform(env);
+    installPlatform(platform);
+    const order: string[] = [];
+    const database = Object.getOwnPropertyDescriptor(SQLiteHelper.prototype, "database")?.get;
+    vi.spyOn(SQLiteHelper.instance, "database", "get").mockImplementation(() =>
+      (database?.call(SQLiteHelper.instance) as Promise<SqlDatabase>).then((db) => (order.push("database open"), db)),
+    );
+    const init = SharedStorage.init.bind(SharedStorage);
+    vi.spyOn(SharedStorage, "init").mockImplementation((stores) => (order.push("SharedStorage.init"), init(stores)));
+    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });
+    expect(order).toEqual(["database open", "SharedStorage.init"]);
+    expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
+    await clearSessionAndRebuild();
+    expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
+    expect(sl.get(SQLiteHelper)).toBe(SQLiteHelper.instance);
+  });
+
+  it("ends start-up when it cannot be opened", async () => {
+    vi.spyOn(SQLiteHelper.instance, "database", "get").mockRejectedValue(new Error("pool is locked"));
+    const push = { run: vi.fn(() => Promise.resolve()) };
+    await expect(Bindings.init({ platform: fakePlatform(env), pushMessaging: push, audioService: noStep })).rejects.toThrow("pool is locked");
+    expect(push.run).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { Blocs } from "../bloc/bloc";
 import { MyBlocObserver } from "../bloc/my_bloc_observer";
 import { SharedStorage } from "../storage/shared_storage";
 import { StorageData } from "../storage/storage_data";
+import { SQLiteHelper } from "../utils/sqlite_helper";
 
 /** A start-up step whose content comes with its own feature (push messaging, the audio service). */
 export interface StartupStep {
@@ -47,8 +48,10 @@ export class Bindings {
     await SharedStorage.clearEverything();
   }
 
-  private static initializeStorage(platform: Platform): Promise<void> {
-    return SharedStorage.init({
+  private static async initializeStorage(platform: Platform): Promise<void> {
+    // The downloads database first, so it is opened once and every later call finds it open.
+    await SQLiteHelper.instance.database;
+    await SharedStorage.init({
       preferences: platform.preferences,
       secure: platform.secureStore,
       documentsPath: () => platform.documents.documentsPath(),

@@ -56,9 +56,10 @@ export class ServerFailure extends Failure {
   }
 }
 
+/** Offline; state holders differ in the code they keep ("e" or ""), each as its own rules say. */
 export class ConnectionFailure extends Failure {
-  constructor() {
-    super("No Internet Connection", "e");
+  constructor(errorCode: "e" | "" = "e") {
+    super("No Internet Connection", errorCode);
   }
   override toString(): string {
     return `ConnectionFailure{errorMessage: ${this.errorMessage}}`;

@@ -7,3 +7,8 @@ export interface UseCase<T, Params> {
 
 /** The parameters of an operation without input. */
 export class NoParams {}
+
+/** An operation answered on the device: there is no service answer to wrap, so no `DataState`. */
+export interface LocalUseCase<T, Params> {
+  call(params: Params): Promise<T>;
+}

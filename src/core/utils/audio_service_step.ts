@@ -1,10 +1,50 @@
+import { sl } from "../../injection_container";
+import type { MediaSessionConfig } from "../../platform/media_session";
+import { platform } from "../../platform/platform";
 import type { StartupStep } from "../config/bindings";
+import { SongHandler } from "./song_handler";
+
+/** The notification channel id, a text of the build. */
+export const audioNotificationChannelId = "sonvira.channel.audio";
+
+/** The media notification's settings, passed once at start-up. */
+export const audioServiceConfig: MediaSessionConfig = {
+  androidResumeOnClick: true,
+  androidNotificationChannelId: audioNotificationChannelId,
+  androidNotificationChannelName: "Audio playback",
+  androidNotificationChannelDescription: "",
+  notificationColor: 0xff212121,
+  androidNotificationIcon: "drawable/ic_stat_music_note",
+  androidShowNotificationBadge: true,
+  androidNotificationClickStartsActivity: true,
+  androidNotificationOngoing: true,
+  androidStopForegroundOnPause: true,
+  artDownscaleWidth: null,
+  artDownscaleHeight: null,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  preloadArtwork: true,
+  androidBrowsableRootExtras: null,
+};
+
+let startupHandler: SongHandler | undefined;
+
+/** The handler the audio step made, bound to the media session for the process's life. */
+export function startupSongHandler(): SongHandler | undefined {
+  return startupHandler;
+}
 
 /**
- * The audio service's start-up step: the one audio handler is made, bound to
- * the media session and registered. The player arrives with the playback
- * issue; until then there is no handler to make.
+ * The audio service's start-up step: the one audio handler is made, bound to the media session
+ * and registered. This is the only place that makes it; tests pass a handler on a fake element.
  */
-export function audioServiceStep(): StartupStep {
-  return { run: () => Promise.resolve() };
+export function audioServiceStep(makeHandler: () => SongHandler = () => new SongHandler()): StartupStep {
+  return {
+    async run() {
+      const handler = makeHandler();
+      await platform().mediaSession.init(() => handler, audioServiceConfig);
+      startupHandler = handler;
+      sl.registerSingleton(SongHandler, handler);
+    },
+  };
 }

@@ -10,6 +10,8 @@ export interface BaseButtonProps {
   textStyle?: CSSProperties;
   /** Set: the disabled look and no action. */
   isDisabled?: boolean;
+  /** What the style sets for its disabled state (such as its own disabled background), over the default disabled look. */
+  disabledButtonStyle?: CSSProperties;
   /** CSS lengths; a number is in px. */
   height: number | string;
   /** Absent: as wide as the parent allows. */
@@ -58,7 +60,7 @@ const disabledLook: Record<Kind, CSSProperties> = {
 };
 
 function BaseButton({ kind, props, rightIcon }: { kind: Kind; props: BaseButtonProps; rightIcon?: ReactNode }) {
-  const { text, onPressed, buttonStyle, textStyle, isDisabled = false, height, width, margin, leftIcon } = props;
+  const { text, onPressed, buttonStyle, textStyle, isDisabled = false, disabledButtonStyle, height, width, margin, leftIcon } = props;
   return (
     <div
       className="base-button-box"
@@ -69,7 +71,7 @@ function BaseButton({ kind, props, rightIcon }: { kind: Kind; props: BaseButtonP
         className={`base-button base-button-${kind}`}
         disabled={isDisabled}
         onClick={isDisabled ? undefined : onPressed}
-        style={{ ...ownLook[kind], ...buttonStyle, ...(isDisabled ? disabledLook[kind] : {}) }}
+        style={{ ...ownLook[kind], ...buttonStyle, ...(isDisabled ? { ...disabledLook[kind], ...disabledButtonStyle } : {}) }}
       >
         {leftIcon !== undefined && <span className="base-button-icon base-button-left">{leftIcon}</span>}
         <span className="base-button-label" style={{ ...textStyle, ...(isDisabled ? { color: "inherit" } : {}) }}>

@@ -2,9 +2,26 @@ import { mdiBookMusicOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
 import { AppRouter } from "../../../../config/routes/app_router";
 import type { ShellProps } from "../../../../config/routes/router_view";
 import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { AppIcon } from "../../../../core/widgets/app_icon";
+import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
+import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state";
 import { useL10n } from "../../../../l10n/app_localizations";
+import { shellSeams } from "../bloc/shell_seams";
 import "./base_page.css";
+
+/** After a logout or an account deletion: sign-in, and no song state left. */
+function useSignOutReaction(): void {
+  const auth = useBloc(AuthBloc);
+  useBlocListener(
+    auth,
+    () => {
+      void AppRouter.router.go("/login");
+      shellSeams.resetSongBloc();
+    },
+    (previous, current) => current.authStatus === AuthStatus.successLogout && previous.authStatus !== current.authStatus,
+  );
+}
 
 /**
  * The tab shell: the shown branch above a bar of three tabs. A tap on the
@@ -12,6 +29,7 @@ import "./base_page.css";
  */
 export function BasePage({ currentBranch, children }: ShellProps) {
   const l10n = useL10n();
+  useSignOutReaction();
   const tabs = [
     { label: l10n.tabHome, icon: mdiHomeVariant },
     { label: l10n.tabSearch, icon: mdiMagnify },

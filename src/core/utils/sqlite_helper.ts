@@ -1,0 +1,93 @@
+import { platform } from "../../platform/platform";
+import { databaseFilePath, openVersionedDatabase, type SqlDatabase, type SqlDriver } from "../../platform/sql_driver";
+import { debugPrint } from "./debug_print";
+
+const databaseName = "Download.DB";
+const databaseVersion = 1;
+
+const createDownloadedSong =
+  "CREATE TABLE DownloadedSong (id INTEGER PRIMARY KEY AUTOINCREMENT, mediainfo TEXT NOT NULL, gsm TEXT NOT NULL, mediaid TEXT NOT NULL)";
+
+// The value is matched with both its quotes, so the videos' "1" never matches an episode's "10".
+const mediaTypePattern = (type: string) => `%"MediaType":"${type}"%`;
+
+/**
+ * The downloads database: which signed-in number (gsm) stored which media item, with the
+ * item's record as JSON text. Every operation touches only the rows of the number it is given.
+ */
+export class SQLiteHelper {
+  private static shared?: SQLiteHelper;
+
+  /** The one helper of the process, on the platform's SQLite. */
+  static get instance(): SQLiteHelper {
+    SQLiteHelper.shared ??= new SQLiteHelper(() => platform().sql);
+    return SQLiteHelper.shared;
+  }
+
+  private opening?: Promise<SqlDatabase>;
+
+  /** Tests build their own helper on a driver of their own; the app uses `instance`. */
+  constructor(private readonly driver: () => SqlDriver) {}
+
+  /** Opens "Download.DB" on the first call (creating its table when the file is new); the same database afterwards. */
+  get database(): Promise<SqlDatabase> {
+    // Calls that overlap the first open share it; a failed open may be tried again later.
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  async isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.execute("SELECT * FROM DownloadedSong WHERE mediaid = ? AND gsm = ?", [mediaId, gsm]);
+    return rows.length > 0;
+  }
+
+  /** The stored `mediainfo` texts of the number, in the order the database gives them. */
+  async getAllMediaItems(gsm: string): Promise<string[]> {
+    const db = await this.database;
+    const rows = await db.execute("SELECT * FROM DownloadedSong WHERE gsm = ?", [gsm]);
+    return rows.map((row) => String(row["mediainfo"]));
+  }
+
+  /** Never fails: an error is printed and the item is simply not stored. */
+  async insertMediaItem(mediaInfo: string, gsm: string, mediaId: string): Promise<void> {
+    try {
+      const db = await this.database;
+      await db.execute("INSERT INTO DownloadedSong (mediainfo, gsm, mediaid) VALUES (?, ?, ?)", [mediaInfo, gsm, mediaId]);
+    } catch (error) {
+      debugPrint(`Error inserting media item: ${String(error)}`);
+    }
+  }
+
+  async deleteMediaItem(mediaId: string, gsm: string): Promise<void> {
+    const db = await this.database;
+    await db.execute("DELETE FROM DownloadedSong WHERE mediaid = ? AND gsm = ?", [mediaId, gsm]);
+  }
+
+  deleteAllSongs(gsm: string): Promise<void> {
+    return this.deleteOfTypes(gsm, ["0", "4"]);
+  }
+
+  deleteAllVideos(gsm: string): Promise<void> {
+    return this.deleteOfTypes(gsm, ["1"]);
+  }
+
+  deleteAllEpisodes(gsm: string): Promise<void> {
+    return this.deleteOfTypes(gsm, ["9", "10"]);
+  }
+
+  private async deleteOfTypes(gsm: string, types: readonly string[]): Promise<void> {
+    const db = await this.database;
+    const kindTest = types.map(() => "mediainfo LIKE ?").join(" OR ");
+    await db.execute(`DELETE FROM DownloadedSong WHERE gsm = ? AND (${kindTest})`, [gsm, ...types.map(mediaTypePattern)]);
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const driver = this.driver();
+    const path = databaseFilePath(await driver.databasesPath(), databaseName);
+    return openVersionedDatabase(driver, path, databaseVersion, [{ sql: createDownloadedSong }]);
+  }
+}

@@ -1,0 +1,379 @@
+import { Bloc } from "../../../../core/bloc";
+import { ConnectionFailure, ServerFailure, type Failure } from "../../../../core/error/failures";
+import { toClientError } from "../../../../core/network/client_error";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { DataFailed, type DataState } from "../../../../core/resources/data_state";
+import { SharedStorage } from "../../../../core/storage/shared_storage";
+import { StorageData } from "../../../../core/storage/storage_data";
+import type { ImagePicker } from "../../../../platform/image_picker";
+import type { AccountEntity } from "../../domain/entities/account_entity";
+import type { LoginUserEntity } from "../../domain/entities/login_user_entity";
+import { AddPersonalDetailsParams, type AddPersonalDetailsUseCase } from "../../domain/usecases/add_personal_details_usecase";
+import { ChangePasswordParams, type ChangePasswordUseCase } from "../../domain/usecases/change_password_usecase";
+import type { DeleteAccountUseCase } from "../../domain/usecases/delete_account_usecase";
+import { LoginParams, type LoginUseCase } from "../../domain/usecases/login_usecase";
+import { RegisterParams, type RegisterUseCase } from "../../domain/usecases/register_usecase";
+import {
+  RequestResendVerificationCodeParams,
+  type RequestResendVerificationCodeUseCase,
+} from "../../domain/usecases/request_resend_verification_code_usecase";
+import { RequestResetPasswordParams, type RequestResetPasswordUseCase } from "../../domain/usecases/request_reset_password_usecase";
+import { ResetPasswordParams, type ResetPasswordUseCase } from "../../domain/usecases/reset_password_usecase";
+import { UpdatePersonalDetailsParams, type UpdatePersonalDetailsUseCase } from "../../domain/usecases/update_personal_details_usecase";
+import { VerifyAccountParams, type VerifyAccountUseCase } from "../../domain/usecases/verify_account_usecase";
+import {
+  AddPersonalDetails,
+  ChangePassword,
+  ChangePasswordView,
+  DeleteAccount,
+  GetPersonalDetails,
+  Login,
+  Logout,
+  PickProfilePhoto,
+  Register,
+  RequestResendVerificationCode,
+  RequestResetPassword,
+  ResetPassword,
+  SaveCroppedProfilePhoto,
+  SelectCity,
+  SelectDate,
+  SelectGender,
+  ToggleAgreedToTerms,
+  UpdatePersonalDetails,
+  VerifyAccount,
+  type AuthEvent,
+} from "./auth_event";
+import { AuthState, AuthStatus, loadingFlags, visibilityFlags, type AuthStateChanges, type LoadingFlag, type VisibilityFlag } from "./auth_state";
+
+type Emit = (state: AuthState) => void;
+
+/** What logout and deletion need besides the use cases: forgetting the session and the registry. */
+export interface AuthSessionReset {
+  /** Deletes every key cleared at logout, empties the registry and registers everything again. */
+  clearSessionAndRebuild(): Promise<void>;
+}
+
+interface Operation<T> {
+  readonly run: () => Promise<DataState<T>>;
+  readonly loading: AuthStatus;
+  readonly success: AuthStatus;
+  readonly failure: AuthStatus;
+  readonly flag: LoadingFlag;
+  /** Runs first on success; publishes what the operation adds to the state. */
+  readonly onSuccess?: (data: T, emit: Emit) => void;
+  /** A failure for a success answer that cannot be used. */
+  readonly refuse?: (data: T) => Failure | undefined;
+}
+
+const passwordFields: Readonly<Record<string, VisibilityFlag>> = {
+  login_password_field: "isPasswordVis",
+  old_password_field: "isOldPasswordVis",
+  new_password_field: "isNewPasswordVis",
+  confirm_password_field: "isConfirmPasswordVis",
+};
+
+const allLoadingFlags = (raised?: LoadingFlag): AuthStateChanges =>
+  Object.fromEntries(loadingFlags.map((flag) => [flag, flag === raised])) as AuthStateChanges;
+const allPasswordsHidden = Object.fromEntries(visibilityFlags.map((flag) => [flag, false])) as AuthStateChanges;
+
+const clearedProfile: AuthStateChanges = {
+  firstName: "",
+  lastName: "",
+  selectedGender: "",
+  selectedDateString: "",
+  selectedCity: "0",
+  photoURL: "",
+  isAuthenticated: false,
+};
+
+/** A sign-in answer without a session id cannot sign anyone in. */
+const unusableAnswer = new ServerFailure("There was an error , please try again", "");
+
+export function formatBirthDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The user's identity: sign-in, registration, verification, passwords, personal details, logout and deletion. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly registerUseCase: RegisterUseCase,
+    private readonly requestResendVerificationCodeUseCase: RequestResendVerificationCodeUseCase,
+    private readonly verifyAccountUseCase: VerifyAccountUseCase,
+    private readonly requestResetPasswordUseCase: RequestResetPasswordUseCase,
+    private readonly resetPasswordUseCase: ResetPasswordUseCase,
+    private readonly changePasswordUseCase: ChangePasswordUseCase,
+    private readonly addPersonalDetailsUseCase: AddPersonalDetailsUseCase,
+    private readonly updatePersonalDetailsUseCase: UpdatePersonalDetailsUseCase,
+    private readonly deleteAccountUseCase: DeleteAccountUseCase,
+    private readonly networkInfo: NetworkInfo,
+    private readonly session: AuthSessionReset,
+    private readonly imagePicker: ImagePicker,
+  ) {
+    super(new AuthState());
+    this.on(Login, (event, emit) => this.onLogin(event, emit));
+    this.on(Register, (event, emit) => this.onRegister(event, emit));
+    this.on(GetPersonalDetails, (_event, emit) => this.onGetPersonalDetails(emit));
+    this.on(ChangePasswordView, (event, emit) => this.onChangePasswordView(event, emit));
+    this.on(RequestResendVerificationCode, (event, emit) => this.onRequestResendVerificationCode(event, emit));
+    this.on(VerifyAccount, (event, emit) => this.onVerifyAccount(event, emit));
+    this.on(RequestResetPassword, (event, emit) => this.onRequestResetPassword(event, emit));
+    this.on(ResetPassword, (event, emit) => this.onResetPassword(event, emit));
+    this.on(ChangePassword, (event, emit) => this.onChangePassword(event, emit));
+    this.on(AddPersonalDetails, (event, emit) => this.onAddPersonalDetails(event, emit));
+    this.on(UpdatePersonalDetails, (event, emit) => this.onUpdatePersonalDetails(event, emit));
+    this.on(SelectGender, (event, emit) => emit(this.state.copyWith({ selectedGender: event.gender, authStatus: AuthStatus.changeGender })));
+    this.on(SelectDate, (event, emit) =>
+      emit(this.state.copyWith({ selectedDate: event.date, selectedDateString: formatBirthDate(event.date), authStatus: AuthStatus.changeDate })),
+    );
+    this.on(SelectCity, (event, emit) => emit(this.state.copyWith({ selectedCity: event.city, authStatus: AuthStatus.changeCity })));
+    this.on(Logout, (_event, emit) => this.onLogout(emit));
+    this.on(DeleteAccount, (_event, emit) => this.onDeleteAccount(emit));
+    this.on(PickProfilePhoto, (_event, emit) => this.onPickProfilePhoto(emit));
+    this.on(SaveCroppedProfilePhoto, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          base64Image: event.base64Image,
+          croppedFile: event.croppedFile,
+          updateUserProfilePhoto: true,
+          authStatus: AuthStatus.loadingUpdateUserData,
+        }),
+      ),
+    );
+    this.on(ToggleAgreedToTerms, (_event, emit) => emit(this.state.copyWith({ agreedToTerms: !this.state.agreedToTerms })));
+  }
+
+  private onLogin(event: Login, emit: Emit): Promise<void> {
+    return this.handleAuthEvent<LoginUserEntity>(emit, {
+      run: () => this.loginUseCase.call(new LoginParams(event.mobile, event.password)),
+      loading: AuthStatus.loadingLogin,
+      success: AuthStatus.successLogin,
+      failure: AuthStatus.errorLogin,
+      flag: "isLoadingLogin",
+      // An answer of "" or without a session is a success the client cannot use.
+      refuse: (data) => (typeof data === "object" && data?.sessionObject?.sessionId ? undefined : unusableAnswer),
+      onSuccess: (data, emit) =>
+        emit(this.state.copyWith({ loginUserEntity: data, token: data.sessionObject?.sessionId, isAuthenticated: true })),
+    });
+  }
+
+  private onRegister(event: Register, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.registerUseCase.call(new RegisterParams(event.mobile, event.password)),
+      loading: AuthStatus.loadingRegister,
+      success: AuthStatus.successRegister,
+      failure: AuthStatus.errorRegister,
+      flag: "isLoadingRegister",
+      onSuccess: (data, emit) => emit(this.state.copyWith({ registerUserEntity: typeof data === "object" ? data : undefined })),
+    });
+  }
+
+  private onRequestResendVerificationCode(event: RequestResendVerificationCode, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.requestResendVerificationCodeUseCase.call(new RequestResendVerificationCodeParams(event.mobile)),
+      loading: AuthStatus.loadingRequestResendVerificationCode,
+      success: AuthStatus.successRequestResendVerificationCode,
+      failure: AuthStatus.errorRequestResendVerificationCode,
+      flag: "isRequestResendVerificationCodeLoading",
+    });
+  }
+
+  private onVerifyAccount(event: VerifyAccount, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.verifyAccountUseCase.call(new VerifyAccountParams(event.mobile, event.code)),
+      loading: AuthStatus.loadingVerifyAccount,
+      success: AuthStatus.successVerifyAccount,
+      failure: AuthStatus.errorVerifyAccount,
+      flag: "isVerifyAccountLoading",
+    });
+  }
+
+  private onRequestResetPassword(event: RequestResetPassword, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.requestResetPasswordUseCase.call(new RequestResetPasswordParams(event.mobile)),
+      loading: AuthStatus.loadingRequestResetPassword,
+      success: AuthStatus.successRequestResetPassword,
+      failure: AuthStatus.errorRequestResetPassword,
+      flag: "isRequestResetPasswordLoading",
+    });
+  }
+
+  private onResetPassword(event: ResetPassword, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.resetPasswordUseCase.call(new ResetPasswordParams(event.mobile, event.newPassword, event.resetCode)),
+      loading: AuthStatus.loadingResetPassword,
+      success: AuthStatus.successResetPassword,
+      failure: AuthStatus.errorResetPassword,
+      flag: "isResetPasswordLoading",
+    });
+  }
+
+  private onChangePassword(event: ChangePassword, emit: Emit): Promise<void> {
+    return this.handleAuthEvent(emit, {
+      run: () => this.changePasswordUseCase.call(new ChangePasswordParams(event.newPassword, event.oldPassword)),
+      loading: AuthStatus.loadingChangePassword,
+      success: AuthStatus.successChangePassword,
+      failure: AuthStatus.errorChangePassword,
+      flag: "isChangePasswordLoading",
+    });
+  }
+
+  private onAddPersonalDetails(event: AddPersonalDetails, emit: Emit): Promise<void> {
+    const { mobile, firstName, lastName, gender, birthDate, city, isHidden } = event;
+    return this.handleAuthEvent(emit, {
+      run: () => this.addPersonalDetailsUseCase.call(new AddPersonalDetailsParams(mobile, firstName, lastName, gender, birthDate, city, isHidden)),
+      loading: AuthStatus.loadingAddUserData,
+      success: AuthStatus.successAddUserData,
+      failure: AuthStatus.errorAddUserData,
+      flag: "isAddUserDataLoading",
+    });
+  }
+
+  private onUpdatePersonalDetails(event: UpdatePersonalDetails, emit: Emit): Promise<void> {
+    const { firstName, lastName, gender, birthDate, city, photo, isHidden, hasNewPhoto } = event;
+    return this.handleAuthEvent<AccountEntity>(emit, {
+      run: () =>
+        this.updatePersonalDetailsUseCase.call(
+          new UpdatePersonalDetailsParams(firstName, lastName, gender, birthDate, city, photo, isHidden, hasNewPhoto),
+        ),
+      loading: AuthStatus.loadingUpdateUserData,
+      success: AuthStatus.successUpdateUserData,
+      failure: AuthStatus.errorUpdateUserData,
+      flag: "isUpdateUserDataLoading",
+      onSuccess: (account, emit) =>
+        emit(
+          this.state.copyWith({
+            // No photo in the answer: the previous one stays.
+            photoURL: (typeof account === "object" ? account?.photo : null) ?? undefined,
+            firstName,
+            lastName,
+            selectedGender: gender,
+            selectedDateString: birthDate,
+            selectedCity: city,
+            updateUserProfilePhoto: false,
+          }),
+        ),
+    });
+  }
+
+  /** The shared runner of the network operations other than account deletion. */
+  private async handleAuthEvent<T>(emit: Emit, operation: Operation<T>): Promise<void> {
+    emit(this.state.copyWith({ authStatus: operation.loading, ...allLoadingFlags(operation.flag) }));
+    if (!(await this.networkInfo.isConnected())) {
+      emit(
+        this.state.copyWith({
+          authStatus: AuthStatus.noInternetConnection,
+          ...allLoadingFlags(),
+          isConnected: false,
+          error: new ConnectionFailure(""),
+        }),
+      );
+      return;
+    }
+    let result: DataState<T>;
+    try {
+      result = await operation.run();
+    } catch (error) {
+      const clientError = toClientError(error);
+      if (!clientError) throw error;
+      this.emitFailure(emit, operation.failure, ServerFailure.fromClientError(clientError));
+      return;
+    }
+    if (result.kind === "failed") {
+      this.emitFailure(emit, operation.failure, ServerFailure.fromClientError(result.error));
+      return;
+    }
+    const refusal = operation.refuse?.(result.data);
+    if (refusal) {
+      this.emitFailure(emit, operation.failure, refusal);
+      return;
+    }
+    operation.onSuccess?.(result.data, emit);
+    emit(this.state.copyWith({ authStatus: operation.success, ...allLoadingFlags(), ...allPasswordsHidden }));
+  }
+
+  private emitFailure(emit: Emit, status: AuthStatus, error: Failure): void {
+    emit(this.state.copyWith({ authStatus: status, ...allLoadingFlags(), error }));
+  }
+
+  private async onGetPersonalDetails(emit: Emit): Promise<void> {
+    if (!(await SharedStorage.authenticated())) return;
+    const read = async (key: (typeof StorageData)[keyof typeof StorageData]) => (await SharedStorage.get(key)) ?? undefined;
+    const firstName = await read(StorageData.firstName);
+    const lastName = await read(StorageData.lastName);
+    const gender = await read(StorageData.gender);
+    const birthDate = await read(StorageData.userDateOfBirth);
+    const city = await read(StorageData.userCity);
+    const photo = await read(StorageData.userProfilePhoto);
+    emit(
+      this.state.copyWith({
+        isAuthenticated: true,
+        firstName: firstName as string | undefined,
+        lastName: lastName as string | undefined,
+        selectedGender: gender as string | undefined,
+        selectedDateString: birthDate as string | undefined,
+        selectedCity: city as string | undefined,
+        photoURL: photo as string | undefined,
+        updateUserProfilePhoto: false,
+      }),
+    );
+  }
+
+  private onChangePasswordView(event: ChangePasswordView, emit: Emit): void {
+    const flag = passwordFields[event.fieldKey];
+    if (!flag) return;
+    emit(this.state.copyWith({ [flag]: !this.state[flag], authStatus: AuthStatus.changePassword }));
+  }
+
+  private async onLogout(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ authStatus: AuthStatus.loadingLogout }));
+    try {
+      await this.forgetUser(emit);
+      emit(this.state.copyWith({ authStatus: AuthStatus.successLogout }));
+    } catch {
+      emit(this.state.copyWith({ authStatus: AuthStatus.errorLogout }));
+    }
+  }
+
+  private async onDeleteAccount(emit: Emit): Promise<void> {
+    if (!(await this.networkInfo.isConnected())) {
+      emit(this.state.copyWith({ authStatus: AuthStatus.noInternetConnection }));
+      return;
+    }
+    emit(this.state.copyWith({ authStatus: AuthStatus.loadingDeleteAccount }));
+    let result: DataState<unknown>;
+    try {
+      result = await this.deleteAccountUseCase.call();
+    } catch (error) {
+      const clientError = toClientError(error);
+      if (!clientError) throw error;
+      result = new DataFailed(clientError);
+    }
+    if (result.kind === "failed") {
+      emit(this.state.copyWith({ authStatus: AuthStatus.errorDeleteAccount, error: ServerFailure.fromClientError(result.error) }));
+      return;
+    }
+    try {
+      await this.forgetUser(emit);
+    } catch {
+      // The account is gone on the service; only the local sign-out failed.
+      emit(this.state.copyWith({ authStatus: AuthStatus.errorLogout }));
+      return;
+    }
+    emit(this.state.copyWith({ authStatus: AuthStatus.successDeleteAccount }));
+    emit(this.state.copyWith({ authStatus: AuthStatus.successLogout }));
+  }
+
+  /** Logout's steps 2 to 5: the cleared fields, then the stored keys and the registry. */
+  private async forgetUser(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(clearedProfile));
+    await this.session.clearSessionAndRebuild();
+  }
+
+  private async onPickProfilePhoto(emit: Emit): Promise<void> {
+    const file = await this.imagePicker.pickImage();
+    if (!file) return;
+    emit(this.state.copyWith({ selectedImageFile: file, authStatus: AuthStatus.updateUserProfilePhoto }));
+  }
+}

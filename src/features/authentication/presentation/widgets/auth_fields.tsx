@@ -1,0 +1,92 @@
+import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from "@mdi/js";
+import type { Ref } from "react";
+import { AppColors } from "../../../../config/theme/colors";
+import { Validator } from "../../../../core/utils/validator";
+import { AppIcon } from "../../../../core/widgets/app_icon";
+import { DefaultTextFormField } from "../../../../core/widgets/default_text_form_field";
+import { useL10n } from "../../../../l10n/app_localizations";
+
+/** The same in both languages. */
+export const mobileHint = "09xx xxx-xxx";
+
+const fieldLook = {
+  cursorColor: "var(--color-primary)",
+  textColor: "var(--color-on-surface)",
+  maxLines: 1,
+  labelStyle: { color: AppColors.grey },
+  hintStyle: { color: AppColors.grey },
+} as const;
+
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  onFieldSubmitted?: () => void;
+}
+
+/** The mobile number: phone keyboard, at most 10 characters, checked as typed. */
+export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }: FieldProps) {
+  const l10n = useL10n();
+  return (
+    <DefaultTextFormField
+      {...fieldLook}
+      id="gsm_field"
+      name="gsm_field"
+      autoComplete="tel-national"
+      value={value}
+      onChangeText={onChangeText}
+      ref={inputRef}
+      keyboardType="phone"
+      labelText={l10n.mobileNumber}
+      hintText={mobileHint}
+      maxLength={10}
+      validator={(text) => Validator.validateGsm(text, l10n)}
+      prefixIcon={<AppIcon path={mdiPhone} size={22} color={AppColors.grey} />}
+      onFieldSubmitted={onFieldSubmitted}
+    />
+  );
+}
+
+export interface PasswordFieldProps extends FieldProps {
+  /** The field's key, also the value its eye button sends. */
+  fieldKey: string;
+  label: string;
+  visible: boolean;
+  onToggleVisibility: () => void;
+  validator: (text: string) => string | undefined;
+  autoComplete: "current-password" | "new-password";
+}
+
+/** A password: visible-password keyboard, lock icon, and an eye that shows or hides the text. */
+export function PasswordField(props: PasswordFieldProps) {
+  const { fieldKey, label, visible, onToggleVisibility, validator, value, onChangeText, inputRef, onFieldSubmitted, autoComplete } = props;
+  const l10n = useL10n();
+  return (
+    <DefaultTextFormField
+      {...fieldLook}
+      id={fieldKey}
+      name={fieldKey}
+      autoComplete={autoComplete}
+      value={value}
+      onChangeText={onChangeText}
+      ref={inputRef}
+      keyboardType="password"
+      labelText={label}
+      obscureText={!visible}
+      validator={validator}
+      prefixIcon={<AppIcon path={mdiLock} size={22} color={AppColors.grey} />}
+      suffixIcon={
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={visible ? l10n.hidePassword : l10n.showPassword}
+          onClick={onToggleVisibility}
+          style={{ color: AppColors.grey }}
+        >
+          <AppIcon path={visible ? mdiEyeOff : mdiEye} size={22} />
+        </button>
+      }
+      onFieldSubmitted={onFieldSubmitted}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SQLiteHelper } from "../../../../core/utils/sqlite_helper";
+import { MemorySqlDriver, type SqlDriver } from "../../../../platform/sql_driver";
+import { DeleteAllEpisodesUseCase } from "../../domain/usecases/delete_all_episodes_usecase";
+import { DeleteAllSongsUseCase } from "../../domain/usecases/delete_all_songs_usecase";
+import { DeleteAllVideosUseCase } from "../../domain/usecases/delete_all_videos_usecase";
+import { DeleteDownloadedMediaParams, DeleteDownloadedMediaUseCase } from "../../domain/usecases/delete_downloaded_media_usecase";
+import { GetAllMediaItemsParams, GetAllMediaItemsUseCase } from "../../domain/usecases/get_all_media_items_usecase";
+import { InsertMediaItemParams, InsertMediaItemUseCase } from "../../domain/usecases/insert_media_item_usecase";
+import { IsMediaItemDownloadedParams, IsMediaItemDownloadedUseCase } from "../../domain/usecases/is_media_item_downloaded_usecase";
+import { DownloadRepositoryImpl } from "./download_repository_impl";
+
+const gsm = "0999111222";
+const song = '{"MediaId":"7","MediaType":"0"}';
+const video = '{"MediaId":"8","MediaType":"1"}';
+const episode = '{"MediaId":"9","MediaType":"10"}';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("download use cases on the local store", () => {
+  it("hand their values to the right columns, and each delete reaches its own rows", async () => {
+    const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => new MemorySqlDriver()));
+    const insert = new InsertMediaItemUseCase(repository);
+    const list = new GetAllMediaItemsUseCase(repository);
+    const stored = new IsMediaItemDownloadedUseCase(repository);
+    await insert.call(new InsertMediaItemParams(song, gsm, "7"));
+    await insert.call(new InsertMediaItemParams(video, gsm, "8"));
+    await insert.call(new InsertMediaItemParams(episode, gsm, "9"));
+    await insert.call(new InsertMediaItemParams('{"MediaId":"6","MediaType":"4"}', gsm, "6"));
+
+    expect(await stored.call(new IsMediaItemDownloadedParams("7", gsm))).toBe(true);
+    expect(await stored.call(new IsMediaItemDownloadedParams(gsm, "7"))).toBe(false);
+    expect(await list.call(new GetAllMediaItemsParams(gsm))).toHaveLength(4);
+
+    await new DeleteDownloadedMediaUseCase(repository).call(new DeleteDownloadedMediaParams("6", gsm));
+    expect(await list.call(new GetAllMediaItemsParams(gsm))).toEqual([song, video, episode]);
+    await new DeleteAllVideosUseCase(repository).call(gsm);
+    expect(await list.call(new GetAllMediaItemsParams(gsm))).toEqual([song, episode]);
+    await new DeleteAllEpisodesUseCase(repository).call(gsm);
+    expect(await list.call(new GetAllMediaItemsParams(gsm))).toEqual([song]);
+    await new DeleteAllSongsUseCase(repository).call(gsm);
+    expect(await list.call(new GetAllMediaItemsParams(gsm))).toEqual([]);
+  });
+});
+
+describe("DownloadRepositoryImpl on a failing store", () => {
+  const broken: SqlDriver = {
+    databasesPath: () => Promise.resolve("/"),
+    open: () => Promise.reject(new Error("disk I/O error")),
+  };
+  const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => broken));
+
+  it.each([
+    ["isMediaItemDownloaded", () => repository.isMediaItemDownloaded("7", gsm), "Error Media Item is Downloaded: ", false],
+    ["getAllMediaItemsForGsm", () => repository.getAllMediaItemsForGsm(gsm), "Error fetching media items: ", []],
+    ["insertMediaItem", () => repository.insertMediaItem(song, gsm, "7"), "Error inserting media item: ", undefined],
+    ["deleteDownloadedMedia", () => repository.deleteDownloadedMedia("7", gsm), "Error deleting media item: ", undefined],
+    ["deleteAllSongs", () => repository.deleteAllSongs(gsm), "Error Sql deleting all songs: ", undefined],
+    ["deleteAllVideos", () => repository.deleteAllVideos(gsm), "Error Sql deleting all videos: ", undefined],
+    ["deleteAllEpisodes", () => repository.deleteAllEpisodes(gsm), "Error Sql deleting all episodes: ", undefined],
+  ] as const)("%s prints its prefix with the error and answers the neutral value", async (_name, operation, prefix, neutral) => {
+    const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await expect(operation()).resolves.toEqual(neutral);
+    expect(print).toHaveBeenCalledExactlyOnceWith(`${prefix}Error: disk I/O error`);
+  });
+});

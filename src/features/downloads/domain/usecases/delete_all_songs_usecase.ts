@@ -1,0 +1,11 @@
+import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import type { DownloadRepository } from "../repository/download_repository";
+
+/** Its parameter is the signed-in number (gsm) itself. */
+export class DeleteAllSongsUseCase implements LocalUseCase<void, string> {
+  constructor(private readonly repository: DownloadRepository) {}
+
+  call(gsm: string): Promise<void> {
+    return this.repository.deleteAllSongs(gsm);
+  }
+}

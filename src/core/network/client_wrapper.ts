@@ -11,6 +11,8 @@ export const AppHttpClient = new InjectionToken<AxiosInstance>("AppHttpClient");
 
 /** Owner of the one HTTP client that every API service posts through. */
 export class ClientWrapper {
+  // Every client still in use: holders made before a logout keep the client of that time.
+  private static readonly live = new Set<WeakRef<ClientWrapper>>();
   private readonly appClient: AxiosInstance;
 
   constructor(deviceHeaders: ReadonlyMap<string, string>, options: { connectTimeoutMs?: number } = {}) {
@@ -25,6 +27,7 @@ export class ClientWrapper {
     });
     const interceptor = new SessionInterceptor();
     this.appClient.interceptors.request.use((config) => interceptor.onRequest(config));
+    ClientWrapper.live.add(new WeakRef(this));
   }
 
   /** A client with the device facts of this moment; they are loaded by start-up. */
@@ -51,6 +54,15 @@ export class ClientWrapper {
   /** The one change made to a live client: the language of later requests. */
   updateHeader(languageCode: string): void {
     this.appClient.defaults.headers["language"] = languageCode;
+  }
+
+  /** A language switch reaches every live client, not only the newest registered one. */
+  static updateHeaderEverywhere(languageCode: string): void {
+    for (const reference of ClientWrapper.live) {
+      const wrapper = reference.deref();
+      if (wrapper) wrapper.updateHeader(languageCode);
+      else ClientWrapper.live.delete(reference);
+    }
   }
 
   private static buildDefaultHeaders(deviceHeaders: ReadonlyMap<string, string>): Record<string, string> {

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { AppLanguageInfo, AppThemeInfo } from "./config/app_info";
 import { AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
 import { RouterView } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
-import { BlocProviders, BlocScope, provide } from "./core/bloc";
+import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
+import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
 import { applyScreenScale, screenFactors } from "./core/utils/scaling";
 import { DialogHost } from "./core/widgets/custom_dialog";
 import { ToastHost } from "./core/widgets/toast_host";
@@ -67,7 +67,7 @@ let appScope: BlocScope | undefined;
  * kept for the life of the process; the envelope handler reaches them here.
  */
 export function appBlocs(): BlocScope {
-  appScope ??= new BlocScope([provide(AuthBloc, () => sl.get(AuthBloc))]);
+  appScope ??= new BlocScope([provide(AuthBloc, () => sl.get(AuthBloc)), provide(SettingsBloc, () => sl.get(SettingsBloc))]);
   return appScope;
 }
 
@@ -87,11 +87,9 @@ function useServiceReactions(): void {
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
 export function MyApp() {
   const [scope] = useState(appBlocs);
-  const languageCode = AppLanguageInfo.languageCode;
-  const theme = useMemo(
-    () => (AppThemeInfo.isLight ? lightTheme(languageCode) : darkTheme(languageCode)),
-    [languageCode],
-  );
+  // Every theme or language change rebuilds the app; the router and its stacks stay.
+  const { isLight, languageCode } = useBlocState(scope.read(SettingsBloc));
+  const theme = useMemo(() => (isLight ? lightTheme(languageCode) : darkTheme(languageCode)), [isLight, languageCode]);
   const l10n = useMemo(() => lookupAppLocalizations(resolveLanguage(languageCode)), [languageCode]);
   useScreenScale();
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);

@@ -21,6 +21,7 @@ import { ResetPasswordUseCase } from "./features/authentication/domain/usecases/
 import { UpdatePersonalDetailsUseCase } from "./features/authentication/domain/usecases/update_personal_details_usecase";
 import { VerifyAccountUseCase } from "./features/authentication/domain/usecases/verify_account_usecase";
 import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
+import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
 import { DownloadRepositoryImpl } from "./features/downloads/data/repository/download_repository_impl";
 import { DownloadRepository } from "./features/downloads/domain/repository/download_repository";
 import { DeleteAllEpisodesUseCase } from "./features/downloads/domain/usecases/delete_all_episodes_usecase";
@@ -123,6 +124,7 @@ export async function initializeDependencies(): Promise<void> {
         platform().imagePicker,
       ),
   );
+  sl.registerFactory(SettingsBloc, () => new SettingsBloc());
 }
 
 let signingOut: Promise<void> | undefined;

@@ -13,6 +13,10 @@ import { StorageData } from "../../src/core/storage/storage_data";
 import { SQLiteHelper } from "../../src/core/utils/sqlite_helper";
 import { CustomNoInternetConnection } from "../../src/core/widgets/state_pages";
 import { sl } from "../../src/injection_container";
+import { appBlocs } from "../../src/app";
+import { AppRouter } from "../../src/config/routes/app_router";
+import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
+import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
 
 function OfflineProbe() {
   const [status, setStatus] = useState<"checking" | "offline" | "online">("checking");
@@ -30,6 +34,10 @@ function OfflineProbe() {
 }
 
 const harness = {
+  /** What the settings page sends after its confirmation. */
+  logout: () => appBlocs().read(AuthBloc).add(new Logout()),
+  /** Opens a page on top, as a link on another page would. */
+  push: (location: string) => AppRouter.router.push(location),
   /** Calls an operation through the app's client and answers the failure a state holder would keep. */
   async callService(operation: string): Promise<{ message: string; code: string } | "success"> {
     const state = await repositoryCall(() => postOperation(sl.get(AppHttpClient), `/${operation}`, { probe: "1" }), (data) => data);

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { MemorySqlDriver, openVersionedDatabase, SqlError, WorkerSqlDriver, type WorkerLike } from "./sql_driver";
 import { memoryFiles, SqlHost, type SqlRequest, type SqlResponse } from "./sql_host";
 
-const engine = sqlite3InitModule();
+const engine = sqlite3InitModule().then((sqlite3) => {
+  // The engine also warns of each failed step; the tests read the error itself.
+  sqlite3.config.warn = () => undefined;
+  return sqlite3;
+});
 
 /** The worker's host in this process, behind the same cloning boundary as postMessage. */
 class InProcessWorker implements WorkerLike {

@@ -1,5 +1,5 @@
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import type { SqlCommand, SqlHost, SqlRequest, SqlResponse } from "./sql_host";
+import { memoryFiles, SqlHost, type SqlCommand, type SqlRequest, type SqlResponse } from "./sql_host";
 
 /** A value bound to a "?" or read from a column. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
@@ -170,7 +170,8 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
-// One engine per process is enough for any number of in-memory drivers.
+// Loaded on demand: the package marks its entry as having side effects, so a static
+// import would put the engine in the app's own bundle. One engine serves every driver.
 let nodeEngine: Promise<Sqlite3Static> | undefined;
 function loadNodeEngine(): Promise<Sqlite3Static> {
   nodeEngine ??= import("@sqlite.org/sqlite-wasm").then((module) => module.default());
@@ -182,8 +183,8 @@ function loadNodeEngine(): Promise<Sqlite3Static> {
  * in memory. Files live as long as the driver, so a reopened path finds what was written to it.
  */
 export class MemorySqlDriver implements SqlDriver {
-  private host?: Promise<SqlHost>;
-  private readonly client = new SqlClient(() => ({ send: async (request) => (await this.startHost()).handle(request) }));
+  private readonly host = new SqlHost(memoryFiles(loadNodeEngine));
+  private readonly client = new SqlClient(() => ({ send: (request) => this.host.handle(request) }));
 
   databasesPath(): Promise<string> {
     return Promise.resolve("/");
@@ -191,10 +192,5 @@ export class MemorySqlDriver implements SqlDriver {
 
   open(path: string): Promise<SqlDatabase> {
     return this.client.open(path);
-  }
-
-  private startHost(): Promise<SqlHost> {
-    this.host ??= import("./sql_host").then(({ SqlHost, memoryFiles }) => new SqlHost(memoryFiles(loadNodeEngine)));
-    return this.host;
   }
 }

@@ -1,10 +1,32 @@
 // The browser's SQLite engine, off the main thread. Started by WorkerSqlDriver on the first open.
-import sqlite3InitModule, { type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { SqlHost, type FileOpener, type SqlRequest, type SqlResponse } from "./sql_host";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<SqlRequest>) => void) | null;
   postMessage(message: SqlResponse): void;
+}
+
+type PoolOptions = Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0] & { forceReinitIfPreviouslyFailed?: boolean };
+
+const poolOptions: PoolOptions = {
+  // By default a failed start deletes the pool's folder, and every download row with it.
+  preserveOnInitFailure: true,
+  // Without it the library answers its first failure forever, so a retry could never succeed.
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      // The page before a reload may hold the pool's files for a moment longer; another open page holds them for good.
+      const busy = error instanceof DOMException && error.name === "NoModificationAllowedError";
+      if (!busy || attempt >= 5) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
 
 /**
@@ -15,8 +37,8 @@ interface WorkerScope {
 function sahPoolFiles(): FileOpener {
   let pool: Promise<SAHPoolUtil> | undefined;
   return async (path) => {
-    pool ??= sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
-    // A failed install (another page holds the pool) may succeed on a later open.
+    pool ??= sqlite3InitModule().then(installPool);
+    // A pool that could not start may start on a later open.
     const util = await pool.catch((error: unknown) => {
       pool = undefined;
       throw error;

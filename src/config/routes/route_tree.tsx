@@ -50,6 +50,20 @@ const soon = placeholderPage;
 
 const SplashPage = lazyPage(() => import("../../features/splash/presentation/pages/splash_page"), "SplashPage");
 const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage");
+const LoginPage = lazyPage(() => import("../../features/authentication/presentation/pages/login_page"), "LoginPage");
+const RegisterPage = lazyPage(() => import("../../features/authentication/presentation/pages/register_page"), "RegisterPage");
+const VerificationCodePage = lazyPage(
+  () => import("../../features/authentication/presentation/pages/verification_code_page"),
+  "VerificationCodePage",
+);
+const PersonalDetailsPage = lazyPage(
+  () => import("../../features/authentication/presentation/pages/personal_details_page"),
+  "PersonalDetailsPage",
+);
+const CropProfileImagePage = lazyPage(
+  () => import("../../features/authentication/presentation/pages/crop_profile_image_page"),
+  "CropProfileImagePage",
+);
 
 /** The tab roots, in branch order: Home, Search, Library. */
 export const branchRoots = ["/home", "/search", "/library"] as const;
@@ -59,12 +73,12 @@ export const routeTree: readonly AppRoute[] = [
   top("/", SplashPage, "standard", true),
   top("/connection_timeout", CustomConnectionTimeout, "standard", true),
   top("/onboarding", OnboardingPage, "standard", true),
-  top("/login", soon("LoginPage"), "standard", true),
+  top("/login", LoginPage, "standard", true),
   top("/login/forgot_password", soon("ForgotPasswordPage"), "horizontal"),
   top("/login/forgot_password/reset_password/:gsm", soon("ResetPasswordPage"), "horizontal"),
-  top("/register", soon("RegisterPage"), "horizontal"),
-  top("/register/verification_account/:gsm", soon("VerificationCodePage"), "horizontal"),
-  top("/register/verification_account/:gsm/personal_details/:gsmDetails", soon("PersonalDetailsPage"), "horizontal"),
+  top("/register", RegisterPage, "horizontal"),
+  top("/register/verification_account/:gsm", VerificationCodePage, "horizontal"),
+  top("/register/verification_account/:gsm/personal_details/:gsmDetails", PersonalDetailsPage, "horizontal"),
   top("/music_player", soon("MusicPlayerPage"), "vertical"),
   top("/video_details/:id", soon("VideoDetailsPage"), "horizontal"),
   top("/related_videos/:id", soon("RelatedVideosPage"), "horizontal"),
@@ -113,8 +127,8 @@ export const routeTree: readonly AppRoute[] = [
   library("/userPlaylists/:pageCase/:mediaId/:isAlbum/:songsCount", soon("MyPlaylistsPage")),
   library("/favourites", soon("MyFavoritesPage")),
   library("/profile", soon("AccountPage")),
-  library("/edit_personal_details/:gsmDetails", soon("PersonalDetailsPage")),
-  internal(library("/crop_profile_image", soon("CropProfileImagePage"))),
+  library("/edit_personal_details/:gsmDetails", PersonalDetailsPage),
+  internal(library("/crop_profile_image", CropProfileImagePage)),
   library("/settings", soon("SettingsPage")),
   library("/helpCenter", soon("HelpCenterPage")),
   library("/helpCenterItem/:id", soon("HelpCenterItemDetailsPage")),

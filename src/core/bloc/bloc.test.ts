@@ -20,6 +20,10 @@ type CounterEvent = Increment | SetLabelLater | Fail | Unhandled;
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   disposed = false;
+  /** As a holder following a stream of its own would. */
+  follow(label: string): void {
+    this.emitState(copyWith(this.state, { label }));
+  }
   constructor() {
     super(new CounterState(0, ""));
     this.on(Increment, (_event, emit) => emit(copyWith(this.state, { count: this.state.count + 1 })));
@@ -101,6 +105,24 @@ describe("Bloc", () => {
     expect(transitions[0]?.event).toBeInstanceOf(Increment);
     expect((transitions[0]?.nextState as CounterState).count).toBe(1);
     expect(errors).toEqual([new Error("boom")]);
+  });
+
+  it("emits the holder's own states with the same rules, and none after close", async () => {
+    const transitions: Transition<object, unknown>[] = [];
+    Blocs.observer = new (class extends BlocObserver {
+      override onTransition(_bloc: AnyBloc, transition: Transition<object, unknown>) {
+        transitions.push(transition);
+      }
+    })();
+    const bloc = new CounterBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.label));
+    bloc.follow("a");
+    bloc.follow("a");
+    await bloc.close();
+    bloc.follow("b");
+    expect(seen).toEqual(["a"]);
+    expect(transitions.map((transition) => transition.event)).toEqual([null]);
   });
 
   it("refuses an event without a handler", () => {

@@ -14,7 +14,8 @@ export class BlocObserver {
 }
 
 export interface Transition<Event, State> {
-  readonly event: Event;
+  /** Null for a state the holder emitted itself, outside any handler. */
+  readonly event: Event | null;
   readonly currentState: State;
   readonly nextState: State;
 }
@@ -106,7 +107,15 @@ export abstract class Bloc<Event extends object, State> {
   /** Releases what the holder owns (controllers, subscriptions). */
   protected onClose(): void | Promise<void> {}
 
-  private emitFor(event: Event, next: State): void {
+  /**
+   * For a holder that follows streams of its own (a player): emits outside any handler, with
+   * the same rules as a handler's emit.
+   */
+  protected emitState(next: State): void {
+    this.emitFor(null, next);
+  }
+
+  private emitFor(event: Event | null, next: State): void {
     // A handler still waiting when the holder closes must not resurrect it.
     if (this.closed || equals(next, this.current)) return;
     const transition = { event, currentState: this.current, nextState: next };

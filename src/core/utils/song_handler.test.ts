@@ -305,11 +305,14 @@ describe("SongHandler durations and positions", () => {
     await expect(handler.getCurrentSongDuration()).resolves.toBe(42_000);
   });
 
-  it("gives zero when the player is released before it knows a duration", async () => {
-    const { handler } = setup();
-    await handler.setNewPlaylist(items(["a"]), 0, 0);
-    const pending = handler.getCurrentSongDuration();
-    await handler.customAction("dispose");
+  it.each([
+    ["the player is released", async ({ handler }: Awaited<ReturnType<typeof setup>>) => handler.customAction("dispose")],
+    ["the entry cannot be opened", ({ element }: Awaited<ReturnType<typeof setup>>) => element.fail(4)],
+  ])("gives zero when %s before it knows a duration", async (_case, interrupt) => {
+    const context = setup();
+    await context.handler.setNewPlaylist(items(["a"]), 0, 0);
+    const pending = context.handler.getCurrentSongDuration();
+    await interrupt(context);
     await expect(pending).resolves.toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, filter, firstValueFrom, map, type Observable } from "rxjs";
+import { combineLatest, distinctUntilChanged, filter, firstValueFrom, map, merge, type Observable } from "rxjs";
 import {
   AudioPlayer,
   ConcatenatingAudioSource,
@@ -183,11 +183,15 @@ export class SongHandler extends BaseAudioHandler {
     this.queueItems.splice(index, 1);
   }
 
-  /** Milliseconds: the first duration the player knows, or 0 when it ends without one or fails. */
+  /**
+   * Milliseconds: the first duration the player knows, or 0 when it ends without one or fails,
+   * including a current entry that cannot be opened (it would never report a duration).
+   */
   async getCurrentSongDuration(): Promise<number> {
     try {
       const known = this.player.durationStream.pipe(filter((duration): duration is number => duration !== null));
-      return await firstValueFrom(known, { defaultValue: 0 });
+      const failed = this.player.errorStream.pipe(map(() => 0));
+      return await firstValueFrom(merge(known, failed), { defaultValue: 0 });
     } catch (error) {
       debugPrint(error);
       return 0;

@@ -30,7 +30,6 @@ export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }:
   return (
     <DefaultTextFormField
       {...fieldLook}
-      id="gsm_field"
       name="gsm_field"
       autoComplete="tel-national"
       value={value}
@@ -64,7 +63,6 @@ export function PasswordField(props: PasswordFieldProps) {
   return (
     <DefaultTextFormField
       {...fieldLook}
-      id={fieldKey}
       name={fieldKey}
       autoComplete={autoComplete}
       value={value}

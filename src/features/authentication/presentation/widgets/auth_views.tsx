@@ -8,6 +8,9 @@ import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import "./auth_views.css";
 
+/** Lets a shared one-line text style wrap, for sentences. */
+export const wrapping = { whiteSpace: "normal", overflow: "visible" } as const;
+
 export const logoAsset = "assets/images/logo/sonvira-text.png";
 
 /** The logo header of every sign-in screen. */

@@ -70,7 +70,7 @@ export function CustomPinPut({ value, onChange, inputRef }: { value: string; onC
             element.current = node;
             assignRef(inputRef, node);
           }}
-          id="verification_code_field"
+          name="verification_code_field"
           className="pin-input"
           aria-label={l10n.verificationCode}
           aria-invalid={error !== undefined}

@@ -1,0 +1,131 @@
+import { useRef, useState } from "react";
+import { AppRouter } from "../../../../config/routes/app_router";
+import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
+import { Validator } from "../../../../core/utils/validator";
+import { showToast } from "../../../../core/widgets/toast";
+import { useL10n } from "../../../../l10n/app_localizations";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { ChangePasswordView, Register, ToggleAgreedToTerms } from "../bloc/auth_event";
+import { AuthStatus } from "../bloc/auth_state";
+import { authStepChanged } from "../bloc/sign_in_steps";
+import { AuthSubmitButton } from "../widgets/auth_button";
+import { MobileField, PasswordField } from "../widgets/auth_fields";
+import { openLegalPage, type LegalPage } from "../widgets/auth_links";
+import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
+import { verificationPath } from "./auth_paths";
+
+/** The disabled grey of the Register button, while it runs and while the terms box is unticked. */
+const termsDisabledBackground = "#E0E2E4";
+
+export function RegisterPage() {
+  return (
+    <AuthScaffold>
+      <RegisterBody />
+    </AuthScaffold>
+  );
+}
+
+function RegisterBody() {
+  const l10n = useL10n();
+  const bloc = useBloc(AuthBloc);
+  const isLoadingRegister = useBlocState(bloc, (state) => state.isLoadingRegister);
+  const agreedToTerms = useBlocState(bloc, (state) => state.agreedToTerms);
+  const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);
+  const isConfirmPasswordVis = useBlocState(bloc, (state) => state.isConfirmPasswordVis);
+  const [mobile, setMobile] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const form = useRef<HTMLFormElement>(null);
+  const passwordInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const confirmationInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      switch (state.authStatus) {
+        case AuthStatus.loadingRegister:
+          dropFocus();
+          break;
+        case AuthStatus.successRegister:
+          void AppRouter.router.push(verificationPath(mobile));
+          break;
+        case AuthStatus.errorRegister:
+          void showToast(state.error?.errorMessage ?? "");
+          // Registered before but never verified: on to verification all the same.
+          if (state.error?.errorCode === "PROFILE09") void AppRouter.router.push(verificationPath(mobile));
+          break;
+        case AuthStatus.noInternetConnection:
+          void showToast(l10n.checkInternetConnection);
+          break;
+      }
+    },
+    authStepChanged,
+  );
+
+  const submit = () => {
+    dropFocus();
+    if (!form.current?.checkValidity()) return;
+    void bloc.add(new Register(arabicToDecimal(mobile), password));
+  };
+  const link = (page: LegalPage, text: string) => (
+    <button type="button" className="auth-link" onClick={() => openLegalPage(page)}>
+      {text}
+    </button>
+  );
+
+  return (
+    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <IntroAuthWidget />
+      <TitleAuthWidget title={l10n.createAccount} />
+      <MobileField value={mobile} onChangeText={setMobile} onFieldSubmitted={() => passwordInput.current?.focus()} />
+      <PasswordField
+        fieldKey="new_password_field"
+        label={l10n.password}
+        autoComplete="new-password"
+        value={password}
+        onChangeText={setPassword}
+        inputRef={passwordInput}
+        visible={isNewPasswordVis}
+        onToggleVisibility={() => void bloc.add(new ChangePasswordView("new_password_field"))}
+        validator={(text) => Validator.validatePassword(text, l10n)}
+        onFieldSubmitted={() => confirmationInput.current?.focus()}
+      />
+      <PasswordField
+        fieldKey="confirm_password_field"
+        label={l10n.confirmPassword}
+        autoComplete="new-password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        inputRef={confirmationInput}
+        visible={isConfirmPasswordVis}
+        onToggleVisibility={() => void bloc.add(new ChangePasswordView("confirm_password_field"))}
+        validator={(text) => Validator.validateConfirmPassword(text, password, l10n)}
+      />
+      {/* The whole sentence toggles the box; its links open their pages instead. */}
+      <label className="auth-terms" style={{ ...Styles.textStyle12, ...wrapping, color: "var(--color-on-surface)" }}>
+        <input type="checkbox" checked={agreedToTerms} onChange={() => void bloc.add(new ToggleAgreedToTerms())} />
+        <span className="auth-terms-text">
+          {l10n.iAgreeToThe} {link("/privacy-policy", l10n.privacyPolicy)} {l10n.and} {link("/terms-of-use", l10n.termsOfUse)}
+        </span>
+      </label>
+      <AuthSubmitButton
+        label={l10n.register}
+        busyLabel={l10n.creatingAccount}
+        busy={isLoadingRegister}
+        disabled={!agreedToTerms}
+        disabledBackground={termsDisabledBackground}
+        onPressed={submit}
+      />
+      <RowWidget
+        text={l10n.alreadyUser}
+        linkText={l10n.login}
+        onPressed={() => {
+          dropFocus();
+          AppRouter.router.pop();
+        }}
+      />
+    </form>
+  );
+}

@@ -232,7 +232,7 @@ test.describe("signing out", () => {
     await expectSignedOut(page, fake);
   });
 
-  test("a new photo, picked and cropped, goes with the saved details and becomes the stored photo", async ({ page, openApp, fake }) => {
+  test("a new photo, picked and cropped, goes with the saved details and becomes the stored photo", async ({ page, openApp, fake, snap }) => {
     const mobile = await signedInOnHarness(page, openApp, fake);
     await page.evaluate((number) => window.harness.push(`/edit_personal_details/${number}`), mobile);
     await expectPath(page, `/edit_personal_details/${mobile}`);
@@ -244,10 +244,12 @@ test.describe("signing out", () => {
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: solidPng(96, 64, [200, 40, 90]) });
     await expectPath(page, "/crop_profile_image");
     await expect(page.locator(".reactEasyCrop_CropArea")).toBeVisible();
+    await snap("crop-profile-photo");
     await top(page).getByRole("button", { name: "Crop" }).click();
 
     await expectPath(page, `/edit_personal_details/${mobile}`);
     await expect(top(page).locator('img[data-photo="cropped"]')).toBeVisible();
+    await snap("personal-details-edit-en");
     await top(page).getByLabel("Last Name").fill("Saleh-Nour");
     await top(page).getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Profile Edited")).toBeVisible();

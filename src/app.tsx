@@ -6,6 +6,7 @@ import { RouterView } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
+import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
 import { applyScreenScale, screenFactors } from "./core/utils/scaling";
 import { DialogHost } from "./core/widgets/custom_dialog";
 import { ToastHost } from "./core/widgets/toast_host";
@@ -67,7 +68,11 @@ let appScope: BlocScope | undefined;
  * kept for the life of the process; the envelope handler reaches them here.
  */
 export function appBlocs(): BlocScope {
-  appScope ??= new BlocScope([provide(AuthBloc, () => sl.get(AuthBloc)), provide(SettingsBloc, () => sl.get(SettingsBloc))]);
+  appScope ??= new BlocScope([
+    provide(AuthBloc, () => sl.get(AuthBloc)),
+    provide(SongBloc, () => sl.get(SongBloc)),
+    provide(SettingsBloc, () => sl.get(SettingsBloc)),
+  ]);
   return appScope;
 }
 

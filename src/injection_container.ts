@@ -22,6 +22,7 @@ import { UpdatePersonalDetailsUseCase } from "./features/authentication/domain/u
 import { VerifyAccountUseCase } from "./features/authentication/domain/usecases/verify_account_usecase";
 import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
+import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
 import { DownloadRepositoryImpl } from "./features/downloads/data/repository/download_repository_impl";
 import { DownloadRepository } from "./features/downloads/domain/repository/download_repository";
 import { DeleteAllEpisodesUseCase } from "./features/downloads/domain/usecases/delete_all_episodes_usecase";
@@ -122,6 +123,23 @@ export async function initializeDependencies(): Promise<void> {
         sl.get(NetworkInfo),
         { clearSessionAndRebuild },
         platform().imagePicker,
+      ),
+  );
+  // Made once, by the root view's provider; the handler is the one the media session is bound to.
+  sl.registerFactory(
+    SongBloc,
+    () =>
+      new SongBloc(
+        sl.get(NetworkInfo),
+        sl.get(GetMediaDetailsUseCase),
+        sl.get(GetRadioDetailsUseCase),
+        sl.get(LikeRadioUseCase),
+        sl.get(LikeMediaUseCase),
+        sl.get(PlayMediaUseCase),
+        sl.get(PlayRadioUseCase),
+        sl.get(IsMediaItemDownloadedUseCase),
+        sl.get(GetAllMediaItemsUseCase),
+        sl.get(SongHandler),
       ),
   );
   sl.registerFactory(SettingsBloc, () => new SettingsBloc());

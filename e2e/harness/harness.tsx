@@ -17,6 +17,7 @@ import { appBlocs } from "../../src/app";
 import { AppRouter } from "../../src/config/routes/app_router";
 import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
+import { songsHarness } from "./songs_harness";
 
 function OfflineProbe() {
   const [status, setStatus] = useState<"checking" | "offline" | "online">("checking");
@@ -58,6 +59,8 @@ const harness = {
     host.style.cssText = "position:fixed;inset:0;z-index:100;background:var(--color-surface)";
     createRoot(host).render(<OfflineProbe />);
   },
+  /** The app's own SongBloc, driven as pages and the shell do. */
+  songs: songsHarness,
   throwUncaught(message: string) {
     setTimeout(() => {
       throw new Error(message);

@@ -7,17 +7,19 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { shellSeams } from "../bloc/shell_seams";
+import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
+import { ResetSongBloc } from "../../../songs/presentation/bloc/song_event";
 import "./base_page.css";
 
 /** After a logout or an account deletion: sign-in, and no song state left. */
 function useSignOutReaction(): void {
   const auth = useBloc(AuthBloc);
+  const songs = useBloc(SongBloc);
   useBlocListener(
     auth,
     () => {
       void AppRouter.router.go("/login");
-      shellSeams.resetSongBloc();
+      void songs.add(new ResetSongBloc());
     },
     (previous, current) => current.authStatus === AuthStatus.successLogout && previous.authStatus !== current.authStatus,
   );

@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Configuration } from "../../../../config/configuration";
+import type { PageProps } from "../../../../config/routes/route_tree";
+import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
+import { DataSuccess } from "../../../../core/resources/data_state";
+import { SharedStorage } from "../../../../core/storage/shared_storage";
+import { AppLocalizationsEn } from "../../../../l10n/app_en";
+import { L10nContext } from "../../../../l10n/app_localizations";
+import { installPlatform } from "../../../../platform/platform";
+import { fakeStores } from "../../../../test/fakes";
+import { fakePlatform } from "../../../../test/fake_platform";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { LoginPage } from "./login_page";
+import { PersonalDetailsPage } from "./personal_details_page";
+import { RegisterPage } from "./register_page";
+import { VerificationCodePage } from "./verification_code_page";
+
+beforeAll(async () => {
+  installPlatform(fakePlatform());
+  Configuration.load("INFO_SITE_URL=http://info.test\nHOST_IP=http://127.0.0.1:1");
+  await SharedStorage.init(fakeStores());
+});
+afterEach(cleanup);
+
+const useCaseNames = ["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails", "deleteAccount"] as const;
+
+/** The page on an app-wide holder whose use cases only record what they were asked. */
+function open(Page: ComponentType<PageProps>, params: Record<string, string> = {}) {
+  const useCases = Object.fromEntries(useCaseNames.map((name) => [name, { call: vi.fn(() => Promise.resolve(new DataSuccess("", null, ""))) }]));
+  const services = [{ isConnected: () => Promise.resolve(true) }, { clearSessionAndRebuild: () => Promise.resolve() }, { pickImage: () => Promise.resolve(null) }];
+  const bloc = new AuthBloc(...([...useCaseNames.map((name) => useCases[name]), ...services] as unknown as ConstructorParameters<typeof AuthBloc>));
+  render(
+    <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc)])}>
+      <L10nContext.Provider value={new AppLocalizationsEn()}>
+        <Page params={params} extra={undefined} />
+      </L10nContext.Provider>
+    </BlocProviders>,
+  );
+  const sent = () => useCaseNames.filter((name) => (useCases[name]?.call.mock.calls.length ?? 0) > 0);
+  return { bloc, useCases, sent };
+}
+
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const messages = () => [...document.querySelectorAll(".text-field-error")].map((node) => node.textContent);
+
+describe("the sign-in page", () => {
+  it.each([
+    ["empty fields", "", "", ["This field is required", "This field is required"]],
+    ["a number not starting with 09", "0812345678", "abc123", ["Please enter a valid mobile number"]],
+    ["a number of nine digits", "091234567", "abc123", ["Please enter a valid mobile number"]],
+    ["a short password", "0912345678", "abc1", ["password must be at least 6 characters"]],
+    ["a password without a digit", "0912345678", "abcdef", ["password must contain at least 1 letter and 1 number"]],
+  ])("refuses %s under the fields and sends nothing", async (_case, mobile, password, expected) => {
+    const { sent } = open(LoginPage);
+    if (mobile) type("Mobile Number", mobile);
+    if (password) type("Password", password);
+    await press("Login");
+    expect(messages()).toEqual(expected);
+    expect(sent()).toEqual([]);
+  });
+
+  it("sends a number typed with Arabic digits in Western digits, the password as typed", async () => {
+    const { useCases } = open(LoginPage);
+    type("Mobile Number", "09٩٩٠٠٠١١١");
+    type("Password", "demo1234");
+    await press("Login");
+    expect(useCases["login"]?.call).toHaveBeenCalledWith({ mobile: "0999000111", password: "demo1234" });
+  });
+
+  it("its eye shows and hides the password", async () => {
+    open(LoginPage);
+    const field = screen.getByLabelText("Password");
+    expect(field.getAttribute("type")).toBe("password");
+    await press("Show password");
+    expect(field.getAttribute("type")).toBe("text");
+    await press("Hide password");
+    expect(field.getAttribute("type")).toBe("password");
+  });
+});
+
+describe("the registration page", () => {
+  it("keeps Register disabled until the terms box is ticked, also by a tap on the sentence", async () => {
+    open(RegisterPage);
+    const register = () => screen.getByRole("button", { name: "Register" }) as HTMLButtonElement;
+    expect(register().disabled).toBe(true);
+    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    expect(register().disabled).toBe(false);
+    act(() => fireEvent.click(screen.getByText(/I agree to the/)));
+    expect(register().disabled).toBe(true);
+    // A link opens its page and leaves the box alone.
+    await press("Privacy Policy");
+    expect(register().disabled).toBe(true);
+  });
+
+  it("refuses a confirmation that differs from the password and sends nothing", async () => {
+    const { sent } = open(RegisterPage);
+    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    type("Mobile Number", "0912345678");
+    type("Password", "abc123");
+    type("Confirm Password", "abc124");
+    await press("Register");
+    expect(messages()).toEqual(["Confirm password does not match password"]);
+    expect(sent()).toEqual([]);
+  });
+
+  it("sends the converted number and the password, not the confirmation", async () => {
+    const { useCases } = open(RegisterPage);
+    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    type("Mobile Number", "09١٢٣٤٥٦٧٨");
+    type("Password", "abc123");
+    type("Confirm Password", "abc123");
+    await press("Register");
+    expect(useCases["register"]?.call).toHaveBeenCalledWith({ mobile: "0912345678", password: "abc123" });
+  });
+});
+
+describe("the verification page", () => {
+  it("refuses a three-digit code under the cells and sends nothing", async () => {
+    const { sent } = open(VerificationCodePage, { gsm: "0912345678" });
+    type("Verification code", "123");
+    await press("Verify Account");
+    expect(messages()).toEqual(["This field is required"]);
+    expect(sent()).toEqual([]);
+  });
+
+  it("closes the keyboard on the fourth character but sends only on Verify Account", async () => {
+    const { useCases, sent } = open(VerificationCodePage, { gsm: "09١٢٣٤٥٦٧٨" });
+    const field = screen.getByLabelText("Verification code");
+    act(() => field.focus());
+    type("Verification code", "4321");
+    expect(document.activeElement).not.toBe(field);
+    expect(sent()).toEqual([]);
+    await press("Verify Account");
+    expect(useCases["verify"]?.call).toHaveBeenCalledWith({ mobile: "0912345678", code: "4321" });
+  });
+});
+
+describe("the first-time personal details", () => {
+  it("refuses empty names and a missing gender, and sends nothing", async () => {
+    const { sent } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    await press("Continue");
+    expect(messages()).toEqual(["This field is required", "This field is required", "This field is required"]);
+    expect(sent()).toEqual([]);
+  });
+
+  it("shows Aleppo for a city never chosen, but sends city 0 and 0 before the route's number", async () => {
+    const { useCases } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    expect(screen.getByRole("button", { name: "City: Aleppo" })).toBeTruthy();
+    type("First Name", "Rami");
+    type("Last Name", "Haddad");
+    act(() => fireEvent.click(screen.getByRole("radio", { name: "Male" })));
+    await press("Continue");
+    expect(useCases["addDetails"]?.call).toHaveBeenCalledWith(
+      expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
+    );
+  });
+});

@@ -6,6 +6,7 @@ import { RouterView } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
+import { BaseBloc } from "./features/base/presentation/bloc/base_bloc";
 import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
 import { applyScreenScale, screenFactors } from "./core/utils/scaling";
 import { DialogHost } from "./core/widgets/custom_dialog";
@@ -70,6 +71,7 @@ let appScope: BlocScope | undefined;
 export function appBlocs(): BlocScope {
   appScope ??= new BlocScope([
     provide(AuthBloc, () => sl.get(AuthBloc)),
+    provide(BaseBloc, () => sl.get(BaseBloc)),
     provide(SongBloc, () => sl.get(SongBloc)),
     provide(SettingsBloc, () => sl.get(SettingsBloc)),
   ]);

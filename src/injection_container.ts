@@ -22,6 +22,7 @@ import { UpdatePersonalDetailsUseCase } from "./features/authentication/domain/u
 import { VerifyAccountUseCase } from "./features/authentication/domain/usecases/verify_account_usecase";
 import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
+import { BaseBloc } from "./features/base/presentation/bloc/base_bloc";
 import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
 import { DownloadRepositoryImpl } from "./features/downloads/data/repository/download_repository_impl";
 import { DownloadRepository } from "./features/downloads/domain/repository/download_repository";
@@ -125,6 +126,8 @@ export async function initializeDependencies(): Promise<void> {
         platform().imagePicker,
       ),
   );
+  sl.registerFactory(BaseBloc, () => new BaseBloc());
+
   // Made once, by the root view's provider; the handler is the one the media session is bound to.
   sl.registerFactory(
     SongBloc,

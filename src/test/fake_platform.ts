@@ -32,7 +32,7 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     orientation: { lockPortrait: () => Promise.resolve(), unlock: () => Promise.resolve() },
     urlLauncher: { open: () => Promise.resolve(true) },
     connectivity: { hasNetwork: () => Promise.resolve(true), reachable: () => Promise.resolve(true) },
-    appControl: { exit: () => undefined, onBackButton: () => () => undefined, onAppLink: () => () => undefined },
+    appControl: { exit: () => undefined, onBackButton: () => () => undefined, onPause: () => () => undefined, onAppLink: () => () => undefined },
     assets: {
       readText: (path) => {
         const text = assets[path];

@@ -143,3 +143,19 @@ describe("branch stacks", () => {
     await expect(nav.go("/library")).rejects.toThrow("Too many redirects");
   });
 });
+
+describe("pushing a tab root from outside the shell", () => {
+  it("puts that root on its branch once", async () => {
+    const nav = new StackNavigator(
+      [
+        { path: "/login", transition: "standard" },
+        { path: "/home", branch: 0, transition: "horizontal" },
+      ],
+      ["/home"],
+      () => null,
+    );
+    await nav.go("/login");
+    await nav.push("/home");
+    expect(nav.current.branches[0]?.map((page) => page.location)).toEqual(["/home"]);
+  });
+});

@@ -195,6 +195,7 @@ export class StackNavigator<R extends RouteDefinition> {
     let newStack: PageEntry<R>[];
     if (mode !== "push") newStack = [page];
     else if (stack.length > 0) newStack = [...stack, page];
+    else if (pathOf(location) === pathOf(this.branchRoots[branch] ?? "")) newStack = [page];
     else newStack = [this.branchRootPage(branch), page];
     this.update({ root: newRoot, branches: replaceAt(branches, branch, newStack), currentBranch: branch });
   }

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
 import type { PageProps } from "../../../../config/routes/route_tree";
 import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
+import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
 import { DataSuccess } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { AppLocalizationsEn } from "../../../../l10n/app_en";
@@ -33,7 +34,7 @@ function open(Page: ComponentType<PageProps>, params: Record<string, string> = {
   const services = [{ isConnected: () => Promise.resolve(true) }, { clearSessionAndRebuild: () => Promise.resolve() }, { pickImage: () => Promise.resolve(null) }];
   const bloc = new AuthBloc(...([...useCaseNames.map((name) => useCases[name]), ...services] as unknown as ConstructorParameters<typeof AuthBloc>));
   render(
-    <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc)])}>
+    <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc), provide(BaseBloc, () => new BaseBloc())])}>
       <L10nContext.Provider value={new AppLocalizationsEn()}>
         <Page params={params} extra={undefined} />
       </L10nContext.Provider>

@@ -7,7 +7,8 @@ import { h } from "../../../../core/utils/scaling";
 import { Validator } from "../../../../core/utils/validator";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { shellSeams } from "../../../base/presentation/bloc/shell_seams";
+import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
+import { ChangeBottomNavBarIndex } from "../../../base/presentation/bloc/base_event";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { ChangePasswordView, Login } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
@@ -29,6 +30,7 @@ export function LoginPage() {
 function LoginBody() {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
+  const base = useBloc(BaseBloc);
   const isPasswordVis = useBlocState(bloc, (state) => state.isPasswordVis);
   const isLoadingLogin = useBlocState(bloc, (state) => state.isLoadingLogin);
   const [mobile, setMobile] = useState("");
@@ -53,7 +55,7 @@ function LoginBody() {
           break;
         case AuthStatus.successLogin:
           void completeSignIn(bloc, state, {
-            selectHomeTab: () => shellSeams.changeBottomNavBarIndex(0),
+            selectHomeTab: () => void base.add(new ChangeBottomNavBarIndex(0)),
             goHome: () => AppRouter.router.go("/home"),
           });
           break;

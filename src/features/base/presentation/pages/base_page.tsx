@@ -1,15 +1,32 @@
 import { mdiBookMusicOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { AppRouter } from "../../../../config/routes/app_router";
+import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import type { ShellProps } from "../../../../config/routes/router_view";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { SharedStorage } from "../../../../core/storage/shared_storage";
+import { StorageData } from "../../../../core/storage/storage_data";
+import { debugPrint } from "../../../../core/utils/debug_print";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
+import { useL10n } from "../../../../l10n/app_localizations";
+import { platform } from "../../../../platform/platform";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { formatSavedPosition } from "../../../songs/presentation/bloc/saved_position";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { ResetSongBloc } from "../../../songs/presentation/bloc/song_event";
+import { BaseBloc } from "../bloc/base_bloc";
+import { ChangeBottomNavBarIndex } from "../bloc/base_event";
+import { BaseStatus } from "../bloc/base_state";
 import "./base_page.css";
+
+/** Shows a branch; the branch already shown goes back to its first page. */
+function goToBranch(index: number): void {
+  const router = AppRouter.router;
+  router.goBranch(index, router.current.currentBranch === index);
+}
 
 /** After a logout or an account deletion: sign-in, and no song state left. */
 function useSignOutReaction(): void {
@@ -25,36 +42,88 @@ function useSignOutReaction(): void {
   );
 }
 
+/** Back on a tab root other than Home selects Home; on the Home root the platform decides. */
+function useShellBack(base: BaseBloc): void {
+  useEffect(
+    () =>
+      backDispatcher.add(() => {
+        if (AppRouter.router.canPop() || AppRouter.router.current.root.at(-1)?.kind !== "shell") return false;
+        if (base.state.currentIndex === 0) return false;
+        void base.add(new ChangeBottomNavBarIndex(0));
+        return true;
+      }),
+    [base],
+  );
+}
+
+/** The play position, kept for the next start; nothing when no queue is loaded. */
+export async function saveData(songs: Pick<SongBloc, "state" | "songHandler">): Promise<void> {
+  if (!songs.state.songsListEntity?.length) return;
+  await SharedStorage.set(StorageData.savedPosition, formatSavedPosition(songs.songHandler.player.position));
+}
+
+function useSavePositionOnPause(songs: SongBloc): void {
+  useEffect(() => platform().appControl.onPause(() => void saveData(songs)), [songs]);
+}
+
+/** The tab bar's height, measured once after the shell's first frame. */
+function useMeasuredNavBar(): [RefObject<HTMLElement | null>, number] {
+  const navBar = useRef<HTMLElement>(null);
+  const [height, setHeight] = useState(ShellMetrics.navBarHeight);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      debugPrint("Measuring nav bar height...");
+      const element = navBar.current;
+      if (!element) return;
+      const measured = element.getBoundingClientRect().height;
+      debugPrint(`Measured height: ${measured}`);
+      ShellMetrics.navBarHeight = measured;
+      setHeight(measured);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return [navBar, height];
+}
+
 /**
- * The tab shell: the shown branch above a bar of three tabs. A tap on the
- * selected tab returns its branch to the root; another tab shows its branch as it was left.
+ * The tab shell: the shown branch, the mini player above the tab bar, and the
+ * reactions that belong to no one page. The highlighted tab follows the
+ * selected index, not the branch on screen.
  */
-export function BasePage({ currentBranch, children }: ShellProps) {
+export function BasePage({ children }: ShellProps) {
   const l10n = useL10n();
+  const base = useBloc(BaseBloc);
+  const songs = useBloc(SongBloc);
+  const { currentIndex } = useBlocState(base);
+  const [navBar, navBarHeight] = useMeasuredNavBar();
   useSignOutReaction();
+  useShellBack(base);
+  useSavePositionOnPause(songs);
+  useBlocListener(
+    base,
+    (state) => goToBranch(state.currentIndex),
+    (_previous, current) => current.baseStatus === BaseStatus.changeBottomNavBarIndex,
+  );
+
   const tabs = [
     { label: l10n.tabHome, icon: mdiHomeVariant },
     { label: l10n.tabSearch, icon: mdiMagnify },
     { label: l10n.tabLibrary, icon: mdiBookMusicOutline },
   ];
+  const tap = (index: number) => {
+    if (index === currentIndex) AppRouter.router.goBranch(index, true);
+    else void base.add(new ChangeBottomNavBarIndex(index));
+  };
   return (
     <div className="base-page">
       <div className="base-page-branches">{children}</div>
-      <nav className="base-page-tabs" aria-label={l10n.appTitle}>
+      <div className="base-page-mini-player" style={{ bottom: navBarHeight }} />
+      <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
         {tabs.map((tab, index) => {
-          const selected = index === currentBranch;
+          const selected = index === currentIndex;
           return (
-            <button
-              key={tab.label}
-              type="button"
-              aria-current={selected ? "page" : undefined}
-              className={selected ? "selected" : undefined}
-              onClick={() => AppRouter.router.goBranch(index, selected)}
-            >
-              <AppIcon
-                path={tab.icon}
-                size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"}
-              />
+            <button key={tab.label} type="button" aria-current={selected ? "page" : undefined} className={selected ? "selected" : undefined} onClick={() => tap(index)}>
+              <AppIcon path={tab.icon} size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"} />
               <span style={Styles.textStyle12}>{tab.label}</span>
             </button>
           );

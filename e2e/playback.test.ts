@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, expectPath, test } from "./fixtures";
 
 const harnessPage = "/e2e/harness/index.html";
 
@@ -26,7 +26,9 @@ async function captureSessionHandlers(page: Page): Promise<void> {
   });
 }
 
+/** Start-up is over once the signed-out user is sent to sign-in. */
 async function ready(page: Page): Promise<void> {
+  await expectPath(page, "/login");
   await page.waitForFunction(() => "harness" in window);
   await page.evaluate(() => window.harness.songs.setMobile("0999000111"));
 }
@@ -50,6 +52,9 @@ async function expectCurrent(page: Page, id: string, index: number, fakeUrl: str
 }
 
 test.describe("playback", () => {
+  // Real playback takes wall-clock time: each test waits for the audio to move on several times.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page, openApp }) => {
     await captureSessionHandlers(page);
     await openApp(harnessPage, { onboarded: true });

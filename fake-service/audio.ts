@@ -79,6 +79,9 @@ export function renderWav(seed: number, seconds: number): Buffer {
 // The largest even data length a WAV header can state: "never ends" for players.
 const ENDLESS_DATA_BYTES = 0xfffffffe - 36;
 const PREBUFFER_SECONDS = 0.5;
+// Chromium reads about 230 KB (14 s at this rate) of a stream of unknown length before it starts
+// playing; like radio servers, the stream sends a burst on connect and stays that far ahead.
+export const RADIO_BURST_SECONDS = 16;
 const TICK_MS = 100;
 // After a stall longer than this, skip ahead instead of bursting.
 const MAX_CATCH_UP_SECONDS = 2;
@@ -89,14 +92,16 @@ const MAX_CATCH_UP_SECONDS = 2;
  */
 export function streamRadio(res: ServerResponse, seed: number, onEnd: () => void): () => void {
   const melody = new Melody(seed);
-  const started = Date.now();
+  const started = Date.now() - RADIO_BURST_SECONDS * 1000;
   let sent = 0;
   let ended = false;
+  let burstSent = false;
 
   const pump = (): void => {
     if (ended || res.writableNeedDrain) return;
     const due = Math.floor(((Date.now() - started) / 1000 + PREBUFFER_SECONDS) * SAMPLE_RATE);
-    if (due - sent > MAX_CATCH_UP_SECONDS * SAMPLE_RATE) sent = due - Math.floor(PREBUFFER_SECONDS * SAMPLE_RATE);
+    if (burstSent && due - sent > MAX_CATCH_UP_SECONDS * SAMPLE_RATE) sent = due - Math.floor(PREBUFFER_SECONDS * SAMPLE_RATE);
+    burstSent = true;
     const count = due - sent;
     if (count <= 0) return;
     const chunk = Buffer.alloc(count * BYTES_PER_SAMPLE);

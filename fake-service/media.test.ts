@@ -1,6 +1,6 @@
 import { statSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { SAMPLE_RATE, WAV_HEADER_BYTES } from "./audio";
+import { RADIO_BURST_SECONDS, SAMPLE_RATE, WAV_HEADER_BYTES } from "./audio";
 import { byId, catalogue } from "./catalogue";
 import { createFakeService, type FakeService } from "./server";
 
@@ -120,10 +120,11 @@ describe("radio", () => {
     expect(head.readUInt32LE(24)).toBe(SAMPLE_RATE);
     expect(head.readUInt32LE(40)).toBeGreaterThan(2 ** 31);
     expect(service.openStreams()).toBe(1);
-    // Half a second of head start, then no faster than real time.
+    // A burst on connect and half a second of head start, then no faster than real time.
     const bytesPerSecond = SAMPLE_RATE * 2;
-    expect(received).toBeGreaterThan(WAV_HEADER_BYTES + 0.5 * bytesPerSecond);
-    expect(received).toBeLessThan(WAV_HEADER_BYTES + (elapsed + 0.5 + 0.3) * bytesPerSecond);
+    const ahead = RADIO_BURST_SECONDS + 0.5;
+    expect(received).toBeGreaterThan(WAV_HEADER_BYTES + ahead * bytesPerSecond);
+    expect(received).toBeLessThan(WAV_HEADER_BYTES + (elapsed + ahead + 0.3) * bytesPerSecond);
 
     abort.abort();
     await expect.poll(() => service.openStreams(), { timeout: 1000, interval: 20 }).toBe(0);

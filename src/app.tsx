@@ -3,6 +3,7 @@ import { AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
 import { RouterView } from "./config/routes/router_view";
+import { songLinkPlayer } from "./config/routes/song_link_player";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
@@ -88,6 +89,7 @@ function useServiceReactions(): void {
       signOut: () => void appBlocs().read(AuthBloc).add(new Logout()),
     });
     setConnectionTimeoutListener(() => void router.replace("/connection_timeout"));
+    AppRouter.setSongLinkPlayer(songLinkPlayer(appBlocs));
   }, []);
 }
 

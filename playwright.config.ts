@@ -31,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `E2E_HARNESS=1 npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+    command: `E2E_HARNESS=1 npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${previewPort}`,
     reuseExistingServer: !process.env["CI"],
     timeout: 120_000,

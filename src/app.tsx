@@ -104,10 +104,12 @@ export function MyApp() {
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
   useBackGesture();
   useServiceReactions();
+  // Read before the history is attached, which rewrites the address bar.
+  const [initialLocation] = useState(initialBrowserLocation);
   useEffect(() => {
-    // The platform's first location; the redirect turns it into the splash.
-    void AppRouter.router.go(initialBrowserLocation());
-  }, []);
+    // The platform's first location; the redirect turns it into the splash and holds a link.
+    void AppRouter.router.go(initialLocation);
+  }, [initialLocation]);
 
   return (
     <BlocProviders scope={scope}>

@@ -5,6 +5,9 @@ import type { AnyBloc, Bloc } from "./bloc";
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
+/** Any holder of state `S`, whatever its events; views only read and subscribe. */
+type StateSource<S> = Pick<Bloc<object, S>, "state" | "subscribe">;
+
 /** How the app-wide holder of one type is made on first read, with its first events. */
 export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
@@ -82,9 +85,9 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return scope.read(type);
 }
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S;
-export function useBlocState<S, T>(bloc: Bloc<object, S>, selector: (state: S) => T): T;
-export function useBlocState<S, T>(bloc: Bloc<object, S>, selector?: (state: S) => T): S | T {
+export function useBlocState<S>(bloc: StateSource<S>): S;
+export function useBlocState<S, T>(bloc: StateSource<S>, selector: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: StateSource<S>, selector?: (state: S) => T): S | T {
   const select = selector ?? ((state: S) => state);
   return useSyncExternalStore(
     (notify) => bloc.subscribe(notify),
@@ -94,7 +97,7 @@ export function useBlocState<S, T>(bloc: Bloc<object, S>, selector?: (state: S) 
 
 /** Runs `listener` for later states (not the current one), optionally filtered. */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {

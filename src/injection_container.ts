@@ -76,8 +76,8 @@ export async function initializeDependencies(): Promise<void> {
   const auth = sl.get(AuthRepository);
   sl.registerSingleton(LoginUseCase, new LoginUseCase(auth));
   sl.registerSingleton(RegisterUseCase, new RegisterUseCase(auth));
-  sl.registerSingleton(VerifyAccountUseCase, new VerifyAccountUseCase(auth));
   sl.registerSingleton(RequestResendVerificationCodeUseCase, new RequestResendVerificationCodeUseCase(auth));
+  sl.registerSingleton(VerifyAccountUseCase, new VerifyAccountUseCase(auth));
   sl.registerSingleton(RequestResetPasswordUseCase, new RequestResetPasswordUseCase(auth));
   sl.registerSingleton(ResetPasswordUseCase, new ResetPasswordUseCase(auth));
   sl.registerSingleton(ChangePasswordUseCase, new ChangePasswordUseCase(auth));

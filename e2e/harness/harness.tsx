@@ -18,6 +18,7 @@ import { AppRouter } from "../../src/config/routes/app_router";
 import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
 import { songsHarness } from "./songs_harness";
+import { deletedDownloads, showSongsList } from "./songs_list_harness";
 
 function OfflineProbe() {
   const [status, setStatus] = useState<"checking" | "offline" | "online">("checking");
@@ -61,6 +62,8 @@ const harness = {
   },
   /** The app's own SongBloc, driven as pages and the shell do. */
   songs: songsHarness,
+  /** Song rows over the app, as a list page shows them; the downloads list's deletions are kept. */
+  songRows: { show: showSongsList, deleted: () => deletedDownloads },
   throwUncaught(message: string) {
     setTimeout(() => {
       throw new Error(message);

@@ -91,4 +91,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly changePhoto = "تغيير الصورة";
   readonly closeLabel = "إغلاق";
   readonly cropPhoto = "قص الصورة";
+
+  // Song rows and the mini player.
+  readonly deleteSong = "حذف أغنية";
+  readonly deleteSongMessage = "هل أنت متأكد أنك تريد حذف الأغنية؟";
+  readonly cancel = "إلغاء";
+  // Accessible labels of the player controls and row actions.
+  readonly nowPlaying = "قيد التشغيل";
+  readonly like = "إعجاب";
+  readonly play = "تشغيل";
+  readonly pause = "إيقاف مؤقت";
+  readonly watchVideo = "مشاهدة الفيديو";
+  readonly deleteLabel = "حذف";
 }

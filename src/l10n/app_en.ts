@@ -91,4 +91,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changePhoto = "Change photo";
   readonly closeLabel = "Close";
   readonly cropPhoto = "Crop";
+
+  // Song rows and the mini player.
+  readonly deleteSong = "Delete Song";
+  readonly deleteSongMessage = "Are you sure you want to delete this song?";
+  readonly cancel = "Cancel";
+  // Accessible labels of the player controls and row actions.
+  readonly nowPlaying = "Now playing";
+  readonly like = "Like";
+  readonly play = "Play";
+  readonly pause = "Pause";
+  readonly watchVideo = "Watch the video";
+  readonly deleteLabel = "Delete";
 }

@@ -106,6 +106,18 @@ export interface AppLocalizations {
   readonly changePhoto: string;
   readonly closeLabel: string;
   readonly cropPhoto: string;
+
+  // Song rows and the mini player.
+  readonly deleteSong: string;
+  readonly deleteSongMessage: string;
+  readonly cancel: string;
+  // Accessible labels of the player controls and row actions.
+  readonly nowPlaying: string;
+  readonly like: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly watchVideo: string;
+  readonly deleteLabel: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -11,5 +11,6 @@ export const bundledAssets: Assets = {
     if (!response.ok) throw new Error(`Asset ${path} is missing (${response.status})`);
     return response.text();
   },
-  url: (path) => `${import.meta.env.BASE_URL}${path.replace(/^\//, "")}`,
+  // Asset names may hold blanks ("ic_video (1).svg"), which an address must carry encoded.
+  url: (path) => `${import.meta.env.BASE_URL}${encodeURI(path.replace(/^\//, ""))}`,
 };

@@ -17,6 +17,7 @@ import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state
 import { formatSavedPosition } from "../../../songs/presentation/bloc/saved_position";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { ResetSongBloc } from "../../../songs/presentation/bloc/song_event";
+import { CustomMiniPlayer } from "../../../songs/presentation/widgets/custom_mini_player";
 import { BaseBloc } from "../bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "../bloc/base_event";
 import { BaseStatus } from "../bloc/base_state";
@@ -117,7 +118,9 @@ export function BasePage({ children }: ShellProps) {
   return (
     <div className="base-page">
       <div className="base-page-branches">{children}</div>
-      <div className="base-page-mini-player" style={{ bottom: navBarHeight }} />
+      <div className="base-page-mini-player" style={{ bottom: navBarHeight }}>
+        <CustomMiniPlayer />
+      </div>
       <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;

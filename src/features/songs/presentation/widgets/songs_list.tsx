@@ -1,0 +1,257 @@
+import { mdiDeleteOutline, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import type { KeyboardEvent, MouseEvent } from "react";
+import { Configuration } from "../../../../config/configuration";
+import { AppRouter } from "../../../../config/routes/app_router";
+import { AppColors } from "../../../../config/theme/colors";
+import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { formatTime, prettyCount } from "../../../../core/utils/formatters";
+import { h, r, sp, w } from "../../../../core/utils/scaling";
+import { SearchAttribution } from "../../../../core/utils/search_attribution";
+import { AppIcon } from "../../../../core/widgets/app_icon";
+import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
+import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
+import { useL10n } from "../../../../l10n/app_localizations";
+import type { Artist } from "../../../artists/domain/entities/artist";
+import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import type { Media } from "../../domain/entities/media";
+import { SongBloc } from "../bloc/song_bloc";
+import { SelectSong } from "../bloc/song_event";
+import { SwipeActionRow } from "./swipe_action_row";
+import "./song_widgets.css";
+
+/** What the downloads page does with a confirmed deletion (the download state holder's `DeleteDownloadedMedia`). */
+export type DeleteDownloaded = (mediaId: string, mediaType: string) => void;
+
+/** Settings that every row of a list shares. */
+interface RowSettings {
+  /** Rows show plays, downloads and likes. */
+  readonly showCounts?: boolean;
+  /** The downloaded songs: swipe-to-delete on, video and options off. */
+  readonly downloadedList?: boolean;
+  /** A tap marks the play as started from search. */
+  readonly fromSearch?: boolean;
+  /** The playlist the rows belong to: rows then show their duration. */
+  readonly playlistId?: string;
+  /** Whether the song action sheet offers removal from that playlist. */
+  readonly removable?: boolean;
+  /** The player queue's name, shown as the player's title. */
+  readonly queueName: string;
+  /** Required for the downloads list; sent on a confirmed deletion. */
+  readonly onDeleteDownloaded?: DeleteDownloaded;
+}
+
+export interface SongItemProps extends RowSettings {
+  readonly index: number;
+  readonly mediaId: string;
+  /** "1" when the song has a music video. */
+  readonly hasVideo: string;
+  readonly playCount: string;
+  readonly downloadCount: string;
+  readonly likesCount: string;
+  /** The artwork's full address. */
+  readonly photo: string;
+  readonly title: string;
+  readonly artists: readonly Artist[];
+  /** The whole list the row belongs to, handed to the player. */
+  readonly songs: readonly Media[];
+  /** The row starts with its position (index + 1). */
+  readonly showNumber?: boolean;
+  /** The id of the song's video. */
+  readonly videoId: string;
+  /** Seconds, as the service sends them. */
+  readonly duration: string;
+}
+
+/** A count sent as text, shown compactly; anything but a whole number reads as 0. */
+function countText(text: string): string {
+  const trimmed = text.trim();
+  return prettyCount(/^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : 0n);
+}
+
+/** A small symbol with a short label, as the count lines of rows show them. */
+export function RowTopSongs({ symbol, label }: { symbol: string; label: string }) {
+  return (
+    <span className="row-top-songs">
+      <AppIcon path={symbol} size={h(10)} color="var(--color-on-surface-variant)" />
+      <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant)" }}>{label}</span>
+    </span>
+  );
+}
+
+/** The next play report tells the service the play came from the search in progress. */
+function markPlayedFromSearch(): void {
+  if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
+}
+
+const activateOnKey = (action: () => void) => (event: KeyboardEvent) => {
+  if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+  event.preventDefault();
+  action();
+};
+
+/**
+ * One song row: artwork, title, artists, optional counts and duration, the playing mark, and
+ * the video button; a tap plays the list from this row. In the downloads list the row slides to
+ * uncover a delete action.
+ */
+export function SongItem(props: SongItemProps) {
+  const { index, mediaId, hasVideo, photo, title, artists, songs, showNumber = false, videoId, duration, queueName } = props;
+  const { showCounts = false, downloadedList = false, fromSearch = false, playlistId, onDeleteDownloaded } = props;
+  const l10n = useL10n();
+  const songBloc = useBloc(SongBloc);
+  // A row redraws only when its own mark changes, not on every change of the song state.
+  const mark = useBlocState(songBloc, (state) => (state.selectedSongId !== mediaId ? "none" : state.isPlayerPlaying ? "playing" : "selected"));
+  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const selected = mark !== "none";
+
+  const tap = () => {
+    if (fromSearch) markPlayedFromSearch();
+    // The playing song is neither restarted nor paused.
+    if (mediaId === songBloc.state.selectedSongId) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
+  };
+  const openVideo = (event: MouseEvent) => {
+    event.stopPropagation();
+    void AppRouter.router.push(`/video_details/${videoId}`);
+  };
+  const confirmDelete = () => {
+    showAppDialog(
+      (close) => (
+        <CustomDialog
+          title={l10n.deleteSong}
+          message={l10n.deleteSongMessage}
+          twoButtons
+          canPop
+          cancelText={l10n.cancel}
+          confirmText={l10n.dialogOk}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            onDeleteDownloaded?.(mediaId, "0");
+          }}
+        />
+      ),
+      { barrierDismissible: true, canPop: true },
+    );
+  };
+
+  const row = (
+    <div
+      className="song-item"
+      data-selected={selected}
+      onClick={tap}
+      style={{
+        height: h(70),
+        padding: r(5),
+        borderRadius: r(17),
+        backgroundColor: selected ? "color-mix(in srgb, var(--color-primary) 30%, transparent)" : "transparent",
+      }}
+    >
+      <div className="song-item-main" role="button" tabIndex={0} onKeyDown={activateOnKey(tap)}>
+        {showNumber && (
+          <>
+            <span style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{index + 1}</span>
+            <div style={{ width: w(20), flex: "none" }} />
+          </>
+        )}
+        <div className="song-item-artwork" style={{ width: w(60), height: w(60) }}>
+          <CustomImageView
+            imagePath={photo}
+            width={w(60)}
+            height={w(60)}
+            fit="fill"
+            radius={r(12)}
+            placeHolder={isLight ? "assets/images/placeholders/img_song_default.png" : "assets/images/placeholders/img_song_default_dark.png"}
+          />
+          {mark === "playing" && (
+            <span className="song-item-playing">
+              <MiniEqualizer />
+            </span>
+          )}
+        </div>
+        <div style={{ width: w(10), flex: "none" }} />
+        <div className="song-item-texts" style={{ width: w(150) }}>
+          <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+          <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
+            {artists.map((artist) => artist.artistName ?? "").join(" - ")}
+          </span>
+          {playlistId !== undefined && (
+            <>
+              <div className="song-item-gap" style={{ height: h(15) }} />
+              <span style={{ fontSize: sp(9), color: "var(--color-on-surface)" }}>{formatTime(duration)}</span>
+            </>
+          )}
+          {showCounts && (
+            <span className="song-item-counts skeleton-exempt" style={{ gap: w(10) }}>
+              <RowTopSongs symbol={mdiPlay} label={countText(props.playCount)} />
+              <RowTopSongs symbol={mdiDownload} label={countText(props.downloadCount)} />
+              <RowTopSongs symbol={mdiHeartOutline} label={countText(props.likesCount)} />
+            </span>
+          )}
+        </div>
+      </div>
+      {/* The song action sheet's "more" button joins this group once the sheet exists. */}
+      {!downloadedList && hasVideo === "1" && (
+        <span className="song-item-end skeleton-exempt">
+          <button type="button" className="song-item-video" aria-label={l10n.watchVideo} onClick={openVideo}>
+            <CustomImageView imagePath="assets/icons/home/ic_video (1).svg" height={h(15)} width={w(20)} />
+          </button>
+        </span>
+      )}
+    </div>
+  );
+
+  if (!downloadedList) return row;
+  return (
+    <SwipeActionRow
+      action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}
+      actionLabel={l10n.deleteLabel}
+      actionStyle={{ backgroundColor: AppColors.redAccent, borderRadius: r(17) }}
+      onAction={confirmDelete}
+    >
+      {row}
+    </SwipeActionRow>
+  );
+}
+
+export interface SongsListProps extends RowSettings {
+  readonly songs: readonly Media[];
+}
+
+/** The artwork address of a record: the photo when already absolute, else below the image base. */
+function photoAddress(photo: string | null): string {
+  const base = Configuration.imageBaseUrl;
+  const path = photo ?? "";
+  return path.startsWith(base) ? path : `${base}${path}`;
+}
+
+/** The song rows of a page; the page around it scrolls, the list itself never does. */
+export function SongsList({ songs, ...settings }: SongsListProps) {
+  return (
+    <div className="songs-list" style={{ gap: h(5) }}>
+      {songs.map((song, index) => (
+        <SongItem
+          // Placeholder rows share one id.
+          key={`${index}-${song.mediaId ?? ""}`}
+          {...settings}
+          index={index}
+          mediaId={song.mediaId ?? ""}
+          hasVideo={song.hasVideo ?? ""}
+          playCount={song.playCount ?? "0"}
+          downloadCount={song.downloadCount ?? "0"}
+          likesCount={song.likesCount ?? "0"}
+          photo={photoAddress(song.photo)}
+          title={song.title ?? ""}
+          artists={song.artists ?? []}
+          songs={songs}
+          showNumber={false}
+          videoId={song.relatedVideosId ?? ""}
+          duration={song.duration ?? ""}
+        />
+      ))}
+    </div>
+  );
+}

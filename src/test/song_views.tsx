@@ -1,0 +1,68 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { BehaviorSubject } from "rxjs";
+import { Bloc, BlocProviders, BlocScope, provide } from "../core/bloc";
+import type { PositionData } from "../core/utils/song_handler";
+import { DialogHost } from "../core/widgets/custom_dialog";
+import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
+import { SettingsBloc } from "../features/settings/presentation/bloc/settings_bloc";
+import { SettingsState, SettingsStatus } from "../features/settings/presentation/bloc/settings_state";
+import { SongBloc } from "../features/songs/presentation/bloc/song_bloc";
+import type { SongEvent } from "../features/songs/presentation/bloc/song_event";
+import { SongState, type SongStateChanges } from "../features/songs/presentation/bloc/song_state";
+import { AppLocalizationsEn } from "../l10n/app_en";
+import { L10nContext, type AppLocalizations } from "../l10n/app_localizations";
+
+/**
+ * Stands in for `SongBloc` where a view is drawn from a given state: it takes any state and
+ * records the events it is sent instead of handling them.
+ */
+export class StubSongBloc extends Bloc<SongEvent, SongState> {
+  readonly events: SongEvent[] = [];
+  readonly positions = new BehaviorSubject<PositionData>({ position: 0, bufferedPosition: 0, duration: 0 });
+  readonly songHandler = { positionDataStream: this.positions };
+
+  constructor(changes: SongStateChanges = {}) {
+    super(new SongState().copyWith(changes));
+  }
+
+  set(changes: SongStateChanges): void {
+    this.emitState(this.state.copyWith(changes));
+  }
+
+  override add(event: SongEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
+  }
+}
+
+/** The theme's state, without the stored preferences behind the real holder. */
+class StubSettingsBloc extends Bloc<object, SettingsState> {
+  constructor(isLight: boolean) {
+    super(new SettingsState(SettingsStatus.initial, isLight, "en"));
+  }
+}
+
+export interface ViewSetup {
+  readonly songs: Pick<SongBloc, "state" | "add" | "subscribe" | "songHandler"> | StubSongBloc;
+  readonly base?: BaseBloc;
+  readonly isLight?: boolean;
+  readonly l10n?: AppLocalizations;
+}
+
+/** Renders `ui` under the app-wide holders the song views read, with the dialog host. */
+export function renderWithBlocs(ui: ReactNode, { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn() }: ViewSetup) {
+  const scope = new BlocScope([
+    provide(SongBloc, () => songs as unknown as SongBloc),
+    provide(BaseBloc, () => base),
+    provide(SettingsBloc, () => new StubSettingsBloc(isLight) as unknown as SettingsBloc),
+  ]);
+  return render(
+    <BlocProviders scope={scope}>
+      <L10nContext.Provider value={l10n}>
+        {ui}
+        <DialogHost />
+      </L10nContext.Provider>
+    </BlocProviders>,
+  );
+}

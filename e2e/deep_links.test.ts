@@ -13,8 +13,11 @@ test.describe("links handed to the app", () => {
     // A new start on the link, with what this device stored kept.
     await page.goto("/songs/3");
     await expectPath(page, "/music_player");
-    await page.goto(harness);
-    await expect.poll(() => page.evaluate(() => "harness" in window)).toBe(true);
+    await page.goBack();
+    await expectPath(page, "/home");
+    const miniPlayer = page.locator(".mini-player");
+    await expect(miniPlayer).toBeVisible();
+    await expect(miniPlayer.getByRole("button", { name: "Pause" })).toBeVisible();
   });
 
   test("a song link handed over on a tab root plays there", async ({ page, openApp }) => {

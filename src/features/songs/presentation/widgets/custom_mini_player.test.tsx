@@ -118,6 +118,8 @@ describe("reactions to status changes", () => {
     { mediaType: "10", type: "podcast" as const },
     { mediaType: "0", type: "song" as const },
   ])("shuffle of a list of type $mediaType restarts at the first item with kind $type, on and off", async ({ mediaType, type }) => {
+    // A shuffle that happens to keep the order would leave the loaded queue as it is.
+    vi.spyOn(Math, "random").mockReturnValue(0);
     const { fx, send, sent, clear } = await mounted();
     const list = ["a", "b", "c", "d"].map((id) => song(id, { mediaType }));
     await send(selection(list, { currentPlaylist: "Album" }));

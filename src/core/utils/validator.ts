@@ -24,7 +24,7 @@ export class Validator {
     return text ? undefined : l10n.fieldRequired;
   }
 
-  /** Checks the number as typed: Arabic digits are converted only after validation. */
+  /** Checks the text as given; the forms hand it over with Arabic digits already converted. */
   static validateGsm(text: FieldText, l10n: AppLocalizations): string | undefined {
     if (!text) return l10n.fieldRequired;
     if (text.length >= minGsmLength && text.startsWith("09")) return undefined;

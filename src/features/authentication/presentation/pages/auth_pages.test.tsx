@@ -64,9 +64,13 @@ describe("the sign-in page", () => {
     expect(sent()).toEqual([]);
   });
 
-  it("sends a number typed with Arabic digits in Western digits, the password as typed", async () => {
+  it.each([
+    ["wholly in Arabic-Indic digits", "٠٩٩٩٠٠٠١١١"],
+    ["wholly in Extended Arabic-Indic digits", "۰۹۹۹۰۰۰۱۱۱"],
+    ["in mixed digits", "09٩٩٠٠٠١١١"],
+  ])("accepts a number typed %s and sends it in Western digits, the password as typed", async (_case, typed) => {
     const { useCases } = open(LoginPage);
-    type("Mobile Number", "09٩٩٠٠٠١١١");
+    type("Mobile Number", typed);
     type("Password", "demo1234");
     await press("Login");
     expect(useCases["login"]?.call).toHaveBeenCalledWith({ mobile: "0999000111", password: "demo1234" });

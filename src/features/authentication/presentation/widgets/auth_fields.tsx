@@ -1,6 +1,7 @@
 import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from "@mdi/js";
 import type { Ref } from "react";
 import { AppColors } from "../../../../config/theme/colors";
+import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { Validator } from "../../../../core/utils/validator";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { DefaultTextFormField } from "../../../../core/widgets/default_text_form_field";
@@ -39,7 +40,8 @@ export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }:
       labelText={l10n.mobileNumber}
       hintText={mobileHint}
       maxLength={10}
-      validator={(text) => Validator.validateGsm(text, l10n)}
+      // Converted first: a number typed on an Arabic keyboard is the same number.
+      validator={(text) => Validator.validateGsm(arabicToDecimal(text), l10n)}
       prefixIcon={<AppIcon path={mdiPhone} size={22} color={AppColors.grey} />}
       onFieldSubmitted={onFieldSubmitted}
     />

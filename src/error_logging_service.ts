@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "./core/network/http_client";
 import { AppPreferences } from "./config/app_preferences";
 import { AppRouter } from "./config/routes/app_router";
 import { SharedStorage } from "./core/storage/shared_storage";
@@ -14,7 +14,7 @@ export function formatReportDate(date: Date): string {
 
 /** Reports one uncaught error to the service: the page, the time and the error's first lines. */
 export class ErrorLogService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async sendLog(error: unknown, stack: string | undefined): Promise<void> {
     try {

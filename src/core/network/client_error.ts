@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import type { HttpResponse } from "./http_client";
 
 /** The kinds of HTTP-client error, in the client's order. */
 export type ClientErrorKind =
@@ -33,37 +33,16 @@ export interface RawResponse {
   readonly path: string;
 }
 
-export const connectTimeoutCode = "ECONNECT_TIMEOUT";
-
-export function rawResponse(response: AxiosResponse): RawResponse {
+export function rawResponse(response: HttpResponse): RawResponse {
   return {
     statusCode: response.status,
     statusMessage: response.statusText,
     data: response.data,
-    path: response.config.url ?? "",
+    path: response.url,
   };
 }
 
-/** Turns an axios error into the client error kind it stands for; other errors answer undefined. */
+/** The client error an error is, or undefined for any other error (which the caller raises again). */
 export function toClientError(error: unknown): ClientError | undefined {
-  if (error instanceof ClientError) return error;
-  if (!(error instanceof AxiosError)) return undefined;
-  const response = error.response ? rawResponse(error.response) : undefined;
-  return new ClientError(kindOf(error), error.message, response, { cause: error });
-}
-
-function kindOf(error: AxiosError): ClientErrorKind {
-  if (error.code === connectTimeoutCode) return "connectionTimeout";
-  if (error.response) return "badResponse";
-  switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-      return "cancel";
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
-      return "receiveTimeout";
-    case AxiosError.ERR_NETWORK:
-      return "connectionError";
-    default:
-      return "unknown";
-  }
+  return error instanceof ClientError ? error : undefined;
 }

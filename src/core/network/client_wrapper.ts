@@ -1,32 +1,29 @@
-import axios, { type AxiosInstance } from "axios";
 import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
 import { Configuration } from "../../config/configuration";
 import { connectTimeoutFetch } from "./connect_timeout_fetch";
+import { HttpClient } from "./http_client";
 import { SessionInterceptor } from "./session_interceptor";
 import { InjectionToken } from "../di/service_locator";
 
 /** The registry's token of the shared HTTP client. */
-export const AppHttpClient = new InjectionToken<AxiosInstance>("AppHttpClient");
+export const AppHttpClient = new InjectionToken<HttpClient>("AppHttpClient");
 
 /** Owner of the one HTTP client that every API service posts through. */
 export class ClientWrapper {
   // Every client still in use: holders made before a logout keep the client of that time.
   private static readonly live = new Set<WeakRef<ClientWrapper>>();
-  private readonly appClient: AxiosInstance;
+  private readonly appClient: HttpClient;
 
   constructor(deviceHeaders: ReadonlyMap<string, string>, options: { connectTimeoutMs?: number } = {}) {
-    this.appClient = axios.create({
-      baseURL: Configuration.baseUrl,
-      adapter: "fetch",
-      // No send or receive limit: only the connection has a time-out.
-      timeout: 0,
-      responseType: "json",
+    this.appClient = new HttpClient({
+      baseUrl: Configuration.baseUrl,
       headers: ClientWrapper.buildDefaultHeaders(deviceHeaders),
-      env: { fetch: connectTimeoutFetch(options.connectTimeoutMs ?? Configuration.connectTimeoutMs) },
+      // No send or receive limit: only the connection has a time-out.
+      fetch: connectTimeoutFetch(options.connectTimeoutMs ?? Configuration.connectTimeoutMs),
     });
     const interceptor = new SessionInterceptor();
-    this.appClient.interceptors.request.use((config) => interceptor.onRequest(config));
+    this.appClient.addRequestInterceptor((request) => interceptor.onRequest(request));
     ClientWrapper.live.add(new WeakRef(this));
   }
 
@@ -47,13 +44,13 @@ export class ClientWrapper {
     return Promise.resolve(new ClientWrapper(headers, options));
   }
 
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this.appClient;
   }
 
   /** The one change made to a live client: the language of later requests. */
   updateHeader(languageCode: string): void {
-    this.appClient.defaults.headers["language"] = languageCode;
+    this.appClient.headers["language"] = languageCode;
   }
 
   /** A language switch reaches every live client, not only the newest registered one. */

@@ -1,5 +1,4 @@
-import { AxiosError } from "axios";
-import { connectTimeoutCode } from "./client_error";
+import { ClientError } from "./client_error";
 
 /**
  * A fetch that gives up when the answer's headers have not arrived in time,
@@ -20,7 +19,7 @@ export function connectTimeoutFetch(timeoutMs: number, inner: typeof fetch = (..
     try {
       return await inner(input, { ...init, signal: controller.signal });
     } catch (error) {
-      if (timedOut) throw new AxiosError(`Connection timeout after ${timeoutMs} ms`, connectTimeoutCode);
+      if (timedOut) throw new ClientError("connectionTimeout", `Connection timeout after ${timeoutMs} ms`, undefined, { cause: error });
       throw error;
     } finally {
       clearTimeout(timer);

@@ -8,7 +8,9 @@ import { startAgainstFake } from "../../test/service_fixture";
 import { ServerFailure, setConnectionTimeoutListener } from "../error/failures";
 import { DataFailed, DataSuccess } from "../resources/data_state";
 import { repositoryCall, setEnvelopeActions } from "../resources/process_api_response";
+import { ClientError } from "./client_error";
 import { ClientWrapper } from "./client_wrapper";
+import { HttpClient } from "./http_client";
 import { postOperation } from "./post_operation";
 
 let fake: FakeService;
@@ -77,6 +79,76 @@ describe("device headers", () => {
     const { language: newLanguage, ...otherAfter } = after?.headers ?? {};
     expect([oldLanguage, newLanguage]).toEqual(["en", "ar"]);
     expect(otherAfter).toEqual(otherBefore);
+  });
+
+  it("puts its own headers first, in a fixed order and letter case, the language keeping its place after a switch", async () => {
+    const wrapper = await ClientWrapper.createAppClient();
+    wrapper.updateHeader("ar");
+    await echo(wrapper);
+    const [request] = await loggedRequests(fake.url, "EchoV1");
+    // The transport adds Host, Connection and its own headers around ours.
+    const sent = request?.rawHeaders.filter(([name]) => !["host", "connection"].includes(name.toLowerCase()));
+    expect(sent?.slice(0, 10)).toEqual([
+      ["Accept", "application/json"],
+      ["Content-Type", "application/json"],
+      ["appVersion", "1.0.0"],
+      ["osVersion", "14%20beta"],
+      ["mobileModel", "Pixel%207%20Pro"],
+      ["language", "ar"],
+      ["platform", "1"],
+      ["mobileManufacture", "Good%20Phones"],
+      ["deviceId", request?.headers["deviceid"]],
+      ["registerationId", ""],
+    ]);
+  });
+});
+
+describe("the HTTP client's answers", () => {
+  const post = async (script: Script) => {
+    await scriptFault(fake.url, { operation: "EchoV1", ...script });
+    const { client } = await ClientWrapper.createAppClient();
+    return client.post("/EchoV1", {}).then(
+      (response) => ({ status: response.status, data: response.data }),
+      (error: unknown) => (error instanceof ClientError ? { kind: error.kind, status: error.response?.statusCode, data: error.response?.data } : error),
+    );
+  };
+
+  it.each<[string, Script, unknown]>([
+    ["JSON is parsed whatever its declared type", { rawBody: '{"ErrorCode":"1"}', contentType: "text/plain" }, { status: 200, data: { ErrorCode: "1" } }],
+    ["a JSON text that is not an object is parsed too", { rawBody: '"done"', contentType: "application/json" }, { status: 200, data: "done" }],
+    ["broken JSON stays text", { rawBody: '{"ErrorCode":', contentType: "application/json" }, { status: 200, data: '{"ErrorCode":' }],
+    ["an empty 500 is a bad response, not an unreadable answer", { httpStatus: 500, rawBody: "" }, { kind: "badResponse", status: 500, data: "" }],
+    ["a 302 without a target is a bad response", { httpStatus: 302, rawBody: "" }, { kind: "badResponse", status: 302, data: "" }],
+  ])("%s", async (_case, script, expected) => {
+    expect(await post(script)).toEqual(expected);
+  });
+});
+
+describe("the HTTP client's failures without an answer", () => {
+  const slowAnswer = () => scriptFault(fake.url, { operation: "EchoV1", delayMs: 600 });
+
+  it.each([
+    ["while waiting for the headers", 50],
+    ["before the request leaves", 0],
+  ])("a caller's abort %s is a cancel, not a time-out", async (_case, abortAfterMs) => {
+    await slowAnswer();
+    const { client } = await ClientWrapper.createAppClient({ connectTimeoutMs: 2000 });
+    const controller = new AbortController();
+    if (abortAfterMs === 0) controller.abort();
+    else setTimeout(() => controller.abort(), abortAfterMs);
+    await expect(client.post("/EchoV1", {}, { signal: controller.signal })).rejects.toMatchObject({ kind: "cancel" });
+    expect(await loggedRequests(fake.url, "EchoV1")).toHaveLength(abortAfterMs === 0 ? 0 : 1);
+  });
+
+  it.each<[string, string, typeof fetch]>([
+    ["fetch's network failure", "connectionError", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["a body that breaks off after the headers", "unknown", () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError("terminated")) })))],
+    ["any other failure of fetch", "unknown", () => Promise.reject(new RangeError("odd"))],
+  ])("%s is a client error of kind %s", async (_case, kind, failingFetch) => {
+    const client = new HttpClient({ baseUrl: `${fake.url}/api`, fetch: failingFetch });
+    const failure: unknown = await client.post("/EchoV1").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ClientError);
+    expect((failure as ClientError).kind).toBe(kind);
   });
 });
 

@@ -1,10 +1,10 @@
-import type { InternalAxiosRequestConfig } from "axios";
 import { SharedStorage } from "../storage/shared_storage";
+import type { HttpRequest } from "./http_client";
 
 /** Adds the signed-in user's session id to the body of every POST. */
 export class SessionInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (config.method?.toLowerCase() !== "post") return config;
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
+    if (config.method !== "POST") return config;
     if (!(await SharedStorage.authenticated())) return config;
     const sessionId = await SharedStorage.sessionId();
     const body: unknown = config.data;

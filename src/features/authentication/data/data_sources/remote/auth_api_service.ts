@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../../../../../core/network/http_client";
 import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
 
 /** The six device fields most operations carry, in their order on the wire. */
@@ -44,7 +44,7 @@ const spread = (device: DeviceFields) => ({
  * "registerationId"); the shared client adds "sessionId" while signed in.
  */
 export class AuthApiService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   login(fields: LoginFields, device: DeviceFields): Promise<ApiAnswer> {
     return postOperation(this.client, "/LoginInTervalimonV3", {

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../../../../../core/network/http_client";
 import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
 
 /** The media and station operations, on the one shared HTTP client. */
 export class MediaApiService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The one operation with a numeric field: the media type travels as a JSON number. */
   getMediaDetails(mediaId: string, mediaType: number, photoSize: string): Promise<ApiAnswer> {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { AnimatedPageBlur } from "./animated_page_blur";
+import { manualAnimationFrames } from "../../test/manual_frames";
 
 /** A stand-in for the router's slide on a page layer, moved by hand. */
 class FakeSlide {
@@ -12,28 +13,10 @@ class FakeSlide {
   readonly effect = { getComputedTiming: () => ({ progress: this.progress }) };
 }
 
-// Frames run by hand; a cancelled frame never runs.
-const frames = new Map<number, FrameRequestCallback>();
-let nextFrame = 1;
-const runFrame = () =>
-  act(() => {
-    const due = [...frames.values()];
-    frames.clear();
-    due.forEach((callback) => callback(0));
-  });
-
-beforeEach(() => {
-  frames.clear();
-  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
-    frames.set(nextFrame, callback);
-    return nextFrame++;
-  });
-  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
-});
+const { runFrames: runFrame, pending } = manualAnimationFrames();
 
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
@@ -62,7 +45,7 @@ describe("AnimatedPageBlur", () => {
     page.animations.length = 0;
     page.end("slide-in-vertical");
     expect(page.blur()).toBe("40px");
-    expect(frames.size).toBe(0);
+    expect(pending()).toBe(0);
   });
 
   it("shrinks the blur as the page slides out", () => {
@@ -77,7 +60,7 @@ describe("AnimatedPageBlur", () => {
     slide.playState = "finished";
     runFrame();
     expect(page.blur()).toBe("0px");
-    expect(frames.size).toBe(0);
+    expect(pending()).toBe(0);
   });
 
   it("keeps the blur within 0 to maxBlur whatever the slide's curve does", () => {
@@ -106,9 +89,9 @@ describe("AnimatedPageBlur", () => {
   it("stops following the slide when it is removed", () => {
     const slide = new FakeSlide("slide-in-vertical");
     const page = mountInLayer("route-layer enter-vertical", [slide]);
-    expect(frames.size).toBe(1);
+    expect(pending()).toBe(1);
     page.unmount();
-    expect(frames.size).toBe(0);
+    expect(pending()).toBe(0);
   });
 
   it("ignores the animations of views inside the page", () => {

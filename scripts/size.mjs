@@ -1,10 +1,11 @@
-// npm run size: gzipped JavaScript and CSS that the first screen (the splash) loads.
+// npm run size: gzipped JavaScript and CSS that the first screen (the splash) loads; fails above the budget.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const outDir = "dist";
+const budgetKb = 150;
 const build = spawnSync("npx", ["vite", "build", "--manifest", "--logLevel", "warn"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -34,3 +35,7 @@ for (const file of files) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
 console.log(`first screen: ${(js / 1024).toFixed(1)} KB JavaScript, ${(css / 1024).toFixed(1)} KB CSS (gzipped)`);
+if (js / 1024 > budgetKb) {
+  console.error(`The first screen's JavaScript is over its budget of ${budgetKb} KB gzipped.`);
+  process.exit(1);
+}

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, browser tests; ends with one "N passed, N failed" line.
+// npm test: type check, lint, unit tests, the first screen's size, browser tests; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -32,6 +32,8 @@ try {
 } catch {
   failed += 1;
 }
+
+gate("first screen size", "node", ["scripts/size.mjs"]);
 
 let chromium;
 try {

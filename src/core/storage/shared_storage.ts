@@ -27,8 +27,9 @@ export class SharedStorage {
   }
 
   static async get<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+    // Read directly: asking `hasData` first would hide an unreadable value, which then never gets deleted.
+    if (key.isSecure) return secure ? ((await SharedStorage.readSecure(key)) as StoredValue<K> | null) : null;
     if (!(await SharedStorage.hasData(key))) return null;
-    if (key.isSecure) return (await SharedStorage.readSecure(key)) as StoredValue<K> | null;
     const text = await SharedStorage.plainStore().get(key.name);
     if (text === null) return null;
     return (key.valueType === "bool" ? text === "true" : text) as StoredValue<K>;

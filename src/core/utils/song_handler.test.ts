@@ -305,6 +305,16 @@ describe("SongHandler durations and positions", () => {
     await expect(handler.getCurrentSongDuration()).resolves.toBe(42_000);
   });
 
+  it("keeps waiting through a refused play, which is no failure to open", async () => {
+    const { handler, element } = setup();
+    element.nextPlay = () => Promise.reject(new DOMException("blocked", "NotAllowedError"));
+    await handler.setNewPlaylist(items(["a"]), 0, 0);
+    const pending = handler.getCurrentSongDuration();
+    await handler.play();
+    element.loadMetadata(42);
+    await expect(pending).resolves.toBe(42_000);
+  });
+
   it.each([
     ["the player is released", async ({ handler }: Awaited<ReturnType<typeof setup>>) => handler.customAction("dispose")],
     ["the entry cannot be opened", ({ element }: Awaited<ReturnType<typeof setup>>) => element.fail(4)],

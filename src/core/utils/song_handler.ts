@@ -190,7 +190,11 @@ export class SongHandler extends BaseAudioHandler {
   async getCurrentSongDuration(): Promise<number> {
     try {
       const known = this.player.durationStream.pipe(filter((duration): duration is number => duration !== null));
-      const failed = this.player.errorStream.pipe(map(() => 0));
+      // A refused play is no failure to open: the duration still comes.
+      const failed = this.player.errorStream.pipe(
+        filter((error) => error.code !== "not-allowed"),
+        map(() => 0),
+      );
       return await firstValueFrom(merge(known, failed), { defaultValue: 0 });
     } catch (error) {
       debugPrint(error);

@@ -148,16 +148,17 @@ describe("selecting songs", () => {
   });
 
   it.each([
-    ["an index past the list", { songs: songs("a", "b"), index: 2 }, {}],
-    ["a negative index", { songs: songs("a", "b"), index: -1 }, {}],
-    ["an empty list", { songs: [], index: 0 }, {}],
-    ["no stored mobile number", { songs: songs("a", "b"), index: 0 }, { mobile: null }],
-    ["a record without a file path", { songs: [song("a", { filePath: null })], index: 0 }, {}],
-  ] as const)("fails the selection on %s, storing nothing and leaving the player usable", async (_case, fields, options) => {
+    ["an index past the list", new SelectSong({ songs: songs("a", "b"), index: 2 }), {}],
+    ["a negative index", new SelectSong({ songs: songs("a", "b"), index: -1 }), {}],
+    ["an empty list", new SelectSong({ songs: [], index: 0 }), {}],
+    ["no stored mobile number", new SelectSong({ songs: songs("a", "b"), index: 0 }), { mobile: null }],
+    ["a record without a file path", new SelectSong({ songs: [song("a", { filePath: null })], index: 0 }), {}],
+    ["an empty station list", new SelectRadio([], true), {}],
+  ] as const)("fails the selection on %s, storing nothing and leaving the player usable", async (_case, event, options) => {
     const stored = { savedSongs: "[]", savedPlaylist: "Before", isRadioSaved: "0" };
     const fx = await start({ ...options, stored });
 
-    await fx.bloc.add(new SelectSong(fields));
+    await fx.bloc.add(event);
     await settle();
 
     expect(fx.bloc.state.songsStatus).toBe(SongsStatus.error);

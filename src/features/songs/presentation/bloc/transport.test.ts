@@ -112,6 +112,15 @@ describe("modes", () => {
     expect(fx.handler.playbackState.value.repeatMode).toBe("none");
   });
 
+  it("a new holder starts empty at normal speed, unshuffled, and takes the stored repeat mode", async () => {
+    const fx = await songBlocFixture({ stored: { savedRepeatMode: "one" } });
+    fixture = fx;
+    // The stored mode is the one change it makes on its own.
+    expect(fx.states).toHaveLength(1);
+    expect(fx.bloc.state).toMatchObject({ songsStatus: SongsStatus.initial, mediaItem: undefined, speedMode: "normal", isShuffled: false, repeatMode: "one" });
+    expect(fx.bloc.state.favorites.size).toBe(0);
+  });
+
   it.each([
     ["one", "one"],
     ["all", "all"],

@@ -20,6 +20,8 @@ async function start(): Promise<void> {
   createRoot(container, {
     // Each page's boundary prints its own failed render; the app goes on.
     onCaughtError: () => undefined,
+    // A view error outside every boundary is printed like the others, never reported to the service.
+    onUncaughtError: (error, info) => console.error("View error:", error, info.componentStack),
     onRecoverableError: (error) => debugPrint("Recovered view error:", error),
   }).render(<MyApp />);
 }

@@ -107,10 +107,30 @@ describe("branch stacks", () => {
     await nav.push("/album/2");
     expect(nav.pop()).toBe(true);
     expect(nav.current.location).toBe("/album/1");
+    const rootKey = nav.current.branches[0]?.[0]?.key;
     nav.goBranch(0, true);
     await vi.waitFor(() => expect(stackOf(nav, 0)).toEqual(["/home"]));
+    // The tab root is the same page, not a new one.
+    expect(nav.current.top?.key).toBe(rootKey);
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
+  });
+
+  it.each([
+    ["a top-level go", (nav: ReturnType<typeof make>) => nav.go("/")],
+    ["a replacement of the shell", (nav: ReturnType<typeof make>) => nav.replace("/video/3")],
+    ["a location of no route", (nav: ReturnType<typeof make>) => nav.go("/nowhere")],
+  ])("after %s takes the shell away, the next shell starts every tab at its root", async (_case, leave) => {
+    const nav = make();
+    await nav.go("/library");
+    await nav.go("/search");
+    await nav.push("/search_results");
+    await leave(nav);
+    await nav.go("/home");
+    nav.goBranch(1);
+    nav.goBranch(2);
+    await vi.waitFor(() => expect(nav.current.location).toBe("/library"));
+    expect([stackOf(nav, 0), stackOf(nav, 1), stackOf(nav, 2)]).toEqual([["/home"], ["/search"], ["/library"]]);
   });
 
   it("covers the whole shell with a top-level page and comes back to the same tab page", async () => {

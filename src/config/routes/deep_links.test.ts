@@ -21,6 +21,8 @@ describe("link grammar", () => {
 
   it.each([
     ["three segments", "/songs/12/extra"],
+    ["a trailing slash", "/songs/12/"],
+    ["a doubled slash", "/albums//5"],
     ["one segment", "/songs"],
     ["an empty id", "/albums/"],
     ["a non-numeric id", "/albums/abc"],

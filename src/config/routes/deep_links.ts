@@ -22,7 +22,8 @@ const pageLinks: Readonly<Record<string, (id: string) => string>> = {
 /** Two path segments, a known kind and a whole-number id; anything else is no link. */
 export function parseAppLink(location: string): AppLink | undefined {
   const path = location.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, "").split(/[?#]/)[0] ?? "";
-  const segments = path.split("/").filter((segment) => segment !== "");
+  // Empty segments count: "/songs/12/" has three.
+  const segments = path === "" || path === "/" ? [] : path.replace(/^\//, "").split("/");
   if (segments.length !== 2) return undefined;
   const [kind, id] = segments as [string, string];
   if (!isWholeNumber(id)) return undefined;

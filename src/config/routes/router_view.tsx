@@ -73,7 +73,10 @@ function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[
 /** Draws the router's stacks: full-screen pages and the tab shell with its branches. */
 export function RouterView({ router, shell: Shell }: { router: StackNavigator<AppRoute>; shell: ComponentType<ShellProps> }) {
   const state = useRouterState(router);
-  if (!state.top) return <NotFoundPage onGoHome={() => void router.go("/home")} />;
+  if (!state.top) {
+    // Before the first navigation there is nothing to show yet, which is not a wrong address.
+    return router.match(state.location) ? null : <NotFoundPage onGoHome={() => void router.go("/home")} />;
+  }
   const rootLeaving = state.leaving.filter((entry) => entry.route.branch === undefined);
   const rootPages = state.root.flatMap((entry) => (entry.kind === "page" ? [entry.page] : []));
   return (
@@ -84,7 +87,7 @@ export function RouterView({ router, shell: Shell }: { router: StackNavigator<Ap
             <Shell currentBranch={state.currentBranch}>
               {state.branches.map((stack, branch) =>
                 stack.length === 0 ? null : (
-                  <div key={branch} className="branch" hidden={branch !== state.currentBranch} data-branch={branch}>
+                  <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
                     <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
                   </div>
                 ),

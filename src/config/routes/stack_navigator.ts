@@ -176,15 +176,18 @@ export class StackNavigator<R extends RouteDefinition> {
       extra,
     };
     const { root, branches } = this.snapshot;
+    // A shell that leaves the stack takes its branches with it: the next shell starts at the tab roots.
+    const withoutShell = (newRoot: RootEntry<R>[]) =>
+      newRoot.some((entry) => entry.kind === "shell") ? { root: newRoot } : { root: newRoot, branches: this.branchRoots.map(() => []), currentBranch: 0 };
     if (!page) {
-      this.update({ root: [] }, undefined, location);
+      this.update(withoutShell([]), undefined, location);
       return;
     }
     const branch = page.route.branch;
     if (branch === undefined) {
       const entry: RootEntry<R> = { kind: "page", page };
       const below = mode === "push" ? root : mode === "replace" ? root.slice(0, -1) : [];
-      this.update({ root: [...below, entry] });
+      this.update(withoutShell([...below, entry]));
       return;
     }
     const shellAt = root.findIndex((entry) => entry.kind === "shell");
@@ -193,7 +196,9 @@ export class StackNavigator<R extends RouteDefinition> {
     const newRoot = mode !== "push" || shellAt < 0 ? [shell] : root.slice(0, shellAt + 1);
     const stack = branches[branch] ?? [];
     let newStack: PageEntry<R>[];
-    if (mode !== "push") newStack = [page];
+    const bottom = stack[0];
+    // Going back to the page at the bottom of the branch keeps that page, and what it holds.
+    if (mode !== "push") newStack = [bottom && bottom.location === location && bottom.extra === extra ? bottom : page];
     else if (stack.length > 0) newStack = [...stack, page];
     else if (pathOf(location) === pathOf(this.branchRoots[branch] ?? "")) newStack = [page];
     else newStack = [this.branchRootPage(branch), page];

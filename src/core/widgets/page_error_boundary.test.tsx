@@ -23,4 +23,15 @@ describe("PageErrorBoundary", () => {
     expect(printed.mock.calls.some((call) => call[0] === "View error:")).toBe(true);
     printed.mockRestore();
   });
+
+  it("draws the given fallback, here nothing, in place of a failed part", () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { container } = render(
+      <PageErrorBoundary fallback={null}>
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    expect(container.innerHTML).toBe("");
+    printed.mockRestore();
+  });
 });

@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
 /**
- * A page whose view fails to build shows an empty surface in its place; the
- * error is printed, not reported, and the rest of the app goes on.
+ * A page (or a part of the shell) whose view fails to build shows an empty surface, or the
+ * given fallback, in its place; the error is printed, not reported, and the rest of the app goes on.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -16,6 +16,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <div className="route-loading" role="alert" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <div className="route-loading" role="alert" /> : this.props.fallback;
   }
 }

@@ -1,4 +1,4 @@
-import { mdiBookMusicOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
+import { mdiPlusBoxMultipleOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { AppRouter } from "../../../../config/routes/app_router";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
@@ -18,6 +18,7 @@ import { formatSavedPosition } from "../../../songs/presentation/bloc/saved_posi
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { ResetSongBloc } from "../../../songs/presentation/bloc/song_event";
 import { CustomMiniPlayer } from "../../../songs/presentation/widgets/custom_mini_player";
+import { PageErrorBoundary } from "../../../../core/widgets/page_error_boundary";
 import { BaseBloc } from "../bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "../bloc/base_event";
 import { BaseStatus } from "../bloc/base_state";
@@ -97,6 +98,7 @@ export function BasePage({ children }: ShellProps) {
   const songs = useBloc(SongBloc);
   const { currentIndex } = useBlocState(base);
   const [navBar, navBarHeight] = useMeasuredNavBar();
+  debugPrint(`Building with height: ${navBarHeight}`);
   useSignOutReaction();
   useShellBack(base);
   useSavePositionOnPause(songs);
@@ -109,7 +111,7 @@ export function BasePage({ children }: ShellProps) {
   const tabs = [
     { label: l10n.tabHome, icon: mdiHomeVariant },
     { label: l10n.tabSearch, icon: mdiMagnify },
-    { label: l10n.tabLibrary, icon: mdiBookMusicOutline },
+    { label: l10n.tabLibrary, icon: mdiPlusBoxMultipleOutline },
   ];
   const tap = (index: number) => {
     if (index === currentIndex) AppRouter.router.goBranch(index, true);
@@ -119,7 +121,10 @@ export function BasePage({ children }: ShellProps) {
     <div className="base-page">
       <div className="base-page-branches">{children}</div>
       <div className="base-page-mini-player" style={{ bottom: navBarHeight }}>
-        <CustomMiniPlayer />
+        {/* A mini player that fails to draw leaves the tabs usable. */}
+        <PageErrorBoundary fallback={null}>
+          <CustomMiniPlayer />
+        </PageErrorBoundary>
       </div>
       <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
         {tabs.map((tab, index) => {

@@ -6,7 +6,10 @@ import { Configuration } from "../../../../config/configuration";
 import type { PageProps } from "../../../../config/routes/route_tree";
 import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
 import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
-import { DataSuccess } from "../../../../core/resources/data_state";
+import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import { clearToasts, currentToast } from "../../../../core/widgets/toast";
+import { AppRouter } from "../../../../config/routes/app_router";
+import { badResponse } from "../../../../test/song_bloc_fixture";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { AppLocalizationsEn } from "../../../../l10n/app_en";
 import { L10nContext } from "../../../../l10n/app_localizations";
@@ -24,14 +27,18 @@ beforeAll(async () => {
   Configuration.load("INFO_SITE_URL=http://info.test\nHOST_IP=http://127.0.0.1:1");
   await SharedStorage.init(fakeStores());
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearToasts();
+  vi.restoreAllMocks();
+});
 
 const useCaseNames = ["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails", "deleteAccount"] as const;
 
 /** The page on an app-wide holder whose use cases only record what they were asked. */
-function open(Page: ComponentType<PageProps>, params: Record<string, string> = {}) {
-  const useCases = Object.fromEntries(useCaseNames.map((name) => [name, { call: vi.fn(() => Promise.resolve(new DataSuccess("", null, ""))) }]));
-  const services = [{ isConnected: () => Promise.resolve(true) }, { clearSessionAndRebuild: () => Promise.resolve() }, { pickImage: () => Promise.resolve(null) }];
+function open(Page: ComponentType<PageProps>, params: Record<string, string> = {}, { online = true, answer = new DataSuccess("", null, "") as DataState<unknown> } = {}) {
+  const useCases = Object.fromEntries(useCaseNames.map((name) => [name, { call: vi.fn(() => Promise.resolve(answer)) }]));
+  const services = [{ isConnected: () => Promise.resolve(online) }, { clearSessionAndRebuild: () => Promise.resolve() }, { pickImage: () => Promise.resolve(null) }];
   const bloc = new AuthBloc(...([...useCaseNames.map((name) => useCases[name]), ...services] as unknown as ConstructorParameters<typeof AuthBloc>));
   render(
     <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc), provide(BaseBloc, () => new BaseBloc())])}>
@@ -162,5 +169,48 @@ describe("the first-time personal details", () => {
     expect(useCases["addDetails"]?.call).toHaveBeenCalledWith(
       expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
     );
+  });
+});
+
+describe("every sign-in step", () => {
+  const signIn = () => {
+    type("Mobile Number", "0912345678");
+    type("Password", "abc123");
+    return press("Login");
+  };
+  const register = () => {
+    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    type("Mobile Number", "0912345678");
+    type("Password", "abc123");
+    type("Confirm Password", "abc123");
+    return press("Register");
+  };
+
+  it.each([
+    ["sign-in", LoginPage, signIn],
+    ["registration", RegisterPage, register],
+  ] as const)("%s offline shows the connection toast and sends nothing", async (_case, Page, submit) => {
+    const { sent } = open(Page, {}, { online: false });
+    await submit();
+    await vi.waitFor(() => expect(currentToast()?.text).toBe("Please check your internet connection"));
+    expect(sent()).toEqual([]);
+  });
+
+  it("a refused registration other than PROFILE09 only shows the service's message", async () => {
+    const push = vi.spyOn(AppRouter.router, "push").mockResolvedValue();
+    open(RegisterPage, {}, { answer: badResponse("This number is blocked") });
+    await register();
+    await vi.waitFor(() => expect(currentToast()?.text).toBe("This number is blocked"));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the sign-in number takes 10 characters at most", LoginPage, {}, "Mobile Number", "10"],
+    ["the registration number takes 10 characters at most", RegisterPage, {}, "Mobile Number", "10"],
+    ["the first name takes 10 characters at most", PersonalDetailsPage, { gsmDetails: "0912345678" }, "First Name", "10"],
+    ["the last name has no limit", PersonalDetailsPage, { gsmDetails: "0912345678" }, "Last Name", null],
+  ] as const)("%s", (_case, Page, params, label, limit) => {
+    open(Page, params);
+    expect(screen.getByLabelText(label).getAttribute("maxlength")).toBe(limit);
   });
 });

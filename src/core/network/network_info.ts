@@ -26,7 +26,8 @@ export class NetworkInfoImpl extends NetworkInfo {
     return new Promise((resolve) => {
       let pending = addresses.length;
       for (const address of addresses) {
-        void this.connectivity.reachable(address, probeTimeoutMs).then((reached) => {
+        // A probe that fails outright counts as unreachable, so the answer always comes.
+        void this.connectivity.reachable(address, probeTimeoutMs).catch(() => false).then((reached) => {
           pending -= 1;
           if (reached) resolve(true);
           else if (pending === 0) resolve(false);

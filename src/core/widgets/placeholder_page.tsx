@@ -6,14 +6,17 @@ import { Styles } from "../../config/theme/styles";
 import { h, w } from "../utils/scaling";
 import type { PageProps } from "../../config/routes/route_tree";
 import { usePage } from "../../config/routes/router_view";
+import { AppRouter } from "../../config/routes/app_router";
 
-function PlaceholderBody({ title, detail }: { title: string; detail: string }) {
+function PlaceholderBody({ title, detail, canGoBack }: { title: string; detail: string; canGoBack: boolean }) {
   const l10n = useL10n();
   return (
     <main className="placeholder-page" style={{ padding: `${h(24)} ${w(20)}` }}>
-      <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>
-        <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
-      </button>
+      {canGoBack && (
+        <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>
+          <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
+        </button>
+      )}
       <h1 style={{ ...Styles.textStyle18, color: "var(--color-on-surface)" }}>{title}</h1>
       <p style={{ ...Styles.textStyle14, color: "var(--color-on-surface-variant)" }} dir="ltr">
         {detail}
@@ -28,7 +31,10 @@ export function placeholderPage(pageName: string) {
   function Placeholder({ params }: PageProps) {
     const { entry } = usePage();
     const shown = Object.entries(params).map(([key, value]) => `${key}=${value}`);
-    return <PlaceholderBody title={pageName} detail={[entry.route.path, ...shown].join("  ")} />;
+    // A tab root has nothing to go back to.
+    const branch = entry.route.branch;
+    const isTabRoot = branch !== undefined && AppRouter.router.current.branches[branch]?.[0]?.key === entry.key;
+    return <PlaceholderBody title={pageName} detail={[entry.route.path, ...shown].join("  ")} canGoBack={!isTabRoot} />;
   }
   Placeholder.displayName = pageName;
   return Placeholder;

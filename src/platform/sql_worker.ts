@@ -35,9 +35,12 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
  * of the origin at a time can open them.
  */
 function sahPoolFiles(): FileOpener {
+  // An engine that could not load stays failed: its wasm is not fetched again, nor its failure printed again.
+  let engine: Promise<Sqlite3Static> | undefined;
   let pool: Promise<SAHPoolUtil> | undefined;
   return async (path) => {
-    pool ??= sqlite3InitModule().then(installPool);
+    engine ??= sqlite3InitModule();
+    pool ??= engine.then(installPool);
     // A pool that could not start may start on a later open.
     const util = await pool.catch((error: unknown) => {
       pool = undefined;

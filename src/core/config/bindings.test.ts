@@ -52,28 +52,32 @@ describe("Bindings.init", () => {
 });
 
 describe("the downloads database at start-up", () => {
-  it("is open before the preference stores are, and the registry holds its one helper first, also after a rebuild", async () => {
+  it("starts opening before the preference stores are, and the registry holds its one helper first, also after a rebuild", async () => {
     const platform = fakePlatform(env);
     installPlatform(platform);
     const order: string[] = [];
     const database = Object.getOwnPropertyDescriptor(SQLiteHelper.prototype, "database")?.get;
-    vi.spyOn(SQLiteHelper.instance, "database", "get").mockImplementation(() =>
-      (database?.call(SQLiteHelper.instance) as Promise<SqlDatabase>).then((db) => (order.push("database open"), db)),
+    vi.spyOn(SQLiteHelper.instance, "database", "get").mockImplementation(
+      () => (order.push("database asked"), database?.call(SQLiteHelper.instance) as Promise<SqlDatabase>),
     );
     const init = SharedStorage.init.bind(SharedStorage);
     vi.spyOn(SharedStorage, "init").mockImplementation((stores) => (order.push("SharedStorage.init"), init(stores)));
     await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });
-    expect(order).toEqual(["database open", "SharedStorage.init"]);
+    expect(order).toEqual(["database asked", "SharedStorage.init"]);
     expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
     await clearSessionAndRebuild();
     expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
     expect(sl.get(SQLiteHelper)).toBe(SQLiteHelper.instance);
   });
 
-  it("ends start-up when it cannot be opened", async () => {
-    vi.spyOn(SQLiteHelper.instance, "database", "get").mockRejectedValue(new Error("pool is locked"));
-    const push = { run: vi.fn(() => Promise.resolve()) };
-    await expect(Bindings.init({ platform: fakePlatform(env), pushMessaging: push, audioService: noStep })).rejects.toThrow("pool is locked");
-    expect(push.run).not.toHaveBeenCalled();
+  it.each([
+    ["still opening", () => new Promise<SqlDatabase>(() => undefined)],
+    ["unable to open", () => Promise.reject(new Error("pool is locked"))],
+  ])("is not waited for while it is %s: every later step runs", async (_case, opening) => {
+    vi.spyOn(SQLiteHelper.instance, "database", "get").mockImplementation(opening);
+    const audio = { run: vi.fn(() => Promise.resolve()) };
+    await Bindings.init({ platform: fakePlatform(env), pushMessaging: noStep, audioService: audio });
+    expect(audio.run).toHaveBeenCalledOnce();
+    expect(sl.isRegistered(SQLiteHelper)).toBe(true);
   });
 });

@@ -49,8 +49,8 @@ export class Bindings {
   }
 
   private static async initializeStorage(platform: Platform): Promise<void> {
-    // The downloads database first, so it is opened once and every later call finds it open.
-    await SQLiteHelper.instance.database;
+    // The downloads database starts opening first; the first screen does not wait for it, its users do.
+    SQLiteHelper.instance.startOpening();
     await SharedStorage.init({
       preferences: platform.preferences,
       secure: platform.secureStore,

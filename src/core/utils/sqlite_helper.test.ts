@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemorySqlDriver, type SqlDriver } from "../../platform/sql_driver";
-import { SQLiteHelper } from "./sqlite_helper";
+import { DownloadsUnavailableError, SQLiteHelper } from "./sqlite_helper";
 
 const mine = "0999111222";
 const theirs = "0999333444";
@@ -56,11 +56,27 @@ describe("SQLiteHelper.database", () => {
     expect(await storedIds(later, mine)).toEqual(["7"]);
   });
 
-  it("fails when the file cannot be opened, and a later call tries again", async () => {
+  it("fails when the file cannot be opened, prints that once whatever follows, and a later call tries again", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { driver, helper } = setUp();
-    vi.spyOn(driver, "open").mockRejectedValueOnce(new Error("pool is locked"));
-    await expect(helper.database).rejects.toThrow("pool is locked");
+    vi.spyOn(driver, "open").mockRejectedValueOnce(new Error("pool is locked")).mockRejectedValueOnce(new Error("pool is locked"));
+    helper.startOpening();
+    const failure = await helper.database.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DownloadsUnavailableError);
+    expect((failure as Error).cause).toEqual(new Error("pool is locked"));
+    await expect(helper.getAllMediaItems(mine)).rejects.toThrow(DownloadsUnavailableError);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining("Stored downloads are unavailable"));
+    expect(warn.mock.calls[0]?.[0]).toContain("pool is locked");
     expect(await helper.isMediaItemDownloaded("7", mine)).toBe(false);
+  });
+
+  it("shares the open started at start-up with the first operations", async () => {
+    const { driver, helper } = setUp();
+    const open = vi.spyOn(driver, "open");
+    helper.startOpening();
+    await store(helper, mine, [["7", "0"]]);
+    expect(await storedIds(helper, mine)).toEqual(["7"]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

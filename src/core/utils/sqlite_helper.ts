@@ -11,6 +11,16 @@ const createDownloadedSong =
 // The value is matched with both its quotes, so the videos' "1" never matches an episode's "10".
 const mediaTypePattern = (type: string) => `%"MediaType":"${type}"%`;
 
+/** What every operation fails with while the database cannot be opened; the cause was printed once already. */
+export class DownloadsUnavailableError extends Error {
+  override readonly name = "DownloadsUnavailableError";
+}
+
+/** Prints an operation's error after its prefix, except an unopenable database, which is printed once on its own. */
+export function printDownloadsError(prefix: string, error: unknown): void {
+  if (!(error instanceof DownloadsUnavailableError)) debugPrint(`${prefix}${String(error)}`);
+}
+
 /**
  * The downloads database: which signed-in number (gsm) stored which media item, with the
  * item's record as JSON text. Every operation touches only the rows of the number it is given.
@@ -25,6 +35,7 @@ export class SQLiteHelper {
   }
 
   private opening?: Promise<SqlDatabase>;
+  private failurePrinted = false;
 
   /** Tests build their own helper on a driver of their own; the app uses `instance`. */
   constructor(private readonly driver: () => SqlDriver) {}
@@ -34,9 +45,19 @@ export class SQLiteHelper {
     // Calls that overlap the first open share it; a failed open may be tried again later.
     this.opening ??= this.open().catch((error: unknown) => {
       this.opening = undefined;
-      throw error;
+      if (!this.failurePrinted) {
+        this.failurePrinted = true;
+        // Also in production builds: without it nobody learns why downloads look empty.
+        console.warn(`Stored downloads are unavailable: the downloads database could not be opened (${String(error)})`);
+      }
+      throw new DownloadsUnavailableError("The downloads database could not be opened", { cause: error });
     });
     return this.opening;
+  }
+
+  /** Starts opening the database without waiting for it; every operation awaits the same open. */
+  startOpening(): void {
+    this.database.catch(() => undefined);
   }
 
   async isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean> {
@@ -58,7 +79,7 @@ export class SQLiteHelper {
       const db = await this.database;
       await db.execute("INSERT INTO DownloadedSong (mediainfo, gsm, mediaid) VALUES (?, ?, ?)", [mediaInfo, gsm, mediaId]);
     } catch (error) {
-      debugPrint(`Error inserting media item: ${String(error)}`);
+      printDownloadsError("Error inserting media item: ", error);
     }
   }
 

@@ -44,23 +44,40 @@ describe("download use cases on the local store", () => {
 });
 
 describe("DownloadRepositoryImpl on a failing store", () => {
-  const broken: SqlDriver = {
-    databasesPath: () => Promise.resolve("/"),
-    open: () => Promise.reject(new Error("disk I/O error")),
-  };
-  const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => broken));
+  const operations = (repository: DownloadRepositoryImpl) =>
+    [
+      ["isMediaItemDownloaded", () => repository.isMediaItemDownloaded("7", gsm), "Error Media Item is Downloaded: ", false],
+      ["getAllMediaItemsForGsm", () => repository.getAllMediaItemsForGsm(gsm), "Error fetching media items: ", []],
+      ["insertMediaItem", () => repository.insertMediaItem(song, gsm, "7"), "Error inserting media item: ", undefined],
+      ["deleteDownloadedMedia", () => repository.deleteDownloadedMedia("7", gsm), "Error deleting media item: ", undefined],
+      ["deleteAllSongs", () => repository.deleteAllSongs(gsm), "Error Sql deleting all songs: ", undefined],
+      ["deleteAllVideos", () => repository.deleteAllVideos(gsm), "Error Sql deleting all videos: ", undefined],
+      ["deleteAllEpisodes", () => repository.deleteAllEpisodes(gsm), "Error Sql deleting all episodes: ", undefined],
+    ] as const;
 
-  it.each([
-    ["isMediaItemDownloaded", () => repository.isMediaItemDownloaded("7", gsm), "Error Media Item is Downloaded: ", false],
-    ["getAllMediaItemsForGsm", () => repository.getAllMediaItemsForGsm(gsm), "Error fetching media items: ", []],
-    ["insertMediaItem", () => repository.insertMediaItem(song, gsm, "7"), "Error inserting media item: ", undefined],
-    ["deleteDownloadedMedia", () => repository.deleteDownloadedMedia("7", gsm), "Error deleting media item: ", undefined],
-    ["deleteAllSongs", () => repository.deleteAllSongs(gsm), "Error Sql deleting all songs: ", undefined],
-    ["deleteAllVideos", () => repository.deleteAllVideos(gsm), "Error Sql deleting all videos: ", undefined],
-    ["deleteAllEpisodes", () => repository.deleteAllEpisodes(gsm), "Error Sql deleting all episodes: ", undefined],
-  ] as const)("%s prints its prefix with the error and answers the neutral value", async (_name, operation, prefix, neutral) => {
+  it("prints each operation's prefix with the error of an open database and answers the neutral value", async () => {
+    const helper = new SQLiteHelper(() => new MemorySqlDriver());
+    await (await helper.database).close();
     const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    await expect(operation()).resolves.toEqual(neutral);
-    expect(print).toHaveBeenCalledExactlyOnceWith(`${prefix}Error: disk I/O error`);
+    for (const [name, operation, prefix, neutral] of operations(new DownloadRepositoryImpl(helper))) {
+      print.mockClear();
+      await expect(operation(), name).resolves.toEqual(neutral);
+      expect(print, name).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(new RegExp(`^${prefix}Error: No open database`)));
+    }
+  });
+
+  it("answers the neutral values while the database cannot be opened, printing that once for all of them", async () => {
+    const broken: SqlDriver = {
+      databasesPath: () => Promise.resolve("/"),
+      open: () => Promise.reject(new Error("wasm failed to load")),
+    };
+    const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => broken));
+    const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    for (const [name, operation, , neutral] of [...operations(repository), ...operations(repository)]) {
+      await expect(operation(), name).resolves.toEqual(neutral);
+    }
+    expect(print).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining("wasm failed to load"));
   });
 });

@@ -1,5 +1,4 @@
-import type { SQLiteHelper } from "../../../../core/utils/sqlite_helper";
-import { debugPrint } from "../../../../core/utils/debug_print";
+import { printDownloadsError, type SQLiteHelper } from "../../../../core/utils/sqlite_helper";
 import { DownloadRepository } from "../../domain/repository/download_repository";
 
 export class DownloadRepositoryImpl extends DownloadRepository {
@@ -41,7 +40,7 @@ async function orElse<T>(operation: () => Promise<T>, prefix: string, neutral: T
   try {
     return await operation();
   } catch (error) {
-    debugPrint(`${prefix}${String(error)}`);
+    printDownloadsError(prefix, error);
     return neutral;
   }
 }

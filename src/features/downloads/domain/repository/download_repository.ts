@@ -1,6 +1,7 @@
 /**
  * The downloads of the signed-in number (gsm): the local store of media records as JSON text.
- * No operation fails: a storage error is printed and answers the neutral value.
+ * No operation fails: a storage error is printed and answers the neutral value; a database that
+ * cannot be opened is printed once, not at every operation.
  * The service's leave to download (`downloadMedia`) joins with the download chain.
  */
 export abstract class DownloadRepository {

@@ -38,7 +38,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { fake: FakeService }>({
   fake: [
     async ({}, use) => {
-      const fake = await createFakeService({ quiet: true });
+      const fake = await createFakeService({ output: "none" });
       await use(fake);
       await fake.close();
     },

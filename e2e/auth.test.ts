@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
 import type { FakeService } from "../fake-service/server";
 import { clearRequests, lastCode, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const password = "secret12";
@@ -232,7 +232,7 @@ test.describe("signing out", () => {
     await expectSignedOut(page, fake);
   });
 
-  test("a new photo, picked and cropped, goes with the saved details and becomes the stored photo", async ({ page, openApp, fake, snap }) => {
+  test("a new photo, picked and cropped, goes with the saved details and becomes the stored photo", async ({ page, openApp, fake }) => {
     const mobile = await signedInOnHarness(page, openApp, fake);
     await page.evaluate((number) => window.harness.push(`/edit_personal_details/${number}`), mobile);
     await expectPath(page, `/edit_personal_details/${mobile}`);
@@ -244,12 +244,12 @@ test.describe("signing out", () => {
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: solidPng(96, 64, [200, 40, 90]) });
     await expectPath(page, "/crop_profile_image");
     await expect(page.locator(".reactEasyCrop_CropArea")).toBeVisible();
-    await snap("crop-profile-photo");
+    await expectScreenLaidOut(page, "ltr");
     await top(page).getByRole("button", { name: "Crop" }).click();
 
     await expectPath(page, `/edit_personal_details/${mobile}`);
     await expect(top(page).locator('img[data-photo="cropped"]')).toBeVisible();
-    await snap("personal-details-edit-en");
+    await expectScreenLaidOut(page, "ltr");
     await top(page).getByLabel("Last Name").fill("Saleh-Nour");
     await top(page).getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Profile Edited")).toBeVisible();
@@ -273,7 +273,7 @@ test.describe("signing out", () => {
 
 test.describe("how the screens look", () => {
   for (const language of ["en", "ar"] as const) {
-    test(`sign-in, registration, verification and personal details in ${language}`, async ({ page, openApp, fake, snap }) => {
+    test(`sign-in, registration, verification and personal details in ${language}`, async ({ page, openApp, fake }) => {
       const mobile = freshMobile();
       const texts =
         language === "en"
@@ -282,7 +282,7 @@ test.describe("how the screens look", () => {
       await openApp("/login", { onboarded: true, language });
       await expectPath(page, "/login");
       await expect(top(page).locator("img").first()).toBeVisible();
-      await snap(`sign-in-${language}`);
+      await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
 
       await top(page).getByRole("button", { name: texts.register }).last().click();
       await expectPath(page, "/register");
@@ -291,7 +291,7 @@ test.describe("how the screens look", () => {
       await top(page).getByLabel(texts.confirm).fill("abd");
       await top(page).getByRole("checkbox").check();
       await top(page).getByRole("button", { name: texts.register, exact: true }).click();
-      await snap(`registration-${language}`);
+      await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
       await top(page).getByLabel(texts.passwordLabel, { exact: true }).fill(password);
       await top(page).getByLabel(texts.confirm).fill(password);
       await top(page).getByRole("button", { name: texts.register, exact: true }).click();
@@ -299,13 +299,13 @@ test.describe("how the screens look", () => {
       await expectPath(page, `/register/verification_account/${mobile}`);
       await top(page).getByLabel(language === "en" ? "Verification code" : "رمز التحقق").fill("12");
       await top(page).getByRole("button", { name: texts.verify }).click();
-      await snap(`verification-${language}`);
+      await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
       await top(page).getByLabel(language === "en" ? "Verification code" : "رمز التحقق").fill((await lastCode(fake.url, mobile))?.code ?? "");
       await top(page).getByRole("button", { name: texts.verify }).click();
 
       await expectPath(page, `/register/verification_account/${mobile}/personal_details/${mobile}`);
       await expect(top(page).locator("img").first()).toBeVisible();
-      await snap(`personal-details-${language}`);
+      await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
     });
   }
 });

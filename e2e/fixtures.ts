@@ -1,5 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { mkdirSync } from "node:fs";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { createFakeService, type FakeService } from "../fake-service/server";
 
 /** What is stored on the device before the app starts (the plain preference store). */
@@ -31,14 +30,12 @@ function environmentFile(serviceUrl: string): string {
 interface Fixtures {
   /** Opens the app on a location with the device prepared as asked. */
   openApp: (location?: string, device?: DeviceSetup) => Promise<void>;
-  /** Saves a screenshot to look at under e2e/screenshots. */
-  snap: (name: string) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures, { fake: FakeService }>({
   fake: [
     async ({}, use) => {
-      const fake = await createFakeService({ quiet: true });
+      const fake = await createFakeService({ output: "none" });
       await use(fake);
       await fake.close();
     },
@@ -62,18 +59,110 @@ export const test = base.extend<Fixtures, { fake: FakeService }>({
       await page.goto(location);
     });
   },
-  snap: async ({ page }, use, testInfo) => {
-    await use(async (name) => {
-      mkdirSync("e2e/screenshots", { recursive: true });
-      await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-      await testInfo.attach(name, { path: `e2e/screenshots/${name}.png`, contentType: "image/png" });
-    });
-  },
 });
 
 /** The path the app shows now, without the address's origin. */
 export async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe(path);
+}
+
+/** Waits until every animation that ends has ended (page slides, fades); endless ones keep running. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * The elements under `root` (the whole screen when omitted) whose visible part reaches past its left
+ * or right side; parts that an element with its own overflow clips away, as a pager or a ticker does,
+ * do not count. Empty when nothing overflows.
+ */
+export function overflowing(page: Page, root?: Locator): Promise<string[]> {
+  const find = (element: Element | null) => {
+    const box = element ? element.getBoundingClientRect() : { left: 0, right: window.innerWidth };
+    const scope = element ?? document.body;
+    const offenders: string[] = [];
+    if (document.documentElement.scrollWidth > window.innerWidth) offenders.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px)`);
+    for (const child of scope.querySelectorAll("*")) {
+      const style = getComputedStyle(child);
+      if (style.visibility !== "visible" || style.display === "contents") continue;
+      const rect = child.getBoundingClientRect();
+      let left = rect.left;
+      let right = rect.right;
+      for (let parent = child.parentElement; parent && parent !== element; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX === "visible") continue;
+        const clip = parent.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right - left <= 0 || rect.height === 0) continue;
+      if (left < box.left - 0.5 || right > box.right + 0.5) {
+        const name = `${child.tagName.toLowerCase()}${child.classList.length ? `.${[...child.classList].join(".")}` : ""}`;
+        offenders.push(`${name} spans ${Math.round(left)}..${Math.round(right)} px of ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    }
+    return offenders;
+  };
+  return root ? root.evaluate(find) : page.evaluate(find, null);
+}
+
+/** The document runs in `direction`, and nothing on the screen overflows it sideways once it has settled. */
+export async function expectScreenLaidOut(page: Page, direction: "ltr" | "rtl"): Promise<void> {
+  await expect(page.locator("html")).toHaveAttribute("dir", direction);
+  await expect(page.locator("body")).toHaveCSS("direction", direction);
+  await settled(page);
+  expect(await overflowing(page)).toEqual([]);
+}
+
+/** Whether the element's text is cut (ellipsis or clipping): its content is wider than its box. */
+export const isClipped = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5);
+
+/** The background colour drawn at a point of the screen: the nearest one, from the element there outwards, that is not transparent. */
+export const backgroundAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (let current = document.elementFromPoint(px, py); current; current = current.parentElement) {
+        const colour = getComputedStyle(current).backgroundColor;
+        if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+      }
+      return getComputedStyle(document.documentElement).backgroundColor;
+    },
+    [x, y] as const,
+  );
+
+type Rgba = readonly [number, number, number, number];
+
+function parseColour(colour: string): Rgba {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+
+/** Relative luminance (0 black to 1 white) of a computed "rgb(…)" colour; a translucent one is laid over `under`. */
+export function luminance(colour: string, under = "rgb(255, 255, 255)"): number {
+  const [r, g, b, a] = parseColour(colour);
+  const base = parseColour(under);
+  const linear = (channel: number, i: number) => {
+    const c = (channel * a + (base[i] ?? 0) * (1 - a)) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r, 0) + 0.7152 * linear(g, 1) + 0.0722 * linear(b, 2);
+}
+
+/** The contrast ratio (1 to 21) of the element's text colour against the background drawn at its middle. */
+export async function textContrast(page: Page, text: Locator): Promise<number> {
+  const box = await text.boundingBox();
+  if (!box) throw new Error("The text is not on screen");
+  const background = await backgroundAt(page, box.x + box.width / 2, box.y + box.height / 2);
+  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  const [lighter, darker] = [luminance(colour, background), luminance(background)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** The picture has loaded and decoded to real pixels. */
+export async function expectImageLoaded(image: Locator): Promise<void> {
+  await expect(image).toHaveJSProperty("complete", true);
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, test, type DeviceSetup } from "./fixtures";
+import { backgroundAt, expect, expectImageLoaded, expectPath, isClipped, luminance, overflowing, settled, test, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -73,7 +73,7 @@ test.describe("the mini player", () => {
     await expect(bar).toContainText("Salt Wind");
   });
 
-  test("a title wider than the bar scrolls; a short one stays still", async ({ page, openApp, fake, snap }) => {
+  test("a title wider than the bar scrolls; a short one stays still", async ({ page, openApp, fake }) => {
     await startOnHome(page, openApp);
     await retitleNextSong(fake.url, "2", "A Very Long Song Title That Cannot Fit On The Bar");
     await page.evaluate(() => window.harness.songs.select([2], 0));
@@ -82,9 +82,9 @@ test.describe("the mini player", () => {
     await expect(ticker).toHaveAccessibleName("A Very Long Song Title That Cannot Fit On The Bar");
     const track = ticker.locator(".media-item-ticker-track");
     const first = await transformOf(track);
-    await page.waitForTimeout(700);
-    expect(await transformOf(track)).not.toBe(first);
-    await snap("mini-player-long-title");
+    await expect.poll(() => transformOf(track)).not.toBe(first);
+    // The ticker clips its own track; nothing else leaves the bar.
+    expect(await overflowing(page, miniPlayer(page))).toEqual([]);
 
     await page.evaluate(() => window.harness.songs.select([3], 0));
     await expect(miniPlayer(page)).toContainText("Salt Wind");
@@ -106,17 +106,43 @@ test.describe("the mini player", () => {
     { language: "ar", light: true, title: "عنوان طويل جدا لأغنية لا يتسع له شريط المشغل", retitled: true },
   ];
   for (const { language, light, title, retitled } of looks) {
-    const name = `mini-player-${language}-${light ? "light" : "dark"}${retitled ? "-long" : ""}`;
-    test(`looks right: ${name}`, async ({ page, openApp, fake, snap }) => {
+    const name = `${language}, ${light ? "light" : "dark"}${retitled ? ", a title too long for the bar" : ""}`;
+    test(`is laid out in ${name}: its direction, the artwork's colour, white text, nothing cut or overflowing`, async ({ page, openApp, fake }) => {
       await startOnHome(page, openApp, { language, light });
       if (retitled) await retitleNextSong(fake.url, "2", title, language);
       await page.evaluate(() => window.harness.songs.select([2, 3], 0, false));
       const bar = miniPlayer(page, language === "en" ? "Now playing" : "قيد التشغيل");
       await expect(retitled ? bar.getByRole("marquee") : bar).toContainText(title);
-      // The artwork's colour has arrived and the artwork has loaded.
-      await expect.poll(async () => (await page.evaluate(() => window.harness.songs.state())).backgroundColor).not.toBeNull();
-      await expect(bar.locator("img")).toHaveJSProperty("complete", true);
-      await snap(name);
+      await expectImageLoaded(bar.locator("img"));
+      await settled(page);
+
+      const direction = language === "ar" ? "rtl" : "ltr";
+      await expect(page.locator("html")).toHaveAttribute("dir", direction);
+      await expect(bar).toHaveCSS("direction", direction);
+      // The artwork leads on the reading side, the buttons close the row on the other.
+      const artwork = (await bar.locator(".image-view").boundingBox())?.x ?? Number.NaN;
+      const texts = (await bar.locator(".mini-player-texts").boundingBox())?.x ?? Number.NaN;
+      const buttons = await Promise.all((await bar.getByRole("button").all()).map(async (button) => (await button.boundingBox())?.x ?? Number.NaN));
+      const order = [artwork, texts, ...buttons];
+      expect(order).toEqual([...order].sort((a, b) => (direction === "ltr" ? a - b : b - a)));
+
+      // The bar takes the artwork's colour, whatever the theme; the page around it follows the theme.
+      const artworkColour = (await page.evaluate(() => window.harness.songs.state())).backgroundColor;
+      expect(artworkColour).not.toBeNull();
+      const argb = artworkColour ?? 0;
+      await expect(bar).toHaveCSS("background-color", `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`);
+      const around = luminance(await backgroundAt(page, 180, 300));
+      expect(light ? around > 0.9 : around < 0.05, `the page's luminance, ${around}`).toBe(true);
+      // The title in white; the subtitle in 0xFFBDBDBD at 40 %, the design's fixed colour.
+      await expect(bar.locator(".media-item-title")).toHaveCSS("color", "rgb(255, 255, 255)");
+      await expect(bar.locator(".mini-player-subtitle")).toHaveCSS("color", "rgba(189, 189, 189, 0.4)");
+
+      expect(await overflowing(page, bar)).toEqual([]);
+      const box = await bar.boundingBox();
+      expect([box?.x, box?.width]).toEqual([0, 360]);
+      // A short title shows whole; a long one runs in the ticker instead of being cut.
+      if (!retitled) expect(await isClipped(bar.locator(".media-item-title"))).toBe(false);
+      expect(await isClipped(bar.locator(".mini-player-subtitle"))).toBe(false);
     });
   }
 });
@@ -127,7 +153,7 @@ test.describe("song rows", () => {
   const rowOf = (page: Page, title: string) => page.locator(".song-item", { hasText: title });
 
   for (const device of [{ language: "en", light: true }, { language: "ar", light: false }] as const) {
-    test(`a tap plays the list from that row, which is then marked (${device.language}, ${device.light ? "light" : "dark"})`, async ({ page, openApp, snap }) => {
+    test(`a tap plays the list from that row, which is then marked (${device.language}, ${device.light ? "light" : "dark"})`, async ({ page, openApp }) => {
       await startOnHome(page, openApp, device);
       await page.evaluate(() => window.harness.songRows.show([1, 2, 3], { playlistId: "4" }));
       const second = device.language === "en" ? "Lantern Street" : "شارع الفانوس";
@@ -137,13 +163,17 @@ test.describe("song rows", () => {
       await expect(rowOf(page, second)).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
       // The video icon, whose file name holds a blank, has loaded.
       const videoIcon = page.getByRole("button", { name: device.language === "en" ? "Watch the video" : "مشاهدة الفيديو" }).locator("img");
-      await expect.poll(() => videoIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await snap(`song-rows-${device.language}-${device.light ? "light" : "dark"}`);
+      await expectImageLoaded(videoIcon);
+      for (const artwork of await page.locator(".song-item img").all()) await expectImageLoaded(artwork);
+      await settled(page);
+      // Rows fill the width in the reading direction; titles and counts show whole.
+      await expect(rowOf(page, second)).toHaveCSS("direction", device.language === "ar" ? "rtl" : "ltr");
+      expect(await overflowing(page, page.locator(".songs-list"))).toEqual([]);
+      for (const title of await page.locator(".song-item-texts > span").all()) expect(await isClipped(title)).toBe(false);
     });
   }
 
-  test("while loading, the counts line stays drawn over the skeleton", async ({ page, openApp, snap }) => {
+  test("while loading, the counts line stays drawn over the skeleton", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songRows.show([], { loading: true }));
     const counts = page.locator(".skeleton .song-item-counts").first();
@@ -151,7 +181,7 @@ test.describe("song rows", () => {
     await expect(counts.locator("span").last()).not.toHaveCSS("color", "rgba(0, 0, 0, 0)");
     // The title beside it is drawn as a skeleton bar.
     await expect(page.locator(".skeleton .song-item-texts > span").first()).toHaveCSS("color", "rgba(0, 0, 0, 0)");
-    await snap("song-rows-loading");
+    expect(await overflowing(page, page.locator(".songs-list"))).toEqual([]);
   });
 
   test("the video icon opens the song's video page", async ({ page, openApp }) => {
@@ -161,7 +191,7 @@ test.describe("song rows", () => {
     await expectPath(page, "/video_details/1001");
   });
 
-  test("in the downloads list a swipe uncovers delete, which asks before deleting", async ({ page, openApp, snap }) => {
+  test("in the downloads list a swipe uncovers delete, which asks before deleting", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songRows.show([1, 2], { downloaded: true }));
     await expect(page.getByRole("button", { name: "Watch the video" })).toHaveCount(0);
@@ -174,7 +204,6 @@ test.describe("song rows", () => {
     await page.mouse.up();
     const action = page.getByRole("button", { name: "Delete" }).first();
     await expect.poll(async () => (await action.boundingBox())?.width ?? 0).toBeCloseTo(box.width * 0.25, 0);
-    await snap("song-rows-swiped");
 
     await action.click();
     const dialog = page.getByRole("dialog");

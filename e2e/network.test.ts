@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -11,39 +11,39 @@ async function startOnSignIn(page: Page, openApp: (location: string, device: { o
 }
 
 test.describe("talking to the service", () => {
-  test("a connection time-out replaces the page with the time-out page, whose Retry goes home", async ({ page, openApp, fake, snap }) => {
+  test("a connection time-out replaces the page with the time-out page, whose Retry goes home", async ({ page, openApp, fake }) => {
     await startOnSignIn(page, openApp);
     await scriptFault(fake.url, { operation: "HarnessProbe", delayMs: 2500 });
     const failure = await page.evaluate(() => window.harness.callService("HarnessProbe"));
     expect(failure).toEqual({ message: "Connection timeout with api server", code: "CONNECTION_TIMEOUT" });
     await expectPath(page, "/connection_timeout");
     await expect(page.getByText("Connection timed out. Please try again.")).toBeVisible();
-    await snap("connection-timeout");
+    await expectScreenLaidOut(page, "ltr");
     await page.getByRole("button", { name: "Retry" }).click();
     // Home, which sends a signed-out user on to sign-in.
     await expectPath(page, "/login");
   });
 
-  test("the offline view appears when the network is cut, and its Retry checks again", async ({ page, openApp, context, snap }) => {
+  test("the offline view appears when the network is cut, and its Retry checks again", async ({ page, openApp, context }) => {
     await startOnSignIn(page, openApp);
     await context.setOffline(true);
     await page.evaluate(() => window.harness.showOfflineProbe());
     await expect(page.getByText("Please check your internet connection")).toBeVisible();
     await expect(page.getByRole("button", { name: "Listen Offline" })).toBeVisible();
-    await snap("offline");
+    await expectScreenLaidOut(page, "ltr");
     await context.setOffline(false);
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByText("Online")).toBeVisible();
   });
 
-  test("two forced-update answers at once open exactly one dialog, which the barrier does not close", async ({ page, openApp, fake, snap }) => {
+  test("two forced-update answers at once open exactly one dialog, which the barrier does not close", async ({ page, openApp, fake }) => {
     await startOnSignIn(page, openApp);
     await scriptFault(fake.url, { operation: "HarnessProbe", errorCode: "E1199", errorMessage: "Please update Sonvira", times: 2 });
     await page.evaluate(() => Promise.all([window.harness.callService("HarnessProbe"), window.harness.callService("HarnessProbe")]));
     const dialog = page.getByRole("dialog");
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText("Please update Sonvira")).toBeVisible();
-    await snap("forced-update");
+    await expectScreenLaidOut(page, "ltr");
     await page.mouse.click(5, 5);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeVisible();

@@ -36,6 +36,28 @@ async function ready(page: Page): Promise<void> {
 const state = (page: Page): Promise<HarnessState> => page.evaluate(() => window.harness.songs.state());
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
 
+/** How often the player publishes its position while it plays (AudioPlayer's default positionIntervalMs). */
+const playerTickMs = 200;
+
+/**
+ * Resolves after `count` ticks of a page timer at the player's interval: on the page's own event
+ * loop, so a busy page delays it as it would delay the player's ticker.
+ */
+const playerTicks = (page: Page, count: number) =>
+  page.evaluate(
+    ([interval, ticks]) =>
+      new Promise<void>((resolve) => {
+        let left = ticks;
+        const timer = setInterval(() => {
+          left -= 1;
+          if (left > 0) return;
+          clearInterval(timer);
+          resolve();
+        }, interval);
+      }),
+    [playerTickMs, count] as const,
+  );
+
 /** The player's position moves on by at least a second. */
 async function expectAdvancing(page: Page): Promise<void> {
   const start = (await state(page)).player.position;
@@ -86,7 +108,8 @@ test.describe("playback", () => {
     await page.evaluate(() => window.harness.songs.pause());
     await expect.poll(async () => (await state(page)).isPlayerPlaying).toBe(false);
     const paused = (await state(page)).player.position;
-    await page.waitForTimeout(700);
+    // An absence takes a wait to show: over three ticks a player still running would have moved on.
+    await playerTicks(page, 3);
     expect((await state(page)).player.position).toBe(paused);
   });
 

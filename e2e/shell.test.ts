@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -15,7 +15,7 @@ async function startOnHome(page: Page, openApp: (location: string, device: { onb
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
 test.describe("the tab shell", () => {
-  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp, snap }) => {
+  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
     await page.evaluate(() => window.harness.push("/trending_songs"));
@@ -26,7 +26,7 @@ test.describe("the tab shell", () => {
     await expectPath(page, "/album/5");
     // The page lies in the home branch; the highlight follows the selected tab.
     await expect(tab(page, "Search")).toHaveAttribute("aria-current", "page");
-    await snap("shell-album-from-search");
+    await expectScreenLaidOut(page, "ltr");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
     await tab(page, "Home").click();

@@ -1,14 +1,31 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, test } from "./fixtures";
+import { backgroundAt, expect, expectImageLoaded, expectPath, expectScreenLaidOut, luminance, overflowing, test, textContrast } from "./fixtures";
+
+/** Onboarding's first page as drawn: its picture, its white text whole, and the controls on their screen sides. */
+async function expectOnboardingLaidOut(page: Page, direction: "ltr" | "rtl"): Promise<void> {
+  await expectImageLoaded(page.locator(".intro-view img").first());
+  await expectScreenLaidOut(page, direction);
+  const first = page.locator(".intro-view p").first();
+  await expect(first).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(first).toBeInViewport({ ratio: 1 });
+  // The controls keep their screen sides in either direction: Skip and Next on the right, the dots on the left.
+  const side = async (selector: string) => {
+    const box = await page.locator(selector).boundingBox();
+    return box ? (box.x + box.width / 2 > 180 ? "right" : "left") : "missing";
+  };
+  expect([await side(".onboarding-skip-slot"), await side(".onboarding-dots-slot"), await side(".onboarding-next-slot")]).toEqual(["right", "left", "right"]);
+}
 
 test.describe("first start", () => {
-  test("shows the splash, then onboarding; Skip stores the flag and a reload goes to sign-in", async ({ page, openApp, snap }) => {
+  test("shows the splash, then onboarding; Skip stores the flag and a reload goes to sign-in", async ({ page, openApp }) => {
     await openApp("/");
     await expect(page.locator(".splash svg")).toBeVisible();
-    await snap("splash");
+    // The animation fits inside the screen, on the light theme's white.
+    expect(await overflowing(page)).toEqual([]);
+    expect(await backgroundAt(page, 180, 370)).toBe("rgb(255, 255, 255)");
     await expectPath(page, "/onboarding");
     await expect(page.getByText("Set yourself free and discover a world of music.")).toBeVisible();
-    await snap("onboarding-en-light");
+    await expectOnboardingLaidOut(page, "ltr");
     await page.getByRole("button", { name: "Skip" }).click();
     await expectPath(page, "/login");
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.isOnboarding"))).toBe("true");
@@ -77,16 +94,21 @@ test.describe("languages and themes", () => {
     ["ar", true],
     ["en", false],
   ] as const) {
-    test(`onboarding in ${language}, ${light ? "light" : "dark"}`, async ({ page, openApp, snap }) => {
+    test(`onboarding and sign-in in ${language}, ${light ? "light" : "dark"}: direction, theme, controls in place, nothing overflowing`, async ({ page, openApp }) => {
+      const direction = language === "ar" ? "rtl" : "ltr";
       await openApp("/", { language, light });
       await expectPath(page, "/onboarding");
-      await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
       await expect(page.locator("html")).toHaveAttribute("data-theme", light ? "light" : "dark");
       await expect(page.getByRole("button", { name: language === "ar" ? "تخطي" : "Skip" })).toBeVisible();
-      await snap(`onboarding-${language}-${light ? "light" : "dark"}`);
+      await expectOnboardingLaidOut(page, direction);
       await page.getByRole("button", { name: language === "ar" ? "تخطي" : "Skip" }).click();
       await expectPath(page, "/login");
-      await snap(`login-placeholder-${language}-${light ? "light" : "dark"}`);
+
+      // Sign-in follows the theme, and its title reads clearly on it.
+      await expectScreenLaidOut(page, direction);
+      const surface = luminance(await backgroundAt(page, 180, 20));
+      expect(light ? surface > 0.9 : surface < 0.05, `the page's luminance, ${surface}`).toBe(true);
+      expect(await textContrast(page, page.getByRole("heading", { name: language === "ar" ? "تسجيل الدخول" : "Login" }))).toBeGreaterThanOrEqual(4.5);
     });
   }
 });

@@ -1,4 +1,5 @@
 // Starts the fake service: npx tsx fake-service/main.ts [--port 8787] [--quiet]
+// --quiet leaves out the request lines; the texted codes are always printed.
 import { createFakeService } from "./server";
 import { DEMO_ACCOUNT } from "./state";
 
@@ -15,7 +16,7 @@ function portFrom(args: string[]): number {
 
 const args = process.argv.slice(2);
 try {
-  const service = await createFakeService({ port: portFrom(args), quiet: args.includes("--quiet") });
+  const service = await createFakeService({ port: portFrom(args), output: args.includes("--quiet") ? "codes" : "all" });
   console.log(`Fake service listening on ${service.url}`);
   console.log(`Demo account: mobile ${DEMO_ACCOUNT.mobile}, password ${DEMO_ACCOUNT.password}`);
   console.log(`Control route: ${service.url}/__control/`);

@@ -4,7 +4,7 @@ import { RADIO_BURST_SECONDS, SAMPLE_RATE, WAV_HEADER_BYTES } from "./audio";
 import { byId, catalogue } from "./catalogue";
 import { createFakeService, type FakeService } from "./server";
 
-const service: FakeService = await createFakeService({ quiet: true });
+const service: FakeService = await createFakeService({ output: "none" });
 afterAll(() => service.close());
 
 const song = byId(catalogue.songs, 10)!;
@@ -132,7 +132,7 @@ describe("radio", () => {
 
   it("answers 404 for an unknown station and closes with streams still open", async () => {
     expect((await fetch(`${service.url}/c/radio/stream/99`)).status).toBe(404);
-    const other = await createFakeService({ quiet: true });
+    const other = await createFakeService({ output: "none" });
     const res = await fetch(`${other.url}/c/radio/stream/1`);
     await res.body!.getReader().read();
     expect(other.openStreams()).toBe(1);

@@ -6,7 +6,7 @@ import { callOperation, scriptFault } from "./testing";
 let fake: FakeService;
 
 beforeAll(async () => {
-  fake = await createFakeService({ quiet: true });
+  fake = await createFakeService({ output: "none" });
 });
 afterAll(() => fake.close());
 beforeEach(() => fake.reset());

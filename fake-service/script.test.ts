@@ -7,7 +7,7 @@ import { callOperation, clearRequests, loggedRequests, scriptFault } from "./tes
 // Counts real runs, so a test can tell a replaced answer from an overridden one.
 let runs = 0;
 const service: FakeService = await createFakeService({
-  quiet: true,
+  output: "none",
   operations: [
     { name: "Count", handle: () => ok({ runs: ++runs }, 7) },
     { name: "Other", handle: () => ok("other") },

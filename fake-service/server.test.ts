@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeService, type FakeService } from "./server";
 import { OperationRegistry, type Operation } from "./operations";
 import { ok, paged } from "./operations/kit";
@@ -18,7 +18,7 @@ const testOperations: Operation[] = [
   },
 ];
 
-const service: FakeService = await createFakeService({ quiet: true, operations: testOperations });
+const service: FakeService = await createFakeService({ output: "none", operations: testOperations });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
@@ -134,6 +134,35 @@ describe("CORS", () => {
     }
     const noOrigin = await post("/api/Echo", "{}");
     expect(noOrigin.headers.get("access-control-allow-origin")).toBe("*");
+  });
+});
+
+describe("the reachability probe", () => {
+  it.each(["/", "/c", "/c/"])("finds the host root %s answering, with no body", async (root) => {
+    const res = await fetch(`${service.url}${root}`, { method: "HEAD", headers: { Origin: "http://127.0.0.1:5173" } });
+    expect([res.status, await res.text()]).toEqual([204, ""]);
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+  });
+});
+
+describe("console output", () => {
+  it.each([
+    ["all", ["POST /api/Echo", "SMS to 0999000444: your code is"]],
+    ["codes", ["SMS to 0999000444: your code is"]],
+    ["none", []],
+  ] as const)("%s prints %j", async (output, starts) => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const other = await createFakeService({ output, operations: testOperations });
+    try {
+      await callOperation(other.url, "Echo");
+      other.state.issueCode("0999000444", "verify");
+      const lines = printed.mock.calls.map(([line]) => String(line));
+      expect(lines).toHaveLength(starts.length);
+      starts.forEach((start, i) => expect(lines[i]).toMatch(new RegExp(`^${start}`)));
+    } finally {
+      printed.mockRestore();
+      await other.close();
+    }
   });
 });
 

@@ -17,8 +17,11 @@ export interface FakeServiceOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: "127.0.0.1";
-  /** No console output (request lines, SMS codes). */
-  quiet?: boolean;
+  /**
+   * What goes to the console: "all" (the default) prints the request lines, the texted codes and
+   * failures; "codes" leaves out the request lines; "none" prints nothing (tests).
+   */
+  output?: "all" | "codes" | "none";
   /** Operations added to the registry, e.g. by tests. */
   operations?: readonly Operation[];
 }
@@ -42,6 +45,8 @@ const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 const API_PATH = /^\/(c\/)?api\/([^/]+)\/?$/;
 const MEDIA_PATH = /^\/(?:c\/)?media\/(.+)$/;
 const IMAGE_PATH = /^\/(?:c\/)?images\/(Files\/images\/.+)$/;
+// The roots the app's reachability probe sends HEAD to, on either host set.
+const HOST_ROOT = /^\/(?:c\/?)?$/;
 const RADIO_PATH = /^\/(?:c\/)?radio\/stream\/([^/]+)$/;
 const SONG_FILE = /^Files\/media\/song-(\d+)\.wav$/;
 const EPISODE_FILE = /^Files\/media\/episode-(\d+)\.wav$/;
@@ -55,7 +60,12 @@ let clip: Buffer | undefined;
 
 export async function createFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const host = options.host ?? "127.0.0.1";
-  const say = options.quiet ? () => {} : (line: string) => console.log(line);
+  const output = options.output ?? "all";
+  const print = (line: string) => console.log(line);
+  const ignore = () => {};
+  // Codes and failures are for the person trying the app; request lines are for following the traffic.
+  const say = output === "none" ? ignore : print;
+  const logRequest = output === "all" ? print : ignore;
   const state = new FakeState({ sms: say });
   const operations = createRegistry(options.operations);
   const scripts = new ScriptQueue();
@@ -147,13 +157,13 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       if (res.destroyed) return;
     }
     if (script?.drop) {
-      say(`POST ${path} -> dropped (scripted)`);
+      logRequest(`POST ${path} -> dropped (scripted)`);
       req.socket.destroy();
       return;
     }
     if (script?.rawBody !== undefined) {
       const contentType = script.contentType ?? (script.rawBody.trimStart().startsWith("<") ? "text/html; charset=utf-8" : "application/json; charset=utf-8");
-      say(`POST ${path} -> HTTP ${script.httpStatus ?? 200} raw body (scripted)`);
+      logRequest(`POST ${path} -> HTTP ${script.httpStatus ?? 200} raw body (scripted)`);
       await send(res, script.httpStatus ?? 200, contentType, script.rawBody, script);
       return;
     }
@@ -168,7 +178,7 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     if (script?.connectionType !== undefined) answer.ConnectionType = script.connectionType;
     if (script && "returnedData" in script) answer.ReturnedData = script.returnedData ?? null;
     const status = script?.httpStatus ?? 200;
-    say(`POST ${path} -> ${status === 200 ? "" : `HTTP ${status} `}${answer.ErrorCode}${script ? " (scripted)" : ""} ${Date.now() - started} ms`);
+    logRequest(`POST ${path} -> ${status === 200 ? "" : `HTTP ${status} `}${answer.ErrorCode}${script ? " (scripted)" : ""} ${Date.now() - started} ms`);
     await send(res, status, script?.contentType ?? "application/json; charset=utf-8", JSON.stringify(answer), script);
   }
 
@@ -304,6 +314,11 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     if (method !== "GET" && method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD, OPTIONS");
       sendText(res, 405, "Use GET or HEAD");
+      return;
+    }
+    if (HOST_ROOT.test(path)) {
+      res.writeHead(204, { "Cache-Control": "no-store" });
+      res.end();
       return;
     }
     const media = MEDIA_PATH.exec(path);

@@ -16,7 +16,7 @@ export const echoOperation: Operation = { name: "EchoV1", handle: (ctx) => ({ da
  * on a free port; returns the stores so tests can sign in and out.
  */
 export async function startAgainstFake(device: Partial<DeviceRecord> = {}, extra: Operation[] = []) {
-  const fake: FakeService = await createFakeService({ quiet: true, operations: [echoOperation, ...extra] });
+  const fake: FakeService = await createFakeService({ output: "none", operations: [echoOperation, ...extra] });
   const stores = fakeStores();
   await SharedStorage.init(stores);
   const facts = fakePlatform().deviceFacts;

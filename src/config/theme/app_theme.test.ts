@@ -40,10 +40,10 @@ describe("themes", () => {
     );
   });
 
-  it("give the dark tab bar no background of its own and the light one white", () => {
-    const background = (t: Theme) => t.cssVariables["--bottomnav-bg"];
-    expect(background(darkTheme("en"))).toBe("rgba(0, 0, 0, 0)");
-    expect(background(lightTheme("en"))).toBe("#FFFFFF");
+  it("let the page show through the dark tab bar and give the light one the page's own white", () => {
+    const variable = (t: Theme, name: string) => t.cssVariables[name];
+    expect(variable(darkTheme("en"), "--bottomnav-bg")).toMatch(/^rgba\(\d+, \d+, \d+, 0\)$/);
+    expect(variable(lightTheme("en"), "--bottomnav-bg")).toBe(variable(lightTheme("en"), "--color-background"));
   });
 
   it("are frozen, so no page can change the shared values", () => {
@@ -62,18 +62,23 @@ describe("Styles", () => {
     }
   });
 
-  it("spaces letters in unscaled pixels only where asked", () => {
-    expect(Styles.textStyle11.letterSpacing).toBe("0.02px");
-    expect(Styles.textStyle12.letterSpacing).toBe("0.04px");
-    expect("letterSpacing" in Styles.textStyle14).toBe(false);
+  it("space letters only in textStyle11 and textStyle12, by the design's fixed 0.02 and 0.04 px, unscaled", () => {
+    const spaced = Object.entries(Styles).flatMap(([name, style]) => ("letterSpacing" in style ? [[name, style.letterSpacing]] : []));
+    expect(spaced).toEqual([
+      ["textStyle11", "0.02px"],
+      ["textStyle12", "0.04px"],
+    ]);
   });
 });
 
 describe("AppDecoration", () => {
-  it("builds a new cell look on each read", () => {
+  it("builds a new cell look on each read, so a caller's change stays its own", () => {
     const first = AppDecoration.focusedPinTheme;
+    const colour = first.color;
     first.color = "red";
-    expect(AppDecoration.focusedPinTheme.color).toBe("#56417A");
+    const second = AppDecoration.focusedPinTheme;
+    expect(second).not.toBe(first);
+    expect(second.color).toBe(colour);
   });
 
   it("sizes the submitted cell's height in vertical units and the others in horizontal ones", () => {

@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { playVectorAnimation, type FrameClock, type VectorPlayerOptions } from "./vector_player";
+import type { FrameClock } from "../../../../core/utils/frame_clock";
+import { playVectorAnimation, type VectorPlayerOptions } from "./vector_player";
 
 /** Animation frames run by hand at the times a test gives. */
 class ManualClock implements FrameClock {
   private readonly pending = new Map<number, (time: number) => void>();
   private next = 1;
+  private time = 0;
+  now(): number {
+    return this.time;
+  }
   request(callback: (time: number) => void): number {
     this.pending.set(this.next, callback);
     return this.next++;
@@ -17,6 +22,7 @@ class ManualClock implements FrameClock {
     return this.pending.size;
   }
   frame(time: number): void {
+    this.time = time;
     const due = [...this.pending.values()];
     this.pending.clear();
     due.forEach((callback) => callback(time));

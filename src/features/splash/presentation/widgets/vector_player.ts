@@ -10,17 +10,9 @@ import {
   type VectorAnimation,
 } from "./vector_animation";
 
+import { browserFrameClock, type FrameClock } from "../../../../core/utils/frame_clock";
+
 const svgNamespace = "http://www.w3.org/2000/svg";
-
-export interface FrameClock {
-  request(callback: (time: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserClock: FrameClock = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 export interface VectorPlayerOptions {
   readonly container: Element;
@@ -41,7 +33,7 @@ export interface VectorPlayer {
 }
 
 export function playVectorAnimation(options: VectorPlayerOptions): VectorPlayer {
-  const clock = options.clock ?? browserClock;
+  const clock = options.clock ?? browserFrameClock;
   let destroyed = false;
   let handle: number | undefined;
   let svg: SVGSVGElement | undefined;

@@ -1,3 +1,5 @@
+import { browserFrameClock, type FrameClock } from "../utils/frame_clock";
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** Drives a horizontal pager whose pages each fill its width (CSS scroll snap). */
@@ -8,6 +10,8 @@ export class PageController {
   private target: number | undefined;
   /** Ends the promise of an animation that a newer one replaced. */
   private finishPrevious: (() => void) | undefined;
+
+  constructor(private readonly clock: FrameClock = browserFrameClock) {}
 
   attach(element: HTMLElement | null): void {
     this.element = element ?? undefined;
@@ -27,13 +31,13 @@ export class PageController {
   animateToPage(index: number, durationMs = 300): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
-    cancelAnimationFrame(this.frame);
+    this.clock.cancel(this.frame);
     this.finishPrevious?.();
     // Right-to-left pagers scroll towards negative offsets.
     const sign = getComputedStyle(element).direction === "rtl" ? -1 : 1;
     const from = element.scrollLeft;
     const to = sign * index * element.clientWidth;
-    const start = performance.now();
+    const start = this.clock.now();
     this.target = index;
     // Snapping would fight the animation frame by frame.
     element.style.scrollSnapType = "none";
@@ -43,7 +47,7 @@ export class PageController {
         const t = Math.min(1, (now - start) / durationMs);
         element.scrollLeft = from + (to - from) * easeInOut(t);
         if (t < 1) {
-          this.frame = requestAnimationFrame(step);
+          this.frame = this.clock.request(step);
           return;
         }
         element.style.scrollSnapType = "";
@@ -53,7 +57,7 @@ export class PageController {
         element.dispatchEvent(new Event("scrollend"));
         resolve();
       };
-      this.frame = requestAnimationFrame(step);
+      this.frame = this.clock.request(step);
     });
   }
 
@@ -63,7 +67,7 @@ export class PageController {
   }
 
   dispose(): void {
-    if (this.frame) cancelAnimationFrame(this.frame);
+    if (this.frame) this.clock.cancel(this.frame);
     this.target = undefined;
     this.element = undefined;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Artist, ArtistsCollection, GalleryInfo } from "../../domain/entities/artist";
+import { Artist, ArtistsCollection, GalleryInfo, type ArtistFields } from "../../domain/entities/artist";
 import { ArtistModel, ArtistsCollectionModel, GalleryCollectionModel, GalleryModel } from "./artist_model";
 
 /** An artist object as the details answer sends one. */
@@ -46,7 +46,7 @@ const allNull = Object.fromEntries(Object.keys(served).map((key) => [key, null])
 const stored = (value: { toJson(): Record<string, unknown> }) => JSON.parse(JSON.stringify(value.toJson())) as unknown;
 
 describe("ArtistModel.fromJson", () => {
-  it.each<[string, unknown, Partial<typeof defaults>]>([
+  it.each<[string, unknown, Partial<ArtistFields>]>([
     ["every key absent", {}, {}],
     ["every key null", allNull, {}],
     ["a numeric id and a name", { ArtistId: 57, ArtistName: "A" }, { artistId: "57", artistName: "A" }],

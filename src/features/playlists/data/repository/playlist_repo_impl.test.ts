@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "../../../../core/error/failures";
-import { DataFailed, type DataState } from "../../../../core/resources/data_state";
+import type { DataFailed} from "../../../../core/resources/data_state";
+import { type DataState } from "../../../../core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
 import { FollowPlaylistParams, FollowPlaylistUseCase } from "../../domain/usecases/follow_playlist_usecase";
 import { GetPlaylistDetailsParams, GetPlaylistDetailsUseCase } from "../../domain/usecases/get_playlist_details_usecase";

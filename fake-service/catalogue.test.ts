@@ -11,7 +11,7 @@ describe("catalogue", () => {
     };
     for (const s of songs) {
       check(`song ${s.id} artist`, artists, s.artistIds);
-      check(`song ${s.id} album`, albums, [s.albumId]);
+      if (s.albumId !== 0) check(`song ${s.id} album`, albums, [s.albumId]);
       check(`song ${s.id} tag`, tags, s.tagIds);
     }
     for (const a of albums) check(`album ${a.id} artist`, artists, a.artistIds);

@@ -94,13 +94,14 @@ describe("related videos", () => {
   it("puts the videos of the item's artists first", async () => {
     // Song 11 is by artists 4 and 1, whose videos are 3 and 1.
     const { count, ids } = await related("11", "1", "2");
-    expect(count).toBe(4);
+    expect(count).toBe(fake.catalogue.videos.length);
     expect(ids?.sort()).toEqual(["1001", "1003"]);
   });
 
   it("pages by pageSize and never lists the video itself", async () => {
+    const others = fake.catalogue.videos.length - 1;
     const [first, second] = [await related("1003", "1", "2"), await related("1003", "2", "2")];
-    expect([first.count, first.ids?.length, second.ids?.length]).toEqual([3, 2, 1]);
+    expect([first.count, first.ids?.length, second.ids?.length]).toEqual([others, 2, 2]);
     expect([...(first.ids ?? []), ...(second.ids ?? [])]).not.toContain("1003");
   });
 

@@ -2,7 +2,7 @@
 // every field a text, liked flags "1"/"0", paths relative to the media and image hosts.
 import type { IncomingHttpHeaders } from "node:http";
 import { byId, type Catalogue, type Episode, type LocalText, type RadioStation, type Song, type Video } from "./catalogue";
-import type { Account, FakeState, LikeKind } from "./state";
+import type { Account, FakeState, FollowKind, LikeKind, UserData } from "./state";
 
 export type Lang = keyof LocalText;
 
@@ -51,14 +51,21 @@ export function mediaTypeOf(kind: Playable["kind"]): string {
   return kind === "video" ? "1" : kind === "episode" ? "9" : "0";
 }
 
-export function isLikedBy(scope: RecordScope, kind: LikeKind, id: number): boolean {
-  return scope.account !== null && scope.state.dataOf(scope.account.id).likes[kind].has(id);
+/** The set of ids an account has marked one way: its likes or follows of one kind. */
+export type Marks = (data: UserData) => Set<number>;
+
+export const liked = (kind: LikeKind): Marks => (data) => data.likes[kind];
+export const followed = (kind: FollowKind): Marks => (data) => data.follows[kind];
+
+/** Whether the caller marked the item; "1" or "0" on the wire. */
+export function flagOf(scope: RecordScope, marks: Marks, id: number): string {
+  return scope.account !== null && marks(scope.state.dataOf(scope.account.id)).has(id) ? "1" : "0";
 }
 
-/** The catalogue's count plus every account that likes the item now. */
-function likesCount(scope: RecordScope, kind: LikeKind, id: number, base: number): string {
+/** The catalogue's count plus every account that marks the item now. */
+export function countOf(scope: RecordScope, marks: Marks, id: number, base: number): string {
   let count = base;
-  for (const data of scope.state.userData.values()) if (data.likes[kind].has(id)) count += 1;
+  for (const data of scope.state.userData.values()) if (marks(data).has(id)) count += 1;
   return String(count);
 }
 
@@ -115,10 +122,10 @@ function songRecord(scope: RecordScope, song: Song): Record<string, unknown> {
     RelatedVideosId: video ? mediaIdOf({ kind: "video", item: video }) : "0",
     AlbumId: album ? String(album.id) : "",
     AlbumName: album ? album.title[scope.lang] : "",
-    LikesCount: likesCount(scope, "song", song.id, song.likes),
+    LikesCount: countOf(scope, liked("song"), song.id, song.likes),
     PlayCount: String(song.plays),
     DownloadCount: String(Math.floor(song.plays / 20)),
-    IsLike: isLikedBy(scope, "song", song.id) ? "1" : "0",
+    IsLike: flagOf(scope, liked("song"), song.id),
     Duration: String(song.duration),
     Artists: artistRefs(scope, song.artistIds),
     Classifications: classificationRefs(scope, song.categoryIds),
@@ -148,10 +155,10 @@ function videoRecord(scope: RecordScope, video: Video): Record<string, unknown> 
     RelatedVideosId: "0",
     AlbumId: "",
     AlbumName: "",
-    LikesCount: likesCount(scope, "video", video.id, video.likes),
+    LikesCount: countOf(scope, liked("video"), video.id, video.likes),
     PlayCount: String(video.views),
     DownloadCount: String(Math.floor(video.views / 50)),
-    IsLike: isLikedBy(scope, "video", video.id) ? "1" : "0",
+    IsLike: flagOf(scope, liked("video"), video.id),
     Duration: String(video.duration),
     Artists: artists,
     Classifications: classificationRefs(scope, categoryIds),
@@ -169,6 +176,7 @@ function videoRecord(scope: RecordScope, video: Video): Record<string, unknown> 
 
 function episodeRecord(scope: RecordScope, episode: Episode): Record<string, unknown> {
   const podcast = byId(scope.catalogue.podcasts, episode.podcastId);
+  const podcaster = podcast && byId(scope.catalogue.podcasters, podcast.podcasterId);
   return {
     FilePath: episode.file,
     MediaId: mediaIdOf({ kind: "episode", item: episode }),
@@ -179,10 +187,10 @@ function episodeRecord(scope: RecordScope, episode: Episode): Record<string, unk
     RelatedVideosId: "0",
     AlbumId: "",
     AlbumName: "",
-    LikesCount: likesCount(scope, "episode", episode.id, 0),
+    LikesCount: countOf(scope, liked("episode"), episode.id, 0),
     PlayCount: String(episode.plays),
     DownloadCount: String(Math.floor(episode.plays / 20)),
-    IsLike: isLikedBy(scope, "episode", episode.id) ? "1" : "0",
+    IsLike: flagOf(scope, liked("episode"), episode.id),
     Duration: String(episode.duration),
     Artists: [],
     Classifications: classificationRefs(scope, podcast?.categoryIds ?? []),
@@ -195,7 +203,7 @@ function episodeRecord(scope: RecordScope, episode: Episode): Record<string, unk
     ReleaseDate: episode.publishedAt,
     PodcastName: podcast ? podcast.title[scope.lang] : "",
     PodcastId: podcast ? String(podcast.id) : "",
-    PodcasterName: podcast ? podcast.host[scope.lang] : "",
+    PodcasterName: podcaster ? podcaster.name[scope.lang] : "",
   };
 }
 
@@ -228,6 +236,6 @@ export function radioRecord(scope: RecordScope, radio: RadioStation): Record<str
     Title: radio.name[scope.lang],
     Country: stationPlace.country[scope.lang],
     City: stationPlace.city[scope.lang],
-    IsLike: isLikedBy(scope, "radio", radio.id) ? "1" : "0",
+    IsLike: flagOf(scope, liked("radio"), radio.id),
   };
 }

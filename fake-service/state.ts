@@ -38,7 +38,7 @@ export interface IssuedCode {
 }
 
 export type LikeKind = "song" | "album" | "artist" | "podcast" | "episode" | "video" | "radio" | "playlist";
-export type FollowKind = "artist" | "podcast" | "user";
+export type FollowKind = "artist" | "podcast" | "user" | "playlist" | "event";
 
 export interface Playlist {
   id: number;
@@ -115,7 +115,7 @@ function emptyUserData(): UserData {
       radio: new Set(),
       playlist: new Set(),
     },
-    follows: { artist: new Set(), podcast: new Set(), user: new Set() },
+    follows: { artist: new Set(), podcast: new Set(), user: new Set(), playlist: new Set(), event: new Set() },
     playlists: [],
     notifications: [],
     complaints: [],

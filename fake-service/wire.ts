@@ -4,7 +4,8 @@ export interface Envelope {
   ErrorCode: string;
   ErrorMessage: string;
   ReturnedData: unknown;
-  TotalCount: number | null;
+  /** Some operations send a number, others a decimal text. */
+  TotalCount: number | string | null;
   ConnectionType: string;
   Link: string;
 }

@@ -1,13 +1,27 @@
 // The operation registry. Each family (auth, catalogue, library...) lives in its own file
 // and exports a list of operations, added to `families` below.
+import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
+import { eventNewsOperations } from "./events_news";
+import { homeOperations } from "./home";
 import type { Operation } from "./kit";
 import { mediaOperations } from "./media";
+import { playlistOperations } from "./playlists";
+import { podcastOperations } from "./podcasts";
 
 export type { Operation, OperationContext, OperationResult } from "./kit";
 
-const families: readonly (readonly Operation[])[] = [appCoreOperations, authOperations, mediaOperations];
+const families: readonly (readonly Operation[])[] = [
+  appCoreOperations,
+  authOperations,
+  mediaOperations,
+  homeOperations,
+  albumOperations,
+  eventNewsOperations,
+  playlistOperations,
+  podcastOperations,
+];
 
 export class OperationRegistry {
   private readonly byName = new Map<string, Operation>();

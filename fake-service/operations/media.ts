@@ -1,22 +1,17 @@
 // Media and station operations: details, related videos, play reports and likes.
 import { byId, type Video } from "../catalogue";
-import { findMedia, languageOf, mediaRecord, radioRecord, type Playable, type RecordScope } from "../records";
+import { findMedia, liked, mediaRecord, radioRecord, type Playable } from "../records";
 import type { LikeKind } from "../state";
 import { paginate, text } from "../wire";
-import { fail, ok, type Operation, type OperationContext, type OperationResult } from "./kit";
-
-function scopeOf(ctx: OperationContext): RecordScope {
-  return { catalogue: ctx.catalogue, state: ctx.state, account: ctx.account, lang: languageOf(ctx.headers) };
-}
+import { badField, notFound, ok, refuseNonFlag, scopeOf, setMark, type Operation, type OperationContext, type OperationResult } from "./kit";
 
 const likeKindOf: Record<Playable["kind"], LikeKind> = { song: "song", video: "video", episode: "episode" };
 
 /** The media types "/GetMediaInfoV1" accepts for each kind. */
 const typesOf: Record<Playable["kind"], readonly number[]> = { song: [0, 4], video: [1], episode: [9, 10] };
 
-const noMedia = (id: string) => fail("E404", `No media with id ${id}`);
-const noRadio = (id: string) => fail("E404", `No radio station with id ${id}`);
-const badField = (key: string, wanted: string) => fail("E400", `"${key}" must be ${wanted}`);
+const noMedia = (id: string) => notFound("media", id);
+const noRadio = (id: string) => notFound("radio station", id);
 
 function withMedia(ctx: OperationContext, then: (playable: Playable) => OperationResult): OperationResult {
   const id = text(ctx.body, "mediaId");
@@ -24,12 +19,6 @@ function withMedia(ctx: OperationContext, then: (playable: Playable) => Operatio
   return playable ? then(playable) : noMedia(id);
 }
 
-function setLike(ctx: OperationContext, kind: LikeKind, id: number, liked: boolean): void {
-  // needsSession guarantees the account.
-  const likes = ctx.state.dataOf(ctx.account!.id).likes[kind];
-  if (liked) likes.add(id);
-  else likes.delete(id);
-}
 
 export const mediaOperations: readonly Operation[] = [
   {
@@ -67,10 +56,10 @@ export const mediaOperations: readonly Operation[] = [
     name: "LikeMedia",
     needsSession: true,
     handle: (ctx) => {
-      const isLike = ctx.body["isLike"];
-      if (isLike !== "1" && isLike !== "0") return badField("isLike", 'the text "1" or "0"');
+      const refused = refuseNonFlag(ctx.body, "isLike");
+      if (refused) return refused;
       return withMedia(ctx, (playable) => {
-        setLike(ctx, likeKindOf[playable.kind], playable.item.id, isLike === "1");
+        setMark(ctx, liked(likeKindOf[playable.kind]), playable.item.id, ctx.body["isLike"] === "1");
         return ok(null);
       });
     },
@@ -99,7 +88,7 @@ export const mediaOperations: readonly Operation[] = [
       const id = text(ctx.body, "radioId");
       const radio = byId(ctx.catalogue.radios, id);
       if (!radio) return noRadio(id);
-      setLike(ctx, "radio", radio.id, isLike);
+      setMark(ctx, liked("radio"), radio.id, isLike);
       return ok(null);
     },
   },

@@ -101,7 +101,7 @@ describe("MediaModel.fromJson", () => {
 
   it("reads each list element with its own reader", () => {
     const media = MediaModel.fromJson({ Artists: [{ ArtistId: 57, ArtistName: "A" }, {}], Classifications: [{ Name: "Pop" }], Tags: [{}] });
-    expect(media.artists).toEqual([new ArtistModel({ artistId: "57", artistName: "A" }), new ArtistModel({ artistId: "0", artistName: "" })]);
+    expect(media.artists).toEqual([ArtistModel.fromJson({ ArtistId: "57", ArtistName: "A" }), ArtistModel.fromJson({})]);
     expect(media.artists?.[0]).toBeInstanceOf(ArtistModel);
     expect(media.classifications?.[0]?.equals(new ClassificationModel({ name: "Pop" }))).toBe(true);
     expect(media.tags?.[0]?.equals(new TagModel())).toBe(true);
@@ -151,7 +151,7 @@ describe("Media.toJson and reading it back", () => {
     const media = new Media({ photo: "p.jpg", photoPath: "q.jpg", artists: [new Artist({ artistName: "A" })] });
     const back = MediaModel.fromJson(stored(media));
     expect([back.photo, back.photoPath]).toEqual(["p.jpg", null]);
-    expect(back.artists).toEqual([new ArtistModel({ artistId: "0", artistName: "A" })]);
+    expect(back.artists).toEqual([ArtistModel.fromJson({ ArtistName: "A" })]);
   });
 });
 

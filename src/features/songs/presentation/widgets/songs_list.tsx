@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc";
 import { formatTime, prettyCount } from "../../../../core/utils/formatters";
 import { h, r, sp, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
@@ -66,8 +67,7 @@ export interface SongItemProps extends RowSettings {
 
 /** A count sent as text, shown compactly; anything but a whole number reads as 0. */
 function countText(text: string): string {
-  const trimmed = text.trim();
-  return prettyCount(/^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : 0n);
+  return prettyCount(readWholeNumber(text));
 }
 
 /** A small symbol with a short label, as the count lines of rows show them. */

@@ -1,0 +1,94 @@
+import { Equatable } from "../../../../core/bloc/equals";
+import { Media, MediaCollection } from "../../../songs/domain/entities/media";
+
+export interface AlbumFields {
+  readonly albumId: string | null;
+  /** The cover, below the image base address. */
+  readonly photo: string | null;
+  readonly releaseYear: string | null;
+  readonly artistId: string | null;
+  readonly albumTitle: string | null;
+  readonly artistName: string | null;
+  /** "1" when the signed-in user likes it. */
+  readonly isLike: string | null;
+  readonly likesCount: string | null;
+  readonly songsCount: string | null;
+  /** The tracks; only the details answer carries them. */
+  readonly songs: MediaCollection | null;
+  /** More albums of the artist: the page shows those of the first entry. */
+  readonly otherAlbums: readonly AlbumsCollection[] | null;
+}
+
+export class Album extends Equatable implements AlbumFields {
+  readonly albumId: string | null;
+  readonly photo: string | null;
+  readonly releaseYear: string | null;
+  readonly artistId: string | null;
+  readonly albumTitle: string | null;
+  readonly artistName: string | null;
+  readonly isLike: string | null;
+  readonly likesCount: string | null;
+  readonly songsCount: string | null;
+  readonly songs: MediaCollection | null;
+  readonly otherAlbums: readonly AlbumsCollection[] | null;
+
+  constructor(fields: Partial<AlbumFields> = {}) {
+    super();
+    this.albumId = fields.albumId ?? null;
+    this.photo = fields.photo ?? null;
+    this.releaseYear = fields.releaseYear ?? null;
+    this.artistId = fields.artistId ?? null;
+    this.albumTitle = fields.albumTitle ?? null;
+    this.artistName = fields.artistName ?? null;
+    this.isLike = fields.isLike ?? null;
+    this.likesCount = fields.likesCount ?? null;
+    this.songsCount = fields.songsCount ?? null;
+    this.songs = fields.songs ?? null;
+    this.otherAlbums = fields.otherAlbums ?? null;
+  }
+
+  /** The reader's eleven keys; the nested records as their writers' plain objects. */
+  toJson(): Record<string, unknown> {
+    return {
+      AlbumId: this.albumId,
+      Photo: this.photo,
+      ReleaseYear: this.releaseYear,
+      ArtistId: this.artistId,
+      AlbumTitle: this.albumTitle,
+      ArtistName: this.artistName,
+      IsLike: this.isLike,
+      LikesCount: this.likesCount,
+      SongsCount: this.songsCount,
+      Songs: this.songs?.toJson() ?? null,
+      OtherAlbums: this.otherAlbums?.map((collection) => collection.toJson()) ?? null,
+    };
+  }
+
+  /** The placeholder drawn as a skeleton while albums load; a new record each call. */
+  static fake(): Album {
+    return new Album({
+      albumId: "46511",
+      photo: "Files/images/832/albums/medium/65515060-7875-4B79-9828-AB10B92E6C7F.jpg",
+      releaseYear: "",
+      artistId: "",
+      albumTitle: "Moock".repeat(3),
+      artistName: "Moock".repeat(2),
+      isLike: "",
+      likesCount: "",
+      songsCount: "",
+      songs: new MediaCollection(0, Array.from({ length: 10 }, () => Media.fake())),
+      otherAlbums: [],
+    });
+  }
+}
+
+/** A list of albums; `albums` is null when the answer holds none. */
+export class AlbumsCollection extends Equatable {
+  constructor(readonly albums: readonly Album[] | null) {
+    super();
+  }
+
+  toJson(): Record<string, unknown> {
+    return { Albums: this.albums?.map((album) => album.toJson()) ?? null };
+  }
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { ArtistModel } from "../../../artists/data/models/artist_model";
+import { EventNews } from "../../domain/entities/event_news";
+import { EventNewsModel, EventsCollectionModel, NewsCollectionModel } from "./event_news_model";
+
+const served = {
+  Id: "2",
+  Photo: "Files/images/event-2.svg",
+  Date: "5 July 2030",
+  Description: "Omar Qasr plays the whole album.",
+  Details: "",
+  Title: "Oud Night",
+  Poster: "Files/images/event-2-poster.svg",
+  TicketPrice: "15",
+  CountOfFollowers: "10",
+  IsFollow: "1",
+  IsReserved: "0",
+  Type: "1",
+  RelatedArtistsList: [{ ArtistId: "3", ArtistName: "Omar Qasr" }],
+};
+
+const defaults = {
+  id: "0",
+  photo: "",
+  date: "",
+  description: "",
+  details: "",
+  title: "",
+  poster: "",
+  ticketPrice: "",
+  countOfFollowers: "0",
+  isFollow: null,
+  isReserved: false,
+  type: "0",
+  relatedArtistsList: null,
+};
+
+const allNull = Object.fromEntries(Object.keys(served).map((key) => [key, null]));
+const stored = (value: { toJson(): Record<string, unknown> }) => JSON.parse(JSON.stringify(value.toJson())) as unknown;
+
+describe("EventNewsModel.fromJson", () => {
+  it.each<[string, unknown, Partial<Record<keyof typeof defaults, unknown>>]>([
+    ["every key absent: an article with id 0", {}, {}],
+    ["every key null", allNull, {}],
+    ['"IsReserved" "1"', { IsReserved: "1" }, { isReserved: true }],
+    ['"IsReserved" "0"', { IsReserved: "0" }, {}],
+    ['"IsReserved" "true"', { IsReserved: "true" }, {}],
+    ['"IsReserved" the number 1', { IsReserved: 1 }, {}],
+    ['"IsReserved" the boolean true', { IsReserved: true }, {}],
+    ['"CountOfFollowers" that is no number, kept as text', { CountOfFollowers: "ten" }, { countOfFollowers: "ten" }],
+    ["an empty artist list", { RelatedArtistsList: [] }, { relatedArtistsList: [] }],
+  ])("reads %s", (_case, json, expected) => {
+    expect({ ...EventNewsModel.fromJson(json) }).toEqual({ ...defaults, ...expected });
+  });
+
+  it.each<[string, unknown]>([
+    ["a numeric id", { Id: 2 }],
+    ["a numeric follower count", { CountOfFollowers: 10 }],
+    ["a numeric type", { Type: 1 }],
+    ["a numeric follow flag", { IsFollow: 1 }],
+    ["artists that are not a list", { RelatedArtistsList: {} }],
+    ["a text artist", { RelatedArtistsList: ["a"] }],
+    ["the empty text", ""],
+  ])("raises a TypeError for %s", (_case, json) => {
+    expect(() => EventNewsModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it("reads the related artists with the artist reader and writes the thirteen keys back", () => {
+    const first = EventNewsModel.fromJson(served);
+    expect(first.relatedArtistsList?.[0]).toBeInstanceOf(ArtistModel);
+    const json = first.toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(served));
+    expect(json["IsReserved"]).toBe(false);
+    expect(EventNewsModel.fromJson(stored(first)).equals(first)).toBe(true);
+  });
+
+  it("writes a reservation as a JSON boolean, which reads back as not reserved", () => {
+    const reserved = EventNewsModel.fromJson({ ...served, IsReserved: "1" });
+    expect(reserved.toJson()["IsReserved"]).toBe(true);
+    expect(EventNewsModel.fromJson(stored(reserved)).isReserved).toBe(false);
+  });
+
+  it("has a placeholder with three placeholder artists, new each call", () => {
+    const fake = EventNews.fake();
+    expect(fake).toMatchObject({ id: "7666", date: "CCCCCCCCCC", ticketPrice: "100", type: null, isReserved: null, countOfFollowers: null });
+    expect(fake.relatedArtistsList).toHaveLength(3);
+    expect(fake.title).toBe("Moock".repeat(9));
+    expect(fake).not.toBe(EventNews.fake());
+  });
+});
+
+describe("the events and news lists", () => {
+  it.each([
+    ["EventsInfoList", (json: unknown) => EventsCollectionModel.fromJson(json).events],
+    ["ArticlesInfoList", (json: unknown) => NewsCollectionModel.fromJson(json).news],
+  ] as const)("read the items under %s, which must be a list", (key, read) => {
+    expect(read({ [key]: [served, {}] }).map((item) => item.id)).toEqual(["2", "0"]);
+    expect(read({ [key]: [] })).toEqual([]);
+    expect(() => read({})).toThrow(TypeError);
+    expect(() => read({ [key]: null })).toThrow(TypeError);
+    expect(() => read({ [key]: [3] })).toThrow(TypeError);
+  });
+
+  it("write their one key", () => {
+    const events = EventsCollectionModel.fromJson({ EventsInfoList: [served] });
+    expect(EventsCollectionModel.fromJson(stored(events)).equals(events)).toBe(true);
+    const news = NewsCollectionModel.fromJson({ ArticlesInfoList: [served] });
+    expect(NewsCollectionModel.fromJson(stored(news)).equals(news)).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { Equatable } from "../../../../core/bloc/equals";
+import { Artist } from "../../../artists/domain/entities/artist";
+
+export interface EventNewsFields {
+  readonly id: string | null;
+  /** Below the image base address. */
+  readonly photo: string | null;
+  /** As the service formats it, shown unchanged. */
+  readonly date: string | null;
+  /** An event's description, plain text. */
+  readonly description: string | null;
+  /** An article's body, HTML. */
+  readonly details: string | null;
+  readonly title: string | null;
+  /** Below the image base address. */
+  readonly poster: string | null;
+  readonly ticketPrice: string | null;
+  /** Decimal text. */
+  readonly countOfFollowers: string | null;
+  /** "1" when the signed-in user follows the event. */
+  readonly isFollow: string | null;
+  readonly isReserved: boolean | null;
+  /** "0" an article, "1" an event. */
+  readonly type: string | null;
+  readonly relatedArtistsList: readonly Artist[] | null;
+}
+
+/** An event or a news article; `type` tells them apart. */
+export class EventNews extends Equatable implements EventNewsFields {
+  readonly id: string | null;
+  readonly photo: string | null;
+  readonly date: string | null;
+  readonly description: string | null;
+  readonly details: string | null;
+  readonly title: string | null;
+  readonly poster: string | null;
+  readonly ticketPrice: string | null;
+  readonly countOfFollowers: string | null;
+  readonly isFollow: string | null;
+  readonly isReserved: boolean | null;
+  readonly type: string | null;
+  readonly relatedArtistsList: readonly Artist[] | null;
+
+  constructor(fields: Partial<EventNewsFields> = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.photo = fields.photo ?? null;
+    this.date = fields.date ?? null;
+    this.description = fields.description ?? null;
+    this.details = fields.details ?? null;
+    this.title = fields.title ?? null;
+    this.poster = fields.poster ?? null;
+    this.ticketPrice = fields.ticketPrice ?? null;
+    this.countOfFollowers = fields.countOfFollowers ?? null;
+    this.isFollow = fields.isFollow ?? null;
+    this.isReserved = fields.isReserved ?? null;
+    this.type = fields.type ?? null;
+    this.relatedArtistsList = fields.relatedArtistsList ?? null;
+  }
+
+  /** "IsReserved" goes out as a JSON boolean, which the reader does not take back as reserved. */
+  toJson(): Record<string, unknown> {
+    return {
+      Id: this.id,
+      Photo: this.photo,
+      Date: this.date,
+      Description: this.description,
+      Details: this.details,
+      Title: this.title,
+      Poster: this.poster,
+      TicketPrice: this.ticketPrice,
+      CountOfFollowers: this.countOfFollowers,
+      IsFollow: this.isFollow,
+      IsReserved: this.isReserved,
+      Type: this.type,
+      RelatedArtistsList: this.relatedArtistsList?.map((artist) => artist.toJson()) ?? null,
+    };
+  }
+
+  /** The placeholder drawn as a skeleton while an item loads; a new record each call. */
+  static fake(): EventNews {
+    return new EventNews({
+      id: "7666",
+      date: "C".repeat(10),
+      title: "Moock".repeat(9),
+      description: "Moock".repeat(45),
+      details: "Moock".repeat(45),
+      poster: "Files/images/news/12891/poster/medium/6BE8581C-9C18-4070-AE0D-C24C3B23BB2E.jpg",
+      ticketPrice: "100",
+      relatedArtistsList: [Artist.fake(), Artist.fake(), Artist.fake()],
+    });
+  }
+}
+
+/** An artist's events. */
+export class EventsCollection extends Equatable {
+  constructor(readonly events: readonly EventNews[]) {
+    super();
+  }
+
+  toJson(): Record<string, unknown> {
+    return { EventsInfoList: this.events.map((item) => item.toJson()) };
+  }
+}
+
+/** An artist's articles. */
+export class NewsCollection extends Equatable {
+  constructor(readonly news: readonly EventNews[]) {
+    super();
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ArticlesInfoList: this.news.map((item) => item.toJson()) };
+  }
+}

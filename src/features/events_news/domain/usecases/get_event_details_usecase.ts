@@ -1,0 +1,21 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { EventNews } from "../entities/event_news";
+import type { EventRepository } from "../repository/event_repository";
+
+export class GetEventDetailsParams {
+  constructor(
+    readonly id: string,
+    /** "0" an article, anything else an event. */
+    readonly type: string,
+    readonly posterSize: string = "1",
+  ) {}
+}
+
+export class GetEventDetailsUseCase implements UseCase<EventNews, GetEventDetailsParams> {
+  constructor(private readonly repository: EventRepository) {}
+
+  call(params: GetEventDetailsParams): Promise<DataState<EventNews>> {
+    return this.repository.getEventDetails(params.id, params.posterSize, params.type);
+  }
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { AlbumModel } from "../../../albums/data/models/album_model";
+import { ArtistModel } from "../../../artists/data/models/artist_model";
+import { EventNewsModel } from "../../../events_news/data/models/event_news_model";
+import { PlaylistModel } from "../../../playlists/data/models/playlist_model";
+import { PodcastModel } from "../../../podcasts/data/models/podcast_model";
+import { RadioModel } from "../../../radio/data/models/radio_stream_model";
+import { MediaModel } from "../../../songs/data/models/media_model";
+import { HomeContent } from "../../domain/entities/home_content";
+import { BannerModel, HomeContentModel, UpdateModel } from "./home_content_model";
+
+const banner = { id: "1", photoPath: "Files/images/Banner/banner-1.gif", photoType: "gif", createDate: "2024-05-01" };
+
+/** One element per list, each read by its own feature's reader. */
+const served = {
+  trendNewsEventSlider: [{ Id: "1", Title: "Harbour Open Air", Type: "1" }],
+  banners: [banner],
+  trendMedia: [{ MediaId: "1", Title: "Blue Window" }],
+  trendAlbum: [{ AlbumId: "1" }],
+  trendArtist: [{ ArtistId: 1, ArtistName: "Lina Marsa" }],
+  topMedia: [{ MediaId: "8" }],
+  trendVideo: [{ MediaId: "1001", MediaType: "1" }],
+  trendPlaylist: [{ PlaylistId: "1" }],
+  trendRadio: [{ RadioId: "1" }],
+  trendPodcast: [{ PodcastId: 1 }],
+  animationTheme: '{"v":"5.7.4","layers":[]}',
+};
+
+const listKeys = Object.keys(served).filter((key) => key !== "animationTheme") as (keyof typeof served & keyof HomeContent)[];
+const stored = (value: { toJson(): Record<string, unknown> }) => JSON.parse(JSON.stringify(value.toJson())) as unknown;
+
+describe("HomeContentModel.fromJson", () => {
+  it("reads each list with its element's reader", () => {
+    const home = HomeContentModel.fromJson(served);
+    const readers = [EventNewsModel, BannerModel, MediaModel, AlbumModel, ArtistModel, MediaModel, MediaModel, PlaylistModel, RadioModel, PodcastModel];
+    listKeys.forEach((key, index) => {
+      const list = home[key] as readonly unknown[];
+      expect(list, key).toHaveLength(1);
+      expect(list[0], key).toBeInstanceOf(readers[index]!);
+    });
+    expect(home.trendArtist?.[0]?.artistId).toBe("1");
+    expect(home.animationTheme).toBe(served.animationTheme);
+  });
+
+  it.each<[string, unknown, readonly unknown[] | null]>([
+    ["absent", undefined, null],
+    ["null", null, null],
+    ["an empty list", [], []],
+  ])('reads "banners" %s', (_case, value, expected) => {
+    const home = HomeContentModel.fromJson(value === undefined ? {} : { banners: value });
+    expect(home.banners).toEqual(expected);
+  });
+
+  it("reads an empty answer as every list null and no animation", () => {
+    expect({ ...HomeContentModel.fromJson({}) }).toEqual({ ...new HomeContent() });
+    expect(HomeContentModel.fromJson({ animationTheme: null }).animationTheme).toBe("");
+  });
+
+  it.each<[string, unknown]>([
+    ["an animation given as a number", { animationTheme: 5 }],
+    ["an animation given as an object", { animationTheme: { v: "5" } }],
+    ["a banner without createDate", { banners: [{ ...banner, createDate: undefined }] }],
+    ["a banner with a numeric id", { banners: [{ ...banner, id: 1 }] }],
+    ["a list that is an object", { trendMedia: {} }],
+    ["a list element that is not an object", { trendAlbum: ["a"] }],
+    ["an element its reader refuses", { trendPodcast: [{ Title: 1 }] }],
+    ['the empty text (ReturnedData "")', ""],
+    ["a list", [served]],
+  ])("refuses %s as a whole", (_case, json) => {
+    expect(() => HomeContentModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it("writes the eleven keys and reads the same content back", () => {
+    const first = HomeContentModel.fromJson(served);
+    const json = first.toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(served));
+    expect(new HomeContent().toJson()).toEqual({ ...Object.fromEntries(listKeys.map((key) => [key, null])), animationTheme: "" });
+    expect(HomeContentModel.fromJson(stored(first)).equals(first)).toBe(true);
+  });
+});
+
+describe("HomeContent.fake", () => {
+  it("holds three placeholders in every list and no animation, fresh each call", () => {
+    const first = HomeContent.fake();
+    const second = HomeContent.fake();
+    for (const key of listKeys) {
+      expect(first[key], key).toHaveLength(3);
+      expect(first[key]![0], key).not.toBe(first[key]![1]);
+      expect(first[key]![0], key).not.toBe(second[key]![0]);
+    }
+    expect(first.animationTheme).toBe("");
+    expect(first.equals(second)).toBe(true);
+    expect(first.trendNewsEventSlider?.[0]).toMatchObject({ id: "8212", title: "", date: null });
+    expect(first.banners?.[0]).toMatchObject({ id: "166", photoType: "gif", createDate: "" });
+    expect(first.trendRadio?.[0]).toMatchObject({ radioId: "60", title: "MoockMoock", streamUrl: null });
+  });
+});
+
+describe("UpdateModel.fromJson", () => {
+  const answer = { Message: "A new version is out", Link: "http://127.0.0.1/store", IsNeedUpdate: "0" };
+
+  it("reads the three texts, the flag staying text, and writes them back", () => {
+    const update = UpdateModel.fromJson(answer);
+    expect({ ...update }).toEqual({ message: answer.Message, link: answer.Link, isNeedUpdate: "0" });
+    expect(update.toJson()).toEqual(answer);
+  });
+
+  it.each<[string, unknown]>([
+    ["no Message", { Link: "", IsNeedUpdate: "0" }],
+    ["a null Link", { ...answer, Link: null }],
+    ["a numeric flag", { ...answer, IsNeedUpdate: 0 }],
+    ["a boolean flag", { ...answer, IsNeedUpdate: false }],
+    ["the empty text", ""],
+  ])("refuses %s", (_case, json) => {
+    expect(() => UpdateModel.fromJson(json)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,147 @@
+import { Equatable } from "../../../../core/bloc/equals";
+import type { Media } from "../../../songs/domain/entities/media";
+
+/** The skeleton facility's sample date and name, as placeholders show them. */
+const mockDate = "C".repeat(10);
+const mockName = "Moock".repeat(2);
+
+export interface PodcastFields {
+  readonly podcastId: string | null;
+  readonly podcasterId: string | null;
+  /** A timestamp text; rows show its date part. */
+  readonly releaseDate: string | null;
+  /** The cover, below the image base address. */
+  readonly photo: string | null;
+  readonly createdDate: string | null;
+  readonly title: string | null;
+  /** May hold HTML. */
+  readonly description: string | null;
+  readonly podcasterName: string | null;
+  readonly podcastType: string | null;
+  /** "1" when the signed-in user follows it. */
+  readonly isFollowed: string | null;
+  readonly followerCount: string | null;
+  /** Only the details answer carries them. */
+  readonly episodes: readonly Media[] | null;
+}
+
+/** A series of episodes by one podcaster. */
+export class Podcast extends Equatable implements PodcastFields {
+  readonly podcastId: string | null;
+  readonly podcasterId: string | null;
+  readonly releaseDate: string | null;
+  readonly photo: string | null;
+  readonly createdDate: string | null;
+  readonly title: string | null;
+  readonly description: string | null;
+  readonly podcasterName: string | null;
+  readonly podcastType: string | null;
+  readonly isFollowed: string | null;
+  readonly followerCount: string | null;
+  readonly episodes: readonly Media[] | null;
+
+  constructor(fields: Partial<PodcastFields> = {}) {
+    super();
+    this.podcastId = fields.podcastId ?? null;
+    this.podcasterId = fields.podcasterId ?? null;
+    this.releaseDate = fields.releaseDate ?? null;
+    this.photo = fields.photo ?? null;
+    this.createdDate = fields.createdDate ?? null;
+    this.title = fields.title ?? null;
+    this.description = fields.description ?? null;
+    this.podcasterName = fields.podcasterName ?? null;
+    this.podcastType = fields.podcastType ?? null;
+    this.isFollowed = fields.isFollowed ?? null;
+    this.followerCount = fields.followerCount ?? null;
+    this.episodes = fields.episodes ?? null;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      PodcastId: this.podcastId,
+      PodcasterId: this.podcasterId,
+      ReleaseDate: this.releaseDate,
+      Photo: this.photo,
+      CreatedDate: this.createdDate,
+      Title: this.title,
+      Description: this.description,
+      PodcasterName: this.podcasterName,
+      PodcastType: this.podcastType,
+      IsFollowed: this.isFollowed,
+      FollowerCount: this.followerCount,
+      Episodes: this.episodes?.map((episode) => episode.toJson()) ?? null,
+    };
+  }
+
+  /** The placeholder drawn as a skeleton while podcasts load; a new record each call. */
+  static fake(): Podcast {
+    return new Podcast({
+      podcastId: "1421",
+      releaseDate: mockDate,
+      photo: "Files/images/Podcaster/thumb/956b7db4-a7ce-49cd-9145-86285c834834.jpg",
+      title: mockName,
+      podcasterName: mockName,
+      // Under the podcast page's "Show more" length.
+      description: "Moock".repeat(12),
+    });
+  }
+}
+
+export interface PodcasterFields {
+  readonly podcasterId: string | null;
+  readonly podcasterName: string | null;
+  readonly photo: string | null;
+  readonly biography: string | null;
+  /** The wide header image, below the image base address. */
+  readonly cover: string | null;
+  readonly followersCount: string | null;
+  /** The JSON value as sent. */
+  readonly isFollowed: unknown;
+  readonly country: string | null;
+  readonly podcastCount: string | null;
+}
+
+/** The author of podcasts. */
+export class Podcaster extends Equatable implements PodcasterFields {
+  readonly podcasterId: string | null;
+  readonly podcasterName: string | null;
+  readonly photo: string | null;
+  readonly biography: string | null;
+  readonly cover: string | null;
+  readonly followersCount: string | null;
+  readonly isFollowed: unknown;
+  readonly country: string | null;
+  readonly podcastCount: string | null;
+
+  constructor(fields: Partial<PodcasterFields> = {}) {
+    super();
+    this.podcasterId = fields.podcasterId ?? null;
+    this.podcasterName = fields.podcasterName ?? null;
+    this.photo = fields.photo ?? null;
+    this.biography = fields.biography ?? null;
+    this.cover = fields.cover ?? null;
+    this.followersCount = fields.followersCount ?? null;
+    this.isFollowed = fields.isFollowed ?? null;
+    this.country = fields.country ?? null;
+    this.podcastCount = fields.podcastCount ?? null;
+  }
+
+  static fake(): Podcaster {
+    return new Podcaster({
+      podcasterId: "1201",
+      podcasterName: mockName,
+      photo: "Files/images/Podcaster/medium/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg",
+      cover: "Files/images/Podcaster/large/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg",
+    });
+  }
+}
+
+export class PodcastsCollection extends Equatable {
+  constructor(readonly podcasts: readonly Podcast[]) {
+    super();
+  }
+
+  toJson(): Record<string, unknown> {
+    return { Podcasts: this.podcasts.map((podcast) => podcast.toJson()) };
+  }
+}

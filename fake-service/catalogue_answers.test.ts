@@ -18,7 +18,7 @@ import { callOperation } from "./testing";
 let fake: FakeService;
 
 beforeAll(async () => {
-  fake = await createFakeService({ quiet: true });
+  fake = await createFakeService({ output: "none" });
 });
 afterAll(() => fake.close());
 beforeEach(() => fake.reset());

@@ -24,7 +24,7 @@ interface AuthServices {
 export function recordingAuthBloc(answer: (name: AuthUseCaseName) => Promise<DataState<unknown>>, services: AuthServices = {}) {
   const calls: AuthUseCaseName[] = [];
   const mocks = new Map<AuthUseCaseName, ReturnType<typeof vi.fn>>();
-  const useCase = <T>(name: AuthUseCaseName) => {
+  const recording = <T>(name: AuthUseCaseName) => {
     // The table of answers is untyped; each use case hands its answer on as its own type.
     const call = vi.fn(async (_params?: unknown) => {
       calls.push(name);
@@ -34,16 +34,16 @@ export function recordingAuthBloc(answer: (name: AuthUseCaseName) => Promise<Dat
     return { call };
   };
   const dependencies: AuthBlocDependencies = {
-    loginUseCase: useCase("login"),
-    registerUseCase: useCase("register"),
-    requestResendVerificationCodeUseCase: useCase("resend"),
-    verifyAccountUseCase: useCase("verify"),
-    requestResetPasswordUseCase: useCase("requestReset"),
-    resetPasswordUseCase: useCase("reset"),
-    changePasswordUseCase: useCase("changePassword"),
-    addPersonalDetailsUseCase: useCase("addDetails"),
-    updatePersonalDetailsUseCase: useCase("updateDetails"),
-    deleteAccountUseCase: useCase("deleteAccount"),
+    loginUseCase: recording("login"),
+    registerUseCase: recording("register"),
+    requestResendVerificationCodeUseCase: recording("resend"),
+    verifyAccountUseCase: recording("verify"),
+    requestResetPasswordUseCase: recording("requestReset"),
+    resetPasswordUseCase: recording("reset"),
+    changePasswordUseCase: recording("changePassword"),
+    addPersonalDetailsUseCase: recording("addDetails"),
+    updatePersonalDetailsUseCase: recording("updateDetails"),
+    deleteAccountUseCase: recording("deleteAccount"),
     networkInfo: { isConnected: () => Promise.resolve(services.online ?? true) },
     session: { clearSessionAndRebuild: services.clear ?? (() => Promise.resolve()) },
     imagePicker: { pickImage: () => Promise.resolve(services.picked ?? null) },

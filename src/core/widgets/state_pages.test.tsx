@@ -19,9 +19,9 @@ describe("CustomNoInternetConnection", () => {
     render(<CustomNoInternetConnection isLoading={isLoading} onRetry={onRetry} />);
     const retry = screen.queryByRole("button", { name: "Retry" });
     expect([retry !== null, screen.queryByRole("progressbar") !== null]).toEqual([!isLoading, isLoading]);
-    if (retry) act(() => fireEvent.click(retry));
+    if (retry) act(() => void fireEvent.click(retry));
     expect(onRetry).toHaveBeenCalledTimes(isLoading ? 0 : 1);
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Listen Offline" })));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "Listen Offline" })));
     expect(push).toHaveBeenCalledWith("/downloads");
   });
 });

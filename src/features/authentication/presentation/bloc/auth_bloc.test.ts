@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { FakeService } from "../../../../../fake-service/server";
 import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
 import { ClientError } from "../../../../core/network/client_error";
-import type { NetworkInfo } from "../../../../core/network/network_info";
 import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { allStorageKeys } from "../../../../core/storage/storage_data";
 import { clearSessionAndRebuild, sl } from "../../../../injection_container";

@@ -99,9 +99,9 @@ describe("the registration page", () => {
     open(RegisterPage);
     const register = () => screen.getByRole("button", { name: "Register" }) as HTMLButtonElement;
     expect(register().disabled).toBe(true);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     expect(register().disabled).toBe(false);
-    act(() => fireEvent.click(screen.getByText(/I agree to the/)));
+    act(() => void fireEvent.click(screen.getByText(/I agree to the/)));
     expect(register().disabled).toBe(true);
     // A link opens its page and leaves the box alone.
     await press("Privacy Policy");
@@ -110,7 +110,7 @@ describe("the registration page", () => {
 
   it("refuses a confirmation that differs from the password and sends nothing", async () => {
     const { sent } = open(RegisterPage);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "0912345678");
     type("Password", "abc123");
     type("Confirm Password", "abc124");
@@ -121,7 +121,7 @@ describe("the registration page", () => {
 
   it("sends the converted number and the password, not the confirmation", async () => {
     const { useCase } = open(RegisterPage);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "09١٢٣٤٥٦٧٨");
     type("Password", "abc123");
     type("Confirm Password", "abc123");
@@ -164,7 +164,7 @@ describe("the first-time personal details", () => {
     expect(screen.getByRole("button", { name: "City: Aleppo" })).toBeTruthy();
     type("First Name", "Rami");
     type("Last Name", "Haddad");
-    act(() => fireEvent.click(screen.getByRole("radio", { name: "Male" })));
+    act(() => void fireEvent.click(screen.getByRole("radio", { name: "Male" })));
     await press("Continue");
     expect(useCase("addDetails")).toHaveBeenCalledWith(
       expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
@@ -179,7 +179,7 @@ describe("every sign-in step", () => {
     return press("Login");
   };
   const register = () => {
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "0912345678");
     type("Password", "abc123");
     type("Confirm Password", "abc123");

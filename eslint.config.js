@@ -1,36 +1,54 @@
 import js from "@eslint/js";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { readdirSync } from "node:fs";
 import tseslint from "typescript-eslint";
-import { dirname, relative, resolve } from "node:path";
 
-// Layers the linter keeps apart: shared code never reaches into a feature,
-// and a feature never reaches into another feature's data layer.
-const noFeatureImports = {
-  patterns: [{ group: ["**/features/**"], message: "core/ and platform/ must not depend on a feature." }],
-};
+// The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`.
+const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx"];
+const features = readdirSync("src/features", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+// What a feature shows other features: its records, their JSON form (a media answer embeds artists
+// and categories), its state holder and its shared views. A state holder may also be built on
+// another feature's use cases, as the songs holder is on those of media and downloads.
+const featureFaces = ["domain/entities", "data/models", "presentation/bloc", "presentation/widgets"];
+const faces = (extra = []) => features.flatMap((other) => [...featureFaces, ...extra].map((face) => `src/features/${other}/${face}/**`));
 
-const featuresRoot = resolve("src/features");
-
-/** A feature reaches another feature only through its domain records, state holder or shared views. */
-const featureDataRule = {
-  meta: { type: "problem", messages: { data: "Do not import {{target}}'s data layer from {{source}}." } },
-  create(context) {
-    const featureOf = (path) => relative(featuresRoot, path).split("/");
-    const source = featureOf(context.filename)[0];
-    return {
-      ImportDeclaration(node) {
-        const spec = node.source.value;
-        if (typeof spec !== "string" || !spec.startsWith(".")) return;
-        const [target, layer, part] = featureOf(resolve(dirname(context.filename), spec));
-        // data/models is the JSON form of the shared records: a media answer embeds artists and categories.
-        if (target && target !== ".." && target !== source && layer === "data" && part !== "models") {
-          context.report({ node, messageId: "data", data: { target, source } });
-        }
-      },
-    };
+const zones = [
+  {
+    // The layout puts the media-item conversion in core/utils; it reads the songs, radio and artist records.
+    target: ["src/platform/**", "src/core/**/!(media_converter*)"],
+    from: "src/features/**",
+    message: "core/ and platform/ must not depend on a feature.",
   },
-};
+  {
+    target: "src/core/utils/media_converter*",
+    from: "src/features/**",
+    except: ["src/features/*/domain/entities/**"],
+    message: "The conversion may read a feature's records, nothing else of it.",
+  },
+  { target: ["src/core/**", "src/platform/**"], from: compositionRoot, message: "core/ and platform/ must not depend on the composition root." },
+  {
+    target: "src/config/**/!(route_tree*|song_link_player*)",
+    from: "src/features/**",
+    message: "Of config/, only the route tree and the song-link player reach into features.",
+  },
+  // A feature's registration module, at the feature's root, wires it to what it is built from; everything below goes through the faces.
+  ...features.flatMap((feature) => [
+    {
+      target: [`src/features/${feature}/!(presentation)/**`, `src/features/${feature}/presentation/!(bloc)/**`],
+      from: `src/features/!(${feature})/**`,
+      except: faces(),
+      message: "A feature reaches another only through its records, models, state holder and shared views.",
+    },
+    {
+      target: `src/features/${feature}/presentation/bloc/**`,
+      from: `src/features/!(${feature})/**`,
+      except: faces(["domain/usecases"]),
+      message: "A state holder reaches another feature only through its records, models, use cases, state holder and shared views.",
+    },
+  ]),
+];
 
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "android/", "test-results/", "playwright-report/", "public/"] },
@@ -44,35 +62,31 @@ export default tseslint.config(
     },
   },
   {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // A promise nobody awaits is written `void` on purpose; anything else is a slip.
+      "@typescript-eslint/no-floating-promises": ["error", { ignoreVoid: true }],
+      "@typescript-eslint/no-misused-promises": "error",
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    files: ["src/core/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", noFeatureImports] },
-  },
-  {
-    // The layout puts the media-item conversion in core/utils; it reads the songs, radio and artist records.
-    files: ["src/core/utils/media_converter.ts", "src/core/utils/media_converter.test.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["**/features/*/data/**", "**/features/*/presentation/**", "**/features/*/domain/repository/**", "**/features/*/domain/usecases/**"],
-              message: "The conversion may read a feature's records, nothing else of it.",
-            },
-          ],
-        },
-      ],
+    files: ["src/**/*.{ts,tsx}", "e2e/**/*.{ts,tsx}", "fake-service/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
     },
-  },
-  {
-    files: ["src/features/**/*.{ts,tsx}"],
-    plugins: { boundaries: { rules: { "feature-data": featureDataRule } } },
-    rules: { "boundaries/feature-data": "error" },
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
   },
   {
     // Playwright's fixture API takes an empty pattern for "no fixtures needed".

@@ -1,27 +1,36 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { AppRouter } from "./config/routes/app_router";
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from "react";
+import { createAppRouter, type AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
-import { RouterView } from "./config/routes/router_view";
-import { songLinkPlayer } from "./config/routes/song_link_player";
+import { branchRoots, routeTree } from "./config/routes/route_tree";
+import { RouterView, type ShellProps } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
+import type { FeatureRegistration } from "./core/di/feature_registration";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
-import { BaseBloc } from "./features/base/presentation/bloc/base_bloc";
-import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
 import { applyScreenScale, screenFactors } from "./core/utils/scaling";
 import { DialogHost } from "./core/widgets/custom_dialog";
 import { ToastHost } from "./core/widgets/toast_host";
-import { BasePage } from "./features/base/presentation/pages/base_page";
 import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "./l10n/app_localizations";
 import { platform } from "./platform/platform";
 import { setConnectionTimeoutListener } from "./core/error/failures";
 import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
 import { setEnvelopeActions } from "./core/resources/process_api_response";
-import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
-import { Logout } from "./features/authentication/presentation/bloc/auth_event";
-import { sl } from "./injection_container";
+import { featuresReady, firstScreenFeatures, sl } from "./injection_container";
 import "./app.css";
+
+// The tab shell, with the mini player, loads after the first screen, like every page. It is not a lazy
+// view: a suspended shell would show nothing for a moment between the splash and the first tab.
+let LoadedShell: ComponentType<ShellProps> | undefined;
+const loadShell = () =>
+  import("./features/base/presentation/pages/base_page").then((module) => {
+    LoadedShell = module.BasePage;
+  });
+
+function Shell(props: ShellProps) {
+  if (!LoadedShell) throw new Error("The shell is shown before its chunk has loaded");
+  return <LoadedShell {...props} />;
+}
 
 function applyTheme(theme: Theme, languageCode: string): void {
   const root = document.documentElement;
@@ -42,13 +51,13 @@ function useScreenScale(): void {
 }
 
 /** Routes the system back gesture: open dialogs and pages first, then the router, else the app is left. */
-function useBackGesture(): void {
+function useBackGesture(appRouter: AppRouter): void {
   useEffect(() => {
-    const router = AppRouter.router;
+    const { router } = appRouter;
     const removeRouterHandler = backDispatcher.add(() => router.pop());
     const onBack = () => (backDispatcher.dispatch() ? "handled" : "leave");
     const { native, appControl } = platform();
-    const handOver = (location: string) => void AppRouter.openHandedOver(location);
+    const handOver = (location: string) => void appRouter.openHandedOver(location);
     const detach = native
       ? appControl.onBackButton(() => {
           if (onBack() === "leave") appControl.exit();
@@ -60,41 +69,63 @@ function useBackGesture(): void {
       stopLinks();
       removeRouterHandler();
     };
-  }, []);
+  }, [appRouter]);
 }
+
+const appWideProviders = (features: readonly FeatureRegistration[]) =>
+  features.flatMap((feature) => feature.appWideBlocs ?? []).map(({ type, firstEvents }) => provide(type, () => sl.get(type), firstEvents));
 
 let appScope: BlocScope | undefined;
 
 /**
  * The app-wide state holders, each made from the registry on first read and
  * kept for the life of the process; the envelope handler reaches them here.
+ * The later features' holders join once those features are registered.
  */
 export function appBlocs(): BlocScope {
-  appScope ??= new BlocScope([
-    provide(AuthBloc, () => sl.get(AuthBloc)),
-    provide(BaseBloc, () => sl.get(BaseBloc)),
-    provide(SongBloc, () => sl.get(SongBloc)),
-    provide(SettingsBloc, () => sl.get(SettingsBloc)),
-  ]);
+  appScope ??= new BlocScope(appWideProviders(firstScreenFeatures));
   return appScope;
 }
 
+/** The envelope's logout; the holder's chunk is in long before an answer can ask for it. */
+async function signOutAppWide(): Promise<void> {
+  const [{ AuthBloc }, { Logout }] = await Promise.all([
+    import("./features/authentication/presentation/bloc/auth_bloc"),
+    import("./features/authentication/presentation/bloc/auth_event"),
+  ]);
+  await appBlocs().read(AuthBloc).add(new Logout());
+}
+
+/**
+ * The one router of the app. No page but the splash opens before the later features
+ * are registered, their app-wide holders provided and the shell loaded.
+ */
+export function createRootRouter(): AppRouter {
+  // The redirect waits for this before any page but the splash, so the shell is in before it is shown.
+  const ready = Promise.all([featuresReady(), loadShell()]).then(([features]) => appBlocs().add(appWideProviders(features)));
+  // A failure is reported once, by the navigation that waits for it.
+  ready.catch(() => undefined);
+  return createAppRouter(routeTree, branchRoots, {
+    featuresReady: () => ready,
+    playSongLink: (songId) => import("./config/routes/song_link_player").then(({ songLinkPlayer }) => songLinkPlayer(appBlocs)(songId)),
+  });
+}
+
 /** What answers of the service make the app do besides failing. */
-function useServiceReactions(): void {
+function useServiceReactions(appRouter: AppRouter): void {
   useEffect(() => {
-    const router = AppRouter.router;
+    const { router } = appRouter;
     setEnvelopeActions({
       forcedUpdate: showForcedUpdateDialog,
       // The shell answers the logout by going to sign-in.
-      signOut: () => void appBlocs().read(AuthBloc).add(new Logout()),
+      signOut: () => void signOutAppWide(),
     });
     setConnectionTimeoutListener(() => void router.replace("/connection_timeout"));
-    AppRouter.setSongLinkPlayer(songLinkPlayer(appBlocs));
-  }, []);
+  }, [appRouter]);
 }
 
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
-export function MyApp() {
+export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const [scope] = useState(appBlocs);
   // Every theme or language change rebuilds the app; the router and its stacks stay.
   const { isLight, languageCode } = useBlocState(scope.read(SettingsBloc));
@@ -102,19 +133,19 @@ export function MyApp() {
   const l10n = useMemo(() => lookupAppLocalizations(resolveLanguage(languageCode)), [languageCode]);
   useScreenScale();
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
-  useBackGesture();
-  useServiceReactions();
+  useBackGesture(appRouter);
+  useServiceReactions(appRouter);
   // Read before the history is attached, which rewrites the address bar.
   const [initialLocation] = useState(initialBrowserLocation);
   useEffect(() => {
     // The platform's first location; the redirect turns it into the splash and holds a link.
-    void AppRouter.router.go(initialLocation);
-  }, [initialLocation]);
+    void appRouter.router.go(initialLocation);
+  }, [appRouter, initialLocation]);
 
   return (
     <BlocProviders scope={scope}>
       <L10nContext.Provider value={l10n}>
-        <RouterView router={AppRouter.router} shell={BasePage} />
+        <RouterView appRouter={appRouter} shell={Shell} />
         <DialogHost />
         <ToastHost />
       </L10nContext.Provider>

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { FakeService } from "../fake-service/server";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
 import { AppPreferences } from "./config/app_preferences";
-import { AppRouter } from "./config/routes/app_router";
+import { installTestRouter } from "./test/router_fixture";
+import type { AppRouter } from "./config/routes/app_router";
+import { branchRoots, routeTree } from "./config/routes/route_tree";
 import { ClientWrapper } from "./core/network/client_wrapper";
 import { ErrorLogService, formatReportDate, handleGlobalError } from "./error_logging_service";
 import { sl } from "./injection_container";
@@ -12,6 +14,8 @@ import { AppHttpClient } from "./core/network/client_wrapper";
 let fake: FakeService;
 let stores: Awaited<ReturnType<typeof startAgainstFake>>["stores"];
 
+let app: AppRouter;
+
 beforeAll(async () => {
   ({ fake, stores } = await startAgainstFake());
 });
@@ -20,7 +24,7 @@ beforeEach(async () => {
   fake.reset();
   stores.secure.values.clear();
   await sl.reset();
-  AppRouter.resetForTests();
+  app = installTestRouter({ tree: routeTree, branchRoots });
 });
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `    at frame${i} (app.js:${i}:1)`).join("\n");
@@ -52,7 +56,7 @@ describe("handleGlobalError", () => {
     stores.secure.values.set("sessionId", "secret-session");
     await AppPreferences.setDeviceToken("push-token-9");
     sl.registerSingleton(AppHttpClient, (await ClientWrapper.createAppClient()).client);
-    await AppRouter.router.go("/album/5");
+    await app.router.go("/album/5");
     await handleGlobalError(new Error("failed for secret-session with push-token-9"));
     const [report] = await loggedRequests(fake.url, "LogMobileError");
     const body = report?.body as Record<string, string>;
@@ -65,9 +69,9 @@ describe("handleGlobalError", () => {
 
   it("names the pattern of the page shown, not its id", async () => {
     sl.registerSingleton(AppHttpClient, (await ClientWrapper.createAppClient()).client);
-    AppRouter.markFirstPageBuilt();
+    app.markFirstPageBuilt();
     await stores.preferences.set("isOnboarding", "true");
-    await AppRouter.router.go("/album/5");
+    await app.router.go("/album/5");
     await handleGlobalError(new Error("x"));
     const [report] = await loggedRequests(fake.url, "LogMobileError");
     expect((report?.body as Record<string, string>)["activityName"]).toBe("/album/:id");

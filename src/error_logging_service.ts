@@ -1,6 +1,6 @@
 import type { HttpClient } from "./core/network/http_client";
 import { AppPreferences } from "./config/app_preferences";
-import { AppRouter } from "./config/routes/app_router";
+import { currentRoutePattern } from "./config/routes/navigation";
 import { SharedStorage } from "./core/storage/shared_storage";
 import { postOperation } from "./core/network/post_operation";
 import { sl } from "./injection_container";
@@ -20,7 +20,7 @@ export class ErrorLogService {
     try {
       const secrets = [await SharedStorage.sessionId(), AppPreferences.fcmToken];
       await postOperation(this.client, "/LogMobileError", {
-        activityName: AppRouter.returnFullPath(),
+        activityName: currentRoutePattern(),
         date: formatReportDate(new Date()),
         error: redact(ErrorLogService.formatError(error, stack), secrets),
       });

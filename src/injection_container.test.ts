@@ -1,28 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { clearRequests, loggedRequests } from "../fake-service/testing";
-import { AppPreferences } from "./config/app_preferences";
-import { Login } from "./features/authentication/presentation/bloc/auth_event";
 import type { FakeService } from "../fake-service/server";
-import { AppHttpClient, ClientWrapper } from "./core/network/client_wrapper";
-import { NetworkInfo } from "./core/network/network_info";
+import { AppPreferences } from "./config/app_preferences";
+import { ServiceLocator, type Token } from "./core/di/service_locator";
+import { ClientWrapper } from "./core/network/client_wrapper";
+import { audioServiceStep } from "./core/utils/audio_service_step";
+import { SongHandler } from "./core/utils/song_handler";
 import { SQLiteHelper } from "./core/utils/sqlite_helper";
 import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
-import { AuthApiService } from "./features/authentication/data/data_sources/remote/auth_api_service";
-import { AuthRepository } from "./features/authentication/domain/repository/auth_repository";
-import { LoginUseCase } from "./features/authentication/domain/usecases/login_usecase";
-import { RegisterUseCase } from "./features/authentication/domain/usecases/register_usecase";
-import { RequestResendVerificationCodeUseCase } from "./features/authentication/domain/usecases/request_resend_verification_code_usecase";
-import { VerifyAccountUseCase } from "./features/authentication/domain/usecases/verify_account_usecase";
-import { DownloadRepository } from "./features/downloads/domain/repository/download_repository";
-import { MediaApiService } from "./features/media/data/data_sources/remote/media_api_service";
-import { MediaRepository } from "./features/media/domain/repository/media_repository";
-import { GetMediaDetailsUseCase } from "./features/media/domain/usecases/get_media_details_usecase";
-import { GetRelatedMediasUseCase } from "./features/media/domain/usecases/get_related_medias_usecase";
-import { BaseBloc } from "./features/base/presentation/bloc/base_bloc";
-import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
-import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
-import { clearSessionAndRebuild, initializeDependencies, sl } from "./injection_container";
+import { Login } from "./features/authentication/presentation/bloc/auth_event";
+import { clearSessionAndRebuild, featuresReady, firstScreenFeatures, initializeDependencies, laterFeatures, registerCoreServices, sl } from "./injection_container";
 import { installPlatform } from "./platform/platform";
+import { FakeAudio } from "./test/fake_audio";
 import { fakePlatform } from "./test/fake_platform";
 import { startAgainstFake } from "./test/service_fixture";
 
@@ -31,40 +20,33 @@ let fake: FakeService;
 beforeAll(async () => {
   ({ fake } = await startAgainstFake());
   installPlatform(fakePlatform());
+  await audioServiceStep(() => new SongHandler({ element: new FakeAudio() })).run();
 });
 afterAll(() => fake.close());
 beforeEach(async () => {
   await sl.reset();
   await initializeDependencies();
+  await featuresReady();
 });
 
-const position = (token: Parameters<typeof sl.isRegistered>[0]) => sl.registeredTokens.indexOf(token);
+/** Builds each state holder as its factory is registered, so a factory registered before its inputs fails at once. */
+class EagerLocator extends ServiceLocator {
+  override registerFactory<T>(token: Token<T>, make: () => T): void {
+    super.registerFactory(token, make);
+    make();
+  }
+}
 
 describe("the registry", () => {
-  it("registers each entry after what it is built from, in the fixed order of its table", () => {
-    const order = [
-      SQLiteHelper,
-      ClientWrapper,
-      AppHttpClient,
-      AuthApiService,
-      MediaApiService,
-      AuthRepository,
-      DownloadRepository,
-      MediaRepository,
-      LoginUseCase,
-      RegisterUseCase,
-      RequestResendVerificationCodeUseCase,
-      VerifyAccountUseCase,
-      GetMediaDetailsUseCase,
-      GetRelatedMediasUseCase,
-      NetworkInfo,
-      AuthBloc,
-      BaseBloc,
-      SongBloc,
-      SettingsBloc,
-    ].map(position);
-    expect(order.every((at) => at >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  it("registers every entry after what it is built from, feature by feature in the listed order", async () => {
+    const locator = new EagerLocator();
+    await registerCoreServices(locator);
+    const features = [...firstScreenFeatures, ...(await Promise.all(laterFeatures.map((load) => load())))];
+    for (const feature of features) {
+      feature.register(locator);
+      // The root view makes each app-wide holder from its own feature's factory.
+      for (const { type } of feature.appWideBlocs ?? []) expect(locator.isRegistered(type), type.name).toBe(true);
+    }
   });
 
   it("after a logout a page's own holder is built on the new client while an earlier one keeps the old", async () => {
@@ -79,6 +61,13 @@ describe("the registry", () => {
     const paths = (await loggedRequests(fake.url, "LoginInTervalimonV3")).map((request) => request.path);
     expect(paths).toEqual(["/api/LoginInTervalimonV3", "/c/api/LoginInTervalimonV3"]);
     await AppPreferences.setConnectionType("1");
+  });
+
+  it("after a logout holds the same database helper and the start-up audio handler", async () => {
+    const handler = sl.get(SongHandler);
+    await clearSessionAndRebuild();
+    expect(sl.get(SQLiteHelper)).toBe(SQLiteHelper.instance);
+    expect(sl.get(SongHandler)).toBe(handler);
   });
 
   it("two sign-outs at the same moment fill the registry once", async () => {

@@ -1,5 +1,7 @@
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app";
+import { createRootRouter, MyApp } from "./app";
+import { installAppRouter } from "./config/routes/navigation";
+import { initializeDependencies } from "./injection_container";
 import { Bindings } from "./core/config/bindings";
 import { handleGlobalError } from "./error_logging_service";
 import { createPlatform, installPlatform } from "./platform/platform";
@@ -14,7 +16,9 @@ window.addEventListener("unhandledrejection", (event) => void handleGlobalError(
 async function start(): Promise<void> {
   const platform = createPlatform();
   installPlatform(platform);
-  await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep() });
+  await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep(), registry: { run: initializeDependencies } });
+  const appRouter = createRootRouter();
+  installAppRouter(appRouter);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container, {
@@ -23,7 +27,7 @@ async function start(): Promise<void> {
     // A view error outside every boundary is printed like the others, never reported to the service.
     onUncaughtError: (error, info) => console.error("View error:", error, info.componentStack),
     onRecoverableError: (error) => debugPrint("Recovered view error:", error),
-  }).render(<MyApp />);
+  }).render(<MyApp appRouter={appRouter} />);
 }
 
 // A failed step ends start-up without a root view.

@@ -14,7 +14,7 @@ import { SQLiteHelper } from "../../src/core/utils/sqlite_helper";
 import { CustomNoInternetConnection } from "../../src/core/widgets/state_pages";
 import { sl } from "../../src/injection_container";
 import { appBlocs } from "../../src/app";
-import { AppRouter } from "../../src/config/routes/app_router";
+import { appRouter } from "../../src/config/routes/navigation";
 import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
 import { songsHarness } from "./songs_harness";
@@ -39,7 +39,7 @@ const harness = {
   /** What the settings page sends after its confirmation. */
   logout: () => appBlocs().read(AuthBloc).add(new Logout()),
   /** Opens a page on top, as a link on another page would. */
-  push: (location: string) => AppRouter.router.push(location),
+  push: (location: string) => appRouter().router.push(location),
   /** Calls an operation through the app's client and answers the failure a state holder would keep. */
   async callService(operation: string): Promise<{ message: string; code: string } | "success"> {
     const state = await repositoryCall(() => postOperation(sl.get(AppHttpClient), `/${operation}`, { probe: "1" }), (data) => data);

@@ -9,22 +9,15 @@ import {
   type SequenceState,
 } from "./audio_player";
 import { FakeAudio, ranges } from "../test/fake_audio";
+import { seededRandom } from "../test/seeded_random";
 
-// A seeded generator so shuffle orders are stable from run to run.
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 const uriOf = (tag: string): string => `https://media.test/${tag}.wav`;
 const children = (tags: string[]) => tags.map((tag) => ({ uri: uriOf(tag), tag }));
 
 function setup(tags: string[], options: Omit<AudioPlayerOptions, "element"> = {}) {
   const element = new FakeAudio();
-  const player = new AudioPlayer<string>({ element, random: seeded(7), resolveLocalUri: (p) => `local://${p}`, ...options });
+  const player = new AudioPlayer<string>({ element, random: seededRandom(7), resolveLocalUri: (p) => `local://${p}`, ...options });
   const source = new ConcatenatingAudioSource(children(tags));
   const currentTag = (): string | undefined => {
     const index = player.currentIndex;

@@ -17,23 +17,3 @@ export const capacitorPreferenceStore: PreferenceStore = {
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
 };
-
-/** An in-memory store, for tests and as a stand-in. */
-export class MemoryPreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, string>();
-  get(key: string) {
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-  set(key: string, value: string) {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-  clear() {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}

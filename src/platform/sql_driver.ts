@@ -1,5 +1,4 @@
-import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { memoryFiles, SqlHost, type SqlCommand, type SqlRequest, type SqlResponse } from "./sql_host";
+import type { SqlCommand, SqlRequest, SqlResponse } from "./sql_host";
 
 /** A value bound to a "?" or read from a column. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
@@ -93,7 +92,8 @@ class RemoteDatabase implements SqlDatabase {
   }
 }
 
-class SqlClient {
+/** The driver's side of the request protocol, over any channel to a host. */
+export class SqlClient {
   private nextId = 1;
 
   constructor(private readonly channel: () => SqlChannel) {}
@@ -167,30 +167,5 @@ export class WorkerSqlDriver implements SqlDriver {
           worker.postMessage(request);
         }),
     };
-  }
-}
-
-// Loaded on demand: the package marks its entry as having side effects, so a static
-// import would put the engine in the app's own bundle. One engine serves every driver.
-let nodeEngine: Promise<Sqlite3Static> | undefined;
-function loadNodeEngine(): Promise<Sqlite3Static> {
-  nodeEngine ??= import("@sqlite.org/sqlite-wasm").then((module) => module.default());
-  return nodeEngine;
-}
-
-/**
- * SQLite for tests under Node: the same engine and the same request handling as the worker,
- * in memory. Files live as long as the driver, so a reopened path finds what was written to it.
- */
-export class MemorySqlDriver implements SqlDriver {
-  private readonly host = new SqlHost(memoryFiles(loadNodeEngine));
-  private readonly client = new SqlClient(() => ({ send: (request) => this.host.handle(request) }));
-
-  databasesPath(): Promise<string> {
-    return Promise.resolve("/");
-  }
-
-  open(path: string): Promise<SqlDatabase> {
-    return this.client.open(path);
   }
 }

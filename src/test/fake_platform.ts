@@ -1,6 +1,6 @@
 import type { Platform } from "../platform/platform";
-import { MemoryPreferenceStore } from "../platform/preference_store";
-import { MemorySqlDriver } from "../platform/sql_driver";
+import { MemoryPreferenceStore } from "./memory_preference_store";
+import { MemorySqlDriver } from "./memory_sql_driver";
 import { FakeMediaSession, FakeSecureStore } from "./fakes";
 
 /** A platform of in-memory facilities; `assets` serves the texts it is given. */

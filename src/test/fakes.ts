@@ -1,5 +1,5 @@
 import type { MediaSession, MediaSessionConfig, MediaSessionHandler } from "../platform/media_session";
-import { MemoryPreferenceStore } from "../platform/preference_store";
+import { MemoryPreferenceStore } from "./memory_preference_store";
 import type { SecureStore } from "../platform/secure_store";
 
 /** An in-memory encrypted store whose reads can be made to fail like a damaged keystore. */

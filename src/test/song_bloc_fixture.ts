@@ -11,6 +11,7 @@ import { SongBloc } from "../features/songs/presentation/bloc/song_bloc";
 import type { SongState } from "../features/songs/presentation/bloc/song_state";
 import { FakeAudio } from "./fake_audio";
 import { fakeStores } from "./fakes";
+import { seededRandom } from "./seeded_random";
 
 export const mobile = "0999000111";
 export const mediaServer = "https://media.test/";
@@ -82,17 +83,8 @@ export async function songBlocFixture(options: FixtureOptions = {}) {
   const paletteColor = vi.fn((_address: string) => Promise.resolve<number | null>(0xff223344));
   const reported: unknown[] = [];
   const bloc = new SongBloc(
-    useCases.networkInfo,
-    useCases.getMediaDetails,
-    useCases.getRadioDetails,
-    useCases.likeRadio,
-    useCases.likeMedia,
-    useCases.playMedia,
-    useCases.playRadio,
-    useCases.isMediaItemDownloaded,
-    useCases.getAllMediaItems,
-    handler,
-    { paletteColor, reportError: (error) => reported.push(error) },
+    { ...useCases, songHandler: handler },
+    { paletteColor, reportError: (error) => reported.push(error), random: seededRandom(7) },
   );
   const states: SongState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedStorage } from "../../core/storage/shared_storage";
 import { fakeStores } from "../../test/fakes";
 import { Configuration } from "../configuration";
-import { AppRouter } from "./app_router";
-import { parseAppLink } from "./deep_links";
+import { installTestRouter } from "../../test/router_fixture";
+import type { AppRouter } from "./app_router";
+import { parseAppLink, ShareLinks } from "./deep_links";
+import { branchRoots, routeTree } from "./route_tree";
 
 describe("link grammar", () => {
   it.each([
@@ -37,84 +39,91 @@ describe("link grammar", () => {
 
   it("builds share links of the same shapes on the share base", () => {
     Configuration.load("SHARE_BASE_URL=https://share.sonvira.example/");
-    expect(AppRouter.buildSongShareLink("12").href).toBe("https://share.sonvira.example/songs/12");
-    expect(AppRouter.buildPodcastShareLink("3").href).toBe("https://share.sonvira.example/podcasts/3");
-    expect(parseAppLink(AppRouter.buildArtistShareLink("4").href)).toEqual({ kind: "page", path: "/artist/4/none/%20" });
+    expect(ShareLinks.buildSongShareLink("12").href).toBe("https://share.sonvira.example/songs/12");
+    expect(ShareLinks.buildPodcastShareLink("3").href).toBe("https://share.sonvira.example/podcasts/3");
+    expect(parseAppLink(ShareLinks.buildArtistShareLink("4").href)).toEqual({ kind: "page", path: "/artist/4/none/%20" });
   });
 });
 
 describe("holding and opening links", () => {
   let stores: ReturnType<typeof fakeStores>;
-  const location = () => AppRouter.router.current.location;
+  let app: AppRouter;
+  const played: string[] = [];
+  const location = () => app.router.current.location;
 
   beforeEach(async () => {
     stores = fakeStores();
     await SharedStorage.init(stores);
     await stores.preferences.set("isOnboarding", "true");
-    AppRouter.resetForTests();
+    played.length = 0;
+    app = installTestRouter({
+      tree: routeTree,
+      branchRoots,
+      playSongLink: (id) => {
+        played.push(id);
+        return Promise.resolve();
+      },
+    });
   });
 
   async function startUp() {
-    await AppRouter.router.go("/");
-    AppRouter.markFirstPageBuilt();
+    await app.router.go("/");
+    app.markFirstPageBuilt();
   }
 
   it("a link at a cold start waits for the splash and opens on the first /home", async () => {
     await stores.secure.set("sessionId", "s");
-    await AppRouter.router.go("/albums/5");
+    await app.router.go("/albums/5");
     expect(location()).toBe("/");
     await startUp();
-    await AppRouter.router.go("/home");
+    await app.router.go("/home");
     await vi.waitFor(() => expect(location()).toBe("/album/5"));
-    expect(AppRouter.router.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/album/5"]);
+    expect(app.router.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/album/5"]);
   });
 
   it("a page link while signed out stays on sign-in and opens after sign-in", async () => {
     await startUp();
-    await AppRouter.router.go("/login");
-    await AppRouter.router.go("/playlists/7");
+    await app.router.go("/login");
+    await app.router.go("/playlists/7");
     expect(location()).toBe("/login");
     await stores.secure.set("sessionId", "s");
-    await AppRouter.router.go("/home");
+    await app.router.go("/home");
     await vi.waitFor(() => expect(location()).toBe("/playlist_details/7/playlist"));
   });
 
   it("a link while a detail page is on top goes home and opens there", async () => {
     await stores.secure.set("sessionId", "s");
     await startUp();
-    await AppRouter.router.go("/home");
-    await AppRouter.router.push("/album/1");
-    await AppRouter.router.go("/podcasts/9");
+    await app.router.go("/home");
+    await app.router.push("/album/1");
+    await app.router.go("/podcasts/9");
     await vi.waitFor(() => expect(location()).toBe("/podcast/9"));
-    expect(AppRouter.router.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/podcast/9"]);
+    expect(app.router.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/podcast/9"]);
   });
 
   it("a link while on a tab root keeps that root and plays a song link there", async () => {
-    const played: string[] = [];
-    AppRouter.setSongLinkPlayer((id) => {
-      played.push(id);
-      return Promise.resolve();
-    });
     await startUp();
-    await AppRouter.router.go("/search");
-    const searchPage = AppRouter.router.current.top;
-    await AppRouter.router.go("/songs/3");
-    await AppRouter.router.go("/songs/4");
+    await app.router.go("/search");
+    const searchPage = app.router.current.top;
+    await app.router.go("/songs/3");
+    await app.router.go("/songs/4");
     await vi.waitFor(() => expect(played).toEqual(["4"]));
-    expect(AppRouter.router.current.top).toBe(searchPage);
+    expect(app.router.current.top).toBe(searchPage);
   });
 });
 
 describe("locations handed over by the platform", () => {
+  let app: AppRouter;
+
   beforeEach(async () => {
     const stores = fakeStores();
     await SharedStorage.init(stores);
     await stores.preferences.set("isOnboarding", "true");
     await stores.secure.set("sessionId", "s");
-    AppRouter.resetForTests();
-    await AppRouter.router.go("/");
-    AppRouter.markFirstPageBuilt();
-    await AppRouter.router.go("/home");
+    app = installTestRouter({ tree: routeTree, branchRoots });
+    await app.router.go("/");
+    app.markFirstPageBuilt();
+    await app.router.go("/home");
   });
 
   it.each([
@@ -124,7 +133,7 @@ describe("locations handed over by the platform", () => {
     ["a page that takes an address", "/ads/http%3A%2F%2F127.0.0.1%2Fx/true", "/home"],
     ["a location that matches no route", "/nowhere", "/home"],
   ])("%s", async (_case, handedOver, expected) => {
-    await AppRouter.openHandedOver(handedOver);
-    await vi.waitFor(() => expect(AppRouter.router.current.location).toBe(expected));
+    await app.openHandedOver(handedOver);
+    await vi.waitFor(() => expect(app.router.current.location).toBe(expected));
   });
 });

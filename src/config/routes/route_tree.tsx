@@ -1,30 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-import { placeholderPage } from "../../core/widgets/placeholder_page";
+import { lazy, type ComponentType } from "react";
 import { CustomConnectionTimeout } from "../../core/widgets/state_pages";
-import type { RouteDefinition, Transition } from "./stack_navigator";
-
-export interface PageProps {
-  readonly params: Readonly<Record<string, string>>;
-  readonly extra: unknown;
-}
-
-export interface AppRoute extends RouteDefinition {
-  readonly page: ComponentType<PageProps> | LazyExoticComponent<ComponentType<PageProps>>;
-  /** Building this page ends the start-up phase of the redirect. */
-  readonly marksFirstPageBuilt?: boolean;
-  /** False for pages that need an extra object or take an address: never opened from outside. */
-  readonly openableFromOutside?: boolean;
-}
-
-type PageModule = Record<string, ComponentType<PageProps>>;
+import type { AppRoute, PageProps } from "./app_route";
+import { placeholderPage } from "./placeholder_page";
+import type { Transition } from "./stack_navigator";
 
 /** A page loaded with its route, so the first screen does not pay for every page. */
-function lazyPage(load: () => Promise<PageModule>, name: string) {
-  return lazy(async () => {
-    const page = (await load())[name];
-    if (!page) throw new Error(`${name} is missing from its module`);
-    return { default: page };
-  });
+function lazyPage(load: () => Promise<ComponentType<PageProps>>) {
+  return lazy(async () => ({ default: await load() }));
 }
 
 const top = (path: string, page: AppRoute["page"], transition: Transition = "standard", marksFirstPageBuilt = false): AppRoute => ({
@@ -48,22 +30,13 @@ const search = (path: string, page: AppRoute["page"], name?: string) => inBranch
 const library = (path: string, page: AppRoute["page"], name?: string) => inBranch(2, path, page, name);
 const soon = placeholderPage;
 
-const SplashPage = lazyPage(() => import("../../features/splash/presentation/pages/splash_page"), "SplashPage");
-const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage");
-const LoginPage = lazyPage(() => import("../../features/authentication/presentation/pages/login_page"), "LoginPage");
-const RegisterPage = lazyPage(() => import("../../features/authentication/presentation/pages/register_page"), "RegisterPage");
-const VerificationCodePage = lazyPage(
-  () => import("../../features/authentication/presentation/pages/verification_code_page"),
-  "VerificationCodePage",
-);
-const PersonalDetailsPage = lazyPage(
-  () => import("../../features/authentication/presentation/pages/personal_details_page"),
-  "PersonalDetailsPage",
-);
-const CropProfileImagePage = lazyPage(
-  () => import("../../features/authentication/presentation/pages/crop_profile_image_page"),
-  "CropProfileImagePage",
-);
+const SplashPage = lazyPage(() => import("../../features/splash/presentation/pages/splash_page").then((m) => m.SplashPage));
+const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page").then((m) => m.OnboardingPage));
+const LoginPage = lazyPage(() => import("../../features/authentication/presentation/pages/login_page").then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import("../../features/authentication/presentation/pages/register_page").then((m) => m.RegisterPage));
+const VerificationCodePage = lazyPage(() => import("../../features/authentication/presentation/pages/verification_code_page").then((m) => m.VerificationCodePage));
+const PersonalDetailsPage = lazyPage(() => import("../../features/authentication/presentation/pages/personal_details_page").then((m) => m.PersonalDetailsPage));
+const CropProfileImagePage = lazyPage(() => import("../../features/authentication/presentation/pages/crop_profile_image_page").then((m) => m.CropProfileImagePage));
 
 /** The tab roots, in branch order: Home, Search, Library. */
 export const branchRoots = ["/home", "/search", "/library"] as const;

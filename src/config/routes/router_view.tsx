@@ -1,8 +1,9 @@
 import { createContext, Suspense, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
-import { AppRouter } from "./app_router";
-import type { AppRoute } from "./route_tree";
+import type { AppRoute } from "./app_route";
+import type { AppRouter } from "./app_router";
+import { PageContext } from "./page_context";
+import { NotFoundPage } from "./placeholder_page";
 import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
-import { NotFoundPage } from "../../core/widgets/placeholder_page";
 import { PageErrorBoundary } from "../../core/widgets/page_error_boundary";
 import "./transitions.css";
 
@@ -13,20 +14,6 @@ export interface ShellProps {
   readonly children: ReactNode;
 }
 
-interface PageContextValue {
-  readonly entry: PageEntry<AppRoute>;
-  /** The page is the one on top, not covered and not sliding out. */
-  readonly isTop: boolean;
-}
-
-const PageContext = createContext<PageContextValue | null>(null);
-
-export function usePage(): PageContextValue {
-  const value = useContext(PageContext);
-  if (!value) throw new Error("usePage is used outside a routed page");
-  return value;
-}
-
 export function useRouterState(router: StackNavigator<AppRoute>): NavigatorState<AppRoute> {
   return useSyncExternalStore(
     (notify) => router.subscribe(notify),
@@ -34,8 +21,12 @@ export function useRouterState(router: StackNavigator<AppRoute>): NavigatorState
   );
 }
 
+/** How a page that ends start-up tells the router it is built. */
+const FirstPageBuilt = createContext<() => void>(() => undefined);
+
 function RoutePage({ entry }: { entry: PageEntry<AppRoute> }) {
-  if (entry.route.marksFirstPageBuilt) AppRouter.markFirstPageBuilt();
+  const markFirstPageBuilt = useContext(FirstPageBuilt);
+  if (entry.route.marksFirstPageBuilt) markFirstPageBuilt();
   const Page = entry.route.page;
   return <Page params={entry.params} extra={entry.extra} />;
 }
@@ -71,7 +62,8 @@ function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[
 }
 
 /** Draws the router's stacks: full-screen pages and the tab shell with its branches. */
-export function RouterView({ router, shell: Shell }: { router: StackNavigator<AppRoute>; shell: ComponentType<ShellProps> }) {
+export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; shell: ComponentType<ShellProps> }) {
+  const { router } = appRouter;
   const state = useRouterState(router);
   if (!state.top) {
     // Before the first navigation there is nothing to show yet, which is not a wrong address.
@@ -80,27 +72,29 @@ export function RouterView({ router, shell: Shell }: { router: StackNavigator<Ap
   const rootLeaving = state.leaving.filter((entry) => entry.route.branch === undefined);
   const rootPages = state.root.flatMap((entry) => (entry.kind === "page" ? [entry.page] : []));
   return (
-    <div className="router-view">
-      {state.root.map((entry, index) =>
-        entry.kind === "shell" ? (
-          <div key={entry.key} className="route-layer shell-layer" style={{ zIndex: index + 1 }} inert={state.root.length - 1 !== index}>
-            <Shell currentBranch={state.currentBranch}>
-              {state.branches.map((stack, branch) =>
-                stack.length === 0 ? null : (
-                  <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
-                    <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
-                  </div>
-                ),
-              )}
-            </Shell>
-          </div>
-        ) : (
-          <Layer key={entry.page.key} entry={entry.page} state={state} leaving={false} index={index} />
-        ),
-      )}
-      {rootLeaving.map((entry, index) => (
-        <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />
-      ))}
-    </div>
+    <FirstPageBuilt.Provider value={appRouter.markFirstPageBuilt}>
+      <div className="router-view">
+        {state.root.map((entry, index) =>
+          entry.kind === "shell" ? (
+            <div key={entry.key} className="route-layer shell-layer" style={{ zIndex: index + 1 }} inert={state.root.length - 1 !== index}>
+              <Shell currentBranch={state.currentBranch}>
+                {state.branches.map((stack, branch) =>
+                  stack.length === 0 ? null : (
+                    <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
+                      <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
+                    </div>
+                  ),
+                )}
+              </Shell>
+            </div>
+          ) : (
+            <Layer key={entry.page.key} entry={entry.page} state={state} leaving={false} index={index} />
+          ),
+        )}
+        {rootLeaving.map((entry, index) => (
+          <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />
+        ))}
+      </div>
+    </FirstPageBuilt.Provider>
   );
 }

@@ -5,7 +5,7 @@ import { GetMediaDetailsUseCase } from "../../features/media/domain/usecases/get
 import { SelectSong } from "../../features/songs/presentation/bloc/song_event";
 import { sl } from "../../injection_container";
 import { badResponse, song } from "../../test/song_bloc_fixture";
-import { AppRouter } from "./app_router";
+import { installTestRouter } from "../../test/router_fixture";
 import { songLinkPlayer } from "./song_link_player";
 
 let sent: unknown[];
@@ -18,8 +18,7 @@ function answering(call: () => Promise<unknown>) {
 
 beforeEach(() => {
   sent = [];
-  AppRouter.resetForTests();
-  push = vi.spyOn(AppRouter.router, "push").mockResolvedValue();
+  push = vi.spyOn(installTestRouter().router, "push").mockResolvedValue();
 });
 
 afterEach(async () => {

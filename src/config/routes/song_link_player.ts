@@ -5,7 +5,7 @@ import { GetMediaDetailsParams, GetMediaDetailsUseCase } from "../../features/me
 import { SongBloc } from "../../features/songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../features/songs/presentation/bloc/song_event";
 import { sl } from "../../injection_container";
-import { AppRouter } from "./app_router";
+import { appRouter } from "./navigation";
 
 /** A song link: the song is fetched, played as a queue of one, and the full player opens. */
 export function songLinkPlayer(appBlocs: () => BlocScope): (songId: string) => Promise<void> {
@@ -30,7 +30,7 @@ export function songLinkPlayer(appBlocs: () => BlocScope): (songId: string) => P
             currentPlaylist: media.title ?? "",
           }),
         );
-      await AppRouter.router.push("/music_player");
+      await appRouter().router.push("/music_player");
     } catch (error) {
       debugPrint(`Song deep link: error playing ${songId}: ${String(error)}`);
     }

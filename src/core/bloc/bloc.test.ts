@@ -165,4 +165,14 @@ describe("BlocScope", () => {
     expect(child.read(CounterBloc)).toBe(parent.read(CounterBloc));
     expect(() => parent.read(OtherBloc)).toThrow("No OtherBloc is provided");
   });
+
+  it("takes holders provided later, once per type, keeping those already made", () => {
+    class OtherBloc extends CounterBloc {}
+    const scope = new BlocScope([provide(CounterBloc, () => new CounterBloc())]);
+    const made = scope.read(CounterBloc);
+    scope.add([provide(OtherBloc, () => new OtherBloc())]);
+    expect(scope.read(OtherBloc)).toBeInstanceOf(OtherBloc);
+    expect(() => scope.add([provide(CounterBloc, () => new CounterBloc())])).toThrow("CounterBloc is already provided");
+    expect(scope.read(CounterBloc)).toBe(made);
+  });
 });

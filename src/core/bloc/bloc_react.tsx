@@ -46,6 +46,14 @@ export class BlocScope {
     return bloc as B;
   }
 
+  /** Provides more holders, such as those of features loaded after the first screen; each type once. */
+  add(entries: readonly BlocProviderEntry[]): void {
+    for (const entry of entries) {
+      if (this.entries.has(entry.type)) throw new Error(`${entry.type.name} is already provided`);
+      this.entries.set(entry.type, entry);
+    }
+  }
+
   has(type: BlocClass<AnyBloc>): boolean {
     return this.entries.has(type) || (this.parent?.has(type) ?? false);
   }

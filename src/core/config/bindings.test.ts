@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearSessionAndRebuild, sl } from "../../injection_container";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { installPlatform } from "../../platform/platform";
 import { AppLanguageInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
@@ -13,7 +12,6 @@ import { Bindings, type StartupStep } from "./bindings";
 const env = { "local_config.env": "HOST_IP=http://127.0.0.1:1\nWEB_SERVICE=api\n" };
 const noStep: StartupStep = { run: () => Promise.resolve() };
 
-beforeEach(() => sl.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe("Bindings.init", () => {
@@ -23,7 +21,7 @@ describe("Bindings.init", () => {
     await platform.preferences.set("leftover", "x");
     await platform.secureStore.set("sessionId", "old-session");
     const push: StartupStep = { run: () => platform.secureStore.set("fcmToken", "t-1") };
-    await Bindings.init({ platform, pushMessaging: push, audioService: noStep });
+    await Bindings.init({ platform, pushMessaging: push, audioService: noStep, registry: noStep });
     expect(platform.preferences.values.size).toBe(0);
     expect(platform.secureStore.values.size).toBe(0);
     expect(AppLanguageInfo.languageCode).toBe("ar");
@@ -36,9 +34,19 @@ describe("Bindings.init", () => {
     installPlatform(platform);
     await platform.preferences.set("isOnboarding", "true");
     await platform.secureStore.set("sessionId", "s-1");
-    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });
+    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep, registry: noStep });
     expect(platform.secureStore.values.get("sessionId")).toBe("s-1");
     expect(platform.preferences.values.get("isOnboarding")).toBe("true");
+  });
+
+  it("fills the registry last, after the first-run wipe", async () => {
+    const platform = fakePlatform(env);
+    installPlatform(platform);
+    await platform.preferences.set("leftover", "x");
+    let storedWhenFilled: number | undefined;
+    const registry: StartupStep = { run: async () => void (storedWhenFilled = platform.preferences.values.size) };
+    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep, registry });
+    expect(storedWhenFilled).toBe(0);
   });
 
   it.each([
@@ -46,13 +54,13 @@ describe("Bindings.init", () => {
     ["an empty environment file", { "local_config.env": "\n" }],
   ])("fails with %s and runs no later step", async (_case, assets) => {
     const audio = { run: vi.fn(() => Promise.resolve()) };
-    await expect(Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio })).rejects.toThrow();
+    await expect(Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio, registry: noStep })).rejects.toThrow();
     expect(audio.run).not.toHaveBeenCalled();
   });
 });
 
 describe("the downloads database at start-up", () => {
-  it("starts opening before the preference stores are, and the registry holds its one helper first, also after a rebuild", async () => {
+  it("starts opening before the preference stores are", async () => {
     const platform = fakePlatform(env);
     installPlatform(platform);
     const order: string[] = [];
@@ -62,12 +70,8 @@ describe("the downloads database at start-up", () => {
     );
     const init = SharedStorage.init.bind(SharedStorage);
     vi.spyOn(SharedStorage, "init").mockImplementation((stores) => (order.push("SharedStorage.init"), init(stores)));
-    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep });
+    await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep, registry: noStep });
     expect(order).toEqual(["database asked", "SharedStorage.init"]);
-    expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
-    await clearSessionAndRebuild();
-    expect(sl.registeredTokens[0]).toBe(SQLiteHelper);
-    expect(sl.get(SQLiteHelper)).toBe(SQLiteHelper.instance);
   });
 
   it.each([
@@ -76,8 +80,9 @@ describe("the downloads database at start-up", () => {
   ])("is not waited for while it is %s: every later step runs", async (_case, opening) => {
     vi.spyOn(SQLiteHelper.instance, "database", "get").mockImplementation(opening);
     const audio = { run: vi.fn(() => Promise.resolve()) };
-    await Bindings.init({ platform: fakePlatform(env), pushMessaging: noStep, audioService: audio });
+    const registry = { run: vi.fn(() => Promise.resolve()) };
+    await Bindings.init({ platform: fakePlatform(env), pushMessaging: noStep, audioService: audio, registry });
     expect(audio.run).toHaveBeenCalledOnce();
-    expect(sl.isRegistered(SQLiteHelper)).toBe(true);
+    expect(registry.run).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,6 @@
 import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo, AppThemeInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
 import { Configuration, environmentFileName } from "../../config/configuration";
-import { initializeDependencies } from "../../injection_container";
 import type { Platform } from "../../platform/platform";
 import { Blocs } from "../bloc/bloc";
 import { MyBlocObserver } from "../bloc/my_bloc_observer";
@@ -9,7 +8,7 @@ import { SharedStorage } from "../storage/shared_storage";
 import { StorageData } from "../storage/storage_data";
 import { SQLiteHelper } from "../utils/sqlite_helper";
 
-/** A start-up step whose content comes with its own feature (push messaging, the audio service). */
+/** A start-up step whose content the composition root hands in (push messaging, the audio service, the registry). */
 export interface StartupStep {
   run(): Promise<void>;
 }
@@ -18,6 +17,8 @@ export interface StartupSteps {
   readonly platform: Platform;
   readonly pushMessaging: StartupStep;
   readonly audioService: StartupStep;
+  /** Fills the service registry. */
+  readonly registry: StartupStep;
 }
 
 /** The fixed order in which the process prepares everything before the first screen. */
@@ -39,7 +40,7 @@ export class Bindings {
     await AppDeviceInfo.initialize(platform.deviceFacts);
     await AppPreferences.initialize();
     await Bindings.clearAllUserData();
-    await initializeDependencies();
+    await steps.registry.run();
   }
 
   /** On a first run (onboarding never finished) nothing stored may survive from an earlier install. */

@@ -19,7 +19,6 @@ describe("ServiceLocator", () => {
     sl.registerFactory(Holder, () => new Holder());
     expect(sl.get(Repository)).toBe(repo);
     expect(sl.get(Holder)).not.toBe(sl.get(Holder));
-    expect(sl.registeredTokens).toEqual([Repository, Holder]);
   });
 
   it("fails on a missing type and on a second registration", () => {

@@ -38,11 +38,6 @@ export class ServiceLocator {
     return Promise.resolve();
   }
 
-  /** Registration order, for checking that the routine keeps its order. */
-  get registeredTokens(): readonly Token<unknown>[] {
-    return [...this.entries.keys()];
-  }
-
   private add(token: Token<unknown>, entry: Entry): void {
     if (this.entries.has(token)) throw new Error(`${token.name} is already registered`);
     this.entries.set(token, entry);

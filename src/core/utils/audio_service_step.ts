@@ -1,4 +1,3 @@
-import { sl } from "../../injection_container";
 import type { MediaSessionConfig } from "../../platform/media_session";
 import { platform } from "../../platform/platform";
 import type { StartupStep } from "../config/bindings";
@@ -35,8 +34,9 @@ export function startupSongHandler(): SongHandler | undefined {
 }
 
 /**
- * The audio service's start-up step: the one audio handler is made, bound to the media session
- * and registered. This is the only place that makes it; tests pass a handler on a fake element.
+ * The audio service's start-up step: the one audio handler is made and bound to the media session;
+ * the registry takes it from `startupSongHandler`. This is the only place that makes it; tests
+ * pass a handler on a fake element.
  */
 export function audioServiceStep(makeHandler: () => SongHandler = () => new SongHandler()): StartupStep {
   return {
@@ -44,7 +44,6 @@ export function audioServiceStep(makeHandler: () => SongHandler = () => new Song
       const handler = makeHandler();
       await platform().mediaSession.init(() => handler, audioServiceConfig);
       startupHandler = handler;
-      sl.registerSingleton(SongHandler, handler);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { mdiTimerOffOutline, mdiWifiOff } from "@mdi/js";
-import { AppRouter } from "../../config/routes/app_router";
+import { appRouter } from "../../config/routes/navigation";
 import { spinnerColor } from "../../config/theme/colors";
 import { Styles } from "../../config/theme/styles";
 import { useL10n } from "../../l10n/app_localizations";
@@ -24,7 +24,7 @@ export function CustomNoInternetConnection({ isLoading, onRetry }: { isLoading: 
         </button>
       )}
       <p style={greyLine}>{l10n.or}</p>
-      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 700 }} onClick={() => void AppRouter.router.push("/downloads")}>
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 700 }} onClick={() => void appRouter().router.push("/downloads")}>
         {l10n.listenOffline}
       </button>
     </div>
@@ -38,7 +38,7 @@ export function CustomConnectionTimeout() {
     <div className="state-page" role="alert">
       <AppIcon path={mdiTimerOffOutline} size={80} color="var(--color-primary)" />
       <p style={{ ...greyLine, marginTop: 20 }}>{l10n.connectionTimedOut}</p>
-      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500, marginTop: 10 }} onClick={() => void AppRouter.router.go("/home")}>
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500, marginTop: 10 }} onClick={() => void appRouter().router.go("/home")}>
         {l10n.retry}
       </button>
     </div>

@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 const shown = () => screen.getByRole("status").textContent;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 it("shows one text in a polite live region for the long duration", async () => {
   expect(shown()).toBe("");

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from "../../../../../fake-service/state";
 import { lastCode, loggedRequests } from "../../../../../fake-service/testing";
 import { ServerFailure } from "../../../../core/error/failures";
 import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { initializeDependencies, sl } from "../../../../injection_container";
+import { featuresReady, initializeDependencies, sl } from "../../../../injection_container";
 import { installPlatform } from "../../../../platform/platform";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { startAgainstFake } from "../../../../test/service_fixture";
@@ -32,6 +32,7 @@ beforeEach(async () => {
   stores.secure.values.delete("sessionId");
   await sl.reset();
   await initializeDependencies();
+  await featuresReady();
   repository = sl.get(AuthRepository);
 });
 

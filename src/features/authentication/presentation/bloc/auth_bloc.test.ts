@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { FakeService } from "../../../../../fake-service/server";
 import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
 import { ClientError } from "../../../../core/network/client_error";
-import type { NetworkInfo } from "../../../../core/network/network_info";
 import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { allStorageKeys } from "../../../../core/storage/storage_data";
 import { clearSessionAndRebuild, sl } from "../../../../injection_container";
 import { installPlatform } from "../../../../platform/platform";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { startAgainstFake } from "../../../../test/service_fixture";
+import { recordingAuthBloc, type AuthUseCaseName } from "../../../../test/auth_bloc_fixture";
 import { AccountEntity } from "../../domain/entities/account_entity";
 import { LoginUserEntity, SessionEntity } from "../../domain/entities/login_user_entity";
 import { AuthRepository } from "../../domain/repository/auth_repository";
@@ -60,20 +60,15 @@ const account = new AccountEntity("Lina", "5", "Files/images/lina.png", "05/03/1
 const signedIn = new LoginUserEntity(false, false, "0", "", "", new SessionEntity(account, "", "", "s-42", "0999000111"));
 
 /** A holder whose use cases answer as told; every call is recorded. */
-function makeBloc(answers: Partial<Record<string, Result>> = {}, options: { online?: boolean; clear?: () => Promise<void>; picked?: File | null } = {}) {
-  const calls: string[] = [];
-  const useCase = (name: string) => ({
-    call: vi.fn(async () => {
-      calls.push(name);
+function makeBloc(answers: Partial<Record<AuthUseCaseName, Result>> = {}, options: { online?: boolean; clear?: () => Promise<void>; picked?: File | null } = {}) {
+  const clear = vi.fn(options.clear ?? clearSessionAndRebuild);
+  const { bloc, calls } = recordingAuthBloc(
+    async (name) => {
       const answer = answers[name] ?? success();
       return typeof answer === "function" ? answer() : answer;
-    }),
-  });
-  const network: NetworkInfo = { isConnected: () => Promise.resolve(options.online ?? true) };
-  const clear = vi.fn(options.clear ?? clearSessionAndRebuild);
-  const names = ["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails", "deleteAccount"];
-  const services = [network, { clearSessionAndRebuild: clear }, { pickImage: () => Promise.resolve(options.picked ?? null) }];
-  const bloc = new AuthBloc(...([...names.map(useCase), ...services] as unknown as ConstructorParameters<typeof AuthBloc>));
+    },
+    { online: options.online, clear, picked: options.picked },
+  );
   const states: AuthState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, calls, states, clear, statuses: () => states.map((state) => state.authStatus) };

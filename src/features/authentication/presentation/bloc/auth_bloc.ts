@@ -1,4 +1,5 @@
 import { Bloc } from "../../../../core/bloc";
+import type { SessionReset } from "../../../../core/di/session_reset";
 import { ConnectionFailure, ServerFailure, type Failure } from "../../../../core/error/failures";
 import { toClientError } from "../../../../core/network/client_error";
 import type { NetworkInfo } from "../../../../core/network/network_info";
@@ -47,10 +48,21 @@ import { AuthState, AuthStatus, loadingFlags, visibilityFlags, type AuthStateCha
 
 type Emit = (state: AuthState) => void;
 
-/** What logout and deletion need besides the use cases: forgetting the session and the registry. */
-export interface AuthSessionReset {
-  /** Deletes every key cleared at logout, empties the registry and registers everything again. */
-  clearSessionAndRebuild(): Promise<void>;
+/** What the holder is built with. */
+export interface AuthBlocDependencies {
+  readonly loginUseCase: Pick<LoginUseCase, "call">;
+  readonly registerUseCase: Pick<RegisterUseCase, "call">;
+  readonly requestResendVerificationCodeUseCase: Pick<RequestResendVerificationCodeUseCase, "call">;
+  readonly verifyAccountUseCase: Pick<VerifyAccountUseCase, "call">;
+  readonly requestResetPasswordUseCase: Pick<RequestResetPasswordUseCase, "call">;
+  readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, "call">;
+  readonly changePasswordUseCase: Pick<ChangePasswordUseCase, "call">;
+  readonly addPersonalDetailsUseCase: Pick<AddPersonalDetailsUseCase, "call">;
+  readonly updatePersonalDetailsUseCase: Pick<UpdatePersonalDetailsUseCase, "call">;
+  readonly deleteAccountUseCase: Pick<DeleteAccountUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+  readonly session: SessionReset;
+  readonly imagePicker: ImagePicker;
 }
 
 interface Operation<T> {
@@ -96,22 +108,37 @@ export function formatBirthDate(date: Date): string {
 
 /** The user's identity: sign-in, registration, verification, passwords, personal details, logout and deletion. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(
-    private readonly loginUseCase: LoginUseCase,
-    private readonly registerUseCase: RegisterUseCase,
-    private readonly requestResendVerificationCodeUseCase: RequestResendVerificationCodeUseCase,
-    private readonly verifyAccountUseCase: VerifyAccountUseCase,
-    private readonly requestResetPasswordUseCase: RequestResetPasswordUseCase,
-    private readonly resetPasswordUseCase: ResetPasswordUseCase,
-    private readonly changePasswordUseCase: ChangePasswordUseCase,
-    private readonly addPersonalDetailsUseCase: AddPersonalDetailsUseCase,
-    private readonly updatePersonalDetailsUseCase: UpdatePersonalDetailsUseCase,
-    private readonly deleteAccountUseCase: DeleteAccountUseCase,
-    private readonly networkInfo: NetworkInfo,
-    private readonly session: AuthSessionReset,
-    private readonly imagePicker: ImagePicker,
-  ) {
+  private readonly loginUseCase: Pick<LoginUseCase, "call">;
+  private readonly registerUseCase: Pick<RegisterUseCase, "call">;
+  private readonly requestResendVerificationCodeUseCase: Pick<RequestResendVerificationCodeUseCase, "call">;
+  private readonly verifyAccountUseCase: Pick<VerifyAccountUseCase, "call">;
+  private readonly requestResetPasswordUseCase: Pick<RequestResetPasswordUseCase, "call">;
+  private readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, "call">;
+  private readonly changePasswordUseCase: Pick<ChangePasswordUseCase, "call">;
+  private readonly addPersonalDetailsUseCase: Pick<AddPersonalDetailsUseCase, "call">;
+  private readonly updatePersonalDetailsUseCase: Pick<UpdatePersonalDetailsUseCase, "call">;
+  private readonly deleteAccountUseCase: Pick<DeleteAccountUseCase, "call">;
+  private readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+  private readonly session: SessionReset;
+  private readonly imagePicker: ImagePicker;
+
+  constructor(dependencies: AuthBlocDependencies) {
     super(new AuthState());
+    ({
+      loginUseCase: this.loginUseCase,
+      registerUseCase: this.registerUseCase,
+      requestResendVerificationCodeUseCase: this.requestResendVerificationCodeUseCase,
+      verifyAccountUseCase: this.verifyAccountUseCase,
+      requestResetPasswordUseCase: this.requestResetPasswordUseCase,
+      resetPasswordUseCase: this.resetPasswordUseCase,
+      changePasswordUseCase: this.changePasswordUseCase,
+      addPersonalDetailsUseCase: this.addPersonalDetailsUseCase,
+      updatePersonalDetailsUseCase: this.updatePersonalDetailsUseCase,
+      deleteAccountUseCase: this.deleteAccountUseCase,
+      networkInfo: this.networkInfo,
+      session: this.session,
+      imagePicker: this.imagePicker,
+    } = dependencies);
     this.on(Login, (event, emit) => this.onLogin(event, emit));
     this.on(Register, (event, emit) => this.onRegister(event, emit));
     this.on(GetPersonalDetails, (_event, emit) => this.onGetPersonalDetails(emit));

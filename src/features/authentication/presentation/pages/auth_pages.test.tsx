@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
-import type { PageProps } from "../../../../config/routes/route_tree";
+import type { PageProps } from "../../../../config/routes/app_route";
 import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
 import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
 import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { clearToasts, currentToast } from "../../../../core/widgets/toast";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { installTestRouter } from "../../../../test/router_fixture";
 import { badResponse } from "../../../../test/song_bloc_fixture";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { AppLocalizationsEn } from "../../../../l10n/app_en";
@@ -16,6 +16,7 @@ import { L10nContext } from "../../../../l10n/app_localizations";
 import { installPlatform } from "../../../../platform/platform";
 import { fakeStores } from "../../../../test/fakes";
 import { fakePlatform } from "../../../../test/fake_platform";
+import { recordingAuthBloc } from "../../../../test/auth_bloc_fixture";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { LoginPage } from "./login_page";
 import { PersonalDetailsPage } from "./personal_details_page";
@@ -27,19 +28,18 @@ beforeAll(async () => {
   Configuration.load("INFO_SITE_URL=http://info.test\nHOST_IP=http://127.0.0.1:1");
   await SharedStorage.init(fakeStores());
 });
+beforeEach(() => {
+  installTestRouter();
+});
 afterEach(() => {
   cleanup();
   clearToasts();
   vi.restoreAllMocks();
 });
 
-const useCaseNames = ["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails", "deleteAccount"] as const;
-
 /** The page on an app-wide holder whose use cases only record what they were asked. */
 function open(Page: ComponentType<PageProps>, params: Record<string, string> = {}, { online = true, answer = new DataSuccess("", null, "") as DataState<unknown> } = {}) {
-  const useCases = Object.fromEntries(useCaseNames.map((name) => [name, { call: vi.fn(() => Promise.resolve(answer)) }]));
-  const services = [{ isConnected: () => Promise.resolve(online) }, { clearSessionAndRebuild: () => Promise.resolve() }, { pickImage: () => Promise.resolve(null) }];
-  const bloc = new AuthBloc(...([...useCaseNames.map((name) => useCases[name]), ...services] as unknown as ConstructorParameters<typeof AuthBloc>));
+  const { bloc, calls, useCase } = recordingAuthBloc(() => Promise.resolve(answer), { online });
   render(
     <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc), provide(BaseBloc, () => new BaseBloc())])}>
       <L10nContext.Provider value={new AppLocalizationsEn()}>
@@ -47,8 +47,8 @@ function open(Page: ComponentType<PageProps>, params: Record<string, string> = {
       </L10nContext.Provider>
     </BlocProviders>,
   );
-  const sent = () => useCaseNames.filter((name) => (useCases[name]?.call.mock.calls.length ?? 0) > 0);
-  return { bloc, useCases, sent };
+  const sent = () => [...new Set(calls)];
+  return { bloc, useCase, sent };
 }
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -76,11 +76,11 @@ describe("the sign-in page", () => {
     ["wholly in Extended Arabic-Indic digits", "۰۹۹۹۰۰۰۱۱۱"],
     ["in mixed digits", "09٩٩٠٠٠١١١"],
   ])("accepts a number typed %s and sends it in Western digits, the password as typed", async (_case, typed) => {
-    const { useCases } = open(LoginPage);
+    const { useCase } = open(LoginPage);
     type("Mobile Number", typed);
     type("Password", "demo1234");
     await press("Login");
-    expect(useCases["login"]?.call).toHaveBeenCalledWith({ mobile: "0999000111", password: "demo1234" });
+    expect(useCase("login")).toHaveBeenCalledWith({ mobile: "0999000111", password: "demo1234" });
   });
 
   it("its eye shows and hides the password", async () => {
@@ -99,9 +99,9 @@ describe("the registration page", () => {
     open(RegisterPage);
     const register = () => screen.getByRole("button", { name: "Register" }) as HTMLButtonElement;
     expect(register().disabled).toBe(true);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     expect(register().disabled).toBe(false);
-    act(() => fireEvent.click(screen.getByText(/I agree to the/)));
+    act(() => void fireEvent.click(screen.getByText(/I agree to the/)));
     expect(register().disabled).toBe(true);
     // A link opens its page and leaves the box alone.
     await press("Privacy Policy");
@@ -110,7 +110,7 @@ describe("the registration page", () => {
 
   it("refuses a confirmation that differs from the password and sends nothing", async () => {
     const { sent } = open(RegisterPage);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "0912345678");
     type("Password", "abc123");
     type("Confirm Password", "abc124");
@@ -120,13 +120,13 @@ describe("the registration page", () => {
   });
 
   it("sends the converted number and the password, not the confirmation", async () => {
-    const { useCases } = open(RegisterPage);
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    const { useCase } = open(RegisterPage);
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "09١٢٣٤٥٦٧٨");
     type("Password", "abc123");
     type("Confirm Password", "abc123");
     await press("Register");
-    expect(useCases["register"]?.call).toHaveBeenCalledWith({ mobile: "0912345678", password: "abc123" });
+    expect(useCase("register")).toHaveBeenCalledWith({ mobile: "0912345678", password: "abc123" });
   });
 });
 
@@ -140,14 +140,14 @@ describe("the verification page", () => {
   });
 
   it("closes the keyboard on the fourth character but sends only on Verify Account", async () => {
-    const { useCases, sent } = open(VerificationCodePage, { gsm: "09١٢٣٤٥٦٧٨" });
+    const { useCase, sent } = open(VerificationCodePage, { gsm: "09١٢٣٤٥٦٧٨" });
     const field = screen.getByLabelText("Verification code");
     act(() => field.focus());
     type("Verification code", "4321");
     expect(document.activeElement).not.toBe(field);
     expect(sent()).toEqual([]);
     await press("Verify Account");
-    expect(useCases["verify"]?.call).toHaveBeenCalledWith({ mobile: "0912345678", code: "4321" });
+    expect(useCase("verify")).toHaveBeenCalledWith({ mobile: "0912345678", code: "4321" });
   });
 });
 
@@ -160,13 +160,13 @@ describe("the first-time personal details", () => {
   });
 
   it("shows Aleppo for a city never chosen, but sends city 0 and 0 before the route's number", async () => {
-    const { useCases } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    const { useCase } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
     expect(screen.getByRole("button", { name: "City: Aleppo" })).toBeTruthy();
     type("First Name", "Rami");
     type("Last Name", "Haddad");
-    act(() => fireEvent.click(screen.getByRole("radio", { name: "Male" })));
+    act(() => void fireEvent.click(screen.getByRole("radio", { name: "Male" })));
     await press("Continue");
-    expect(useCases["addDetails"]?.call).toHaveBeenCalledWith(
+    expect(useCase("addDetails")).toHaveBeenCalledWith(
       expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
     );
   });
@@ -179,7 +179,7 @@ describe("every sign-in step", () => {
     return press("Login");
   };
   const register = () => {
-    act(() => fireEvent.click(screen.getByRole("checkbox")));
+    act(() => void fireEvent.click(screen.getByRole("checkbox")));
     type("Mobile Number", "0912345678");
     type("Password", "abc123");
     type("Confirm Password", "abc123");
@@ -197,7 +197,7 @@ describe("every sign-in step", () => {
   });
 
   it("a refused registration other than PROFILE09 only shows the service's message", async () => {
-    const push = vi.spyOn(AppRouter.router, "push").mockResolvedValue();
+    const push = vi.spyOn(installTestRouter().router, "push").mockResolvedValue();
     open(RegisterPage, {}, { answer: badResponse("This number is blocked") });
     await register();
     await vi.waitFor(() => expect(currentToast()?.text).toBe("This number is blocked"));

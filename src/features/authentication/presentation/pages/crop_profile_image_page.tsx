@@ -1,8 +1,8 @@
 import { mdiCheck, mdiClose } from "@mdi/js";
 import { useEffect, useMemo, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
-import { AppRouter } from "../../../../config/routes/app_router";
-import type { PageProps } from "../../../../config/routes/route_tree";
+import { appRouter } from "../../../../config/routes/navigation";
+import type { PageProps } from "../../../../config/routes/app_route";
 import { AppColors } from "../../../../config/theme/colors";
 import { useBloc } from "../../../../core/bloc";
 import { debugPrint } from "../../../../core/utils/debug_print";
@@ -36,7 +36,7 @@ function CropProfileImageBody({ file }: { file: Blob | undefined }) {
       const bytes = await cropToBytes(url, area, type);
       const cropped = new File([bytes as BlobPart], croppedFileName, { type });
       void bloc.add(new SaveCroppedProfilePhoto(toBase64(bytes), cropped));
-      AppRouter.router.pop();
+      appRouter().router.pop();
     } catch (error) {
       // The screen stays; the user may try again or close it.
       debugPrint("Crop failed", error);
@@ -46,7 +46,7 @@ function CropProfileImageBody({ file }: { file: Blob | undefined }) {
   return (
     <div className="crop-page">
       <div className="crop-page-bar">
-        <button type="button" className="icon-button" aria-label={l10n.closeLabel} onClick={() => AppRouter.router.pop()} style={{ color: AppColors.white }}>
+        <button type="button" className="icon-button" aria-label={l10n.closeLabel} onClick={() => appRouter().router.pop()} style={{ color: AppColors.white }}>
           <AppIcon path={mdiClose} size={26} />
         </button>
         <button type="button" className="icon-button" aria-label={l10n.cropPhoto} onClick={() => void done()} style={{ color: AppColors.white }}>

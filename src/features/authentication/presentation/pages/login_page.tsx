@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
@@ -48,7 +48,7 @@ function LoginBody() {
         case AuthStatus.errorLogin:
           void showToast(state.error?.errorMessage ?? "");
           // Not verified yet: the verification page for the number as typed.
-          if (state.error?.errorCode === "E1173") void AppRouter.router.push(verificationPath(mobile));
+          if (state.error?.errorCode === "E1173") void appRouter().router.push(verificationPath(mobile));
           break;
         case AuthStatus.noInternetConnection:
           void showToast(l10n.checkInternetConnection);
@@ -56,7 +56,7 @@ function LoginBody() {
         case AuthStatus.successLogin:
           void completeSignIn(bloc, state, {
             selectHomeTab: () => void base.add(new ChangeBottomNavBarIndex(0)),
-            goHome: () => AppRouter.router.go("/home"),
+            goHome: () => appRouter().router.go("/home"),
           });
           break;
       }
@@ -93,7 +93,7 @@ function LoginBody() {
         style={{ ...Styles.textStyle12, color: "var(--color-primary)" }}
         onClick={() => {
           dropFocus();
-          void AppRouter.router.push("/login/forgot_password");
+          void appRouter().router.push("/login/forgot_password");
         }}
       >
         {l10n.forgotPassword}
@@ -118,7 +118,7 @@ function LoginBody() {
         linkText={l10n.register}
         onPressed={() => {
           dropFocus();
-          void AppRouter.router.push("/register");
+          void appRouter().router.push("/register");
         }}
       />
     </form>

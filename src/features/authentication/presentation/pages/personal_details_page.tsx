@@ -1,7 +1,7 @@
 import { mdiAccount, mdiCalendarMonth, mdiCamera } from "@mdi/js";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
-import type { PageProps } from "../../../../config/routes/route_tree";
+import { appRouter } from "../../../../config/routes/navigation";
+import type { PageProps } from "../../../../config/routes/app_route";
 import { AppColors } from "../../../../config/theme/colors";
 import { Configuration } from "../../../../config/configuration";
 import { Styles } from "../../../../config/theme/styles";
@@ -94,7 +94,7 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
           dropFocus();
           break;
         case AuthStatus.successAddUserData:
-          void storeDetails(firstName, lastName, current).then(() => AppRouter.router.go("/login"));
+          void storeDetails(firstName, lastName, current).then(() => appRouter().router.go("/login"));
           break;
         case AuthStatus.successUpdateUserData:
           void (async () => {
@@ -102,14 +102,14 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
             await SharedStorage.set(StorageData.userProfilePhoto, current.photoURL);
             void showToast(l10n.profileEdited);
             if (mounted.current) void bloc.add(new GetPersonalDetails());
-            AppRouter.router.pop();
+            appRouter().router.pop();
           })();
           break;
         case AuthStatus.noInternetConnection:
           void showToast(l10n.checkInternetConnection);
           break;
         case AuthStatus.updateUserProfilePhoto:
-          void AppRouter.router.push("/crop_profile_image", current.selectedImageFile);
+          void appRouter().router.push("/crop_profile_image", current.selectedImageFile);
           break;
       }
     },

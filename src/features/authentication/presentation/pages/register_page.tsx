@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
@@ -49,12 +49,12 @@ function RegisterBody() {
           dropFocus();
           break;
         case AuthStatus.successRegister:
-          void AppRouter.router.push(verificationPath(mobile));
+          void appRouter().router.push(verificationPath(mobile));
           break;
         case AuthStatus.errorRegister:
           void showToast(state.error?.errorMessage ?? "");
           // Registered before but never verified: on to verification all the same.
-          if (state.error?.errorCode === "PROFILE09") void AppRouter.router.push(verificationPath(mobile));
+          if (state.error?.errorCode === "PROFILE09") void appRouter().router.push(verificationPath(mobile));
           break;
         case AuthStatus.noInternetConnection:
           void showToast(l10n.checkInternetConnection);
@@ -123,7 +123,7 @@ function RegisterBody() {
         linkText={l10n.login}
         onPressed={() => {
           dropFocus();
-          AppRouter.router.pop();
+          appRouter().router.pop();
         }}
       />
     </form>

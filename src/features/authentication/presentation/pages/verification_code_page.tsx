@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import type { PageProps } from "../../../../config/routes/route_tree";
+import type { PageProps } from "../../../../config/routes/app_route";
 import { AppColors } from "../../../../config/theme/colors";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
@@ -42,7 +42,7 @@ function VerificationCodeBody({ gsm }: { gsm: string }) {
           void showToast(state.error?.errorMessage ?? "");
           break;
         case AuthStatus.successVerifyAccount:
-          void AppRouter.router.push(personalDetailsPath(gsm));
+          void appRouter().router.push(personalDetailsPath(gsm));
           break;
         case AuthStatus.noInternetConnection:
           void showToast(l10n.checkInternetConnection);

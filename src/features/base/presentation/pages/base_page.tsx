@@ -1,6 +1,6 @@
 import { mdiPlusBoxMultipleOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import type { ShellProps } from "../../../../config/routes/router_view";
 import { Styles } from "../../../../config/theme/styles";
@@ -26,7 +26,7 @@ import "./base_page.css";
 
 /** Shows a branch; the branch already shown goes back to its first page. */
 function goToBranch(index: number): void {
-  const router = AppRouter.router;
+  const router = appRouter().router;
   router.goBranch(index, router.current.currentBranch === index);
 }
 
@@ -37,7 +37,7 @@ function useSignOutReaction(): void {
   useBlocListener(
     auth,
     () => {
-      void AppRouter.router.go("/login");
+      void appRouter().router.go("/login");
       void songs.add(new ResetSongBloc());
     },
     (previous, current) => current.authStatus === AuthStatus.successLogout && previous.authStatus !== current.authStatus,
@@ -49,7 +49,7 @@ function useShellBack(base: BaseBloc): void {
   useEffect(
     () =>
       backDispatcher.add(() => {
-        if (AppRouter.router.canPop() || AppRouter.router.current.root.at(-1)?.kind !== "shell") return false;
+        if (appRouter().router.canPop() || appRouter().router.current.root.at(-1)?.kind !== "shell") return false;
         if (base.state.currentIndex === 0) return false;
         void base.add(new ChangeBottomNavBarIndex(0));
         return true;
@@ -114,7 +114,7 @@ export function BasePage({ children }: ShellProps) {
     { label: l10n.tabLibrary, icon: mdiPlusBoxMultipleOutline },
   ];
   const tap = (index: number) => {
-    if (index === currentIndex) AppRouter.router.goBranch(index, true);
+    if (index === currentIndex) appRouter().router.goBranch(index, true);
     else void base.add(new ChangeBottomNavBarIndex(index));
   };
   return (

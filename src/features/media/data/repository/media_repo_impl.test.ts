@@ -6,7 +6,7 @@ import { clearRequests, loggedRequests, scriptFault } from "../../../../../fake-
 import { ServerFailure } from "../../../../core/error/failures";
 import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
-import { initializeDependencies, sl } from "../../../../injection_container";
+import { featuresReady, initializeDependencies, sl } from "../../../../injection_container";
 import { installPlatform } from "../../../../platform/platform";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { startAgainstFake } from "../../../../test/service_fixture";
@@ -36,6 +36,7 @@ beforeEach(async () => {
   // The registry as start-up fills it, on the fake.
   await sl.reset();
   await initializeDependencies();
+  await featuresReady();
 });
 
 function signIn(): string {

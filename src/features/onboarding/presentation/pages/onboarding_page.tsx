@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
@@ -27,7 +27,7 @@ export function OnboardingPage() {
 /** Finishing or skipping is remembered for good; the sign-in page replaces onboarding. */
 async function finishOnboarding(): Promise<void> {
   await SharedStorage.set(StorageData.isOnboarding, "true");
-  await AppRouter.router.go("/login");
+  await appRouter().router.go("/login");
 }
 
 function OnboardingBody() {

@@ -1,15 +1,6 @@
 import { distinctUntilChanged } from "rxjs";
 import { Bloc } from "../../../../core/bloc";
-import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { SongHandler } from "../../../../core/utils/song_handler";
-import type { GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
-import type { IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import type { GetMediaDetailsUseCase } from "../../../media/domain/usecases/get_media_details_usecase";
-import type { GetRadioDetailsUseCase } from "../../../media/domain/usecases/get_radio_details_usecase";
-import type { LikeMediaUseCase } from "../../../media/domain/usecases/like_media_usecase";
-import type { LikeRadioUseCase } from "../../../media/domain/usecases/like_radio_usecase";
-import type { PlayMediaUseCase } from "../../../media/domain/usecases/play_media_usecase";
-import type { PlayRadioUseCase } from "../../../media/domain/usecases/play_radio_usecase";
 import { darkMutedColor } from "../../../../platform/palette";
 import { handlePositionStream, onGetMediaLyricsDetails, onShowLyrics } from "./details_lyrics";
 import { onGetRadioDetails, onHandleFavorite, onLikeRadio, onLikeSong, onPlayMediaCount, onPlayRadioCount } from "./likes_reports";
@@ -22,7 +13,7 @@ import {
   onSelectRadio,
   onSelectSong,
 } from "./queue_selection";
-import type { Emit, SongBlocContext, SongBlocSeams } from "./song_bloc_context";
+import type { Emit, SongBlocContext, SongBlocDependencies, SongBlocSeams } from "./song_bloc_context";
 import {
   CheckForDownloadListSongsToRemove,
   FastForward,
@@ -56,6 +47,7 @@ const defaultSeams: SongBlocSeams = {
   paletteColor: darkMutedColor,
   // An unhandled rejection reaches the app's guarded zone, which reports it.
   reportError: (error) => void Promise.reject(error instanceof Error ? error : new Error(String(error))),
+  random: Math.random,
 };
 
 /**
@@ -65,36 +57,16 @@ const defaultSeams: SongBlocSeams = {
  */
 export class SongBloc extends Bloc<SongEvent, SongState> {
   private readonly context: SongBlocContext;
+  readonly songHandler: SongHandler;
 
-  constructor(
-    networkInfo: Pick<NetworkInfo, "isConnected">,
-    getMediaDetails: Pick<GetMediaDetailsUseCase, "call">,
-    getRadioDetails: Pick<GetRadioDetailsUseCase, "call">,
-    likeRadio: Pick<LikeRadioUseCase, "call">,
-    likeMedia: Pick<LikeMediaUseCase, "call">,
-    playMedia: Pick<PlayMediaUseCase, "call">,
-    playRadio: Pick<PlayRadioUseCase, "call">,
-    isMediaItemDownloaded: Pick<IsMediaItemDownloadedUseCase, "call">,
-    getAllMediaItems: Pick<GetAllMediaItemsUseCase, "call">,
-    readonly songHandler: SongHandler,
-    seams: Partial<SongBlocSeams> = {},
-  ) {
+  constructor(dependencies: SongBlocDependencies, seams: Partial<SongBlocSeams> = {}) {
     super(new SongState());
     const read = () => this.state;
-    const { paletteColor, reportError } = { ...defaultSeams, ...seams };
+    const allSeams = { ...defaultSeams, ...seams };
+    this.songHandler = dependencies.songHandler;
     this.context = {
-      networkInfo,
-      getMediaDetails,
-      getRadioDetails,
-      likeRadio,
-      likeMedia,
-      playMedia,
-      playRadio,
-      isMediaItemDownloaded,
-      getAllMediaItems,
-      songHandler,
-      paletteColor,
-      reportError,
+      ...dependencies,
+      ...allSeams,
       get state() {
         return read();
       },
@@ -102,7 +74,7 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
       emitState: (changes) => this.emitState(this.state.copyWith(changes)),
       lastHandledIndex: undefined,
       publications: 0,
-      detach: (work) => void work.catch(reportError),
+      detach: (work) => void work.catch(allSeams.reportError),
     };
 
     this.initializeListeners();

@@ -11,7 +11,7 @@ import type { PlayMediaUseCase } from "../../../media/domain/usecases/play_media
 import type { PlayRadioUseCase } from "../../../media/domain/usecases/play_radio_usecase";
 import type { SongState, SongStateChanges } from "./song_state";
 
-/** What the holder is built with, in the registry's order. */
+/** What the holder is built with. */
 export interface SongBlocDependencies {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
   readonly getMediaDetails: Pick<GetMediaDetailsUseCase, "call">;
@@ -31,6 +31,8 @@ export interface SongBlocSeams {
   readonly paletteColor: (address: string) => Promise<ArgbColor | null>;
   /** Where an error nobody waits for goes: the app's uncaught-error report. */
   readonly reportError: (error: unknown) => void;
+  /** A number in [0, 1) for the shuffle of a list. */
+  readonly random: () => number;
 }
 
 export type Emit = (state: SongState) => void;

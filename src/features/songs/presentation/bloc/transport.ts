@@ -62,7 +62,7 @@ export async function loadRepeatMode(ctx: SongBlocContext): Promise<void> {
   if (ctx.state.repeatMode === undefined) ctx.emitState({ repeatMode: mode });
 }
 
-export function onSetShuffleMode(ctx: SongBlocContext, event: SetShuffleMode, emit: Emit, random: () => number = Math.random): void {
+export function onSetShuffleMode(ctx: SongBlocContext, event: SetShuffleMode, emit: Emit): void {
   try {
     if (ctx.state.isShuffled) {
       emit(ctx.next({ isShuffled: false, songsStatus: SongsStatus.shuffle, songsListAfterShuffle: [] }));
@@ -71,7 +71,7 @@ export function onSetShuffleMode(ctx: SongBlocContext, event: SetShuffleMode, em
     const before = [...event.songs];
     const after = [...event.songs];
     for (let i = after.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
+      const j = Math.floor(ctx.random() * (i + 1));
       [after[i], after[j]] = [after[j]!, after[i]!];
     }
     emit(ctx.next({ isShuffled: true, songsStatus: SongsStatus.shuffle, songsListBeforeShuffle: before, songsListAfterShuffle: after }));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { installTestRouter } from "../../../../test/router_fixture";
 import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
 import { installPlatform } from "../../../../platform/platform";
 import type { MediaItem } from "../../../../platform/media_item";
@@ -31,9 +31,8 @@ let push: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
 beforeEach(() => {
   installPlatform(fakePlatform());
   MusicPlayerOpen.isMusicPlayerOpen = false;
-  AppRouter.resetForTests();
   push = vi.fn((_location: string) => Promise.resolve());
-  vi.spyOn(AppRouter.router, "push").mockImplementation(push);
+  vi.spyOn(installTestRouter().router, "push").mockImplementation(push);
 });
 
 afterEach(async () => {
@@ -118,8 +117,6 @@ describe("reactions to status changes", () => {
     { mediaType: "10", type: "podcast" as const },
     { mediaType: "0", type: "song" as const },
   ])("shuffle of a list of type $mediaType restarts at the first item with kind $type, on and off", async ({ mediaType, type }) => {
-    // A shuffle that happens to keep the order would leave the loaded queue as it is.
-    vi.spyOn(Math, "random").mockReturnValue(0);
     const { fx, send, sent, clear } = await mounted();
     const list = ["a", "b", "c", "d"].map((id) => song(id, { mediaType }));
     await send(selection(list, { currentPlaylist: "Album" }));

@@ -1,6 +1,6 @@
 import { mdiHeart, mdiHeartOutline, mdiPauseCircleOutline, mdiPlayCircleOutline } from "@mdi/js";
 import { useRef, type MouseEvent, type PointerEvent } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
@@ -97,7 +97,7 @@ function subtitleOf(state: SongState): string {
 
 function openFullPlayer(): void {
   MusicPlayerOpen.isMusicPlayerOpen = true;
-  void AppRouter.router.push("/music_player");
+  void appRouter().router.push("/music_player");
 }
 
 /** A vertical drag of this many CSS pixels opens the player, as a tap does. */

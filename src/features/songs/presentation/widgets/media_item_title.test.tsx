@@ -17,10 +17,10 @@ afterEach(() => {
   delete (Element.prototype as Partial<Element>).animate;
 });
 
-/** Renders the title with the canvas standing in: the text measures `width` px. */
+/** Renders the title with a stand-in for the canvas: the text measures `width` px. */
 function titleOf(width: number, margin = 150) {
-  const measure = vi.spyOn(MediaItemTitle, "calculateTextWidth").mockReturnValue(width);
-  render(<MediaItemTitle text={title} style={Styles.textStyle14} color="#FFFFFF" margin={margin} tickerHeight={22} />);
+  const measure = vi.fn(() => width);
+  render(<MediaItemTitle text={title} style={Styles.textStyle14} color="#FFFFFF" margin={margin} tickerHeight={22} measureText={measure} />);
   return measure;
 }
 
@@ -65,8 +65,7 @@ describe("MediaItemTitle", () => {
   ])("runs in the text's own direction: $text moves $moves", ({ text, direction, moves }) => {
     const animate = vi.fn((_keyframes: Keyframe[]) => ({ cancel: vi.fn() }));
     Object.defineProperty(Element.prototype, "animate", { value: animate, configurable: true, writable: true });
-    vi.spyOn(MediaItemTitle, "calculateTextWidth").mockReturnValue(500);
-    render(<MediaItemTitle text={text} style={Styles.textStyle14} color="#FFFFFF" margin={150} tickerHeight={22} />);
+    render(<MediaItemTitle text={text} style={Styles.textStyle14} color="#FFFFFF" margin={150} tickerHeight={22} measureText={() => 500} />);
     expect(screen.getByRole("marquee").style.direction).toBe(direction);
     const last = String(animate.mock.calls[0]?.[0].at(-1)?.transform);
     expect(last).toBe(moves === "left" ? "translateX(-620px)" : "translateX(620px)");

@@ -104,6 +104,8 @@ export interface MediaItemTitleProps {
   readonly margin: number;
   /** A CSS length; a number is in px. */
   readonly tickerHeight: number | string;
+  /** Width in CSS pixels of the text on one line; the canvas measures it. */
+  readonly measureText?: (text: string, font: TextFont) => number;
 }
 
 /**
@@ -111,7 +113,7 @@ export interface MediaItemTitleProps {
  * `margin`. The ticker runs in the text's own direction, so an Arabic title shows its beginning
  * first, whatever the interface language.
  */
-export function MediaItemTitle({ text, style, color, margin, tickerHeight }: MediaItemTitleProps) {
+export function MediaItemTitle({ text, style, color, margin, tickerHeight, measureText = calculateTextWidth }: MediaItemTitleProps) {
   const box = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLSpanElement>(null);
   const [measured, setMeasured] = useState({ width: 0, screen: Number.POSITIVE_INFINITY });
@@ -122,7 +124,7 @@ export function MediaItemTitle({ text, style, color, margin, tickerHeight }: Med
     const measure = () => {
       const element = box.current;
       if (!element) return;
-      setMeasured({ width: MediaItemTitle.calculateTextWidth(text, fontOf(element)), screen: window.innerWidth });
+      setMeasured({ width: measureText(text, fontOf(element)), screen: window.innerWidth });
     };
     measure();
     // The width changes with the screen's scale and once the web font has loaded.
@@ -133,7 +135,7 @@ export function MediaItemTitle({ text, style, color, margin, tickerHeight }: Med
       window.removeEventListener("resize", measure);
       fonts?.removeEventListener("loadingdone", measure);
     };
-  }, [text, fontKey]);
+  }, [text, fontKey, measureText]);
 
   const scrolls = !reducedMotion && measured.width > measured.screen - margin;
   const direction = textDirectionOf(text);
@@ -165,6 +167,3 @@ export function MediaItemTitle({ text, style, color, margin, tickerHeight }: Med
     </span>
   );
 }
-
-/** Exposed so tests can stand in for the canvas. */
-MediaItemTitle.calculateTextWidth = calculateTextWidth;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { installTestRouter } from "../../../../test/router_fixture";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { AppLocalizationsAr } from "../../../../l10n/app_ar";
 import { installPlatform } from "../../../../platform/platform";
@@ -31,9 +31,8 @@ beforeEach(() => {
   installPlatform(fakePlatform());
   Configuration.load(`NOT_CHARGED_IMAGE_BASE_URL=${imageBase}`);
   SearchAttribution.clear();
-  AppRouter.resetForTests();
   push = vi.fn((_location: string) => Promise.resolve());
-  vi.spyOn(AppRouter.router, "push").mockImplementation(push);
+  vi.spyOn(installTestRouter().router, "push").mockImplementation(push);
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { mdiDeleteOutline, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { Configuration } from "../../../../config/configuration";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { AppColors } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
@@ -115,7 +115,7 @@ export function SongItem(props: SongItemProps) {
   };
   const openVideo = (event: MouseEvent) => {
     event.stopPropagation();
-    void AppRouter.router.push(`/video_details/${videoId}`);
+    void appRouter().router.push(`/video_details/${videoId}`);
   };
   const confirmDelete = () => {
     showAppDialog(

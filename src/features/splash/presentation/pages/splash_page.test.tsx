@@ -8,7 +8,7 @@ import { SplashPage } from "./splash_page";
 import { manualAnimationFrames } from "../../../../test/manual_frames";
 
 const go = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock("../../../../config/routes/app_router", () => ({ AppRouter: { router: { go } } }));
+vi.mock("../../../../config/routes/navigation", () => ({ appRouter: () => ({ router: { go } }) }));
 
 const animationPath = "assets/animations/splash_animation.json";
 const splashFile = readFileSync(`public/${animationPath}`, "utf8");

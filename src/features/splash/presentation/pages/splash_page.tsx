@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { AppRouter } from "../../../../config/routes/app_router";
+import { appRouter } from "../../../../config/routes/navigation";
 import { platform } from "../../../../platform/platform";
 import { playVectorAnimation } from "../widgets/vector_player";
 import "./splash_page.css";
@@ -17,7 +17,7 @@ function SplashBody() {
     const element = container.current;
     if (!element) return;
     // The animation decides how long the splash lasts; an animation that cannot load must not hold the app.
-    const finish = () => void AppRouter.router.go("/home");
+    const finish = () => void appRouter().router.go("/home");
     const player = playVectorAnimation({
       container: element,
       load: async () => JSON.parse(await platform().assets.readText(animationPath)) as unknown,

@@ -1,12 +1,12 @@
 import { mdiArrowLeft } from "@mdi/js";
+import { AppIcon } from "../../core/widgets/app_icon";
+import { h, w } from "../../core/utils/scaling";
 import { useL10n } from "../../l10n/app_localizations";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
-import { AppIcon } from "./app_icon";
-import { Styles } from "../../config/theme/styles";
-import { h, w } from "../utils/scaling";
-import type { PageProps } from "../../config/routes/route_tree";
-import { usePage } from "../../config/routes/router_view";
-import { AppRouter } from "../../config/routes/app_router";
+import { Styles } from "../theme/styles";
+import type { PageProps } from "./app_route";
+import { backDispatcher } from "./back_dispatcher";
+import { appRouter } from "./navigation";
+import { usePage } from "./page_context";
 
 function PlaceholderBody({ title, detail, canGoBack }: { title: string; detail: string; canGoBack: boolean }) {
   const l10n = useL10n();
@@ -33,7 +33,7 @@ export function placeholderPage(pageName: string) {
     const shown = Object.entries(params).map(([key, value]) => `${key}=${value}`);
     // A tab root has nothing to go back to.
     const branch = entry.route.branch;
-    const isTabRoot = branch !== undefined && AppRouter.router.current.branches[branch]?.[0]?.key === entry.key;
+    const isTabRoot = branch !== undefined && appRouter().router.current.branches[branch]?.[0]?.key === entry.key;
     return <PlaceholderBody title={pageName} detail={[entry.route.path, ...shown].join("  ")} canGoBack={!isTabRoot} />;
   }
   Placeholder.displayName = pageName;

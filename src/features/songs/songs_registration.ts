@@ -1,0 +1,35 @@
+import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
+import { NetworkInfo } from "../../core/network/network_info";
+import { SongHandler } from "../../core/utils/song_handler";
+import { GetAllMediaItemsUseCase } from "../downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedUseCase } from "../downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { GetMediaDetailsUseCase } from "../media/domain/usecases/get_media_details_usecase";
+import { GetRadioDetailsUseCase } from "../media/domain/usecases/get_radio_details_usecase";
+import { LikeMediaUseCase } from "../media/domain/usecases/like_media_usecase";
+import { LikeRadioUseCase } from "../media/domain/usecases/like_radio_usecase";
+import { PlayMediaUseCase } from "../media/domain/usecases/play_media_usecase";
+import { PlayRadioUseCase } from "../media/domain/usecases/play_radio_usecase";
+import { SongBloc } from "./presentation/bloc/song_bloc";
+
+export const songsRegistration: FeatureRegistration = {
+  register(sl) {
+    // Made once, by the root view's provider; the handler is the one the media session is bound to.
+    sl.registerFactory(
+      SongBloc,
+      () =>
+        new SongBloc({
+          networkInfo: sl.get(NetworkInfo),
+          getMediaDetails: sl.get(GetMediaDetailsUseCase),
+          getRadioDetails: sl.get(GetRadioDetailsUseCase),
+          likeRadio: sl.get(LikeRadioUseCase),
+          likeMedia: sl.get(LikeMediaUseCase),
+          playMedia: sl.get(PlayMediaUseCase),
+          playRadio: sl.get(PlayRadioUseCase),
+          isMediaItemDownloaded: sl.get(IsMediaItemDownloadedUseCase),
+          getAllMediaItems: sl.get(GetAllMediaItemsUseCase),
+          songHandler: sl.get(SongHandler),
+        }),
+    );
+  },
+  appWideBlocs: [appWideBloc(SongBloc)],
+};

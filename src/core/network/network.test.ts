@@ -7,7 +7,8 @@ import { Configuration } from "../../config/configuration";
 import { startAgainstFake } from "../../test/service_fixture";
 import { ServerFailure, setConnectionTimeoutListener } from "../error/failures";
 import { DataFailed, DataSuccess } from "../resources/data_state";
-import { repositoryCall, setEnvelopeActions } from "../resources/process_api_response";
+import { repositoryCall, setEnvelopeActions, withoutRecord } from "../resources/process_api_response";
+import { jsonObject } from "../utils/json_reader";
 import { ClientError } from "./client_error";
 import { ClientWrapper } from "./client_wrapper";
 import { HttpClient } from "./http_client";
@@ -221,12 +222,15 @@ describe("the envelope's side effects", () => {
     expect((state as DataSuccess<unknown>).totalCount).toEqual(expected);
   });
 
-  it("answers the empty text for an empty ReturnedData without calling the mapper", async () => {
-    await scriptFault(fake.url, { operation: "EchoV1", returnedData: "" });
-    const mapper = vi.fn();
+  it("passes an empty ReturnedData to the mapper: a record's reader refuses it, an operation without a result ignores it", async () => {
     const { client } = await ClientWrapper.createAppClient();
-    const state = await repositoryCall(() => postOperation(client, "/EchoV1"), mapper);
-    expect((state as DataSuccess<unknown>).data).toBe("");
-    expect(mapper).not.toHaveBeenCalled();
+    const answer = async () => {
+      await scriptFault(fake.url, { operation: "EchoV1", returnedData: "" });
+      return postOperation(client, "/EchoV1");
+    };
+    await expect(repositoryCall(answer, (data) => jsonObject(data, "ReturnedData"))).rejects.toThrow(TypeError);
+    const state = await repositoryCall(answer, withoutRecord);
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect((state as DataSuccess<void>).data).toBeUndefined();
   });
 });

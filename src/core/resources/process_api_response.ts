@@ -17,7 +17,12 @@ export function setEnvelopeActions(value: EnvelopeActions): void {
   actions = value;
 }
 
-/** Turns one answer into a `DataState`, storing a new connection type on the way. */
+/**
+ * Turns one answer into a `DataState`, storing a new connection type on the way. A success's
+ * "ReturnedData" always goes through `mapper`, the empty text "" included: a record's reader
+ * throws on it (an unreadable answer), and an operation without a result passes a mapper that
+ * ignores it.
+ */
 export function processApiResponse<T>(answer: ApiAnswer, mapper: (returnedData: unknown) => T): DataState<T> {
   const { envelope, response } = answer;
   const returned = envelope.returnedData;
@@ -28,13 +33,15 @@ export function processApiResponse<T>(answer: ApiAnswer, mapper: (returnedData: 
     void AppPreferences.setConnectionType(envelope.connectionType);
   }
   if (envelope.errorCode === "1") {
-    const data = returned === "" ? ("" as T) : mapper(returned);
-    return new DataSuccess(data, totalCount, envelope.errorMessage);
+    return new DataSuccess(mapper(returned), totalCount, envelope.errorMessage);
   }
   if (envelope.errorCode === "E1199") actions.forcedUpdate(envelope.errorMessage);
   if (envelope.errorCode === "AUTH13") actions.signOut();
   return new DataFailed(new ClientError("badResponse", response.statusMessage, response));
 }
+
+/** The mapper of an operation without a result: whatever "ReturnedData" holds ("" as a rule) is ignored. */
+export const withoutRecord = (_returnedData: unknown): void => undefined;
 
 export function handleClientException<T>(error: ClientError): DataState<T> {
   return new DataFailed(error);
@@ -42,7 +49,8 @@ export function handleClientException<T>(error: ClientError): DataState<T> {
 
 /**
  * The one shape of every repository method: the call's answer through the
- * envelope, a client error as a failed state, anything else raised unchanged.
+ * envelope, a client error as a failed state, anything else (a body that is not
+ * an object, a reader's TypeError) raised unchanged for the holder's runner.
  */
 export async function repositoryCall<T>(call: () => Promise<ApiAnswer>, mapper: (returnedData: unknown) => T): Promise<DataState<T>> {
   let answer: ApiAnswer;

@@ -1,7 +1,8 @@
+import type { CSSProperties } from "react";
 import { AppColors } from "../../config/theme/colors";
 import { useL10n } from "../../l10n/app_localizations";
 import { w } from "../utils/scaling";
-import "./widgets.css";
+import "./custom_dots_indicator.css";
 
 export interface CustomDotsIndicatorProps {
   currentIndex: number;
@@ -35,6 +36,8 @@ export function CustomDotsIndicator({ currentIndex, pages, onTap, activeWidth, i
               width: current ? activeWidth : inactiveWidth,
               height,
               marginInline: spacing,
+              // The touch area reaches over this space (custom_dots_indicator.css).
+              ...({ "--dot-spacing": spacing } as CSSProperties),
               borderWidth: w(0.5),
               backgroundColor: current ? AppColors.white : AppColors.transparent,
             }}

@@ -1,11 +1,10 @@
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import type { Album } from "../../domain/entities/album";
 import { AlbumRepository } from "../../domain/repository/album_repository";
 import type { AlbumApiService } from "../data_sources/remote/album_api_service";
 import { AlbumModel } from "../models/album_model";
 
-const noData = (): void => undefined;
 
 export class AlbumRepoImpl extends AlbumRepository {
   constructor(private readonly api: AlbumApiService) {
@@ -21,6 +20,6 @@ export class AlbumRepoImpl extends AlbumRepository {
   }
 
   likeAlbum(albumId: string, isLike: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.likeAlbum(albumId, isLike), noData);
+    return repositoryCall(() => this.api.likeAlbum(albumId, isLike), withoutRecord);
   }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FakeService } from "../../../../../fake-service/server";
 import { DEMO_ACCOUNT } from "../../../../../fake-service/state";
-import { lastCode, loggedRequests } from "../../../../../fake-service/testing";
+import { lastCode, loggedRequests, scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "../../../../core/error/failures";
 import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { featuresReady, initializeDependencies, sl } from "../../../../injection_container";
@@ -66,13 +66,13 @@ describe("what each operation puts on the wire", () => {
       ["gSM", "password", "isTempLogin", "applicationId", "appVersion", "systemVersion", "mobileManufacturer", "mobileModel", "deviceId", "registerationId", "platform", "lang"],
     ],
     ["registration", "RegisterInTervalimon", () => repository.register("09٥٥٥٠٠٠٠١", "abc123"), { gSM: "0955500001", password: "abc123", ...encodedDevice }, ["gSM", "password", ...deviceKeys]],
-    ["verification", "VerifyAccountTervalimon", () => repository.verifyAccount(demoInArabic, "1234"), { gSM: DEMO_ACCOUNT.mobile, verivicationCode: "1234", ...encodedDevice }, ["gSM", "verivicationCode", ...deviceKeys]],
+    ["verification, the code typed in Arabic digits", "VerifyAccountTervalimon", () => repository.verifyAccount(demoInArabic, "١٢٣٤"), { gSM: DEMO_ACCOUNT.mobile, verivicationCode: "1234", ...encodedDevice }, ["gSM", "verivicationCode", ...deviceKeys]],
     ["a resent code", "RequestResendVerificationCodeTervalimon", () => repository.requestResendVerificationCode(demoInArabic), { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice }, ["gSM", ...deviceKeys]],
     ["a reset code", "RequestResetPasswordTervalimon", () => repository.requestResetPassword(demoInArabic), { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice }, ["gSM", ...deviceKeys]],
     [
-      "a reset",
+      "a reset, the code typed in Arabic digits",
       "ResetPasswordTervalimonV1",
-      () => repository.resetPassword(demoInArabic, "new123", "4321"),
+      () => repository.resetPassword(demoInArabic, "new123", "٤٣٢١"),
       { gSM: DEMO_ACCOUNT.mobile, newPassword: "new123", resetCode: "4321", ...encodedDevice },
       ["gSM", "newPassword", "resetCode", ...deviceKeys],
     ],
@@ -138,6 +138,15 @@ describe("answers", () => {
     expect(failure.errorMessage).not.toBe("");
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ["a sign-in", () => repository.login(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password)],
+    ["a registration", () => repository.register("0955500006", "abc123")],
+  ])("%s whose success carries ReturnedData \"\" cannot be read and raises", async (_case, call) => {
+    await scriptFault(fake.url, { returnedData: "" });
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+
+  // The fake answers the operations without a result with ReturnedData "", as the service does.
   it("registration issues a code that verifies the number, after which it can sign in", async () => {
     expect(await repository.register("0955500005", "abc123")).toBeInstanceOf(DataSuccess);
     const code = (await lastCode(fake.url, "0955500005"))?.code ?? "";

@@ -2,7 +2,7 @@ import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../../../../conf
 import { AppPreferences } from "../../../../config/app_preferences";
 import { Configuration } from "../../../../config/configuration";
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import type { AccountEntity } from "../../domain/entities/account_entity";
 import type { LoginUserEntity } from "../../domain/entities/login_user_entity";
@@ -12,8 +12,6 @@ import type { AuthApiService, DeviceFields } from "../data_sources/remote/auth_a
 import { AccountModel } from "../models/account_model";
 import { LoginUserModel } from "../models/login_user_model";
 import { RegisterUserModel } from "../models/register_user_model";
-
-const noData = (): null => null;
 
 /** Read at every call: the language may have changed since the last one. */
 function deviceFields(): DeviceFields {
@@ -28,8 +26,8 @@ function deviceFields(): DeviceFields {
   };
 }
 
-/** A number typed with Arabic digits reaches the service in Western digits, whichever page sent it. */
-const wireNumber = (mobile: string): string => arabicToDecimal(mobile);
+/** A number or code typed with Arabic digits reaches the service in Western digits, whichever page sent it. */
+const wireNumber = (mobileOrCode: string): string => arabicToDecimal(mobileOrCode);
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly api: AuthApiService) {
@@ -56,31 +54,31 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   verifyAccount(mobile: string, code: string): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.verifyAccount(wireNumber(mobile), code, device), noData);
+    return repositoryCall(() => this.api.verifyAccount(wireNumber(mobile), wireNumber(code), device), withoutRecord);
   }
 
   requestResendVerificationCode(mobile: string): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.requestResendVerificationCode(wireNumber(mobile), device), noData);
+    return repositoryCall(() => this.api.requestResendVerificationCode(wireNumber(mobile), device), withoutRecord);
   }
 
   requestResetPassword(mobile: string): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.requestResetPassword(wireNumber(mobile), device), noData);
+    return repositoryCall(() => this.api.requestResetPassword(wireNumber(mobile), device), withoutRecord);
   }
 
   resetPassword(mobile: string, newPassword: string, resetCode: string): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.resetPassword(wireNumber(mobile), newPassword, resetCode, device), noData);
+    return repositoryCall(() => this.api.resetPassword(wireNumber(mobile), newPassword, wireNumber(resetCode), device), withoutRecord);
   }
 
   changePassword(newPassword: string, oldPassword: string): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.changePassword(newPassword, oldPassword, device), noData);
+    return repositoryCall(() => this.api.changePassword(newPassword, oldPassword, device), withoutRecord);
   }
 
   addUserData(mobile: string, details: PersonalDetails): Promise<DataState<unknown>> {
-    return repositoryCall(() => this.api.addUserData(wireNumber(mobile), details), noData);
+    return repositoryCall(() => this.api.addUserData(wireNumber(mobile), details), withoutRecord);
   }
 
   updateUserData(details: PersonalDetails, photo: string, hasNewPhoto: boolean): Promise<DataState<AccountEntity>> {
@@ -92,6 +90,6 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   deleteAccount(): Promise<DataState<unknown>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.deleteAccount(device), noData);
+    return repositoryCall(() => this.api.deleteAccount(device), withoutRecord);
   }
 }

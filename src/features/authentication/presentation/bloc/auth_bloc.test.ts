@@ -146,13 +146,29 @@ describe("the network operations", () => {
     expect(bloc.state).toMatchObject({ authStatus: AuthStatus.successLogin, token: "s-42", loginUserEntity: signedIn, isAuthenticated: true });
   });
 
-  it.each([
-    ["without a session", new LoginUserEntity(false, false, "", "", "", null)],
-    ["as the empty text", ""],
-  ])("a sign-in answered %s cannot sign in and fails", async (_case, data) => {
-    const { bloc } = makeBloc({ login: success(data) });
+  it("a sign-in answered without a session cannot sign in and fails", async () => {
+    const { bloc } = makeBloc({ login: success(new LoginUserEntity(false, false, "", "", "", null)) });
     await bloc.add(new Login("0999000111", "demo1234"));
     expect(bloc.state).toMatchObject({ authStatus: AuthStatus.errorLogin, isAuthenticated: false, token: undefined });
+  });
+
+  it.each(networkEvents)("%s with an answer that cannot be read: its error status, the general message, no flag left raised, and thrown on", async (_case, event, name) => {
+    const unreadable = new TypeError('The answer\'s "ErrorCode" is a number, not a text');
+    const failing = () => Promise.reject(unreadable);
+    const { bloc } = makeBloc(Object.fromEntries(["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails"].map((n) => [n, failing])));
+    await expect(bloc.add(event)).rejects.toBe(unreadable);
+    expect(bloc.state.authStatus).toBe(AuthStatus[`error${name}` as keyof typeof AuthStatus]);
+    expect(bloc.state.error).toEqual(new ServerFailure("There was an error , please try again", ""));
+    expect(noneLoading(bloc.state)).toBe(true);
+  });
+
+  it("after an unreadable sign-in a second Login is sent and can succeed", async () => {
+    let answers = 0;
+    const { bloc, calls } = makeBloc({ login: () => (answers++ === 0 ? Promise.reject(new Error("body is not a JSON object")) : Promise.resolve(success(signedIn))) });
+    await expect(bloc.add(new Login("0999000111", "demo1234"))).rejects.toThrow();
+    await bloc.add(new Login("0999000111", "demo1234"));
+    expect(calls).toEqual(["login", "login"]);
+    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.successLogin, isLoadingLogin: false, token: "s-42" });
   });
 
   it("an edit takes the new photo path from the answer and the rest from the event; no path keeps the old one", async () => {
@@ -168,13 +184,15 @@ describe("the network operations", () => {
     expect(second.bloc.state).toMatchObject({ photoURL: "", firstName: "C" });
   });
 
-  it("two operations at once each end with their own outcome", async () => {
+  it("two operations at once each end with their own outcome and keep their own flag", async () => {
     let release: () => void = () => undefined;
     const slow = () => new Promise<DataState<unknown>>((resolve) => (release = () => resolve(success())));
     const { bloc, statuses } = makeBloc({ verify: slow });
     const verifying = bloc.add(new VerifyAccount("0999000111", "1234"));
     await vi.waitFor(() => expect(bloc.state.isVerifyAccountLoading).toBe(true));
     await bloc.add(new RequestResendVerificationCode("0999000111"));
+    // The resend raised and lowered only its own flag: the verification still shows as running.
+    expect(bloc.state.isVerifyAccountLoading).toBe(true);
     release();
     await verifying;
     expect(statuses().slice(-2)).toEqual([AuthStatus.successRequestResendVerificationCode, AuthStatus.successVerifyAccount]);
@@ -306,12 +324,16 @@ describe("logout and account deletion", () => {
     expect(stores.secure.values.get("sessionId")).toBe("s-1");
   });
 
-  it("a refused deletion keeps everything stored and says why", async () => {
+  it.each([
+    ["a refused deletion says why", () => Promise.resolve(refused("E9", "Not now")), new ServerFailure("Not now", "E9")],
+    ["an unreadable deletion answer gives the general message", () => Promise.reject(new TypeError("not a text")), new ServerFailure("There was an error , please try again", "")],
+  ])("%s and keeps everything stored", async (_case, answer, failure) => {
     stores.secure.values.set("sessionId", "s-1");
-    const { bloc, clear } = makeBloc({ deleteAccount: refused("E9", "Not now") });
-    await bloc.add(new DeleteAccount());
-    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.errorDeleteAccount, error: new ServerFailure("Not now", "E9") });
+    const { bloc, clear } = makeBloc({ deleteAccount: answer });
+    await bloc.add(new DeleteAccount()).catch(() => undefined);
+    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.errorDeleteAccount, error: failure });
     expect(clear).not.toHaveBeenCalled();
+    expect(stores.secure.values.get("sessionId")).toBe("s-1");
   });
 });
 

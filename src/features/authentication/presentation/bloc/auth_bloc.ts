@@ -1,9 +1,8 @@
-import { Bloc } from "../../../../core/bloc";
+import { Bloc, runOperation, unreadableAnswer } from "../../../../core/bloc";
 import type { SessionReset } from "../../../../core/di/session_reset";
-import { ConnectionFailure, ServerFailure, type Failure } from "../../../../core/error/failures";
-import { toClientError } from "../../../../core/network/client_error";
+import { ConnectionFailure, type Failure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataFailed, type DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
 import type { ImagePicker } from "../../../../platform/image_picker";
@@ -44,7 +43,7 @@ import {
   VerifyAccount,
   type AuthEvent,
 } from "./auth_event";
-import { AuthState, AuthStatus, loadingFlags, visibilityFlags, type AuthStateChanges, type LoadingFlag, type VisibilityFlag } from "./auth_state";
+import { AuthState, AuthStatus, visibilityFlags, type AuthStateChanges, type LoadingFlag, type VisibilityFlag } from "./auth_state";
 
 type Emit = (state: AuthState) => void;
 
@@ -65,17 +64,20 @@ export interface AuthBlocDependencies {
   readonly imagePicker: ImagePicker;
 }
 
-interface Operation<T> {
+/** One of the nine network operations with a loading flag: its call, statuses and what a success adds. */
+interface AuthOperation<T> {
   readonly run: () => Promise<DataState<T>>;
   readonly loading: AuthStatus;
   readonly success: AuthStatus;
   readonly failure: AuthStatus;
   readonly flag: LoadingFlag;
   /** Runs first on success; publishes what the operation adds to the state. */
-  readonly onSuccess?: (data: T, emit: Emit) => void;
+  readonly onSuccess?: (data: T, publish: Publish) => void;
   /** A failure for a success answer that cannot be used. */
   readonly refuse?: (data: T) => Failure | undefined;
 }
+
+type Publish = (changes: AuthStateChanges) => void;
 
 const passwordFields: Readonly<Record<string, VisibilityFlag>> = {
   login_password_field: "isPasswordVis",
@@ -84,8 +86,6 @@ const passwordFields: Readonly<Record<string, VisibilityFlag>> = {
   confirm_password_field: "isConfirmPasswordVis",
 };
 
-const allLoadingFlags = (raised?: LoadingFlag): AuthStateChanges =>
-  Object.fromEntries(loadingFlags.map((flag) => [flag, flag === raised])) as AuthStateChanges;
 const allPasswordsHidden = Object.fromEntries(visibilityFlags.map((flag) => [flag, false])) as AuthStateChanges;
 
 const clearedProfile: AuthStateChanges = {
@@ -97,9 +97,6 @@ const clearedProfile: AuthStateChanges = {
   photoURL: "",
   isAuthenticated: false,
 };
-
-/** A sign-in answer without a session id cannot sign anyone in. */
-const unusableAnswer = new ServerFailure("There was an error , please try again", "");
 
 export function formatBirthDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
@@ -178,10 +175,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       success: AuthStatus.successLogin,
       failure: AuthStatus.errorLogin,
       flag: "isLoadingLogin",
-      // An answer of "" or without a session is a success the client cannot use.
-      refuse: (data) => (typeof data === "object" && data?.sessionObject?.sessionId ? undefined : unusableAnswer),
-      onSuccess: (data, emit) =>
-        emit(this.state.copyWith({ loginUserEntity: data, token: data.sessionObject?.sessionId, isAuthenticated: true })),
+      // An answer without a session id cannot sign anyone in.
+      refuse: (data) => (data.sessionObject?.sessionId ? undefined : unreadableAnswer),
+      onSuccess: (data, publish) => publish({ loginUserEntity: data, token: data.sessionObject?.sessionId, isAuthenticated: true }),
     });
   }
 
@@ -192,7 +188,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       success: AuthStatus.successRegister,
       failure: AuthStatus.errorRegister,
       flag: "isLoadingRegister",
-      onSuccess: (data, emit) => emit(this.state.copyWith({ registerUserEntity: typeof data === "object" ? data : undefined })),
+      onSuccess: (data, publish) => publish({ registerUserEntity: data }),
     });
   }
 
@@ -268,60 +264,45 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       success: AuthStatus.successUpdateUserData,
       failure: AuthStatus.errorUpdateUserData,
       flag: "isUpdateUserDataLoading",
-      onSuccess: (account, emit) =>
-        emit(
-          this.state.copyWith({
-            // No photo in the answer: the previous one stays.
-            photoURL: (typeof account === "object" ? account?.photo : null) ?? undefined,
-            firstName,
-            lastName,
-            selectedGender: gender,
-            selectedDateString: birthDate,
-            selectedCity: city,
-            updateUserProfilePhoto: false,
-          }),
-        ),
+      onSuccess: (account, publish) =>
+        publish({
+          // No photo in the answer: the previous one stays.
+          photoURL: account.photo ?? undefined,
+          firstName,
+          lastName,
+          selectedGender: gender,
+          selectedDateString: birthDate,
+          selectedCity: city,
+          updateUserProfilePhoto: false,
+        }),
     });
   }
 
-  /** The shared runner of the network operations other than account deletion. */
-  private async handleAuthEvent<T>(emit: Emit, operation: Operation<T>): Promise<void> {
-    emit(this.state.copyWith({ authStatus: operation.loading, ...allLoadingFlags(operation.flag) }));
-    if (!(await this.networkInfo.isConnected())) {
-      emit(
-        this.state.copyWith({
-          authStatus: AuthStatus.noInternetConnection,
-          ...allLoadingFlags(),
-          isConnected: false,
-          error: new ConnectionFailure(""),
-        }),
-      );
-      return;
-    }
-    let result: DataState<T>;
-    try {
-      result = await operation.run();
-    } catch (error) {
-      const clientError = toClientError(error);
-      if (!clientError) throw error;
-      this.emitFailure(emit, operation.failure, ServerFailure.fromClientError(clientError));
-      return;
-    }
-    if (result.kind === "failed") {
-      this.emitFailure(emit, operation.failure, ServerFailure.fromClientError(result.error));
-      return;
-    }
-    const refusal = operation.refuse?.(result.data);
-    if (refusal) {
-      this.emitFailure(emit, operation.failure, refusal);
-      return;
-    }
-    operation.onSuccess?.(result.data, emit);
-    emit(this.state.copyWith({ authStatus: operation.success, ...allLoadingFlags(), ...allPasswordsHidden }));
+  /** The nine operations with a loading flag: the loading status first, then the connection check. */
+  private handleAuthEvent<T>(emit: Emit, operation: AuthOperation<T>): Promise<void> {
+    const publish = this.publisher(emit);
+    return runOperation<T, AuthStateChanges>({
+      publish,
+      flag: operation.flag,
+      loading: { authStatus: operation.loading },
+      connectivity: {
+        when: "afterLoading",
+        isConnected: () => this.networkInfo.isConnected(),
+        offline: () => ({ authStatus: AuthStatus.noInternetConnection, isConnected: false, error: new ConnectionFailure("") }),
+      },
+      call: operation.run,
+      success: (data) => {
+        const refusal = operation.refuse?.(data);
+        if (refusal) return { authStatus: operation.failure, error: refusal };
+        operation.onSuccess?.(data, publish);
+        return { authStatus: operation.success, ...allPasswordsHidden };
+      },
+      failure: (error) => ({ authStatus: operation.failure, error }),
+    });
   }
 
-  private emitFailure(emit: Emit, status: AuthStatus, error: Failure): void {
-    emit(this.state.copyWith({ authStatus: status, ...allLoadingFlags(), error }));
+  private publisher(emit: Emit): Publish {
+    return (changes) => emit(this.state.copyWith(changes));
   }
 
   private async onGetPersonalDetails(emit: Emit): Promise<void> {
@@ -363,33 +344,29 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onDeleteAccount(emit: Emit): Promise<void> {
-    if (!(await this.networkInfo.isConnected())) {
-      emit(this.state.copyWith({ authStatus: AuthStatus.noInternetConnection }));
-      return;
-    }
-    emit(this.state.copyWith({ authStatus: AuthStatus.loadingDeleteAccount }));
-    let result: DataState<unknown>;
-    try {
-      result = await this.deleteAccountUseCase.call();
-    } catch (error) {
-      const clientError = toClientError(error);
-      if (!clientError) throw error;
-      result = new DataFailed(clientError);
-    }
-    if (result.kind === "failed") {
-      emit(this.state.copyWith({ authStatus: AuthStatus.errorDeleteAccount, error: ServerFailure.fromClientError(result.error) }));
-      return;
-    }
-    try {
-      await this.forgetUser(emit);
-    } catch {
-      // The account is gone on the service; only the local sign-out failed.
-      emit(this.state.copyWith({ authStatus: AuthStatus.errorLogout }));
-      return;
-    }
-    emit(this.state.copyWith({ authStatus: AuthStatus.successDeleteAccount }));
-    emit(this.state.copyWith({ authStatus: AuthStatus.successLogout }));
+  /** Checked for the connection before anything is published; offline publishes the status alone. */
+  private onDeleteAccount(emit: Emit): Promise<void> {
+    return runOperation<unknown, AuthStateChanges>({
+      publish: this.publisher(emit),
+      loading: { authStatus: AuthStatus.loadingDeleteAccount },
+      connectivity: {
+        when: "beforeLoading",
+        isConnected: () => this.networkInfo.isConnected(),
+        offline: () => ({ authStatus: AuthStatus.noInternetConnection }),
+      },
+      call: () => this.deleteAccountUseCase.call(),
+      success: async () => {
+        try {
+          await this.forgetUser(emit);
+        } catch {
+          // The account is gone on the service; only the local sign-out failed.
+          return { authStatus: AuthStatus.errorLogout };
+        }
+        emit(this.state.copyWith({ authStatus: AuthStatus.successDeleteAccount }));
+        return { authStatus: AuthStatus.successLogout };
+      },
+      failure: (error) => ({ authStatus: AuthStatus.errorDeleteAccount, error }),
+    });
   }
 
   /** Logout's steps 2 to 5: the cleared fields, then the stored keys and the registry. */

@@ -205,8 +205,22 @@ describe("every sign-in step", () => {
   });
 
   it.each([
-    ["the sign-in number takes 10 characters at most", LoginPage, {}, "Mobile Number", "10"],
-    ["the registration number takes 10 characters at most", RegisterPage, {}, "Mobile Number", "10"],
+    ["sign-in", LoginPage],
+    ["registration", RegisterPage],
+  ] as const)("the %s number drops blanks and dashes, then keeps 10 characters at most", (_case, Page) => {
+    open(Page);
+    const field = screen.getByLabelText("Mobile Number") as HTMLInputElement;
+    for (const [typed, kept] of [
+      ["0999 000-111", "0999000111"],
+      ["09990001119", "0999000111"],
+      ["٠٩٩٩ ٠٠٠–١١١", "٠٩٩٩٠٠٠١١١"],
+    ] as const) {
+      type("Mobile Number", typed);
+      expect(field.value).toBe(kept);
+    }
+  });
+
+  it.each([
     ["the first name takes 10 characters at most", PersonalDetailsPage, { gsmDetails: "0912345678" }, "First Name", "10"],
     ["the last name has no limit", PersonalDetailsPage, { gsmDetails: "0912345678" }, "Last Name", null],
   ] as const)("%s", (_case, Page, params, label, limit) => {

@@ -37,10 +37,8 @@ export function AuthSubmitButton({
       margin={`${h(8)} 0 0`}
       textStyle={{ ...Styles.textStyle16, fontWeight: 600, color: AppColors.white }}
       buttonStyle={{ width: "100%" }}
-      // White text on the purple of a running call; the grey of a refused press keeps the dimmed text.
-      disabledButtonStyle={
-        disabledBackground === busyBackground ? { backgroundColor: disabledBackground, color: AppColors.white } : { backgroundColor: disabledBackground }
-      }
+      // White text on the purple of a running call; on the grey of a refused press, the label colour of auth_views.css.
+      disabledButtonStyle={{ backgroundColor: disabledBackground, color: disabledBackground === busyBackground ? AppColors.white : "var(--auth-grey-button-label)" }}
       rightIcon={busy ? <AppSpinner color={AppColors.white} size={20} /> : undefined}
     />
   );

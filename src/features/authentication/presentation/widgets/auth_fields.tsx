@@ -25,7 +25,15 @@ interface FieldProps {
   onFieldSubmitted?: () => void;
 }
 
-/** The mobile number: phone keyboard, at most 10 characters, checked as typed. */
+const mobileLength = 10;
+/** Blanks, hyphens and dashes: the separators of "09xx xxx-xxx" and of numbers copied from elsewhere. */
+const separators = /[\s\-\u2010-\u2015\u2212]/g;
+
+/**
+ * The mobile number: phone keyboard, at most 10 characters, checked as typed. Separators are
+ * dropped before the limit applies, so a number pasted as "0999 000-111" stays whole; the limit
+ * is applied here, since a native one would cut the pasted text first.
+ */
 export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }: FieldProps) {
   const l10n = useL10n();
   return (
@@ -34,12 +42,11 @@ export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }:
       name="gsm_field"
       autoComplete="tel-national"
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(text.replace(separators, "").slice(0, mobileLength))}
       ref={inputRef}
       keyboardType="phone"
       labelText={l10n.mobileNumber}
       hintText={mobileHint}
-      maxLength={10}
       // Converted first: a number typed on an Arabic keyboard is the same number.
       validator={(text) => Validator.validateGsm(arabicToDecimal(text), l10n)}
       prefixIcon={<AppIcon path={mdiPhone} size={22} color={AppColors.grey} />}

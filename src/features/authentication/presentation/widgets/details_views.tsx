@@ -25,15 +25,18 @@ export function RadioListTitle({ value, groupValue, label }: { value: string; gr
   const selected = value === groupValue;
   return (
     <span className="radio-list-title">
-      <input
-        type="radio"
-        name="gender"
-        value={value}
-        aria-label={label}
-        checked={selected}
-        onChange={() => void bloc.add(new SelectGender(value))}
-        style={{ accentColor: selected ? "var(--color-primary)" : AppColors.grey }}
-      />
+      {/* Holds only the radio: its 44 px touch area, while the text beside it stays inert. */}
+      <label className="radio-hit">
+        <input
+          type="radio"
+          name="gender"
+          value={value}
+          aria-label={label}
+          checked={selected}
+          onChange={() => void bloc.add(new SelectGender(value))}
+          style={{ accentColor: selected ? "var(--color-primary)" : AppColors.grey }}
+        />
+      </label>
       <span aria-hidden="true" style={{ ...Styles.textStyle14, color: "var(--color-on-surface)" }}>
         {label}
       </span>

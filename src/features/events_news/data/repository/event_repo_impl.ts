@@ -1,5 +1,5 @@
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import type { EventNews } from "../../domain/entities/event_news";
 import { EventRepository } from "../../domain/repository/event_repository";
 import type { EventApiService } from "../data_sources/remote/event_api_service";
@@ -8,7 +8,6 @@ import { EventNewsModel } from "../models/event_news_model";
 /** The page type of an article; every other type is an event. */
 const ARTICLE_TYPE = "0";
 
-const noData = (): void => undefined;
 
 export class EventRepoImpl extends EventRepository {
   constructor(private readonly api: EventApiService) {
@@ -21,6 +20,6 @@ export class EventRepoImpl extends EventRepository {
   }
 
   followEvent(eventId: string, isFollow: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.followEvent(eventId, isFollow), noData);
+    return repositoryCall(() => this.api.followEvent(eventId, isFollow), withoutRecord);
   }
 }

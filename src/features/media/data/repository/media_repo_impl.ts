@@ -1,6 +1,6 @@
 import type { ApiAnswer } from "../../../../core/network/post_operation";
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { RadioModel } from "../../../radio/data/models/radio_stream_model";
 import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
@@ -9,7 +9,6 @@ import type { Ads, Media, MediaCollection } from "../../../songs/domain/entities
 import { MediaRepository } from "../../domain/repository/media_repository";
 import type { MediaApiService } from "../data_sources/remote/media_api_service";
 
-const noData = (): void => undefined;
 
 export class MediaRepoImpl extends MediaRepository {
   constructor(private readonly api: MediaApiService) {
@@ -39,11 +38,11 @@ export class MediaRepoImpl extends MediaRepository {
   }
 
   likeMedia(mediaId: string, isLike: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.likeMedia(mediaId, isLike), noData);
+    return repositoryCall(() => this.api.likeMedia(mediaId, isLike), withoutRecord);
   }
 
   playRadio(radioId: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.playRadio(radioId), noData);
+    return repositoryCall(() => this.api.playRadio(radioId), withoutRecord);
   }
 
   getRadioDetails(radioId: string, photoSize: string): Promise<DataState<RadioStream>> {
@@ -51,6 +50,6 @@ export class MediaRepoImpl extends MediaRepository {
   }
 
   likeRadio(radioId: string, isLike: boolean): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.likeRadio(radioId, isLike), noData);
+    return repositoryCall(() => this.api.likeRadio(radioId, isLike), withoutRecord);
   }
 }

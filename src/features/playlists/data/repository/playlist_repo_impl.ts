@@ -1,11 +1,10 @@
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import type { Playlist } from "../../domain/entities/playlist";
 import { PlaylistRepository } from "../../domain/repository/playlist_repository";
 import type { PlaylistApiService } from "../data_sources/remote/playlist_api_service";
 import { PlaylistModel } from "../models/playlist_model";
 
-const noData = (): void => undefined;
 
 export class PlaylistRepoImpl extends PlaylistRepository {
   constructor(private readonly api: PlaylistApiService) {
@@ -17,6 +16,6 @@ export class PlaylistRepoImpl extends PlaylistRepository {
   }
 
   followPlaylist(playlistId: string, isFollow: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.followPlaylist(playlistId, isFollow), noData);
+    return repositoryCall(() => this.api.followPlaylist(playlistId, isFollow), withoutRecord);
   }
 }

@@ -1,11 +1,10 @@
 import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall } from "../../../../core/resources/process_api_response";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import type { Podcast, Podcaster, PodcastsCollection } from "../../domain/entities/podcast";
 import { PodcastRepository } from "../../domain/repository/podcast_repository";
 import type { PodcastApiService } from "../data_sources/remote/podcast_api_service";
 import { PodcasterModel, PodcastModel, PodcastsCollectionModel } from "../models/podcast_model";
 
-const noData = (): void => undefined;
 
 export class PodcastRepoImpl extends PodcastRepository {
   constructor(private readonly api: PodcastApiService) {
@@ -17,7 +16,7 @@ export class PodcastRepoImpl extends PodcastRepository {
   }
 
   followPodcast(podcastId: string, isFollow: string): Promise<DataState<void>> {
-    return repositoryCall(() => this.api.followPodcast(podcastId, isFollow), noData);
+    return repositoryCall(() => this.api.followPodcast(podcastId, isFollow), withoutRecord);
   }
 
   getPodcasterDetails(podcasterId: string, photoSize: string): Promise<DataState<Podcaster>> {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ClientError } from "../../../../core/network/client_error";
 import { Artist } from "../../../artists/domain/entities/artist";
 import { badResponse, settle, song, songBlocFixture, songs, success, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
 import { GetMediaLyricsDetails, SelectSong, ShowLyrics } from "./song_event";
@@ -90,28 +89,28 @@ describe("details and lyrics of the current item", () => {
     expect(fx.bloc.state.mediaDetails?.mediaId).toBe("a");
   });
 
-  it.each([
-    ["a refused answer", () => Promise.resolve(badResponse("No media with id a")), "No media with id a"],
-    ["a thrown client error", () => Promise.reject(new ClientError("connectionError", "offline")), "No Internet Connection"],
-  ])("%s gives getMediaDetailsError with the server failure", async (_case, answer, message) => {
+  it("a refused answer gives getMediaDetailsError with the service's message", async () => {
     const fx = await withQueue();
-    fx.useCases.getMediaDetails.call.mockImplementation(answer);
+    fx.useCases.getMediaDetails.call.mockResolvedValue(badResponse("No media with id a"));
     await fx.bloc.add(new GetMediaLyricsDetails("a", "0"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, message]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "No media with id a"]);
   });
 
   it.each([
+    ["an answer that cannot be read", {}, (fx: SongBlocFixture) => {
+      fx.useCases.getMediaDetails.call.mockRejectedValue(new TypeError('"Title" is a number, not a text'));
+    }],
     ["no stored mobile number", { mobile: null }, () => undefined],
     ["a stored record that is not JSON", { online: false }, (fx: SongBlocFixture) => {
       fx.useCases.isMediaItemDownloaded.call.mockResolvedValue(true);
       fx.useCases.getAllMediaItems.call.mockResolvedValue(["{broken"]);
     }],
-  ] as const)("rejects on %s, with no state after the loading one", async (_case, options, prepare) => {
+  ] as const)("%s: getMediaDetailsError with the general message, and the error goes on to the report", async (_case, options, prepare) => {
     const fx = await songBlocFixture(options);
     fixture = fx;
     prepare(fx);
     await expect(fx.bloc.add(new GetMediaLyricsDetails("a", "0"))).rejects.toThrow();
-    expect(fx.bloc.state.songsStatus).toBe(SongsStatus.getMediaDetailsLoading);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "There was an error , please try again"]);
   });
 
   it("toggles the lyrics view", async () => {

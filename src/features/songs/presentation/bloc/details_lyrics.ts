@@ -1,8 +1,8 @@
 // The details and lyrics of the current item, the lyrics toggle and the scrolling of
 // synchronised lyrics with the player's position.
-import { PlaybackFailure, ServerFailure } from "../../../../core/error/failures";
-import { toClientError } from "../../../../core/network/client_error";
-import { DataFailed } from "../../../../core/resources/data_state";
+import { runOperation } from "../../../../core/bloc";
+import { PlaybackFailure } from "../../../../core/error/failures";
+import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
 import { GetAllMediaItemsParams } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
@@ -13,55 +13,57 @@ import type { Media } from "../../domain/entities/media";
 import { lyricOffset, parseSyncedLyrics } from "./lyrics_parser";
 import type { Emit, SongBlocContext } from "./song_bloc_context";
 import type { GetMediaLyricsDetails } from "./song_event";
-import { SongsStatus } from "./song_state";
+import { SongsStatus, type SongStateChanges } from "./song_state";
 
 /**
- * Only the HTTP client's errors become `getMediaDetailsError`; a missing mobile number or a
- * stored record that is not a JSON object rejects (the uncaught-error report).
+ * A refusal gives `getMediaDetailsError` with the service's message; any other error (a missing
+ * mobile number, a stored record that is not a JSON object, an unreadable answer) gives it with
+ * the general message and goes on to the uncaught-error report.
  */
-export async function onGetMediaLyricsDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails, emit: Emit): Promise<void> {
-  emit(ctx.next({ songsStatus: SongsStatus.getMediaDetailsLoading }));
-  // The previous item's lyrics go, and the lyrics view closes.
-  emit(ctx.next({ isLyricsShown: false, lyricsArray: [], lyricsString: "" }));
-  try {
-    const record = await findDetails(ctx, event, emit);
-    if (!record) return;
-
-    const favorites = ctx.state.favorites;
-    if (favorites.size > 0 && favorites.has(event.mediaId)) {
-      const copy = new Map(favorites).set(event.mediaId, record.isLiked === true);
-      emit(ctx.next({ favorites: copy, canBeAddedToFavorite: true, artistsSong: record.artists ?? [] }));
-    }
-    emit(ctx.next({ mediaDetails: record, songsStatus: SongsStatus.getMediaDetailsSuccess }));
-
-    const plain = record.lyrics ?? "";
-    const synced = record.syncedLyrics ?? "";
-    emit(ctx.next({ lyricsArray: parseSyncedLyrics(synced) }));
-    emit(ctx.next({ isLyricsExisted: synced !== "" || plain !== "", lyricsString: plain }));
-  } catch (error) {
-    const clientError = toClientError(error);
-    if (!clientError) throw error;
-    emit(ctx.next({ songsStatus: SongsStatus.getMediaDetailsError, error: ServerFailure.fromClientError(clientError) }));
-  }
+export function onGetMediaLyricsDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails, emit: Emit): Promise<void> {
+  const publish = (changes: SongStateChanges) => emit(ctx.next(changes));
+  return runOperation<Media | undefined, SongStateChanges>({
+    publish,
+    loading: { songsStatus: SongsStatus.getMediaDetailsLoading },
+    // The previous item's lyrics go, and the lyrics view closes.
+    started: () => publish({ isLyricsShown: false, lyricsArray: [], lyricsString: "" }),
+    call: () => findDetails(ctx, event),
+    // Without a record the status stays loading.
+    success: (record) => (record ? showDetails(ctx, event.mediaId, record, publish) : {}),
+    failure: (error) => ({ songsStatus: SongsStatus.getMediaDetailsError, error }),
+  });
 }
 
-/** Online from the service; offline from the stored copy of a downloaded item; otherwise none. */
-async function findDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails, emit: Emit): Promise<Media | undefined> {
+/** Publishes the liked flag, the record and its lyrics; answers the last changes. */
+function showDetails(ctx: SongBlocContext, mediaId: string, record: Media, publish: (changes: SongStateChanges) => void): SongStateChanges {
+  const favorites = ctx.state.favorites;
+  if (favorites.size > 0 && favorites.has(mediaId)) {
+    const copy = new Map(favorites).set(mediaId, record.isLiked === true);
+    publish({ favorites: copy, canBeAddedToFavorite: true, artistsSong: record.artists ?? [] });
+  }
+  publish({ mediaDetails: record, songsStatus: SongsStatus.getMediaDetailsSuccess });
+
+  const plain = record.lyrics ?? "";
+  const synced = record.syncedLyrics ?? "";
+  publish({ lyricsArray: parseSyncedLyrics(synced) });
+  return { isLyricsExisted: synced !== "" || plain !== "", lyricsString: plain };
+}
+
+/** Online from the service; offline the stored copy of a downloaded item stands in for its answer (none otherwise). */
+async function findDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails): Promise<DataState<Media | undefined>> {
   const mobile = await SharedStorage.get(StorageData.mobile);
   if (mobile === null) throw new Error("No mobile number is stored");
   const downloaded = await ctx.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(event.mediaId, mobile));
   if (await ctx.networkInfo.isConnected()) {
-    const answer = await ctx.getMediaDetails.call(new GetMediaDetailsParams(event.mediaId, wholeNumber(event.mediaType), "2"));
-    if (answer instanceof DataFailed) {
-      emit(ctx.next({ songsStatus: SongsStatus.getMediaDetailsError, error: ServerFailure.fromClientError(answer.error) }));
-      return undefined;
-    }
-    return answer.data;
+    return ctx.getMediaDetails.call(new GetMediaDetailsParams(event.mediaId, wholeNumber(event.mediaType), "2"));
   }
-  if (!downloaded) return undefined;
+  return new DataSuccess(downloaded ? await storedRecord(ctx, event.mediaId, mobile) : undefined, null, "");
+}
+
+async function storedRecord(ctx: SongBlocContext, mediaId: string, mobile: string): Promise<Media | undefined> {
   for (const text of await ctx.getAllMediaItems.call(new GetAllMediaItemsParams(mobile))) {
     const media = MediaModel.fromJson(JSON.parse(text));
-    if (media.mediaId === event.mediaId) return media;
+    if (media.mediaId === mediaId) return media;
   }
   return undefined;
 }

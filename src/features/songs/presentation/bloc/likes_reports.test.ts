@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ClientError } from "../../../../core/network/client_error";
 import type { DataState } from "../../../../core/resources/data_state";
 import { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import { Ads } from "../../domain/entities/media";
@@ -47,26 +46,39 @@ function deferred<T>() {
 }
 
 describe("liking songs", () => {
+  const unreadable = new TypeError("The answer's \"ErrorCode\" is a number, not a text");
   it.each([
-    ["online: sends \"1\" and succeeds", true, () => Promise.resolve(success<void>(undefined)), [true], SongsStatus.likeMediaSuccess, "1"],
-    ["a refused like fills the heart, then empties it", true, () => Promise.resolve(badResponse("Try later")), [true, false], SongsStatus.likeMediaError, "1"],
-    ["a thrown client error rolls back too", true, () => Promise.reject(new ClientError("receiveTimeout", "slow")), [true, false], SongsStatus.likeMediaError, "1"],
-    ["offline: rolls back without a request", false, () => Promise.resolve(success<void>(undefined)), [true, false], SongsStatus.noInternetConnection, undefined],
-  ] as [string, boolean, () => Promise<DataState<void>>, boolean[], SongsStatus, string | undefined][])(
+    ["online: sends \"1\" and succeeds", true, () => Promise.resolve(success<void>(undefined)), [true], SongsStatus.likeMediaSuccess, "1", undefined],
+    ["a refused like fills the heart, then empties it", true, () => Promise.resolve(badResponse("Try later")), [true, false], SongsStatus.likeMediaError, "1", "Try later"],
+    [
+      "an unreadable answer rolls back too, with the general message, and goes on to the report",
+      true,
+      () => Promise.reject(unreadable),
+      [true, false],
+      SongsStatus.likeMediaError,
+      "1",
+      "There was an error , please try again",
+    ],
+    ["offline: rolls back without a request", false, () => Promise.resolve(success<void>(undefined)), [true, false], SongsStatus.noInternetConnection, undefined, "No Internet Connection"],
+  ] as [string, boolean, () => Promise<DataState<void>>, boolean[], SongsStatus, string | undefined, string | undefined][])(
     "%s",
-    async (_case, online, answer, flags, status, sent) => {
+    async (_case, online, answer, flags, status, sent, message) => {
       const fx = await withSongs();
       fx.setOnline(online);
       fx.useCases.likeMedia.call.mockImplementation(answer);
       const seen = flagsOf(fx, "a");
 
-      await fx.bloc.add(new LikeSong("a"));
+      const thrown = await fx.bloc.add(new LikeSong("a")).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
 
+      expect(thrown).toBe(message === "There was an error , please try again" ? unreadable : undefined);
       expect(seen()).toEqual(flags);
       expect(fx.bloc.state.songsStatus).toBe(status);
       expect(fx.useCases.likeMedia.call.mock.calls.map(([params]) => params.isLike)).toEqual(sent === undefined ? [] : [sent]);
-      if (!online) expect(fx.bloc.state.error).toMatchObject({ errorMessage: "No Internet Connection", errorCode: "e" });
-      if (status === SongsStatus.likeMediaError) expect(fx.bloc.state.error?.constructor.name).toBe("ServerFailure");
+      if (message !== undefined) expect(fx.bloc.state.error?.errorMessage).toBe(message);
+      if (!online) expect(fx.bloc.state.error?.errorCode).toBe("e");
     },
   );
 
@@ -171,16 +183,17 @@ describe("play reports", () => {
     expect(fx.useCases.playMedia.call).toHaveBeenCalledWith({ mediaId: "a" });
   });
 
-  it("a failed report gives playMediaCountError and no advertisement", async () => {
+  it("a refused report gives playMediaCountError and no advertisement", async () => {
     const fx = await withSongs();
-    fx.useCases.playMedia.call.mockRejectedValue(new ClientError("connectionError", "down"));
+    fx.useCases.playMedia.call.mockResolvedValue(badResponse("Reports are closed"));
     await fx.bloc.add(new PlayMediaCount("a"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.showAds, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.playMediaCountError, false, "No Internet Connection"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.showAds, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.playMediaCountError, false, "Reports are closed"]);
   });
 
-  it("an error that is not the HTTP client's is not caught", async () => {
+  it("an unreadable report answer gives playMediaCountError with the general message and goes on to the report", async () => {
     const fx = await withSongs();
     fx.useCases.playMedia.call.mockRejectedValue(new TypeError("A media record must be a JSON object"));
     await expect(fx.bloc.add(new PlayMediaCount("a"))).rejects.toThrow(TypeError);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.playMediaCountError, "There was an error , please try again"]);
   });
 });

@@ -1,28 +1,22 @@
 // Liked flags of the queue, likes of songs and stations, station details and the play reports
-// with their advertisement decision. Only the HTTP client's errors are caught here.
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import { toClientError } from "../../../../core/network/client_error";
-import { DataFailed, type DataState } from "../../../../core/resources/data_state";
+// with their advertisement decision, each call through the shared runner.
+import { runOperation } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { DataState } from "../../../../core/resources/data_state";
 import { GetRadioDetailsParams } from "../../../media/domain/usecases/get_radio_details_usecase";
 import { LikeMediaParams } from "../../../media/domain/usecases/like_media_usecase";
 import { LikeRadioParams } from "../../../media/domain/usecases/like_radio_usecase";
 import { PlayMediaParams } from "../../../media/domain/usecases/play_media_usecase";
 import { PlayRadioParams } from "../../../media/domain/usecases/play_radio_usecase";
+import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import type { Ads } from "../../domain/entities/media";
 import type { Emit, SongBlocContext } from "./song_bloc_context";
-import { SongsStatus } from "./song_state";
+import { SongsStatus, type SongStateChanges } from "./song_state";
 
-/** The answer of a service call, with a thrown HTTP-client error as a failure; other errors go on. */
-async function serviceCall<T>(call: () => Promise<DataState<T>>): Promise<{ data: T } | { failure: ServerFailure }> {
-  let answer: DataState<T>;
-  try {
-    answer = await call();
-  } catch (error) {
-    const clientError = toClientError(error);
-    if (!clientError) throw error;
-    return { failure: ServerFailure.fromClientError(clientError) };
-  }
-  return answer instanceof DataFailed ? { failure: ServerFailure.fromClientError(answer.error) } : { data: answer.data };
-}
+const publisher =
+  (ctx: SongBlocContext, emit: Emit) =>
+  (changes: SongStateChanges): void =>
+    emit(ctx.next(changes));
 
 /** A copy of `favorites` with `id` flipped; an id without an entry gets none. */
 function flipped(favorites: ReadonlyMap<string, boolean>, id: string): ReadonlyMap<string, boolean> {
@@ -42,22 +36,25 @@ interface LikeKind {
  * fails. Likes come only for the current entry, which always has a flag; an id without one
  * is neither shown as changed nor sent.
  */
-async function like(ctx: SongBlocContext, id: string, kind: LikeKind, emit: Emit): Promise<void> {
+function like(ctx: SongBlocContext, id: string, kind: LikeKind, emit: Emit): Promise<void> {
   const flag = ctx.state.favorites.get(id);
-  if (flag === undefined) return;
-  emit(ctx.next({ songsStatus: kind.loading }));
-  emit(ctx.next({ favorites: flipped(ctx.state.favorites, id) }));
+  if (flag === undefined) return Promise.resolve();
+  const publish = publisher(ctx, emit);
   // Flipping back the latest map keeps a like of another entry that overlapped this one.
-  const rollBack = (status: SongsStatus, error: ServerFailure | ConnectionFailure) =>
-    emit(ctx.next({ favorites: flipped(ctx.state.favorites, id), songsStatus: status, error }));
-
-  if (!(await ctx.networkInfo.isConnected())) {
-    rollBack(SongsStatus.noInternetConnection, new ConnectionFailure("e"));
-    return;
-  }
-  const result = await serviceCall(() => kind.send(!flag));
-  if ("failure" in result) rollBack(kind.failure, result.failure);
-  else emit(ctx.next({ songsStatus: kind.success }));
+  const rolledBack = (changes: SongStateChanges): SongStateChanges => ({ favorites: flipped(ctx.state.favorites, id), ...changes });
+  return runOperation<void, SongStateChanges>({
+    publish,
+    loading: { songsStatus: kind.loading },
+    started: () => publish({ favorites: flipped(ctx.state.favorites, id) }),
+    connectivity: {
+      when: "afterLoading",
+      isConnected: () => ctx.networkInfo.isConnected(),
+      offline: () => rolledBack({ songsStatus: SongsStatus.noInternetConnection, error: new ConnectionFailure("e") }),
+    },
+    call: () => kind.send(!flag),
+    success: () => ({ songsStatus: kind.success }),
+    failure: (error) => rolledBack({ songsStatus: kind.failure, error }),
+  });
 }
 
 export function onLikeSong(ctx: SongBlocContext, mediaId: string, emit: Emit): Promise<void> {
@@ -94,44 +91,47 @@ export function onHandleFavorite(ctx: SongBlocContext, mediaId: string, emit: Em
   emit(ctx.next({ favorites: flipped(ctx.state.favorites, mediaId) }));
 }
 
-export async function onGetRadioDetails(ctx: SongBlocContext, radioId: string, emit: Emit): Promise<void> {
-  emit(ctx.next({ songsStatus: SongsStatus.getRadioDetailsLoading }));
-  const result = await serviceCall(() => ctx.getRadioDetails.call(new GetRadioDetailsParams(radioId, "2")));
-  if ("failure" in result) {
-    emit(ctx.next({ songsStatus: SongsStatus.getRadioDetailsError, error: result.failure }));
-    return;
-  }
-  const favorites = ctx.state.favorites;
-  if (!favorites.has(radioId)) return;
-  emit(
-    ctx.next({
-      favorites: new Map(favorites).set(radioId, result.data.isLike === true),
-      canBeAddedToFavorite: true,
-      songsStatus: SongsStatus.getRadioDetailsSuccess,
-    }),
-  );
+export function onGetRadioDetails(ctx: SongBlocContext, radioId: string, emit: Emit): Promise<void> {
+  return runOperation<RadioStream, SongStateChanges>({
+    publish: publisher(ctx, emit),
+    loading: { songsStatus: SongsStatus.getRadioDetailsLoading },
+    call: () => ctx.getRadioDetails.call(new GetRadioDetailsParams(radioId, "2")),
+    success: (station) => {
+      const favorites = ctx.state.favorites;
+      // A station outside the list leaves the status loading.
+      if (!favorites.has(radioId)) return {};
+      return {
+        favorites: new Map(favorites).set(radioId, station.isLike === true),
+        canBeAddedToFavorite: true,
+        songsStatus: SongsStatus.getRadioDetailsSuccess,
+      };
+    },
+    failure: (error) => ({ songsStatus: SongsStatus.getRadioDetailsError, error }),
+  });
 }
 
 /** `showAds` is true in exactly one state, the one right after an answer that asks for one. */
-export async function onPlayMediaCount(ctx: SongBlocContext, mediaId: string, emit: Emit): Promise<void> {
-  emit(ctx.next({ songsStatus: SongsStatus.playMediaCountLoading }));
-  const result = await serviceCall(() => ctx.playMedia.call(new PlayMediaParams(mediaId)));
-  if ("failure" in result) {
-    emit(ctx.next({ songsStatus: SongsStatus.playMediaCountError, error: result.failure }));
-    return;
-  }
-  const ads = result.data;
-  emit(ctx.next({ songsStatus: SongsStatus.playMediaCountSuccess, adsPath: ads.adsPath ?? undefined, showAds: ads.showAds === "1" }));
-  emit(ctx.next({ showAds: false }));
+export function onPlayMediaCount(ctx: SongBlocContext, mediaId: string, emit: Emit): Promise<void> {
+  const publish = publisher(ctx, emit);
+  return runOperation<Ads, SongStateChanges>({
+    publish,
+    loading: { songsStatus: SongsStatus.playMediaCountLoading },
+    call: () => ctx.playMedia.call(new PlayMediaParams(mediaId)),
+    success: (ads) => {
+      publish({ songsStatus: SongsStatus.playMediaCountSuccess, adsPath: ads.adsPath ?? undefined, showAds: ads.showAds === "1" });
+      return { showAds: false };
+    },
+    failure: (error) => ({ songsStatus: SongsStatus.playMediaCountError, error }),
+  });
 }
 
 /** Station reports never start an advertisement. */
-export async function onPlayRadioCount(ctx: SongBlocContext, radioId: string, emit: Emit): Promise<void> {
-  emit(ctx.next({ songsStatus: SongsStatus.playRadioCountLoading }));
-  const result = await serviceCall(() => ctx.playRadio.call(new PlayRadioParams(radioId)));
-  emit(
-    "failure" in result
-      ? ctx.next({ songsStatus: SongsStatus.playRadioCountError, error: result.failure })
-      : ctx.next({ songsStatus: SongsStatus.playRadioCountSuccess }),
-  );
+export function onPlayRadioCount(ctx: SongBlocContext, radioId: string, emit: Emit): Promise<void> {
+  return runOperation<void, SongStateChanges>({
+    publish: publisher(ctx, emit),
+    loading: { songsStatus: SongsStatus.playRadioCountLoading },
+    call: () => ctx.playRadio.call(new PlayRadioParams(radioId)),
+    success: () => ({ songsStatus: SongsStatus.playRadioCountSuccess }),
+    failure: (error) => ({ songsStatus: SongsStatus.playRadioCountError, error }),
+  });
 }

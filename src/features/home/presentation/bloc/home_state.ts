@@ -65,7 +65,7 @@ export class HomeState extends Equatable {
   readonly current: number = 0;
   /** Drives the header slider; the same object in every state of one holder. */
   readonly pageController: PageController;
-  /** Placeholders while a load runs; otherwise the last content that loaded (empty lists of none before the first). */
+  /** Placeholders while a load runs; otherwise the last content that loaded (every list null before the first). */
   readonly homeContent: HomeContent = HomeContent.fake();
   /** False until a home load succeeds: the page offers Retry instead of drawing `homeContent`. */
   readonly homeContentLoaded: boolean = false;

@@ -66,6 +66,23 @@ export async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe(path);
 }
 
+/** The page on top: the pages below it stay mounted, inert, with fields of the same names. */
+export const topLayer = (page: Page) => page.locator(".route-layer:not([inert])").last();
+
+/** The sign-in page's texts in each language, as a person reads them. */
+const signInTexts = {
+  en: { mobile: "Mobile Number", password: "Password", login: "Login" },
+  ar: { mobile: "رقم الموبايل", password: "كلمة المرور", login: "تسجيل الدخول" },
+} as const;
+
+/** Fills the sign-in page by its visible labels and taps its button, as a person would. */
+export async function signInByTexts(page: Page, mobile: string, password: string, language: "en" | "ar" = "en"): Promise<void> {
+  const texts = signInTexts[language];
+  await topLayer(page).getByLabel(texts.mobile).fill(mobile);
+  await topLayer(page).getByLabel(texts.password, { exact: true }).fill(password);
+  await topLayer(page).getByRole("button", { name: texts.login, exact: true }).tap();
+}
+
 /** Waits until every animation that ends has ended (page slides, fades); endless ones keep running. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -26,7 +26,12 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/downloads/downloads_registration").then((m) => m.downloadsRegistration),
   () => import("./features/media/media_registration").then((m) => m.mediaRegistration),
   () => import("./features/base/base_registration").then((m) => m.baseRegistration),
+  () => import("./features/home/home_registration").then((m) => m.homeRegistration),
   () => import("./features/songs/songs_registration").then((m) => m.songsRegistration),
+  () => import("./features/albums/albums_registration").then((m) => m.albumsRegistration),
+  () => import("./features/events_news/events_news_registration").then((m) => m.eventsNewsRegistration),
+  () => import("./features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
+  () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker, the audio handler and the session reset. */

@@ -17,6 +17,7 @@ import { appBlocs } from "../../src/app";
 import { appRouter } from "../../src/config/routes/navigation";
 import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
+import { HomeBloc } from "../../src/features/home/presentation/bloc/home_bloc";
 import { songsHarness } from "./songs_harness";
 import { deletedDownloads, showSongsList } from "./songs_list_harness";
 
@@ -59,6 +60,11 @@ const harness = {
     if (!host) return;
     host.style.cssText = "position:fixed;inset:0;z-index:100;background:var(--color-surface)";
     createRoot(host).render(<OfflineProbe />);
+  },
+  /** What the app-wide HomeBloc holds now, as JSON; read only. */
+  homeState() {
+    const { homeStatus, isLoading, homeContentLoaded, homeContent, updateEntity } = appBlocs().read(HomeBloc).state;
+    return { homeStatus, isLoading, homeContentLoaded, homeContent: homeContent.toJson(), updateEntity: updateEntity?.toJson() ?? null };
   },
   /** The app's own SongBloc, driven as pages and the shell do. */
   songs: songsHarness,

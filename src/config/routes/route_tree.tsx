@@ -58,7 +58,7 @@ export const routeTree: readonly AppRoute[] = [
   top("/reportAnIssue/:id", soon("ReportAnIssuePage"), "horizontal"),
   internal(top("/ads/:adsLink/:fromVideo", soon("AdsPage"))),
 
-  home("/home", soon("HomePage"), "home"),
+  home("/home", lazyPage(() => import("../../features/home/presentation/pages/home_page").then((m) => m.HomePage)), "home"),
   home("/notifications", soon("NotificationsPage")),
   home("/news", soon("EventsNewsPage")),
   home("/new_details/:id/:type", soon("EventNewDetailsPage")),

@@ -1,0 +1,100 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { EventNews } from "../../domain/entities/event_news";
+import { FollowEventParams, type FollowEventUseCase } from "../../domain/usecases/follow_event_usecase";
+import { GetEventDetailsParams, type GetEventDetailsUseCase } from "../../domain/usecases/get_event_details_usecase";
+import { FollowEvent, GetEventDetails, type EventEvent } from "./event_event";
+import { EventState, EventStatus, type EventStateChanges } from "./event_state";
+
+type Emit = (state: EventState) => void;
+type Publish = (changes: EventStateChanges) => void;
+
+/** What the holder is built with. */
+export interface EventBlocDependencies {
+  readonly getEventDetails: Pick<GetEventDetailsUseCase, "call">;
+  readonly followEvent: Pick<FollowEventUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+/** The event and article page: one item at a time, followed optimistically. */
+export class EventBloc extends Bloc<EventEvent, EventState> {
+  private readonly getEventDetails: Pick<GetEventDetailsUseCase, "call">;
+  private readonly followEvent: Pick<FollowEventUseCase, "call">;
+  private readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+  /** Counts the loads; only the newest one's answer, and follows made on it, may change the state. */
+  private loads = 0;
+  /** The id of the item the state holds as loaded; undefined while a load runs and after one failed. */
+  private loadedId: string | undefined;
+  private followPending = false;
+
+  constructor(dependencies: EventBlocDependencies) {
+    super(new EventState());
+    ({ getEventDetails: this.getEventDetails, followEvent: this.followEvent, networkInfo: this.networkInfo } = dependencies);
+    this.on(GetEventDetails, (event, emit) => this.onGetEventDetails(event, emit));
+    this.on(FollowEvent, (event, emit) => this.onFollowEvent(event, emit));
+  }
+
+  private onGetEventDetails(event: GetEventDetails, emit: Emit): Promise<void> {
+    const load = ++this.loads;
+    this.loadedId = undefined;
+    return runOperation<EventNews, EventStateChanges>({
+      publish: this.publisherFor(load, emit),
+      flag: "isLoading",
+      loading: { eventStatus: EventStatus.getEventDetailsLoading, event: EventNews.fake() },
+      connectivity: this.connectivity({}),
+      call: () => this.getEventDetails.call(new GetEventDetailsParams(event.id, event.type)),
+      success: (item) => {
+        if (load === this.loads) this.loadedId = event.id;
+        return {
+          eventStatus: EventStatus.getEventDetailsSuccess,
+          event: item,
+          isFollowed: item.isFollow === "1",
+          followersCount: Math.max(0, readWholeNumber(item.countOfFollowers)),
+        };
+      },
+      failure: (error) => ({ eventStatus: EventStatus.getEventDetailsError, error }),
+    });
+  }
+
+  /**
+   * Flag, then count, change at once; offline or a failure puts both back as they were. A tap
+   * while a follow is pending, or on an item that has not loaded, is ignored.
+   */
+  private async onFollowEvent(event: FollowEvent, emit: Emit): Promise<void> {
+    if (this.followPending || event.eventId !== this.loadedId) return;
+    this.followPending = true;
+    const publish = this.publisherFor(this.loads, emit);
+    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
+    const following = !before.isFollowed;
+    try {
+      await runOperation<void, EventStateChanges>({
+        publish,
+        loading: { eventStatus: EventStatus.followEventLoading, isFollowed: following },
+        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
+        connectivity: this.connectivity(before),
+        call: () => this.followEvent.call(new FollowEventParams(event.eventId, following ? "1" : "0")),
+        success: () => ({ eventStatus: EventStatus.followEventSuccess }),
+        failure: (error) => ({ eventStatus: EventStatus.followEventError, error, ...before }),
+      });
+    } finally {
+      this.followPending = false;
+    }
+  }
+
+  /** Publishes while `load` is the newest load; a newer one makes the rest of the step change nothing. */
+  private publisherFor(load: number, emit: Emit): Publish {
+    return (changes) => {
+      if (load === this.loads) emit(this.state.copyWith(changes));
+    };
+  }
+
+  private connectivity(putBack: EventStateChanges): Connectivity<EventStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.networkInfo.isConnected(),
+      offline: () => ({ eventStatus: EventStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
+    };
+  }
+}

@@ -3,72 +3,21 @@
 // A measurement to read, not a test: it fails only when a load never reaches its milestone.
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { build } from "vite";
 import { ensureChromium } from "./chromium.mjs";
+import { environmentFile, serveFolder, startFakeService } from "./local_services.mjs";
 
 const rounds = 7;
 const throttling = 4;
 const loadTimeoutMs = 30_000;
 
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".wasm": "application/wasm",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".woff2": "font/woff2",
-  ".env": "text/plain",
-};
-
-/** Serves a folder on loopback, uncompressed and never cached; unknown paths get index.html, as a single-page host does. */
-function serve(folder) {
-  const server = createServer((request, response) => {
-    // The address's path is absolute, so normalising it keeps it inside the folder.
-    let file = join(folder, normalize(decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname)));
-    if (!isFile(file)) file = join(folder, "index.html");
-    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
-
-/** The fake service on a free port, in a process of its own so it does not share the measuring loop. */
-function startFakeService() {
-  const child = spawn("node_modules/.bin/tsx", ["fake-service/main.ts", "--port", "0", "--quiet"], { stdio: ["ignore", "pipe", "inherit"] });
-  return new Promise((resolve, reject) => {
-    let output = "";
-    child.stdout.on("data", (chunk) => {
-      output += String(chunk);
-      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) resolve({ url: found[1], stop: () => child.kill("SIGTERM") });
-    });
-    child.on("exit", (code) => reject(new Error(`The fake service ended (${code}) before it listened`)));
-  });
-}
-
 /** Requests the app makes at known points of its start-up, in order: they show where the first paint's time goes. */
 const startupSteps = [
-  ["environment file requested", "/local_config\\.env$"],
-  ["splash page chunk requested", "/assets/splash_page-[^/]*\\.js$"],
   ["splash animation requested", "/splash_animation\\.json$"],
+  ["environment file requested", "/local_config\\.env$"],
 ];
 
 // Read in the page: paint timings, and the first frame in which the sign-in number field can take a tap.
@@ -144,14 +93,13 @@ try {
 
   const fake = await startFakeService();
   cleanups.push(fake.stop);
-  const envFile = join(appDir, "local_config.env");
-  writeFileSync(envFile, readFileSync(envFile, "utf8").replaceAll(/http:\/\/127\.0\.0\.1:\d+/g, fake.url));
+  writeFileSync(join(appDir, "local_config.env"), environmentFile(fake.url));
 
-  const servers = await Promise.all([serve(appDir), serve(helloDir)]);
-  for (const server of servers) cleanups.push(() => server.close());
+  const servers = await Promise.all([serveFolder(appDir), serveFolder(helloDir)]);
+  for (const server of servers) cleanups.push(server.stop);
   const targets = [
-    { name: "Sonvira", url: urlOf(servers[0]), onboarded: true, waitFor: ["first-contentful-paint", "Mobile Number usable"] },
-    { name: "React hello", url: urlOf(servers[1]), onboarded: false, waitFor: ["first-contentful-paint"] },
+    { name: "Sonvira", url: servers[0].url, onboarded: true, waitFor: ["first-contentful-paint", "Mobile Number usable"] },
+    { name: "React hello", url: servers[1].url, onboarded: false, waitFor: ["first-contentful-paint"] },
   ];
 
   const browser = await chromium.launch({

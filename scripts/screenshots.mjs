@@ -1,13 +1,13 @@
 // Screenshots for a person to look at, not a test: node scripts/screenshots.mjs <folder> [--only <part of a name>]
 // Builds the app with the browser-test harness, serves it and a fake service on free loopback ports,
 // and saves each scene at 360 x 740 (device scale 2) as <folder>/<scene>-<language>-<theme>.png.
-import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "./chromium.mjs";
+import { environmentFile, serveFolder, startFakeService } from "./local_services.mjs";
 
 const args = process.argv.slice(2);
 const folder = args[0] && !args[0].startsWith("--") ? resolve(args[0]) : undefined;
@@ -146,36 +146,8 @@ async function settle(page) {
   );
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-/** Starts a child process and resolves with the first match of `ready` in its output. */
-function start(command, commandArgs, ready, env = {}) {
-  const child = spawn(command, commandArgs, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"], detached: true });
-  const found = new Promise((done, fail) => {
-    let seen = "";
-    const read = (chunk) => {
-      seen += chunk;
-      const match = ready.exec(seen);
-      if (match) done(match);
-    };
-    child.stdout.on("data", read);
-    child.stderr.on("data", read);
-    child.once("exit", (code) => fail(new Error(`${command} ${commandArgs.join(" ")} stopped (${code}):\n${seen}`)));
-  });
-  return { child, found };
-}
-
 const build = mkdtempSync(join(tmpdir(), "sonvira-screens-"));
-const children = [];
+const stops = [];
 let browser;
 try {
   console.log("Building the app with the harness ...");
@@ -185,21 +157,15 @@ try {
   });
   if (built.status !== 0) throw new Error("The build failed");
 
-  const fake = start("npx", ["tsx", "fake-service/main.ts", "--port", "0", "--quiet"], /listening on (http:\/\/127\.0\.0\.1:\d+)/);
-  children.push(fake.child);
-  const fakeUrl = (await fake.found)[1];
-  const appPort = await freePort();
-  const preview = start(
-    "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort", "--outDir", build],
-    /(http:\/\/127\.0\.0\.1:\d+)/,
-  );
-  children.push(preview.child);
-  const appUrl = (await preview.found)[1];
+  const fake = await startFakeService();
+  stops.push(fake.stop);
+  const fakeUrl = fake.url;
+  const app = await serveFolder(build);
+  stops.push(app.stop);
+  const appUrl = app.url;
 
-  // The committed configuration points at npm start's fake service; here it points at this run's,
-  // with a short time-out so the time-out page shows quickly.
-  const environment = `${readFileSync("public/local_config.env", "utf8").replaceAll("http://127.0.0.1:8787", fakeUrl)}\nCONNECT_TIMEOUT_SECONDS=1\n`;
+  // Pointed at this run's fake service, with a short time-out so the time-out page shows quickly.
+  const environment = environmentFile(fakeUrl, ["CONNECT_TIMEOUT_SECONDS=1"]);
   mkdirSync(folder, { recursive: true });
   browser = await chromium.launch({ executablePath: ensureChromium(), args: ["--autoplay-policy=no-user-gesture-required"] });
   for (const scene of scenes) {
@@ -238,7 +204,6 @@ try {
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  // Each child leads its own process group, so its npx and the server under it stop together.
-  for (const child of children) if (child.pid) process.kill(-child.pid, "SIGTERM");
+  for (const stop of stops.reverse()) await stop();
   rmSync(build, { recursive: true, force: true });
 }

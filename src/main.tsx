@@ -8,6 +8,7 @@ import { createPlatform, installPlatform } from "./platform/platform";
 import { debugPrint } from "./core/utils/debug_print";
 import { pushMessagingStep } from "./firebase_api";
 import { audioServiceStep } from "./core/utils/audio_service_step";
+import { showSplashBeforeRootView } from "./features/splash/presentation/pages/splash_page";
 
 // The guarded zone: whatever escapes the app's own code, now or later, reaches one handler.
 window.addEventListener("error", (event) => void handleGlobalError(event.error ?? event.message));
@@ -16,7 +17,14 @@ window.addEventListener("unhandledrejection", (event) => void handleGlobalError(
 async function start(): Promise<void> {
   const platform = createPlatform();
   installPlatform(platform);
-  await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep(), registry: { run: initializeDependencies } });
+  // The intro draws only on the surface and the file; it plays while the steps run, not after them.
+  const withdrawSplash = showSplashBeforeRootView(platform.assets);
+  try {
+    await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep(), registry: { run: initializeDependencies } });
+  } catch (error) {
+    withdrawSplash();
+    throw error;
+  }
   const appRouter = createRootRouter();
   installAppRouter(appRouter);
   const container = document.getElementById("root");

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from "react";
 import { CustomConnectionTimeout } from "../../core/widgets/state_pages";
+// The first screen comes with the entry: a page chunk would stand between start-up and its first frame.
+import { SplashPage } from "../../features/splash/presentation/pages/splash_page";
 import type { AppRoute, PageProps } from "./app_route";
 import { placeholderPage } from "./placeholder_page";
 import type { Transition } from "./stack_navigator";
@@ -30,7 +32,6 @@ const search = (path: string, page: AppRoute["page"], name?: string) => inBranch
 const library = (path: string, page: AppRoute["page"], name?: string) => inBranch(2, path, page, name);
 const soon = placeholderPage;
 
-const SplashPage = lazyPage(() => import("../../features/splash/presentation/pages/splash_page").then((m) => m.SplashPage));
 const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page").then((m) => m.OnboardingPage));
 const LoginPage = lazyPage(() => import("../../features/authentication/presentation/pages/login_page").then((m) => m.LoginPage));
 const RegisterPage = lazyPage(() => import("../../features/authentication/presentation/pages/register_page").then((m) => m.RegisterPage));

@@ -94,10 +94,11 @@ describe("playVectorAnimation", () => {
     expect(["cx", "cy", "rx", "ry", "fill", "fill-opacity"].map((name) => ellipse.getAttribute(name))).toEqual(["10", "20", "4", "3", "rgb(255, 0, 0)", "0.5"]);
   });
 
-  it("follows the time since its first animation frame and completes once at the end, leaving the last frame drawn", async () => {
+  it("follows the time since its first drawing, moving on at the next frame, and completes once at the end, leaving the last frame drawn", async () => {
     const { clock, events, layers } = start();
-    await flush();
+    // Nothing is waiting yet: this only sets the time at which the file arrives and is first drawn.
     clock.frame(5000);
+    await flush();
     clock.frame(5500);
     const [dotLayer, squareLayer] = layers();
     expect(dotLayer!.getAttribute("opacity")).toBe("0.5");

@@ -56,14 +56,15 @@ export function playVectorAnimation(options: VectorPlayerOptions): VectorPlayer 
     svg = drawing.svg;
     options.container.append(svg);
     drawing.draw(animation.inPoint);
+    // Time runs from this first drawing, so the next animation frame already moves on from it.
+    const startedAt = clock.now();
     options.onLoaded?.(durationOf(animation));
-    let startedAt: number | undefined;
     const tick = (time: number) => {
       handle = undefined;
       if (destroyed) return;
       try {
-        startedAt ??= time;
-        const frame = Math.min(animation.inPoint + ((time - startedAt) / 1000) * animation.frameRate, animation.outPoint);
+        const elapsed = Math.max(0, time - startedAt);
+        const frame = Math.min(animation.inPoint + (elapsed / 1000) * animation.frameRate, animation.outPoint);
         // The end is exclusive, as a layer's is: the frame before it stays on screen.
         if (frame >= animation.outPoint) {
           destroyed = true;

@@ -11,7 +11,6 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const firstScreen = ["src/features/splash/presentation/pages/splash_page.tsx"];
 
 const files = new Set();
 function collect(key) {
@@ -21,10 +20,8 @@ function collect(key) {
   for (const css of chunk.css ?? []) files.add(css);
   for (const imported of chunk.imports ?? []) collect(imported);
 }
+// The splash and its player are bundled with the entry, so the entry and its static imports are the first screen.
 collect(entryKey);
-for (const key of firstScreen) collect(key);
-// The splash's animation player is loaded as soon as the splash is shown.
-for (const key of manifest[firstScreen[0]]?.dynamicImports ?? []) collect(key);
 
 let js = 0;
 let css = 0;

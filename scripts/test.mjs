@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, the first screen's size, browser tests; ends with one "N passed, N failed" line.
+// npm test: type check, lint, unit tests, the first screen's size, the Android project, browser tests; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -34,6 +34,8 @@ try {
 }
 
 gate("first screen size", "node", ["scripts/size.mjs"]);
+// Syncs the web build that the size step has just made.
+gate("android project", "npx", ["tsx", "scripts/android_check.mjs"]);
 
 let chromium;
 try {

@@ -13,6 +13,7 @@ import { DialogHost } from "./core/widgets/custom_dialog";
 import { ToastHost } from "./core/widgets/toast_host";
 import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "./l10n/app_localizations";
 import { platform } from "./platform/platform";
+import { Configuration } from "./config/configuration";
 import { setConnectionTimeoutListener } from "./core/error/failures";
 import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
 import { setEnvelopeActions } from "./core/resources/process_api_response";
@@ -58,12 +59,8 @@ function useBackGesture(appRouter: AppRouter): void {
     const onBack = () => (backDispatcher.dispatch() ? "handled" : "leave");
     const { native, appControl } = platform();
     const handOver = (location: string) => void appRouter.openHandedOver(location);
-    const detach = native
-      ? appControl.onBackButton(() => {
-          if (onBack() === "leave") appControl.exit();
-        })
-      : attachBrowserHistory(router, onBack, handOver);
-    const stopLinks = native ? appControl.onAppLink(handOver) : () => undefined;
+    const detach = native ? appControl.onBackButton(onBack) : attachBrowserHistory(router, onBack, handOver);
+    const stopLinks = appControl.onAppLink(Configuration.shareBaseUrl, handOver);
     return () => {
       detach();
       stopLinks();
@@ -133,6 +130,7 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const l10n = useMemo(() => lookupAppLocalizations(resolveLanguage(languageCode)), [languageCode]);
   useScreenScale();
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
+  useEffect(() => void platform().statusBar.followTheme(theme.brightness), [theme.brightness]);
   useBackGesture(appRouter);
   useServiceReactions(appRouter);
   // Read before the history is attached, which rewrites the address bar.

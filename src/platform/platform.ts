@@ -11,6 +11,7 @@ import { capacitorOrientation, type Orientation } from "./orientation";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
 import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
 import { WorkerSqlDriver, type SqlDriver } from "./sql_driver";
+import { capacitorStatusBar, type StatusBarControl } from "./status_bar";
 import { capacitorUrlLauncher, type UrlLauncher } from "./url_launcher";
 
 /** Every platform facility the app uses; chosen once at start-up, faked in tests. */
@@ -28,6 +29,7 @@ export interface Platform {
   readonly sql: SqlDriver;
   readonly imagePicker: ImagePicker;
   readonly mediaSession: MediaSession;
+  readonly statusBar: StatusBarControl;
 }
 
 export function createPlatform(): Platform {
@@ -47,6 +49,7 @@ export function createPlatform(): Platform {
     sql: new WorkerSqlDriver(),
     imagePicker: fileInputImagePicker,
     mediaSession: createMediaSession(native),
+    statusBar: capacitorStatusBar(native),
   };
 }
 

@@ -44,6 +44,7 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     sql: new MemorySqlDriver(),
     imagePicker: { pickImage: () => Promise.resolve(null) },
     mediaSession: new FakeMediaSession(),
+    statusBar: { followTheme: () => Promise.resolve() },
     ...overrides,
   } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

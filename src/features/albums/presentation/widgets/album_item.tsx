@@ -3,7 +3,7 @@ import type { MouseEvent } from "react";
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { getReleaseYear, prettyCount } from "../../../../core/utils/formatters";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -26,12 +26,10 @@ function openRoute(path: string): void {
 /** What the album's "more" dots do (the album actions sheet); without it there are no dots. */
 export type AlbumMore = (albumId: string) => void;
 
-/** Tap and keyboard handlers that open the album page, or none for an unusable id. */
+/** Opens the album page; not tappable for an unusable id. */
 function albumTap(albumId: string) {
   const path = RoutePaths.album(albumId);
-  if (path === null) return {};
-  const open = () => openRoute(path);
-  return { role: "button", tabIndex: 0, onClick: open, onKeyDown: activateOnKey(open), "data-tappable": true } as const;
+  return tapTarget(path === null ? undefined : () => openRoute(path));
 }
 
 function MoreButton({ albumId, onMore, symbol, size }: { albumId: string; onMore: AlbumMore; symbol: string; size: number | string }) {
@@ -82,6 +80,11 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
       </div>
     </div>
   );
+}
+
+/** What a tile shows of an album record. */
+export function albumItemProps(album: Album) {
+  return { albumId: album.albumId ?? "", image: imageAddress(album.photo), title: album.albumTitle ?? "", artistName: album.artistName ?? "" };
 }
 
 export interface AlbumItemTwoProps {
@@ -137,14 +140,7 @@ export function AlbumsList({ albums, onMore }: AlbumsListProps) {
       }}
     >
       {albums.map((album, index) => (
-        <AlbumItem
-          key={`${index}-${album.albumId ?? ""}`}
-          albumId={album.albumId ?? ""}
-          image={imageAddress(album.photo)}
-          title={album.albumTitle ?? ""}
-          artistName={album.artistName ?? ""}
-          onMore={onMore}
-        />
+        <AlbumItem key={`${index}-${album.albumId ?? ""}`} {...albumItemProps(album)} onMore={onMore} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
@@ -34,11 +34,7 @@ export function ArtistItem({ image, name, artistId, goBackFirst = false }: Artis
   return (
     <div
       className="artist-item"
-      role={open && "button"}
-      tabIndex={open && 0}
-      data-tappable={open !== undefined}
-      onClick={open}
-      onKeyDown={open && activateOnKey(open)}
+      {...tapTarget(open)}
     >
       <CustomImageView imagePath={image} width={h(70)} height={h(70)} fit="fill" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
       <span className="artist-item-name" style={{ ...Styles.textStyle11, fontWeight: 500 }}>

@@ -2,7 +2,7 @@ import { mdiClockOutline } from "@mdi/js";
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { NoResultsFound } from "../../../../core/widgets/empty_views";
@@ -35,17 +35,13 @@ export function EventNewItem({ date, id, image, title, type }: EventNewItemProps
   return (
     <div
       className="event-new-item"
-      role={open && "button"}
-      tabIndex={open && 0}
-      data-tappable={open !== undefined}
-      onClick={open}
-      onKeyDown={open && activateOnKey(open)}
+      {...tapTarget(open)}
     >
       <CustomImageView
         imagePath={image}
         width={142}
         height={80}
-        fit="fill"
+        fit="cover"
         radius="8px"
         placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/img_song_default_dark.png"}
       />

@@ -1,13 +1,13 @@
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, w } from "../../../../core/utils/scaling";
 import type { Album } from "../../../albums/domain/entities/album";
-import { AlbumItem } from "../../../albums/presentation/widgets/album_item";
+import { AlbumItem, albumItemProps } from "../../../albums/presentation/widgets/album_item";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { ArtistItem } from "../../../artists/presentation/widgets/artist_item";
 import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import { PlaylistItem } from "../../../playlists/presentation/widgets/playlist_item";
+import { PlaylistItem, playlistItemProps } from "../../../playlists/presentation/widgets/playlist_item";
 import type { Podcast } from "../../../podcasts/domain/entities/podcast";
-import { PodcastItem } from "../../../podcasts/presentation/widgets/podcast_item";
+import { PodcastItem, podcastItemProps } from "../../../podcasts/presentation/widgets/podcast_item";
 import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import type { Media } from "../../../songs/domain/entities/media";
 import { HorizontalStrip } from "./horizontal_strip";
@@ -24,7 +24,7 @@ export function HomeAlbumsList({ albums }: { readonly albums: readonly Album[] }
     <HorizontalStrip height={h(170)} gap={w(15)} padding={w(20)}>
       {albums.map((album, index) => (
         <div key={keyOf(index, album.albumId)} className="strip-cell" style={{ width: h(125) }}>
-          <AlbumItem albumId={album.albumId ?? ""} image={imageAddress(album.photo)} title={album.albumTitle ?? ""} artistName={album.artistName ?? ""} compact />
+          <AlbumItem {...albumItemProps(album)} compact />
         </div>
       ))}
     </HorizontalStrip>
@@ -56,14 +56,7 @@ export function HomePlaylistsList({ playlists }: { readonly playlists: readonly 
     <HorizontalStrip height={h(120)} gap={w(10)} padding={w(20)}>
       {playlists.map((playlist, index) => (
         <div key={keyOf(index, playlist.playlistId)} className="strip-cell" style={{ width: h(213) }}>
-          <PlaylistItem
-            compact
-            image={imageAddress(playlist.photo)}
-            name={playlist.playlistName ?? ""}
-            mediasCount={playlist.mediasCount ?? ""}
-            totalMinutes={playlist.totalMinutes ?? ""}
-            playlistId={playlist.playlistId ?? ""}
-          />
+          <PlaylistItem compact {...playlistItemProps(playlist)} />
         </div>
       ))}
     </HorizontalStrip>
@@ -89,13 +82,7 @@ export function HomePodcastsList({ podcasts }: { readonly podcasts: readonly Pod
     <HorizontalStrip height="calc(35vw * 1.65)" gap={w(14)} padding={w(20)}>
       {podcasts.map((podcast, index) => (
         <div key={keyOf(index, podcast.podcastId)} className="strip-cell" style={{ width: "35vw" }}>
-          <PodcastItem
-            image={imageAddress(podcast.photo)}
-            title={podcast.title ?? ""}
-            description={podcast.description ?? ""}
-            releaseDate={podcast.releaseDate ?? ""}
-            podcastId={podcast.podcastId ?? ""}
-          />
+          <PodcastItem {...podcastItemProps(podcast)} />
         </div>
       ))}
     </HorizontalStrip>

@@ -1,19 +1,18 @@
 import type { MouseEvent } from "react";
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { useBloc } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { currentMark, useCurrentMark } from "../../../songs/presentation/widgets/current_item";
+import { CardArtwork } from "./card_artwork";
 import { HorizontalStrip } from "./horizontal_strip";
 import "./home_widgets.css";
 
@@ -56,7 +55,6 @@ function SongCard({ song, index, songs, listName }: SongCardProps) {
   const songBloc = useBloc(SongBloc);
   const mediaId = song.mediaId ?? "";
   const mark = useCurrentMark(mediaId, "media");
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const tap = () => {
     // The current song is neither restarted nor paused.
     if (currentMark(songBloc.state, mediaId, "media") !== "none") return;
@@ -65,29 +63,13 @@ function SongCard({ song, index, songs, listName }: SongCardProps) {
   return (
     <div
       className="home-card song-card"
-      role="button"
-      tabIndex={0}
+      {...tapTarget(tap)}
       data-selected={mark !== "none"}
-      onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{ width: h(110), padding: h(5), borderRadius: r(13) }}
     >
-      <div className="home-card-artwork" style={{ width: `calc(100% - 2px)` }}>
-        <CustomImageView
-          imagePath={imageAddress(song.photo)}
-          width="100%"
-          height="100%"
-          fit="cover"
-          radius={r(8)}
-          placeHolder={isLight ? "assets/images/placeholders/img_song_default.png" : "assets/images/placeholders/img_song_default_dark.png"}
-        />
-        {mark === "playing" && (
-          <span className="home-card-playing">
-            <MiniEqualizer />
-          </span>
-        )}
+      <CardArtwork image={imageAddress(song.photo)} playing={mark === "playing"}>
         <VideoBadge hasVideo={song.hasVideo ?? ""} videoId={song.relatedVideosId ?? ""} />
-      </div>
+      </CardArtwork>
       <span className="home-card-title" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
         {song.title ?? ""}
       </span>

@@ -1,6 +1,6 @@
 import { mdiChevronRight } from "@mdi/js";
 import { Styles } from "../../../../config/theme/styles";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { h, w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -20,12 +20,8 @@ export function RowTitle({ icon, title, onTap }: RowTitleProps) {
   return (
     <div
       className="row-title"
-      role={onTap && "button"}
-      tabIndex={onTap && 0}
+      {...tapTarget(onTap)}
       aria-label={onTap && `${title}, ${l10n.seeAll}`}
-      data-tappable={onTap !== undefined}
-      onClick={onTap}
-      onKeyDown={onTap && activateOnKey(onTap)}
       style={{ paddingInline: w(20), paddingTop: h(5) }}
     >
       <span className="skeleton-exempt row-title-icon">

@@ -1,7 +1,7 @@
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r } from "../../../../core/utils/scaling";
@@ -31,11 +31,7 @@ export function VideoItemHome({ photo, title, artists, mediaId }: VideoItemHomeP
   return (
     <div
       className="video-item-home"
-      role={open && "button"}
-      tabIndex={open && 0}
-      data-tappable={open !== undefined}
-      onClick={open}
-      onKeyDown={open && activateOnKey(open)}
+      {...tapTarget(open)}
     >
       <div className="video-item-home-picture">
         <CustomImageView

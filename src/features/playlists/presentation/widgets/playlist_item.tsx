@@ -2,7 +2,7 @@ import { mdiClockOutline, mdiMusicNote } from "@mdi/js";
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { formatPrettyTime } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
@@ -41,18 +41,14 @@ export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, 
   return (
     <div
       className="playlist-item"
-      role={open && "button"}
-      tabIndex={open && 0}
-      data-tappable={open !== undefined}
-      onClick={open}
-      onKeyDown={open && activateOnKey(open)}
+      {...tapTarget(open)}
       style={{ borderRadius: r(8) }}
     >
       <CustomImageView
         imagePath={image}
         width="100%"
         height="100%"
-        fit="fill"
+        fit="cover"
         radius={r(8)}
         placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png"}
       />
@@ -75,20 +71,24 @@ export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, 
   );
 }
 
+/** What a card shows of a playlist record. */
+export function playlistItemProps(playlist: Playlist) {
+  return {
+    image: imageAddress(playlist.photo),
+    name: playlist.playlistName ?? "",
+    mediasCount: playlist.mediasCount ?? "",
+    totalMinutes: playlist.totalMinutes ?? "",
+    playlistId: playlist.playlistId ?? "",
+  };
+}
+
 /** Playlist cards one under the other; it grows with its content. */
 export function PlaylistsList({ playlists }: { readonly playlists: readonly Playlist[] }) {
   return (
     <div className="playlists-list" style={{ padding: `${h(20)} ${w(10)}`, gap: h(10) }}>
       {playlists.map((playlist, index) => (
         <div key={`${index}-${playlist.playlistId ?? ""}`} className="playlists-list-cell">
-          <PlaylistItem
-            compact={false}
-            image={imageAddress(playlist.photo)}
-            name={playlist.playlistName ?? ""}
-            mediasCount={playlist.mediasCount ?? ""}
-            totalMinutes={playlist.totalMinutes ?? ""}
-            playlistId={playlist.playlistId ?? ""}
-          />
+          <PlaylistItem compact={false} {...playlistItemProps(playlist)} />
         </div>
       ))}
     </div>

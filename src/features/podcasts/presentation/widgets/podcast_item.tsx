@@ -1,7 +1,7 @@
 import { AppRouter } from "../../../../config/routes/app_router";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { activateOnKey } from "../../../../core/utils/activate_on_key";
+import { tapTarget } from "../../../../core/utils/tap_target";
 import { formatDate } from "../../../../core/utils/formatters";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
 import { htmlToText } from "../../../../core/utils/html_to_text";
@@ -37,11 +37,7 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
   return (
     <div
       className="podcast-item"
-      role={open && "button"}
-      tabIndex={open && 0}
-      data-tappable={open !== undefined}
-      onClick={open}
-      onKeyDown={open && activateOnKey(open)}
+      {...tapTarget(open)}
       style={{ borderRadius: r(20) }}
     >
       <div className="podcast-item-cover">
@@ -66,6 +62,17 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
   );
 }
 
+/** What a card shows of a podcast record. */
+export function podcastItemProps(podcast: Podcast): PodcastItemProps {
+  return {
+    image: imageAddress(podcast.photo),
+    title: podcast.title ?? "",
+    description: podcast.description ?? "",
+    releaseDate: podcast.releaseDate ?? "",
+    podcastId: podcast.podcastId ?? "",
+  };
+}
+
 /** Podcast cards in a grid of cells at most 180 wide; it grows with its content. */
 export function PodcastsGrid({ podcasts }: { readonly podcasts: readonly Podcast[] }) {
   const [grid, columns] = useMaxExtentColumns(180, 10);
@@ -81,14 +88,7 @@ export function PodcastsGrid({ podcasts }: { readonly podcasts: readonly Podcast
       }}
     >
       {podcasts.map((podcast, index) => (
-        <PodcastItem
-          key={`${index}-${podcast.podcastId ?? ""}`}
-          image={imageAddress(podcast.photo)}
-          title={podcast.title ?? ""}
-          description={podcast.description ?? ""}
-          releaseDate={podcast.releaseDate ?? ""}
-          podcastId={podcast.podcastId ?? ""}
-        />
+        <PodcastItem key={`${index}-${podcast.podcastId ?? ""}`} {...podcastItemProps(podcast)} />
       ))}
     </div>
   );

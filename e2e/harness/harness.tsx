@@ -19,6 +19,7 @@ import { AuthBloc } from "../../src/features/authentication/presentation/bloc/au
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
 import { HomeBloc } from "../../src/features/home/presentation/bloc/home_bloc";
 import { songsHarness } from "./songs_harness";
+import { rowsLog, showRows } from "./rows_harness";
 import { deletedDownloads, showSongsList } from "./songs_list_harness";
 
 function OfflineProbe() {
@@ -70,6 +71,8 @@ const harness = {
   songs: songsHarness,
   /** Song rows over the app, as a list page shows them; the downloads list's deletions are kept. */
   songRows: { show: showSongsList, deleted: () => deletedDownloads },
+  /** Catalogue rows and home strips over the app, from the fake's home content. */
+  rows: { show: showRows, log: () => rowsLog },
   throwUncaught(message: string) {
     setTimeout(() => {
       throw new Error(message);

@@ -103,4 +103,24 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly pause = "إيقاف مؤقت";
   readonly watchVideo = "مشاهدة الفيديو";
   readonly deleteLabel = "حذف";
+
+  readonly trending = "ترند";
+  readonly popularAlbums = "أفضل الألبومات";
+  readonly popularArtists = "الفنانون الأكثر استماعاً";
+  readonly topOnSonvira = "الأكثر استماعاً على Sonvira";
+  readonly trendingVideos = "فيديوهات ترند";
+  readonly playlists = "قوائم موسيقية";
+  readonly radios = "الراديو";
+  readonly podcasts = "بودكاست";
+  readonly myFavorites = "المفضلة";
+  readonly recentlyPlayed = "أغاني سُمعت مؤخراً";
+  readonly seeAll = "عرض الكل";
+
+  readonly relatedArtists = "فنانون ذوو صلة";
+  readonly follow = "متابعة";
+  readonly unfollow = "الغاء متابعة";
+  readonly showMore = "عرض المزيد";
+  readonly deleteEpisode = "حذف حلقة";
+  readonly deleteEpisodeMessage = "هل أنت متأكد أنك تريد حذف الحلقة؟";
+  readonly moreActions = "المزيد من الخيارات";
 }

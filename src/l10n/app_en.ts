@@ -103,4 +103,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pause = "Pause";
   readonly watchVideo = "Watch the video";
   readonly deleteLabel = "Delete";
+
+  readonly trending = "Trending";
+  readonly popularAlbums = "Popular Albums";
+  readonly popularArtists = "Popular Artists";
+  readonly topOnSonvira = "Top on Sonvira";
+  readonly trendingVideos = "Trending Videos";
+  readonly playlists = "Playlists";
+  readonly radios = "Radios";
+  readonly podcasts = "Podcasts";
+  readonly myFavorites = "My Favorites";
+  readonly recentlyPlayed = "Recently Played";
+  readonly seeAll = "See all";
+
+  readonly relatedArtists = "Related Artists";
+  readonly follow = "Follow";
+  readonly unfollow = "Unfollow";
+  readonly showMore = "Show more";
+  readonly deleteEpisode = "Delete Episode";
+  readonly deleteEpisodeMessage = "Are you sure you want to delete this episode?";
+  readonly moreActions = "More actions";
 }

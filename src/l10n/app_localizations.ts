@@ -118,6 +118,30 @@ export interface AppLocalizations {
   readonly pause: string;
   readonly watchVideo: string;
   readonly deleteLabel: string;
+
+  // Home sections, in page order, and the library's song sections.
+  readonly trending: string;
+  readonly popularAlbums: string;
+  readonly popularArtists: string;
+  readonly topOnSonvira: string;
+  readonly trendingVideos: string;
+  readonly playlists: string;
+  readonly radios: string;
+  readonly podcasts: string;
+  readonly myFavorites: string;
+  readonly recentlyPlayed: string;
+  /** Accessible label of a section title's arrow. */
+  readonly seeAll: string;
+
+  // Catalogue rows and pages.
+  readonly relatedArtists: string;
+  readonly follow: string;
+  readonly unfollow: string;
+  readonly showMore: string;
+  readonly deleteEpisode: string;
+  readonly deleteEpisodeMessage: string;
+  /** Accessible label of the "more" dots of album tiles and rows. */
+  readonly moreActions: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -138,7 +138,13 @@ export class StackNavigator<R extends RouteDefinition> {
   match(location: string): { route: R; params: Record<string, string> } | undefined {
     const path = pathOf(location);
     for (const { route, test } of this.matchers) {
-      const result = test(path);
+      let result: ReturnType<typeof test>;
+      try {
+        result = test(path);
+      } catch {
+        // A malformed escape ("100%") in a segment: that route does not fit.
+        continue;
+      }
       if (result) return { route, params: stringParams(result.params) };
     }
     return undefined;

@@ -52,7 +52,7 @@ function open(Page: ComponentType<PageProps>, params: Record<string, string> = {
 }
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const press = (name: string) => act(() => void fireEvent.click(screen.getByRole("button", { name })));
 const messages = () => [...document.querySelectorAll(".text-field-error")].map((node) => node.textContent);
 
 describe("the sign-in page", () => {

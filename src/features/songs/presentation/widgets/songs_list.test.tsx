@@ -106,12 +106,29 @@ describe("SongsList", () => {
   });
 
   it.each([
+    { what: "a station of the same id is current", state: { selectedSongId: "a", isRadioPlaying: true, isPlayerPlaying: true }, tinted: false },
+    { what: "the song itself is current", state: { selectedSongId: "a", isRadioPlaying: false }, tinted: true },
+  ])("a row is tinted only when $what: $tinted", ({ state, tinted }) => {
+    const { songs } = listOf({}, state);
+    expect(row("Blue Window").dataset["selected"]).toBe(String(tinted));
+    // A tap on a row that is not current plays it.
+    fireEvent.click(row("Blue Window"));
+    expect(songs.events.length).toBe(tinted ? 0 : 1);
+  });
+
+  it.each([
     { what: "a song with a video", title: "Salt Wind", props: {}, video: true },
     { what: "a song without one", title: "Blue Window", props: {}, video: false },
     { what: "a downloaded song with a video", title: "Salt Wind", props: { downloadedList: true, onDeleteDownloaded: () => undefined }, video: false },
   ])("$what shows the video button: $video", ({ title, props, video }) => {
     listOf(props);
     expect(within(row(title)).queryByRole("button", { name: "Watch the video" }) !== null).toBe(video);
+  });
+
+  it.each(["", "0", "../login"])("a song whose video id is %j offers no video button", (relatedVideosId) => {
+    const songs = new StubSongBloc();
+    renderWithBlocs(<SongsList songs={[song("v", { title: "Lone", hasVideo: "1", relatedVideosId })]} queueName="q" />, { songs });
+    expect(within(row("Lone")).queryByRole("button", { name: "Watch the video" })).toBeNull();
   });
 
   it("the video button opens the song's video without playing the song", () => {

@@ -6,6 +6,7 @@ import { AppColors } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { formatTime, prettyCount } from "../../../../core/utils/formatters";
+import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, sp, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -19,6 +20,7 @@ import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc"
 import type { Media } from "../../domain/entities/media";
 import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
+import { currentMark, useCurrentMark } from "./current_item";
 import { SwipeActionRow } from "./swipe_action_row";
 import "./song_widgets.css";
 
@@ -102,20 +104,21 @@ export function SongItem(props: SongItemProps) {
   const l10n = useL10n();
   const songBloc = useBloc(SongBloc);
   // A row redraws only when its own mark changes, not on every change of the song state.
-  const mark = useBlocState(songBloc, (state) => (state.selectedSongId !== mediaId ? "none" : state.isPlayerPlaying ? "playing" : "selected"));
+  const mark = useCurrentMark(mediaId, "media");
   const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const selected = mark !== "none";
 
   const tap = () => {
     if (fromSearch) markPlayedFromSearch();
     // The playing song is neither restarted nor paused.
-    if (mediaId === songBloc.state.selectedSongId) return;
+    if (currentMark(songBloc.state, mediaId, "media") !== "none") return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
   };
+  const videoPath = RoutePaths.video(videoId);
   const openVideo = (event: MouseEvent) => {
     event.stopPropagation();
-    void appRouter().router.push(`/video_details/${videoId}`);
+    if (videoPath !== null) void appRouter().router.push(videoPath);
   };
   const confirmDelete = () => {
     showAppDialog(
@@ -194,7 +197,7 @@ export function SongItem(props: SongItemProps) {
         </div>
       </div>
       {/* The song action sheet's "more" button joins this group once the sheet exists. */}
-      {!downloadedList && hasVideo === "1" && (
+      {!downloadedList && hasVideo === "1" && videoPath !== null && (
         <span className="song-item-end skeleton-exempt">
           <button type="button" className="song-item-video" aria-label={l10n.watchVideo} onClick={openVideo}>
             <CustomImageView imagePath="assets/icons/home/ic_video (1).svg" height={h(15)} width={w(20)} />

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from "react";
+import { spinnerColor } from "../../config/theme/colors";
+import { AppSpinner } from "./app_spinner";
+import "./pull_to_refresh.css";
+
+/** How far (CSS px) the indicator must come down for a release to refresh. */
+export const refreshThreshold = 64;
+/** The indicator follows the finger at half its speed, down to this far. */
+const maxPull = 96;
+/** A pointer must move this far before the gesture counts as a pull rather than a tap. */
+const slop = 8;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  pulling: boolean;
+}
+
+export interface PullToRefreshProps {
+  /** Runs once per completed pull; the indicator spins until it settles, whether it succeeds or fails. */
+  readonly onRefresh: () => Promise<unknown>;
+  /** The content; this view is its vertical scroll container. */
+  readonly children: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * A vertically scrolling view that reloads when pulled down from its top: a spinner follows
+ * the pull and, past the threshold, stays while `onRefresh` runs.
+ */
+export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const [pull, setPullState] = useState(0);
+  // The latest distance, for the release that may follow a move before a render.
+  const pullNow = useRef(0);
+  const setPull = (distance: number) => {
+    pullNow.current = distance;
+    setPullState(distance);
+  };
+  const [refreshing, setRefreshing] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  // Touch pulls down are left to this view only while nothing inside is scrolled.
+  const [atTop, setAtTop] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onScroll = (event: UIEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.scrollHeight > target.clientHeight) setAtTop(target.scrollTop <= 0);
+  };
+
+  /** Whether the pointer lies in content scrolled to its top, inside this view and below it. */
+  const scrolledToTop = (target: EventTarget, root: HTMLElement) => {
+    for (let element = target as HTMLElement | null; element; element = element.parentElement) {
+      if (element.scrollTop > 0) return false;
+      if (element === root) return true;
+    }
+    return true;
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (refreshing || !event.isPrimary || event.button !== 0) return;
+    if (!scrolledToTop(event.target, event.currentTarget)) return;
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, pulling: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (!current.pulling) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) return;
+      // Sideways or upwards: a scroll, not a pull.
+      if (dy <= 0 || Math.abs(dx) > dy) {
+        drag.current = null;
+        return;
+      }
+      current.pulling = true;
+      setDragging(true);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setPull(Math.min(maxPull, Math.max(0, dy / 2)));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.pulling) return;
+    setDragging(false);
+    // The click that ends a pull is not a tap on what lies under it.
+    swallowClick.current = true;
+    setTimeout(() => (swallowClick.current = false), 0);
+    if (event.type === "pointercancel" || pullNow.current < refreshThreshold) {
+      setPull(0);
+      return;
+    }
+    setRefreshing(true);
+    setPull(refreshThreshold);
+    void (async () => {
+      try {
+        await onRefresh();
+      } catch {
+        // The page shows its own failure; the indicator only has to go.
+      } finally {
+        if (mounted.current) {
+          setRefreshing(false);
+          setPull(0);
+        }
+      }
+    })();
+  };
+
+  const shown = refreshing || pull > 0;
+  return (
+    <div
+      className={`pull-to-refresh${className ? ` ${className}` : ""}`}
+      data-at-top={atTop && !refreshing}
+      data-pulling={dragging}
+      aria-busy={refreshing}
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+      }}
+    >
+      <div className="pull-to-refresh-indicator" aria-hidden={!shown} style={{ transform: `translate(-50%, ${pull - 48}px)`, opacity: shown ? Math.min(1, pull / refreshThreshold) : 0 }}>
+        <span className="pull-to-refresh-disc">
+          {shown && (refreshing ? <AppSpinner color={spinnerColor} size={24} /> : <span className="pull-to-refresh-arrow" style={{ transform: `rotate(${(pull / refreshThreshold) * 270}deg)` }} />)}
+        </span>
+      </div>
+      {children}
+    </div>
+  );
+}

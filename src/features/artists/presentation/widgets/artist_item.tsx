@@ -1,0 +1,57 @@
+import { appRouter } from "../../../../config/routes/navigation";
+import { Styles } from "../../../../config/theme/styles";
+import { tapTarget } from "../../../../core/utils/tap_target";
+import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
+import { imageAddress } from "../../../../core/utils/image_address";
+import { RoutePaths } from "../../../../core/utils/route_paths";
+import { h, w } from "../../../../core/utils/scaling";
+import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import type { Artist } from "../../domain/entities/artist";
+import "./artist_widgets.css";
+
+/** The one place this file navigates; `goBackFirst` closes the two sheets the tile stood on. */
+function openArtist(path: string, goBackFirst: boolean): void {
+  if (goBackFirst) {
+    appRouter().router.pop();
+    appRouter().router.pop();
+  }
+  void appRouter().router.push(path);
+}
+
+export interface ArtistItemProps {
+  /** The full address of the photo. */
+  readonly image: string;
+  readonly name: string;
+  readonly artistId: string;
+  /** Set in the related-artists sheet: it and the media sheet below it close first. */
+  readonly goBackFirst?: boolean;
+}
+
+/** An artist tile: a round photo over the name; a tap opens the artist page. */
+export function ArtistItem({ image, name, artistId, goBackFirst = false }: ArtistItemProps) {
+  const path = RoutePaths.artist(artistId);
+  const open = path === null ? undefined : () => openArtist(path, goBackFirst);
+  return (
+    <div
+      className="artist-item"
+      {...tapTarget(open)}
+    >
+      <CustomImageView imagePath={image} width={h(70)} height={h(70)} fit="fill" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
+      <span className="artist-item-name" style={{ ...Styles.textStyle11, fontWeight: 500 }}>
+        {name}
+      </span>
+    </div>
+  );
+}
+
+/** Artist tiles in as many columns as cells of at most 110 fit; it grows with its content. */
+export function ArtistsGrid({ artists }: { readonly artists: readonly Artist[] }) {
+  const [grid, columns] = useMaxExtentColumns(110, 10);
+  return (
+    <div ref={grid} className="artists-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(110), gap: w(10) }}>
+      {artists.map((artist, index) => (
+        <ArtistItem key={`${index}-${artist.artistId ?? ""}`} image={imageAddress(artist.photo)} name={artist.artistName ?? ""} artistId={artist.artistId ?? ""} />
+      ))}
+    </div>
+  );
+}

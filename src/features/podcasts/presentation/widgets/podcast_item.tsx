@@ -1,0 +1,95 @@
+import { appRouter } from "../../../../config/routes/navigation";
+import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { tapTarget } from "../../../../core/utils/tap_target";
+import { formatDate } from "../../../../core/utils/formatters";
+import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
+import { htmlToText } from "../../../../core/utils/html_to_text";
+import { imageAddress } from "../../../../core/utils/image_address";
+import { RoutePaths } from "../../../../core/utils/route_paths";
+import { r, w } from "../../../../core/utils/scaling";
+import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import type { Podcast } from "../../domain/entities/podcast";
+import "./podcast_widgets.css";
+
+/** The one place this file navigates. */
+function openRoute(path: string): void {
+  void appRouter().router.push(path);
+}
+
+export interface PodcastItemProps {
+  /** The full address of the cover. */
+  readonly image: string;
+  readonly title: string;
+  /** May hold HTML; its text is shown. */
+  readonly description: string;
+  /** A timestamp; its date part is shown. */
+  readonly releaseDate: string;
+  readonly podcastId: string;
+}
+
+/** A podcast card: cover, title, two lines of description and the date; a tap opens the podcast. */
+export function PodcastItem({ image, title, description, releaseDate, podcastId }: PodcastItemProps) {
+  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const path = RoutePaths.podcast(podcastId);
+  const open = path === null ? undefined : () => openRoute(path);
+  return (
+    <div
+      className="podcast-item"
+      {...tapTarget(open)}
+      style={{ borderRadius: r(20) }}
+    >
+      <div className="podcast-item-cover">
+        <CustomImageView
+          imagePath={image}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeHolder={isLight ? "assets/images/placeholders/img_podcast_default.png" : "assets/images/placeholders/img_podcast_default_dark.png"}
+        />
+      </div>
+      <div className="podcast-item-texts" style={{ padding: w(8) }}>
+        <span style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
+        <span className="podcast-item-description" style={{ ...Styles.textStyle8, whiteSpace: "normal", marginTop: w(4) }}>
+          {htmlToText(description)}
+        </span>
+        <span className="skeleton-exempt" style={{ ...Styles.textStyle8, fontWeight: 700, marginTop: w(6), color: "var(--color-on-surface)" }}>
+          {formatDate(releaseDate)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** What a card shows of a podcast record. */
+export function podcastItemProps(podcast: Podcast): PodcastItemProps {
+  return {
+    image: imageAddress(podcast.photo),
+    title: podcast.title ?? "",
+    description: podcast.description ?? "",
+    releaseDate: podcast.releaseDate ?? "",
+    podcastId: podcast.podcastId ?? "",
+  };
+}
+
+/** Podcast cards in a grid of cells at most 180 wide; it grows with its content. */
+export function PodcastsGrid({ podcasts }: { readonly podcasts: readonly Podcast[] }) {
+  const [grid, columns] = useMaxExtentColumns(180, 10);
+  return (
+    <div
+      ref={grid}
+      className="podcasts-grid"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: `calc((100vw - ${w(30)}) / 2 + ${w(85)})`,
+        gap: w(10),
+        padding: `${w(20)} ${w(10)}`,
+      }}
+    >
+      {podcasts.map((podcast, index) => (
+        <PodcastItem key={`${index}-${podcast.podcastId ?? ""}`} {...podcastItemProps(podcast)} />
+      ))}
+    </div>
+  );
+}

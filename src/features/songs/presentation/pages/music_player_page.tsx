@@ -127,7 +127,7 @@ export function MusicPlayerBody() {
         className="music-player-subtitle"
         style={{ ...Styles.textStyle12, color: "#FFFFFF" }}
         disabled={openSubtitle === undefined}
-        aria-description={l10n.openArtistOrPodcast}
+        title={l10n.openArtistOrPodcast}
         onClick={openSubtitle}
       >
         {playerSubtitle(state, l10n)}

@@ -18,6 +18,7 @@ import { appRouter } from "../../src/config/routes/navigation";
 import { AuthBloc } from "../../src/features/authentication/presentation/bloc/auth_bloc";
 import { Logout } from "../../src/features/authentication/presentation/bloc/auth_event";
 import { HomeBloc } from "../../src/features/home/presentation/bloc/home_bloc";
+import { playerHarness } from "./player_harness";
 import { songsHarness } from "./songs_harness";
 import { rowsLog, showRows } from "./rows_harness";
 import { deletedDownloads, showSongsList } from "./songs_list_harness";
@@ -69,6 +70,8 @@ const harness = {
   },
   /** The app's own SongBloc, driven as pages and the shell do. */
   songs: songsHarness,
+  /** The full player's handles. */
+  player: playerHarness,
   /** Song rows over the app, as a list page shows them; the downloads list's deletions are kept. */
   songRows: { show: showSongsList, deleted: () => deletedDownloads },
   /** Catalogue rows and home strips over the app, from the fake's home content. */

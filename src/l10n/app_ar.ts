@@ -123,4 +123,22 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deleteEpisode = "حذف حلقة";
   readonly deleteEpisodeMessage = "هل أنت متأكد أنك تريد حذف الحلقة؟";
   readonly moreActions = "المزيد من الخيارات";
+
+  readonly shareSong = "مشاركة الأغنية";
+  readonly single = "أغنية";
+  readonly listeningShareText = (title: string, artists: string, link: string) => `أستمع إلى "${title}" للفنان ${artists} على Sonvira 🎵\n${link}`;
+  readonly linkCopied = "تم نسخ الرابط";
+  readonly lyrics = "الكلمات";
+  readonly closePlayer = "إغلاق المشغل";
+  readonly previousItem = "السابق";
+  readonly rewind15 = "رجوع 15 ثانية";
+  readonly fastForward15 = "تقديم 15 ثانية";
+  readonly playbackSpeed = "سرعة التشغيل";
+  readonly seekBar = "موضع التشغيل";
+  readonly queue = "قائمة الانتظار";
+  readonly shuffle = "تشغيل عشوائي";
+  readonly repeatOff = "التكرار متوقف";
+  readonly repeatAll = "تكرار الكل";
+  readonly repeatOne = "تكرار واحدة";
+  readonly openArtistOrPodcast = "فتح الفنان أو البودكاست";
 }

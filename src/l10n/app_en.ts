@@ -123,4 +123,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteEpisode = "Delete Episode";
   readonly deleteEpisodeMessage = "Are you sure you want to delete this episode?";
   readonly moreActions = "More actions";
+
+  readonly shareSong = "Share Song";
+  readonly single = "Single";
+  readonly listeningShareText = (title: string, artists: string, link: string) => `I'm listening to "${title}" by ${artists} on Sonvira 🎵\n${link}`;
+  readonly linkCopied = "Link copied";
+  readonly lyrics = "Lyrics";
+  readonly closePlayer = "Close the player";
+  readonly previousItem = "Previous";
+  readonly rewind15 = "Back 15 seconds";
+  readonly fastForward15 = "Forward 15 seconds";
+  readonly playbackSpeed = "Playback speed";
+  readonly seekBar = "Position";
+  readonly queue = "Queue";
+  readonly shuffle = "Shuffle";
+  readonly repeatOff = "Repeat off";
+  readonly repeatAll = "Repeat all";
+  readonly repeatOne = "Repeat one";
+  readonly openArtistOrPodcast = "Open the artist or podcast";
 }

@@ -142,6 +142,30 @@ export interface AppLocalizations {
   readonly deleteEpisodeMessage: string;
   /** Accessible label of the "more" dots of album tiles and rows. */
   readonly moreActions: string;
+
+  // The full-screen player and its lyrics.
+  readonly shareSong: string;
+  /** The subtitle's last part for a song without an album. */
+  readonly single: string;
+  /** What sharing the playing song sends: the title, the artists' names and the link. */
+  readonly listeningShareText: (title: string, artists: string, link: string) => string;
+  /** Shown when a link went to the clipboard for want of a share sheet. */
+  readonly linkCopied: string;
+  readonly lyrics: string;
+  // Accessible labels of the player's controls.
+  readonly closePlayer: string;
+  readonly previousItem: string;
+  readonly rewind15: string;
+  readonly fastForward15: string;
+  readonly playbackSpeed: string;
+  readonly seekBar: string;
+  readonly queue: string;
+  readonly shuffle: string;
+  readonly repeatOff: string;
+  readonly repeatAll: string;
+  readonly repeatOne: string;
+  /** Accessible label of the subtitle that opens the artist or podcast. */
+  readonly openArtistOrPodcast: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

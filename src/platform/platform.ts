@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { showToast } from "../core/widgets/toast";
 import { capacitorAppControl, type AppControl } from "./app_control";
 import { bundledAssets, type Assets } from "./assets";
 import { capacitorConnectivity, type Connectivity } from "./connectivity";
@@ -10,6 +11,7 @@ import { createMediaSession } from "./media_session_ports";
 import { capacitorOrientation, type Orientation } from "./orientation";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
 import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
+import { capacitorShareSheet, type ShareSheet } from "./share_sheet";
 import { WorkerSqlDriver, type SqlDriver } from "./sql_driver";
 import { capacitorStatusBar, type StatusBarControl } from "./status_bar";
 import { capacitorUrlLauncher, type UrlLauncher } from "./url_launcher";
@@ -30,6 +32,7 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly mediaSession: MediaSession;
   readonly statusBar: StatusBarControl;
+  readonly shareSheet: ShareSheet;
 }
 
 export function createPlatform(): Platform {
@@ -50,6 +53,7 @@ export function createPlatform(): Platform {
     imagePicker: fileInputImagePicker,
     mediaSession: createMediaSession(native),
     statusBar: capacitorStatusBar(native),
+    shareSheet: capacitorShareSheet((text) => void showToast(text)),
   };
 }
 

@@ -45,6 +45,7 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     imagePicker: { pickImage: () => Promise.resolve(null) },
     mediaSession: new FakeMediaSession(),
     statusBar: { followTheme: () => Promise.resolve() },
+    shareSheet: { share: () => Promise.resolve("shared") },
     ...overrides,
   } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

@@ -53,7 +53,7 @@ export const routeTree: readonly AppRoute[] = [
   top("/register", RegisterPage, "horizontal"),
   top("/register/verification_account/:gsm", VerificationCodePage, "horizontal"),
   top("/register/verification_account/:gsm/personal_details/:gsmDetails", PersonalDetailsPage, "horizontal"),
-  top("/music_player", soon("MusicPlayerPage"), "vertical"),
+  top("/music_player", lazyPage(() => import("../../features/songs/presentation/pages/music_player_page").then((m) => m.MusicPlayerPage)), "vertical"),
   top("/video_details/:id", soon("VideoDetailsPage"), "horizontal"),
   top("/related_videos/:id", soon("RelatedVideosPage"), "horizontal"),
   top("/reportAnIssue/:id", soon("ReportAnIssuePage"), "horizontal"),

@@ -1,0 +1,2 @@
+// stand-in until the sheet lands
+export function showQueueSheet(): void {}

@@ -7,7 +7,9 @@ import { webDocuments, type Documents } from "./documents";
 import { fileInputImagePicker, type ImagePicker } from "./image_picker";
 import type { MediaSession } from "./media_session";
 import { createMediaSession } from "./media_session_ports";
+import { capacitorLocalNotifications, inertLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { capacitorOrientation, type Orientation } from "./orientation";
+import { capacitorPushMessaging, inertPushMessaging, type PushMessaging } from "./push_messaging";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
 import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
 import { WorkerSqlDriver, type SqlDriver } from "./sql_driver";
@@ -30,6 +32,15 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly mediaSession: MediaSession;
   readonly statusBar: StatusBarControl;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+}
+
+let preinstalled: Partial<Platform> = {};
+
+/** Facilities a test page puts in place before start-up makes the platform (the browser tests' push fakes). */
+export function preinstallFacilities(facilities: Partial<Pick<Platform, "pushMessaging" | "localNotifications">>): void {
+  preinstalled = { ...preinstalled, ...facilities };
 }
 
 export function createPlatform(): Platform {
@@ -50,6 +61,9 @@ export function createPlatform(): Platform {
     imagePicker: fileInputImagePicker,
     mediaSession: createMediaSession(native),
     statusBar: capacitorStatusBar(native),
+    pushMessaging: native ? capacitorPushMessaging : inertPushMessaging,
+    localNotifications: native ? capacitorLocalNotifications : inertLocalNotifications,
+    ...preinstalled,
   };
 }
 

@@ -1,4 +1,6 @@
 import type { Platform } from "../platform/platform";
+import { inertLocalNotifications } from "../platform/local_notifications";
+import { inertPushMessaging } from "../platform/push_messaging";
 import { MemoryPreferenceStore } from "./memory_preference_store";
 import { MemorySqlDriver } from "./memory_sql_driver";
 import { FakeMediaSession, FakeSecureStore } from "./fakes";
@@ -45,6 +47,8 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     imagePicker: { pickImage: () => Promise.resolve(null) },
     mediaSession: new FakeMediaSession(),
     statusBar: { followTheme: () => Promise.resolve() },
+    pushMessaging: inertPushMessaging,
+    localNotifications: inertLocalNotifications,
     ...overrides,
   } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

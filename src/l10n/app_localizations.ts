@@ -142,6 +142,31 @@ export interface AppLocalizations {
   readonly deleteEpisodeMessage: string;
   /** Accessible label of the "more" dots of album tiles and rows. */
   readonly moreActions: string;
+
+  // The settings page and its dialogs.
+  readonly settingsTitle: string;
+  readonly applicationLanguage: string;
+  readonly languageEnglish: string;
+  readonly languageArabic: string;
+  readonly appearance: string;
+  readonly pushNotifications: string;
+  readonly changePassword: string;
+  readonly deleteAccount: string;
+  readonly logout: string;
+  readonly helpCenter: string;
+  readonly help: string;
+  readonly suggestions: string;
+  readonly contactUs: string;
+  readonly checkForUpdates: string;
+  readonly changeLanguage: string;
+  readonly changeLanguageMessage: string;
+  readonly deleteAccountMessage: string;
+  readonly logoutMessage: string;
+  // The see-all lists.
+  readonly songsPageTitle: string;
+  readonly radiosPageTitle: string;
+  readonly deleteVideo: string;
+  readonly deleteVideoMessage: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -1,10 +1,11 @@
+import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
 import { expect, expectPath, signInByTexts, test, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
 // The home page's title rows come with the home page, built beside this; until then the pages open by the harness.
-async function signedInAt(page: import("@playwright/test").Page, openApp: (l?: string, d?: object) => Promise<void>, path: string, language: "en" | "ar" = "en") {
+async function signedInAt(page: Page, openApp: (l?: string, d?: object) => Promise<void>, path: string, language: "en" | "ar" = "en") {
   await openApp(harness, { onboarded: true, language });
   await expectPath(page, "/login");
   await page.waitForFunction(() => "harness" in window);

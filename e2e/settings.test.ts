@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
 import { expect, expectPath, signInByTexts, test, topLayer } from "./fixtures";
 
@@ -8,7 +9,7 @@ const rows = {
 } as const;
 
 // The settings symbol comes with the library page; until then settings opens by the harness.
-async function openSettings(page: import("@playwright/test").Page, mobile = "0999000111", password = "demo1234", language: "en" | "ar" = "en") {
+async function openSettings(page: Page, mobile = "0999000111", password = "demo1234", language: "en" | "ar" = "en") {
   await signInByTexts(page, mobile, password, language);
   await expectPath(page, "/home");
   await page.evaluate(() => window.harness.push("/settings"));

@@ -24,6 +24,8 @@ function environmentFile(serviceUrl: string): string {
     `STORE_PAGE_URL=${serviceUrl}/store`,
     "CONNECT_TIMEOUT_SECONDS=1",
     "SHARE_BASE_URL=https://share.sonvira.example",
+    `INFO_SITE_URL=${serviceUrl}/info`,
+    "DEEP_LINK_HOST=127.0.0.1",
   ].join("\n");
 }
 

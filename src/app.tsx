@@ -18,6 +18,7 @@ import { setConnectionTimeoutListener } from "./core/error/failures";
 import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
 import { setEnvelopeActions } from "./core/resources/process_api_response";
 import { featuresReady, firstScreenFeatures, sl } from "./injection_container";
+import { firebaseApi } from "./firebase_api";
 import "./app.css";
 
 // The tab shell, with the mini player, loads after the first screen, like every page. It is not a lazy
@@ -70,7 +71,7 @@ function useBackGesture(appRouter: AppRouter): void {
 }
 
 const appWideProviders = (features: readonly FeatureRegistration[]) =>
-  features.flatMap((feature) => feature.appWideBlocs ?? []).map(({ type, firstEvents }) => provide(type, () => sl.get(type), firstEvents));
+  features.flatMap((feature) => feature.appWideBlocs ?? []).map(({ type, firstEvents, perUser }) => provide(type, () => sl.get(type), firstEvents, perUser));
 
 let appScope: BlocScope | undefined;
 
@@ -93,13 +94,39 @@ async function signOutAppWide(): Promise<void> {
   await appBlocs().read(AuthBloc).add(new Logout());
 }
 
+/** A notification opened from a push message, told to the signed-in user's holder. */
+async function acknowledgeNotification(notificationId: string): Promise<void> {
+  const [{ NotificationBloc }, { AcknowledgeNotification }] = await Promise.all([
+    import("./features/notifications/presentation/bloc/notification_bloc"),
+    import("./features/notifications/presentation/bloc/notification_event"),
+  ]);
+  await appBlocs().read(NotificationBloc).add(new AcknowledgeNotification(notificationId));
+}
+
+/** At every completed logout the holders of the user's data go; the next user's first reads make new ones. */
+async function dropPerUserHoldersAtLogout(scope: BlocScope): Promise<void> {
+  const [{ AuthBloc }, { AuthStatus }] = await Promise.all([
+    import("./features/authentication/presentation/bloc/auth_bloc"),
+    import("./features/authentication/presentation/bloc/auth_state"),
+  ]);
+  const auth = scope.read(AuthBloc);
+  let previous = auth.state.authStatus;
+  auth.subscribe((state) => {
+    if (state.authStatus === AuthStatus.successLogout && previous !== AuthStatus.successLogout) void scope.dropPerUser();
+    previous = state.authStatus;
+  });
+}
+
 /**
  * The one router of the app. No page but the splash opens before the later features
  * are registered, their app-wide holders provided and the shell loaded.
  */
 export function createRootRouter(): AppRouter {
   // The redirect waits for this before any page but the splash, so the shell is in before it is shown.
-  const ready = Promise.all([featuresReady(), loadShell()]).then(([features]) => appBlocs().add(appWideProviders(features)));
+  const ready = Promise.all([featuresReady(), loadShell()]).then(async ([features]) => {
+    appBlocs().add(appWideProviders(features));
+    await dropPerUserHoldersAtLogout(appBlocs());
+  });
   // A failure is reported once, by the navigation that waits for it.
   ready.catch(() => undefined);
   return createAppRouter(routeTree, branchRoots, {
@@ -119,6 +146,11 @@ function useServiceReactions(appRouter: AppRouter): void {
     });
     setConnectionTimeoutListener(() => void router.replace("/connection_timeout"));
   }, [appRouter]);
+  // Push messages held since start-up are handled once a tab root shows.
+  useEffect(
+    () => firebaseApi()?.attach({ router: appRouter.router, tabRoots: branchRoots, acknowledge: (id) => void acknowledgeNotification(id) }),
+    [appRouter],
+  );
 }
 
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */

@@ -32,6 +32,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/events_news/events_news_registration").then((m) => m.eventsNewsRegistration),
   () => import("./features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
   () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
+  () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker, the audio handler and the session reset. */

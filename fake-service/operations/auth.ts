@@ -2,6 +2,7 @@
 import type { Account, FakeState } from "../state";
 import { text } from "../wire";
 import { fail, ok, type Operation, type OperationContext } from "./kit";
+import { pushSwitchOf } from "./notifications";
 
 const MOBILE = /^09\d{8}$/;
 const PASSWORD_MIN = 6;
@@ -47,7 +48,7 @@ function accountRecord(account: Account): Record<string, string> {
     Platform: "1",
     Title: "",
     Username: account.mobile,
-    NotificationsState: "1",
+    NotificationsState: pushSwitchOf(account),
   };
 }
 

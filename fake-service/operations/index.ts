@@ -7,6 +7,7 @@ import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
 import type { Operation } from "./kit";
 import { mediaOperations } from "./media";
+import { notificationOperations } from "./notifications";
 import { playlistOperations } from "./playlists";
 import { podcastOperations } from "./podcasts";
 
@@ -21,6 +22,7 @@ const families: readonly (readonly Operation[])[] = [
   eventNewsOperations,
   playlistOperations,
   podcastOperations,
+  notificationOperations,
 ];
 
 export class OperationRegistry {

@@ -78,6 +78,10 @@ export const Configuration = {
   get informationSiteUrl() {
     return read("INFO_SITE_URL").replace(/\/$/, "");
   },
+  /** The host of the "app" links that push messages and notification rows carry. */
+  get deepLinkHost() {
+    return read("DEEP_LINK_HOST");
+  },
   /** The app's page in the store, opened for a required update. */
   get storePageUrl() {
     return read("STORE_PAGE_URL");

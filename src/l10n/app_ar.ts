@@ -141,4 +141,26 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly repeatAll = "تكرار الكل";
   readonly repeatOne = "تكرار واحدة";
   readonly openArtistOrPodcast = "فتح الفنان أو البودكاست";
+  readonly settingsTitle = "الإعدادات";
+  readonly applicationLanguage = "اللغة";
+  readonly languageEnglish = "اللغة الإنكليزية";
+  readonly languageArabic = "اللغة العربية";
+  readonly appearance = "المظهر";
+  readonly pushNotifications = "الإشعارات";
+  readonly changePassword = "تغيير كلمة المرور";
+  readonly deleteAccount = "حذف الحساب";
+  readonly logout = "تسجيل الخروج";
+  readonly helpCenter = "مركز المساعدة";
+  readonly help = "مساعدة";
+  readonly suggestions = "اقتراحات";
+  readonly contactUs = "تواصل معنا";
+  readonly checkForUpdates = "تحقق من وجود تحديث";
+  readonly changeLanguage = "تغيير اللغة";
+  readonly changeLanguageMessage = "هل انت متأكد من تغيير لغة التطبيق إلى الإنكليزية؟";
+  readonly deleteAccountMessage = "هل أنت متأكد من أنك تريد حذف حسابك؟ لا يمكن التراجع عن هذا الإجراء.";
+  readonly logoutMessage = "هل تريد تسجل الخروج الأن؟";
+  readonly songsPageTitle = "قوائم الأغاني";
+  readonly radiosPageTitle = "إذاعات الراديو";
+  readonly deleteVideo = "حذف فيديو";
+  readonly deleteVideoMessage = "هل أنت متأكد أنك تريد حذف الفيديو؟";
 }

@@ -141,4 +141,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly repeatAll = "Repeat all";
   readonly repeatOne = "Repeat one";
   readonly openArtistOrPodcast = "Open the artist or podcast";
+  readonly settingsTitle = "Settings";
+  readonly applicationLanguage = "Application Language";
+  readonly languageEnglish = "English";
+  readonly languageArabic = "Arabic";
+  readonly appearance = "Appearance";
+  readonly pushNotifications = "Push Notifications";
+  readonly changePassword = "Change Password";
+  readonly deleteAccount = "Delete Account";
+  readonly logout = "Logout";
+  readonly helpCenter = "Help Center";
+  readonly help = "Help";
+  readonly suggestions = "Suggestions";
+  readonly contactUs = "Contact us";
+  readonly checkForUpdates = "Check for Updates";
+  readonly changeLanguage = "Change language";
+  readonly changeLanguageMessage = "Are you sure about changing application language to Arabic?";
+  readonly deleteAccountMessage = "Are you sure you want to delete your account? This action cannot be undone.";
+  readonly logoutMessage = "Do you want to logout now?";
+  readonly songsPageTitle = "Songs";
+  readonly radiosPageTitle = "Radios";
+  readonly deleteVideo = "Delete Video";
+  readonly deleteVideoMessage = "Are you sure you want to delete this video?";
 }

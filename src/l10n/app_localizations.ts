@@ -166,6 +166,30 @@ export interface AppLocalizations {
   readonly repeatOne: string;
   /** Accessible label of the subtitle that opens the artist or podcast. */
   readonly openArtistOrPodcast: string;
+  // The settings page and its dialogs.
+  readonly settingsTitle: string;
+  readonly applicationLanguage: string;
+  readonly languageEnglish: string;
+  readonly languageArabic: string;
+  readonly appearance: string;
+  readonly pushNotifications: string;
+  readonly changePassword: string;
+  readonly deleteAccount: string;
+  readonly logout: string;
+  readonly helpCenter: string;
+  readonly help: string;
+  readonly suggestions: string;
+  readonly contactUs: string;
+  readonly checkForUpdates: string;
+  readonly changeLanguage: string;
+  readonly changeLanguageMessage: string;
+  readonly deleteAccountMessage: string;
+  readonly logoutMessage: string;
+  // The see-all lists.
+  readonly songsPageTitle: string;
+  readonly radiosPageTitle: string;
+  readonly deleteVideo: string;
+  readonly deleteVideoMessage: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -8,7 +8,9 @@ import { webDocuments, type Documents } from "./documents";
 import { fileInputImagePicker, type ImagePicker } from "./image_picker";
 import type { MediaSession } from "./media_session";
 import { createMediaSession } from "./media_session_ports";
+import { capacitorLocalNotifications, inertLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { capacitorOrientation, type Orientation } from "./orientation";
+import { capacitorPushMessaging, inertPushMessaging, type PushMessaging } from "./push_messaging";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preference_store";
 import { nativeSecureStore, WebSecureStore, type SecureStore } from "./secure_store";
 import { capacitorShareSheet, type ShareSheet } from "./share_sheet";
@@ -33,6 +35,15 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly statusBar: StatusBarControl;
   readonly shareSheet: ShareSheet;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+}
+
+let preinstalled: Partial<Platform> = {};
+
+/** Facilities a test page puts in place before start-up makes the platform (the browser tests' push fakes). */
+export function preinstallFacilities(facilities: Partial<Pick<Platform, "pushMessaging" | "localNotifications">>): void {
+  preinstalled = { ...preinstalled, ...facilities };
 }
 
 export function createPlatform(): Platform {
@@ -54,6 +65,9 @@ export function createPlatform(): Platform {
     mediaSession: createMediaSession(native),
     statusBar: capacitorStatusBar(native),
     shareSheet: capacitorShareSheet((text) => void showToast(text)),
+    pushMessaging: native ? capacitorPushMessaging : inertPushMessaging,
+    localNotifications: native ? capacitorLocalNotifications : inertLocalNotifications,
+    ...preinstalled,
   };
 }
 

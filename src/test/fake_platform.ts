@@ -1,4 +1,6 @@
 import type { Platform } from "../platform/platform";
+import { inertLocalNotifications } from "../platform/local_notifications";
+import { inertPushMessaging } from "../platform/push_messaging";
 import { MemoryPreferenceStore } from "./memory_preference_store";
 import { MemorySqlDriver } from "./memory_sql_driver";
 import { FakeMediaSession, FakeSecureStore } from "./fakes";
@@ -46,6 +48,8 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     mediaSession: new FakeMediaSession(),
     statusBar: { followTheme: () => Promise.resolve() },
     shareSheet: { share: () => Promise.resolve("shared") },
+    pushMessaging: inertPushMessaging,
+    localNotifications: inertLocalNotifications,
     ...overrides,
   } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

@@ -175,4 +175,23 @@ describe("BlocScope", () => {
     expect(() => scope.add([provide(CounterBloc, () => new CounterBloc())])).toThrow("CounterBloc is already provided");
     expect(scope.read(CounterBloc)).toBe(made);
   });
+
+  it("drops only the per-user holders: closed now, made anew with their first events on the next read", async () => {
+    class UserBloc extends CounterBloc {}
+    const scope = new BlocScope([
+      provide(CounterBloc, () => new CounterBloc()),
+      provide(UserBloc, () => new UserBloc(), (bloc) => void bloc.add(new Increment()), true),
+    ]);
+    const kept = scope.read(CounterBloc);
+    const first = scope.read(UserBloc);
+    void first.add(new Increment());
+    expect(first.state.count).toBe(2);
+    await scope.dropPerUser();
+    expect(first.isClosed).toBe(true);
+    const next = scope.read(UserBloc);
+    expect(next).not.toBe(first);
+    expect(next.state.count).toBe(1);
+    expect(scope.read(CounterBloc)).toBe(kept);
+    expect(kept.isClosed).toBe(false);
+  });
 });

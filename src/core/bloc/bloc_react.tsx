@@ -13,14 +13,17 @@ export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
   readonly create: () => B;
   readonly firstEvents?: (bloc: B) => void;
+  /** Holds the signed-in user's data: `dropPerUser` closes it, and the next read makes it anew. */
+  readonly perUser?: boolean;
 }
 
 export function provide<B extends AnyBloc>(
   type: BlocClass<B>,
   create: () => B,
   firstEvents?: (bloc: B) => void,
+  perUser = false,
 ): BlocProviderEntry {
-  return { type, create, firstEvents } as unknown as BlocProviderEntry;
+  return { type, create, firstEvents, perUser } as unknown as BlocProviderEntry;
 }
 
 /** Lazily made, app-wide state holders, one per type. */
@@ -56,6 +59,13 @@ export class BlocScope {
 
   has(type: BlocClass<AnyBloc>): boolean {
     return this.entries.has(type) || (this.parent?.has(type) ?? false);
+  }
+
+  /** Closes the per-user holders made so far; the next read of each makes a new one with its first events. */
+  async dropPerUser(): Promise<void> {
+    const dropped = [...this.instances].filter(([type]) => this.entries.get(type)?.perUser);
+    for (const [type] of dropped) this.instances.delete(type);
+    await Promise.all(dropped.map(([, bloc]) => bloc.close()));
   }
 
   async closeAll(): Promise<void> {

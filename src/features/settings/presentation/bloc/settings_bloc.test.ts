@@ -36,7 +36,8 @@ describe("SettingsBloc", () => {
   it.each([
     ["en", "ar"],
     ["ar", "en"],
-    ["fr", "en"],
+    // A code without texts shows English, so the switch goes to Arabic.
+    ["fr", "ar"],
   ])("switches %s to %s and stores it", async (from, to) => {
     await AppLanguageInfo.setLanguageCode(from);
     const bloc = new SettingsBloc();

@@ -1,6 +1,7 @@
 import { AppLanguageInfo, AppThemeInfo } from "../../../../config/app_info";
 import { Bloc } from "../../../../core/bloc";
 import { ClientWrapper } from "../../../../core/network/client_wrapper";
+import { resolveLanguage } from "../../../../l10n/app_localizations";
 import { ChangeLanguage, ChangeTheme, type SettingsEvent } from "./settings_event";
 import { SettingsState, SettingsStatus } from "./settings_state";
 
@@ -13,8 +14,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       emit(this.state.copyWith({ status: SettingsStatus.changeTheme, isLight: AppThemeInfo.isLight }));
     });
     this.on(ChangeLanguage, async (_event, emit) => {
-      // Any language other than English (a device language kept on the first start) switches to English.
-      const code = AppLanguageInfo.languageCode === "en" ? "ar" : "en";
+      // A stored code the app has no texts for shows English, so it switches to Arabic.
+      const code = resolveLanguage(AppLanguageInfo.languageCode) === "en" ? "ar" : "en";
       await AppLanguageInfo.setLanguageCode(code);
       ClientWrapper.updateHeaderEverywhere(code);
       emit(this.state.copyWith({ status: SettingsStatus.changeLanguage, languageCode: code }));

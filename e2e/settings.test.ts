@@ -1,0 +1,71 @@
+import type { Page } from "@playwright/test";
+import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
+import { expect, expectPath, signInByTexts, test, topLayer } from "./fixtures";
+
+const harness = "/e2e/harness/index.html";
+const rows = {
+  en: ["Application Language", "Appearance", "Push Notifications", "Change Password", "Delete Account", "Logout", "Help", "Privacy Policy", "Terms of Use", "Suggestions", "Contact us", "Check for Updates"],
+  ar: ["اللغة", "المظهر", "الإشعارات", "تغيير كلمة المرور", "حذف الحساب", "تسجيل الخروج", "مساعدة", "سياسة الخصوصية", "شروط الاستخدام", "اقتراحات", "تواصل معنا", "تحقق من وجود تحديث"],
+} as const;
+
+// The settings symbol comes with the library page; until then settings opens by the harness.
+async function openSettings(page: Page, mobile = "0999000111", password = "demo1234", language: "en" | "ar" = "en") {
+  await signInByTexts(page, mobile, password, language);
+  await expectPath(page, "/home");
+  await page.evaluate(() => window.harness.push("/settings"));
+  await expectPath(page, "/settings");
+}
+
+for (const language of ["en", "ar"] as const) {
+  test(`${language}: the rows, Appearance twice, and the language dialog`, async ({ page, openApp, fake }) => {
+    await openApp(harness, { onboarded: true, language, light: true });
+    await page.waitForFunction(() => "harness" in window);
+    await openSettings(page, undefined, undefined, language);
+    const layer = topLayer(page);
+    for (const label of rows[language]) await expect(layer.getByRole("button", { name: label, exact: false }).first()).toBeVisible();
+
+    const appearance = layer.getByRole("button", { name: rows[language][1] });
+    await appearance.click();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await appearance.click();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+
+    await layer.getByRole("button", { name: rows[language][0] }).click();
+    await page.getByRole("button", { name: language === "en" ? "OK" : "تم" }).click();
+    const other = language === "en" ? "ar" : "en";
+    await expect(page.locator("html")).toHaveAttribute("dir", other === "ar" ? "rtl" : "ltr");
+    await clearRequests(fake.url);
+    await topLayer(page).getByRole("button", { name: rows[other][11] }).click();
+    await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBe(1);
+    expect((await loggedRequests(fake.url, "CheckForUpdateManualV1"))[0]?.headers["language"]).toBe(other);
+  });
+}
+
+test("the push switch sends its value, a refusal moves it back, and the next account sees its own switch", async ({ page, openApp, fake }) => {
+  fake.state.createAccount({ mobile: "0999000222", password: "second12", verified: true, profile: { firstName: "Second", lastName: "User" } });
+  await openApp(harness, { onboarded: true });
+  await page.waitForFunction(() => "harness" in window);
+  await openSettings(page);
+  const toggle = () => topLayer(page).getByRole("switch", { name: "Push Notifications" });
+  await expect(toggle()).toHaveAttribute("aria-checked", "true");
+  await clearRequests(fake.url);
+  await toggle().click();
+  await expect(toggle()).toHaveAttribute("aria-checked", "false");
+  await expect.poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status)).toEqual(["0"]);
+
+  await scriptFault(fake.url, { operation: "UpdateNotificationSetting", errorCode: "E9", errorMessage: "Not now" });
+  await toggle().click();
+  await expect(toggle()).toHaveAttribute("aria-checked", "false");
+  await expect.poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).length).toBe(2);
+
+  await topLayer(page).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expectPath(page, "/login");
+  await openSettings(page, "0999000222", "second12");
+  await expect(toggle()).toHaveAttribute("aria-checked", "true");
+  await topLayer(page).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expectPath(page, "/login");
+  await openSettings(page);
+  await expect(toggle()).toHaveAttribute("aria-checked", "false");
+});

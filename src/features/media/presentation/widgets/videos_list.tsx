@@ -1,0 +1,170 @@
+import { mdiDeleteOutline, mdiDotsHorizontal, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import type { MouseEvent } from "react";
+import { appRouter } from "../../../../config/routes/navigation";
+import { AppColors } from "../../../../config/theme/colors";
+import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { prettyCount } from "../../../../core/utils/formatters";
+import { imageAddress } from "../../../../core/utils/image_address";
+import { RoutePaths } from "../../../../core/utils/route_paths";
+import { h, r, w } from "../../../../core/utils/scaling";
+import { SearchAttribution } from "../../../../core/utils/search_attribution";
+import { tapTarget } from "../../../../core/utils/tap_target";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { AppIcon } from "../../../../core/widgets/app_icon";
+import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
+import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { useL10n } from "../../../../l10n/app_localizations";
+import type { Artist } from "../../../artists/domain/entities/artist";
+import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import type { Media } from "../../../songs/domain/entities/media";
+import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
+import { RowTopSongs, type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
+import { SwipeActionRow } from "../../../songs/presentation/widgets/swipe_action_row";
+import "./media_widgets.css";
+
+/** What every row of a video list shares. */
+export interface VideoRowSettings {
+  /** Rows show plays, downloads and likes. */
+  readonly showCounts?: boolean;
+  /** The downloaded videos: swipe-to-delete, no options button. */
+  readonly storedList?: boolean;
+  /** A tap marks the play as started from search. */
+  readonly fromSearch?: boolean;
+  readonly playlistId?: string;
+  /** The action sheet offers removal from that playlist. */
+  readonly removable?: boolean;
+  /** Required for the stored list; sent on a confirmed deletion with the media type "1". */
+  readonly onDeleteDownloaded?: DeleteDownloaded;
+}
+
+export interface VideoItemProps extends VideoRowSettings {
+  readonly mediaId: string;
+  readonly playCount: string;
+  readonly downloadCount: string;
+  readonly likesCount: string;
+  /** The thumbnail's full address. */
+  readonly photo: string;
+  readonly title: string;
+  readonly artists: readonly Artist[];
+}
+
+/** The next play report tells the service the play came from the search in progress. */
+function markPlayedFromSearch(): void {
+  if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
+}
+
+const countText = (text: string) => prettyCount(readWholeNumber(text));
+
+/** One video row; a tap puts the video's page in place of the list's page. */
+export function VideoItem(props: VideoItemProps) {
+  const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, onDeleteDownloaded } = props;
+  const l10n = useL10n();
+  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const path = RoutePaths.video(mediaId);
+  const open =
+    path === null
+      ? undefined
+      : () => {
+          if (fromSearch) markPlayedFromSearch();
+          const router = appRouter().router;
+          router.pop();
+          void router.push(path);
+        };
+  const openOptions = (event: MouseEvent) => {
+    event.stopPropagation();
+    addBottomSheet({ type: 1, mediaId, playlistId, removable });
+  };
+  const confirmDelete = () =>
+    showAppDialog(
+      (close) => (
+        <CustomDialog
+          title={l10n.deleteVideo}
+          message={l10n.deleteVideoMessage}
+          twoButtons
+          canPop
+          cancelText={l10n.cancel}
+          confirmText={l10n.dialogOk}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            onDeleteDownloaded?.(mediaId, "1");
+          }}
+        />
+      ),
+      { barrierDismissible: true, canPop: true },
+    );
+
+  const row = (
+    <div className="video-item" {...tapTarget(open)} style={{ padding: r(5), borderRadius: r(12), gap: w(10) }}>
+      <div className="video-item-picture" style={{ width: w(120), borderRadius: r(8) }}>
+        <CustomImageView
+          imagePath={photo}
+          width="100%"
+          height="100%"
+          fit="cover"
+          radius={r(8)}
+          placeHolder={isLight ? "assets/images/placeholders/img_video_default.png" : "assets/images/placeholders/img_video_default_dark.png"}
+        />
+        <span className="play-badge play-badge-centre">
+          <CustomImageView imagePath="assets/icons/home/play_circle_outline.svg" height={h(22)} width={h(22)} />
+        </span>
+      </div>
+      <div className="video-item-texts">
+        <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+        <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
+          {artists.map((artist) => artist.artistName ?? "").join(" - ")}
+        </span>
+        {showCounts && (
+          <span className="video-item-counts skeleton-exempt" style={{ gap: w(10) }}>
+            <RowTopSongs symbol={mdiPlay} label={countText(props.playCount)} />
+            <RowTopSongs symbol={mdiDownload} label={countText(props.downloadCount)} />
+            <RowTopSongs symbol={mdiHeartOutline} label={countText(props.likesCount)} />
+          </span>
+        )}
+      </div>
+      {!storedList && (
+        <button type="button" className="icon-button video-item-options" aria-label={l10n.moreActions} onClick={openOptions}>
+          <AppIcon path={mdiDotsHorizontal} size={22} color="var(--color-on-surface)" />
+        </button>
+      )}
+    </div>
+  );
+  if (!storedList) return row;
+  return (
+    <SwipeActionRow
+      action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}
+      actionLabel={l10n.deleteLabel}
+      actionStyle={{ backgroundColor: AppColors.redAccent, borderRadius: r(12) }}
+      onAction={confirmDelete}
+    >
+      {row}
+    </SwipeActionRow>
+  );
+}
+
+export interface VideosListProps extends VideoRowSettings {
+  readonly videos: readonly Media[];
+}
+
+/** The video rows of a page; the page around it scrolls. */
+export function VideosList({ videos, ...settings }: VideosListProps) {
+  return (
+    <div className="videos-list" style={{ gap: h(8) }}>
+      {videos.map((video, index) => (
+        <VideoItem
+          // Placeholder rows share one id.
+          key={`${index}-${video.mediaId ?? ""}`}
+          {...settings}
+          mediaId={video.mediaId ?? ""}
+          playCount={video.playCount ?? "0"}
+          downloadCount={video.downloadCount ?? "0"}
+          likesCount={video.likesCount ?? "0"}
+          photo={imageAddress(video.photo)}
+          title={video.title ?? ""}
+          artists={video.artists ?? []}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import type { HttpClient } from "../../../../../core/network/http_client";
+import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
+
+/** The notification operations, on the one shared HTTP client. */
+export class NotificationApiService {
+  constructor(private readonly client: HttpClient) {}
+
+  acknowledgeNotification(notificationId: string): Promise<ApiAnswer> {
+    return postOperation(this.client, "/AcknowledgeNotification", { notificationId });
+  }
+
+  /** `status`: "1" push notifications on, "0" off. */
+  updateNotificationSetting(status: string): Promise<ApiAnswer> {
+    return postOperation(this.client, "/UpdateNotificationSetting", { status });
+  }
+}

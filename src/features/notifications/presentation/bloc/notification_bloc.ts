@@ -1,0 +1,68 @@
+import { AppPreferences } from "../../../../config/app_preferences";
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { AcknowledgeNotificationsParams, type AcknowledgeNotificationsUseCase } from "../../domain/usecases/acknowledge_notifications_usecase";
+import { UpdateNotificationParams, type UpdateNotificationUseCase } from "../../domain/usecases/update_notification_usecase";
+import { AcknowledgeNotification, UpdateNotification, type NotificationEvent } from "./notification_event";
+import { NotificationState, NotificationStatus, type NotificationStateChanges } from "./notification_state";
+
+/** What the holder is built with. */
+export interface NotificationBlocDependencies {
+  readonly acknowledgeNotifications: Pick<AcknowledgeNotificationsUseCase, "call">;
+  readonly updateNotification: Pick<UpdateNotificationUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+/** The user's notifications: acknowledgements and the push switch. One per signed-in user. */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private readonly d: NotificationBlocDependencies;
+  private switchPending = false;
+
+  constructor(dependencies: NotificationBlocDependencies) {
+    super(new NotificationState());
+    this.d = dependencies;
+    this.on(AcknowledgeNotification, (event, emit) =>
+      runOperation<void, NotificationStateChanges>({
+        publish: (changes) => emit(this.state.copyWith(changes)),
+        loading: { notificationStatus: NotificationStatus.ackNotificationLoading },
+        connectivity: this.connectivity({}),
+        call: () => this.d.acknowledgeNotifications.call(new AcknowledgeNotificationsParams(event.notificationId)),
+        success: () => ({ notificationStatus: NotificationStatus.ackNotificationSuccess }),
+        failure: (error) => ({ notificationStatus: NotificationStatus.ackNotificationError, error }),
+      }),
+    );
+    this.on(UpdateNotification, (_event, emit) => this.onUpdateNotification(emit));
+  }
+
+  /** The switch moves at once and back when offline or refused; a flip while one is sent is ignored. */
+  private async onUpdateNotification(emit: (state: NotificationState) => void): Promise<void> {
+    if (this.switchPending) return;
+    this.switchPending = true;
+    const before = this.state.status;
+    const value = before ? "0" : "1";
+    try {
+      await runOperation<void, NotificationStateChanges>({
+        publish: (changes) => emit(this.state.copyWith(changes)),
+        loading: { notificationStatus: NotificationStatus.updateNotificationLoading, status: !before },
+        connectivity: this.connectivity({ status: before }),
+        call: () => this.d.updateNotification.call(new UpdateNotificationParams(value)),
+        success: () => {
+          void AppPreferences.setNotificationState(value);
+          return { notificationStatus: NotificationStatus.updateNotificationSuccess };
+        },
+        failure: (error) => ({ notificationStatus: NotificationStatus.updateNotificationError, error, status: before }),
+      });
+    } finally {
+      this.switchPending = false;
+    }
+  }
+
+  private connectivity(putBack: NotificationStateChanges): Connectivity<NotificationStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ notificationStatus: NotificationStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
+    };
+  }
+}

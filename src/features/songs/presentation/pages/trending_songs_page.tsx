@@ -1,0 +1,34 @@
+import { BlocProvider, useBloc } from "../../../../core/bloc";
+import { sl } from "../../../../injection_container";
+import { useL10n } from "../../../../l10n/app_localizations";
+import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
+import { GetHomeAllTrendingSongs } from "../../../home/presentation/bloc/home_event";
+import { HomeStatus } from "../../../home/presentation/bloc/home_state";
+import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
+import { SongsList } from "../widgets/songs_list";
+
+function TrendingSongsBody() {
+  const l10n = useL10n();
+  return (
+    <HomeListPage
+      title={l10n.trending}
+      bloc={useBloc(HomeBloc)}
+      load={() => new GetHomeAllTrendingSongs()}
+      errorStatus={HomeStatus.getHomeAllTrendingMediaError}
+      items={(state) => state.trendingSongs}
+      isLoading={(state) => state.isTrendingSongsLoading}
+      offlineShowsLoading={false}
+    >
+      {(songs) => <SongsList songs={songs} queueName={l10n.trending} />}
+    </HomeListPage>
+  );
+}
+
+/** The whole trending songs list on a home holder of the page's own, closed with it; no counts. */
+export function TrendingSongsPage() {
+  return (
+    <BlocProvider type={HomeBloc} create={() => sl.get(HomeBloc)}>
+      <TrendingSongsBody />
+    </BlocProvider>
+  );
+}

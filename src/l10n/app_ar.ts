@@ -123,4 +123,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deleteEpisode = "حذف حلقة";
   readonly deleteEpisodeMessage = "هل أنت متأكد أنك تريد حذف الحلقة؟";
   readonly moreActions = "المزيد من الخيارات";
+
+  readonly addToPlaylist = "إضافة لقائمة";
+  readonly goToArtist = "صفحة الفنان";
+  readonly mediaDuration = "المدة";
+  readonly mediaCategory = "التصنيف";
+  readonly mediaLanguage = "اللغة";
+  readonly videoClip = "فيديو كليب";
+  readonly reportAnIssue = "الإبلاغ عن مشكلة";
+  readonly removeFromPlaylist = "إزالة من القائمة";
+  readonly playingQueue = "قائمة التشغيل";
 }

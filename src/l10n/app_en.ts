@@ -123,4 +123,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteEpisode = "Delete Episode";
   readonly deleteEpisodeMessage = "Are you sure you want to delete this episode?";
   readonly moreActions = "More actions";
+
+  readonly addToPlaylist = "Add To Playlist";
+  readonly goToArtist = "Go to artist";
+  readonly mediaDuration = "Duration";
+  readonly mediaCategory = "Category";
+  readonly mediaLanguage = "Language";
+  readonly videoClip = "Video Clip";
+  readonly reportAnIssue = "Report an issue";
+  readonly removeFromPlaylist = "Remove From Playlist";
+  readonly playingQueue = "Playing Queue";
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installDialogPolyfill } from "../../test/dialog_polyfill";
 import { backDispatcher } from "../../config/routes/back_dispatcher";
 import { appRouter } from "../../config/routes/navigation";
 import { installPlatform } from "../../platform/platform";
@@ -9,17 +10,7 @@ import { installTestRouter } from "../../test/router_fixture";
 import { closeSheetAndOpen, showBottomSheet, type BottomSheetHandle, type BottomSheetOptions } from "./bottom_sheet";
 import { DialogHost } from "./custom_dialog";
 
-// jsdom has the element but not its modal behaviour.
-beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute("open", "");
-  };
-  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-    if (!this.hasAttribute("open")) return;
-    this.removeAttribute("open");
-    this.dispatchEvent(new Event("close"));
-  };
-});
+beforeAll(installDialogPolyfill);
 
 const handles: BottomSheetHandle[] = [];
 beforeEach(() => {

@@ -1,7 +1,8 @@
-import { useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from "react";
+import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { appRouter } from "../../config/routes/navigation";
 import { r, w } from "../utils/scaling";
 import { showAppDialog, type DialogHandle } from "./custom_dialog";
+import { pullSlop, scrolledToTop, useAtTop, useClickAfterPull, useLatestDistance } from "./pull_gesture";
 import "./bottom_sheet.css";
 
 export interface BottomSheetOptions {
@@ -55,8 +56,6 @@ export function closeSheetAndOpen(path: string, { leavePage }: { readonly leaveP
   void router.push(path);
 }
 
-/** A pointer must move this far (CSS px) before the gesture counts as a drag rather than a tap. */
-const slop = 8;
 /** A release pulled down past this share of the sheet's height closes it... */
 const closeShare = 0.25;
 /** ...and so does a downward fling faster than this (px per ms). */
@@ -75,14 +74,6 @@ interface Drag {
   speed: number;
 }
 
-/** Whether nothing between the pointer's target and the sheet is scrolled down. */
-function scrolledToTop(target: EventTarget, sheet: HTMLElement): boolean {
-  for (let element = target instanceof HTMLElement ? target : null; element && element !== sheet; element = element.parentElement) {
-    if (element.scrollTop > 0) return false;
-  }
-  return true;
-}
-
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function BottomSheetFrame({ options, close, children }: { options: BottomSheetOptions; close: () => void; children: ReactNode }) {
@@ -91,22 +82,12 @@ function BottomSheetFrame({ options, close, children }: { options: BottomSheetOp
   const maxHeight = options.maxHeight ?? initialHeight ?? 1;
   const [height, setHeight] = useState(initialHeight);
   // How far the sheet is pulled below its place.
-  const [offset, setOffsetState] = useState(0);
-  const offsetNow = useRef(0);
-  const setOffset = (value: number) => {
-    offsetNow.current = value;
-    setOffsetState(value);
-  };
+  const [offset, setOffset, offsetNow] = useLatestDistance();
   const [dragging, setDragging] = useState(false);
   // A finger moving down is the sheet's pull only while nothing inside is scrolled.
-  const [atTop, setAtTop] = useState(true);
+  const [atTop, onScroll] = useAtTop();
   const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
-
-  const onScroll = (event: UIEvent) => {
-    const target = event.target as HTMLElement;
-    if (target.scrollHeight > target.clientHeight) setAtTop(target.scrollTop <= 0);
-  };
+  const { swallowNextClick, onClickCapture } = useClickAfterPull();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -122,7 +103,7 @@ function BottomSheetFrame({ options, close, children }: { options: BottomSheetOp
     const dx = event.clientX - current.x;
     const dy = event.clientY - current.y;
     if (!current.active) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) return;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < pullSlop) return;
       // Sideways, or upwards off the handle: a scroll, not a drag of the sheet.
       const vertical = Math.abs(dy) > Math.abs(dx);
       if (!vertical || (!current.onHandle && dy <= 0)) {
@@ -153,9 +134,7 @@ function BottomSheetFrame({ options, close, children }: { options: BottomSheetOp
     drag.current = null;
     if (!current.active) return;
     setDragging(false);
-    // The click that ends a drag is not a tap on what lies under it.
-    swallowClick.current = true;
-    setTimeout(() => (swallowClick.current = false), 0);
+    swallowNextClick();
     const pulled = offsetNow.current;
     const far = pulled > event.currentTarget.offsetHeight * closeShare;
     const flung = pulled > 0 && current.speed > flingSpeed;
@@ -180,11 +159,7 @@ function BottomSheetFrame({ options, close, children }: { options: BottomSheetOp
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-      }}
+      onClickCapture={onClickCapture}
     >
       <div className="bottom-sheet-handle" aria-hidden="true">
         <span className="bottom-sheet-handle-bar" style={{ width: w(40), height: w(4), borderRadius: r(2) }} />

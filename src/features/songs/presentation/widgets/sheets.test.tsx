@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installDialogPolyfill } from "../../../../test/dialog_polyfill";
 import { Configuration } from "../../../../config/configuration";
 import { appRouter } from "../../../../config/routes/navigation";
 import { provide } from "../../../../core/bloc";
@@ -25,17 +26,7 @@ import { HandleFavorite } from "../bloc/song_event";
 import { queueJumpOffset } from "./queue_sheet";
 import { addBottomSheet, type SongSheetOptions } from "./song_bottom_sheet";
 
-// jsdom has the element but not its modal behaviour.
-beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute("open", "");
-  };
-  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-    if (!this.hasAttribute("open")) return;
-    this.removeAttribute("open");
-    this.dispatchEvent(new Event("close"));
-  };
-});
+beforeAll(installDialogPolyfill);
 
 let push: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
 let pop: ReturnType<typeof vi.fn<() => boolean>>;

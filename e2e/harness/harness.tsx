@@ -21,6 +21,7 @@ import { HomeBloc } from "../../src/features/home/presentation/bloc/home_bloc";
 import { playerHarness } from "./player_harness";
 import { songsHarness } from "./songs_harness";
 import { rowsLog, showRows } from "./rows_harness";
+import { sheetsHarness } from "./sheets_harness";
 import { deletedDownloads, showSongsList } from "./songs_list_harness";
 
 function OfflineProbe() {
@@ -76,6 +77,8 @@ const harness = {
   songRows: { show: showSongsList, deleted: () => deletedDownloads },
   /** Catalogue rows and home strips over the app, from the fake's home content. */
   rows: { show: showRows, log: () => rowsLog },
+  /** Sheets opened as the player opens them. */
+  sheets: sheetsHarness,
   throwUncaught(message: string) {
     setTimeout(() => {
       throw new Error(message);

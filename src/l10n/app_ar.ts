@@ -163,4 +163,13 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly radiosPageTitle = "إذاعات الراديو";
   readonly deleteVideo = "حذف فيديو";
   readonly deleteVideoMessage = "هل أنت متأكد أنك تريد حذف الفيديو؟";
+  readonly addToPlaylist = "إضافة لقائمة";
+  readonly goToArtist = "صفحة الفنان";
+  readonly mediaDuration = "المدة";
+  readonly mediaCategory = "التصنيف";
+  readonly mediaLanguage = "اللغة";
+  readonly videoClip = "فيديو كليب";
+  readonly reportAnIssue = "الإبلاغ عن مشكلة";
+  readonly removeFromPlaylist = "إزالة من القائمة";
+  readonly playingQueue = "قائمة التشغيل";
 }

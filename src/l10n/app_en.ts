@@ -163,4 +163,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly radiosPageTitle = "Radios";
   readonly deleteVideo = "Delete Video";
   readonly deleteVideoMessage = "Are you sure you want to delete this video?";
+  readonly addToPlaylist = "Add To Playlist";
+  readonly goToArtist = "Go to artist";
+  readonly mediaDuration = "Duration";
+  readonly mediaCategory = "Category";
+  readonly mediaLanguage = "Language";
+  readonly videoClip = "Video Clip";
+  readonly reportAnIssue = "Report an issue";
+  readonly removeFromPlaylist = "Remove From Playlist";
+  readonly playingQueue = "Playing Queue";
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { AppLanguageInfo } from "../config/app_info";
 import { AppLocalizationsAr } from "./app_ar";
 import { AppLocalizationsEn } from "./app_en";
 
@@ -190,6 +191,16 @@ export interface AppLocalizations {
   readonly radiosPageTitle: string;
   readonly deleteVideo: string;
   readonly deleteVideoMessage: string;
+  // Rows of the song, video and album sheets, and the queue sheet's title.
+  readonly addToPlaylist: string;
+  readonly goToArtist: string;
+  readonly mediaDuration: string;
+  readonly mediaCategory: string;
+  readonly mediaLanguage: string;
+  readonly videoClip: string;
+  readonly reportAnIssue: string;
+  readonly removeFromPlaylist: string;
+  readonly playingQueue: string;
 }
 
 export type SupportedLanguage = "en" | "ar";
@@ -250,6 +261,11 @@ export function lookupAppLocalizations(code: string): AppLocalizations {
 
 export const L10nContext = createContext<AppLocalizations>(english);
 L10nContext.displayName = "L10nContext";
+
+/** The texts of the language shown now, for code outside the views (a sheet's name given as it opens). */
+export function currentAppLocalizations(): AppLocalizations {
+  return lookupAppLocalizations(resolveLanguage(AppLanguageInfo.languageCode));
+}
 
 /** The texts of the current language (English when no provider is above). */
 export function useL10n(): AppLocalizations {

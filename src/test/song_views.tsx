@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
-import { Bloc, BlocProviders, BlocScope, provide } from "../core/bloc";
+import { Bloc, BlocProviders, BlocScope, provide, type BlocProviderEntry } from "../core/bloc";
 import type { PositionData } from "../core/utils/song_handler";
 import { DialogHost } from "../core/widgets/custom_dialog";
 import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
@@ -48,11 +48,14 @@ export interface ViewSetup {
   readonly base?: BaseBloc;
   readonly isLight?: boolean;
   readonly l10n?: AppLocalizations;
+  /** More holders the views read (a feature's app-wide holder). */
+  readonly blocs?: readonly BlocProviderEntry[];
 }
 
 /** Renders `ui` under the app-wide holders the song views read, with the dialog host. */
-export function renderWithBlocs(ui: ReactNode, { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn() }: ViewSetup) {
+export function renderWithBlocs(ui: ReactNode, { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [] }: ViewSetup) {
   const scope = new BlocScope([
+    ...blocs,
     provide(SongBloc, () => songs as unknown as SongBloc),
     provide(BaseBloc, () => base),
     provide(SettingsBloc, () => new StubSettingsBloc(isLight) as unknown as SettingsBloc),

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installDialogPolyfill } from "../../test/dialog_polyfill";
 import { backDispatcher } from "../../config/routes/back_dispatcher";
 import { AppLocalizationsAr } from "../../l10n/app_ar";
 import { AppLocalizationsEn } from "../../l10n/app_en";
@@ -10,17 +11,7 @@ import { installPlatform } from "../../platform/platform";
 import { fakePlatform } from "../../test/fake_platform";
 import { CustomDialog, DialogHost, showAppDialog, type CustomDialogProps, type DialogHandle, type DialogOptions } from "./custom_dialog";
 
-// jsdom has the element but not its modal behaviour.
-beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute("open", "");
-  };
-  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-    if (!this.hasAttribute("open")) return;
-    this.removeAttribute("open");
-    this.dispatchEvent(new Event("close"));
-  };
-});
+beforeAll(installDialogPolyfill);
 
 const exit = vi.fn();
 const handles: DialogHandle[] = [];

@@ -24,6 +24,8 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Whether the back gesture (and Escape) closes it; clear: the back gesture leaves the app. */
   canPop: boolean;
+  /** The dialog's accessible name, for content without a title of its own (a sheet). */
+  label?: string;
 }
 
 export interface DialogHandle {
@@ -116,8 +118,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       ref={ref}
       className="app-dialog"
       tabIndex={-1}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
+      aria-label={dialog.options.label}
+      aria-labelledby={dialog.options.label === undefined ? titleId : undefined}
+      aria-describedby={dialog.options.label === undefined ? messageId : undefined}
       onCancel={(event) => {
         event.preventDefault();
         if (canPop()) dialog.close();

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from "react";
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { spinnerColor } from "../../config/theme/colors";
 import { AppSpinner } from "./app_spinner";
+import { pullSlop, scrolledToTop, useAtTop, useClickAfterPull, useLatestDistance } from "./pull_gesture";
 import "./pull_to_refresh.css";
 
 /** How far (CSS px) the indicator must come down for a release to refresh. */
 export const refreshThreshold = 64;
 /** The indicator follows the finger at half its speed, down to this far. */
 const maxPull = 96;
-/** A pointer must move this far before the gesture counts as a pull rather than a tap. */
-const slop = 8;
 
 interface Drag {
   readonly pointerId: number;
@@ -31,18 +30,12 @@ export interface PullToRefreshProps {
  */
 export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
   const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
-  const [pull, setPullState] = useState(0);
-  // The latest distance, for the release that may follow a move before a render.
-  const pullNow = useRef(0);
-  const setPull = (distance: number) => {
-    pullNow.current = distance;
-    setPullState(distance);
-  };
+  const { swallowNextClick, onClickCapture } = useClickAfterPull();
+  const [pull, setPull, pullNow] = useLatestDistance();
   const [refreshing, setRefreshing] = useState(false);
   const [dragging, setDragging] = useState(false);
   // Touch pulls down are left to this view only while nothing inside is scrolled.
-  const [atTop, setAtTop] = useState(true);
+  const [atTop, onScroll] = useAtTop();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -50,20 +43,6 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       mounted.current = false;
     };
   }, []);
-
-  const onScroll = (event: UIEvent) => {
-    const target = event.target as HTMLElement;
-    if (target.scrollHeight > target.clientHeight) setAtTop(target.scrollTop <= 0);
-  };
-
-  /** Whether the pointer lies in content scrolled to its top, inside this view and below it. */
-  const scrolledToTop = (target: EventTarget, root: HTMLElement) => {
-    for (let element = target as HTMLElement | null; element; element = element.parentElement) {
-      if (element.scrollTop > 0) return false;
-      if (element === root) return true;
-    }
-    return true;
-  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (refreshing || !event.isPrimary || event.button !== 0) return;
@@ -76,7 +55,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     const dx = event.clientX - current.x;
     const dy = event.clientY - current.y;
     if (!current.pulling) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) return;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < pullSlop) return;
       // Sideways or upwards: a scroll, not a pull.
       if (dy <= 0 || Math.abs(dx) > dy) {
         drag.current = null;
@@ -94,9 +73,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     drag.current = null;
     if (!current.pulling) return;
     setDragging(false);
-    // The click that ends a pull is not a tap on what lies under it.
-    swallowClick.current = true;
-    setTimeout(() => (swallowClick.current = false), 0);
+    swallowNextClick();
     if (event.type === "pointercancel" || pullNow.current < refreshThreshold) {
       setPull(0);
       return;
@@ -129,11 +106,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-      }}
+      onClickCapture={onClickCapture}
     >
       <div className="pull-to-refresh-indicator" aria-hidden={!shown} style={{ transform: `translate(-50%, ${pull - 48}px)`, opacity: shown ? Math.min(1, pull / refreshThreshold) : 0 }}>
         <span className="pull-to-refresh-disc">

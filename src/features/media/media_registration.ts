@@ -1,5 +1,8 @@
-import type { FeatureRegistration } from "../../core/di/feature_registration";
+import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
 import { AppHttpClient } from "../../core/network/client_wrapper";
+import { NetworkInfo } from "../../core/network/network_info";
+import { GetAllMediaItemsUseCase } from "../downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedUseCase } from "../downloads/domain/usecases/is_media_item_downloaded_usecase";
 import { MediaApiService } from "./data/data_sources/remote/media_api_service";
 import { MediaRepoImpl } from "./data/repository/media_repo_impl";
 import { MediaRepository } from "./domain/repository/media_repository";
@@ -10,6 +13,7 @@ import { LikeMediaUseCase } from "./domain/usecases/like_media_usecase";
 import { LikeRadioUseCase } from "./domain/usecases/like_radio_usecase";
 import { PlayMediaUseCase } from "./domain/usecases/play_media_usecase";
 import { PlayRadioUseCase } from "./domain/usecases/play_radio_usecase";
+import { MediaBloc } from "./presentation/bloc/media_bloc";
 
 export const mediaRegistration: FeatureRegistration = {
   register(sl) {
@@ -23,5 +27,20 @@ export const mediaRegistration: FeatureRegistration = {
     sl.registerSingleton(PlayMediaUseCase, new PlayMediaUseCase(media));
     sl.registerSingleton(PlayRadioUseCase, new PlayRadioUseCase(media));
     sl.registerSingleton(GetRelatedMediasUseCase, new GetRelatedMediasUseCase(media));
+    sl.registerFactory(
+      MediaBloc,
+      () =>
+        new MediaBloc({
+          getMediaDetails: sl.get(GetMediaDetailsUseCase),
+          getAllMediaItems: sl.get(GetAllMediaItemsUseCase),
+          isMediaItemDownloaded: sl.get(IsMediaItemDownloadedUseCase),
+          likeMedia: sl.get(LikeMediaUseCase),
+          playMedia: sl.get(PlayMediaUseCase),
+          getRelatedMedias: sl.get(GetRelatedMediasUseCase),
+          networkInfo: sl.get(NetworkInfo),
+        }),
+    );
   },
+  // The video pages, the shell and the advertisement page share it; sheets take their own.
+  appWideBlocs: [appWideBloc(MediaBloc)],
 };

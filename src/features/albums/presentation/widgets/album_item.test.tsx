@@ -27,7 +27,7 @@ const common = { albumId: "46", image: "", title: "Night Drive", artistName: "Li
 
 describe("album tiles and rows", () => {
   it.each<{ what: string; ui: (onMore?: (id: string) => void) => ReactNode; dots: boolean }>([
-    { what: "the home strip's tile", ui: (onMore) => <AlbumItem {...common} compact onMore={onMore} />, dots: false },
+    { what: "the home strip's tile", ui: (onMore) => <AlbumItem {...common} compact onMore={onMore} />, dots: true },
     { what: "a grid tile", ui: (onMore) => <AlbumItem {...common} onMore={onMore} />, dots: true },
     { what: "a row", ui: (onMore) => <AlbumItemTwo {...common} songsCount="1500" releaseDate="2019-04-01" onMore={onMore} />, dots: true },
   ])("$what: dots $dots, which open the actions and not the album", ({ ui, dots }) => {

@@ -14,7 +14,7 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
-import { RowTopSongs } from "../../../songs/presentation/widgets/songs_list";
+import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import type { Album } from "../../domain/entities/album";
 import "./album_widgets.css";
 
@@ -51,7 +51,7 @@ export interface AlbumItemProps {
   readonly image: string;
   readonly title: string;
   readonly artistName: string;
-  /** The home strip's form: centred texts and never the dots. */
+  /** The home strip's form: centred texts. */
   readonly compact?: boolean;
   readonly onMore?: AlbumMore;
 }
@@ -76,7 +76,7 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
           <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
           <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
         </div>
-        {!compact && onMore && <MoreButton albumId={albumId} onMore={onMore} symbol={mdiDotsVertical} size={w(18)} />}
+        {onMore && <MoreButton albumId={albumId} onMore={onMore} symbol={mdiDotsVertical} size={w(18)} />}
       </div>
     </div>
   );

@@ -5,17 +5,15 @@ import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, w } from "../../../../core/utils/scaling";
+import { closeSheetAndOpen } from "../../../../core/widgets/bottom_sheet";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import type { Artist } from "../../domain/entities/artist";
 import "./artist_widgets.css";
 
-/** The one place this file navigates; `goBackFirst` closes the two sheets the tile stood on. */
+/** The one place this file navigates; `goBackFirst` closes the sheet the tile stands on and the page under it. */
 function openArtist(path: string, goBackFirst: boolean): void {
-  if (goBackFirst) {
-    appRouter().router.pop();
-    appRouter().router.pop();
-  }
-  void appRouter().router.push(path);
+  if (goBackFirst) closeSheetAndOpen(path, { leavePage: true });
+  else void appRouter().router.push(path);
 }
 
 export interface ArtistItemProps {
@@ -23,7 +21,7 @@ export interface ArtistItemProps {
   readonly image: string;
   readonly name: string;
   readonly artistId: string;
-  /** Set in the related-artists sheet: it and the media sheet below it close first. */
+  /** Set in the related-artists sheet: it and the page under it close first. */
   readonly goBackFirst?: boolean;
 }
 

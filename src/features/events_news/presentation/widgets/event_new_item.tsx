@@ -8,7 +8,7 @@ import { RoutePaths } from "../../../../core/utils/route_paths";
 import { NoResultsFound } from "../../../../core/widgets/empty_views";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
-import { RowTopSongs } from "../../../songs/presentation/widgets/songs_list";
+import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import type { EventNews } from "../../domain/entities/event_news";
 import "./event_news_widgets.css";
 

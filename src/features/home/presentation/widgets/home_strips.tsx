@@ -1,6 +1,7 @@
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, w } from "../../../../core/utils/scaling";
 import type { Album } from "../../../albums/domain/entities/album";
+import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumItem, albumItemProps } from "../../../albums/presentation/widgets/album_item";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { ArtistItem } from "../../../artists/presentation/widgets/artist_item";
@@ -24,7 +25,7 @@ export function HomeAlbumsList({ albums }: { readonly albums: readonly Album[] }
     <HorizontalStrip height={h(170)} gap={w(15)} padding={w(20)}>
       {albums.map((album, index) => (
         <div key={keyOf(index, album.albumId)} className="strip-cell" style={{ width: h(125) }}>
-          <AlbumItem {...albumItemProps(album)} compact />
+          <AlbumItem {...albumItemProps(album)} compact onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />
         </div>
       ))}
     </HorizontalStrip>
@@ -33,7 +34,7 @@ export function HomeAlbumsList({ albums }: { readonly albums: readonly Album[] }
 
 export interface PopularArtistsProps {
   readonly artists: readonly Artist[];
-  /** Set by the artist sheet: a tile first closes it and the sheet below. */
+  /** Set by the artist sheet: a tile first closes it and the page under it. */
   readonly goBackFirst?: boolean;
 }
 

@@ -153,10 +153,11 @@ describe("cards open their page", () => {
     expect(push.mock.calls.map(([location]) => location)).toEqual(path === null ? [] : [path]);
   });
 
-  it("an artist tile of the artist sheet closes the two sheets first", () => {
+  it("an artist tile of the artist sheet leaves the page under the sheet first", () => {
+    vi.spyOn(appRouter().router, "canPop").mockReturnValue(true);
     show(<PopularArtists artists={[new Artist({ artistId: "7", artistName: "Tile" })]} goBackFirst />);
     fireEvent.click(screen.getByText("Tile"));
-    expect(pop).toHaveBeenCalledTimes(2);
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith("/artist/7/none/%20");
     expect(pop.mock.invocationCallOrder.every((order) => order < (push.mock.invocationCallOrder[0] ?? 0))).toBe(true);
   });

@@ -19,7 +19,8 @@ import type { Artist } from "../../../artists/domain/entities/artist";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
-import { RowTopSongs, type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
+import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
+import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import { SwipeActionRow } from "../../../songs/presentation/widgets/swipe_action_row";
 import "./media_widgets.css";
 

@@ -130,6 +130,16 @@ describe("selecting songs", () => {
     expect([fx.stored("isRadioSaved"), fx.stored("savedPlaylist")]).toEqual(["1", "Show"]);
   });
 
+  it("a station sharing the playing song's id never shows as current before it is selected", async () => {
+    const fx = await start();
+    await select(fx, { songs: songs("7"), index: 0 });
+    fx.states.length = 0;
+    await fx.bloc.add(new SelectRadio([station("7")], true));
+    await settle();
+    // The station's kind comes with the station itself, never with the song still selected.
+    expect(fx.states.findIndex((state) => state.isRadioPlaying)).toBe(fx.states.findIndex((state) => state.mediaItem?.title === "Station 7"));
+  });
+
   it("while shuffled stores the list before shuffling with the entry's place in it, and another list ends the shuffle", async () => {
     const fx = await start();
     const album = songs("a", "b", "c", "d");

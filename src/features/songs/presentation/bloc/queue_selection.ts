@@ -70,12 +70,13 @@ export async function onSelectSong(ctx: SongBlocContext, event: SelectSong, emit
 
 export async function onSelectRadio(ctx: SongBlocContext, event: SelectRadio, emit: Emit): Promise<void> {
   try {
-    emit(ctx.next({ isPodcastPlaying: false, canBeAddedToFavorite: false, isRadioPlaying: true }));
+    emit(ctx.next({ isPodcastPlaying: false, canBeAddedToFavorite: false }));
     await ctx.songHandler.setSpeed(1.0);
     const items = event.radios.map(MediaConverter.radioToMediaItem);
     const first = items[0];
     if (!first) throw new RangeError("No station to play");
-    emit(ctx.next({ isPlaying: items.map(() => false), mediaItem: first, selectedSongId: first.id, selectedIndexSong: 0 }));
+    // The kind and the id change together: a station sharing the last song's id is never current before it plays.
+    emit(ctx.next({ isRadioPlaying: true, isPlaying: items.map(() => false), mediaItem: first, selectedSongId: first.id, selectedIndexSong: 0 }));
     // A station list always replaces the queue.
     await ctx.songHandler.setNewPlaylist(items, 0, 0);
     emit(

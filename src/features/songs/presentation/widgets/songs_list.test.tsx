@@ -171,7 +171,7 @@ describe("a tap on a row", () => {
 
   it("by keyboard (Enter on the row) plays it too", () => {
     const { songs } = listOf();
-    fireEvent.keyDown(within(row("Blue Window")).getByRole("button"), { key: "Enter" });
+    fireEvent.keyDown(row("Blue Window").querySelector(".song-item-main") as Element, { key: "Enter" });
     expect(songs.events).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { mdiDeleteOutline, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import { mdiDeleteOutline, mdiDotsVertical, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { Configuration } from "../../../../config/configuration";
 import { appRouter } from "../../../../config/routes/navigation";
@@ -21,7 +21,9 @@ import type { Media } from "../../domain/entities/media";
 import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
 import { currentMark, useCurrentMark } from "./current_item";
+import { addBottomSheet } from "./song_bottom_sheet";
 import { SwipeActionRow } from "./swipe_action_row";
+import { RowTopSongs } from "./row_top_songs";
 import "./song_widgets.css";
 
 /** What the downloads page does with a confirmed deletion (the download state holder's `DeleteDownloadedMedia`). */
@@ -72,16 +74,6 @@ function countText(text: string): string {
   return prettyCount(readWholeNumber(text));
 }
 
-/** A small symbol with a short label, as the count lines of rows show them. */
-export function RowTopSongs({ symbol, label }: { symbol: string; label: string }) {
-  return (
-    <span className="row-top-songs">
-      <AppIcon path={symbol} size={h(10)} color="var(--color-on-surface-variant)" />
-      <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant)" }}>{label}</span>
-    </span>
-  );
-}
-
 /** The next play report tells the service the play came from the search in progress. */
 function markPlayedFromSearch(): void {
   if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
@@ -119,6 +111,10 @@ export function SongItem(props: SongItemProps) {
   const openVideo = (event: MouseEvent) => {
     event.stopPropagation();
     if (videoPath !== null) void appRouter().router.push(videoPath);
+  };
+  const openSheet = (event: MouseEvent) => {
+    event.stopPropagation();
+    addBottomSheet({ type: 0, mediaId, playlistId, removable: props.removable ?? false });
   };
   const confirmDelete = () => {
     showAppDialog(
@@ -196,11 +192,15 @@ export function SongItem(props: SongItemProps) {
           )}
         </div>
       </div>
-      {/* The song action sheet's "more" button joins this group once the sheet exists. */}
-      {!downloadedList && hasVideo === "1" && videoPath !== null && (
+      {!downloadedList && (
         <span className="song-item-end skeleton-exempt">
-          <button type="button" className="song-item-video" aria-label={l10n.watchVideo} onClick={openVideo}>
-            <CustomImageView imagePath="assets/icons/home/ic_video (1).svg" height={h(15)} width={w(20)} />
+          {hasVideo === "1" && videoPath !== null && (
+            <button type="button" className="song-item-video" aria-label={l10n.watchVideo} onClick={openVideo}>
+              <CustomImageView imagePath="assets/icons/home/ic_video (1).svg" height={h(15)} width={w(20)} />
+            </button>
+          )}
+          <button type="button" className="song-item-video" aria-label={l10n.moreActions} onClick={openSheet}>
+            <AppIcon path={mdiDotsVertical} size={w(20)} color="var(--color-on-surface)" />
           </button>
         </span>
       )}

@@ -1,0 +1,59 @@
+import { copyWith, Equatable } from "../bloc/equals";
+import { readWholeNumber } from "./whole_number";
+
+/**
+ * One list that loads a page at a time, as a state holds it. Each request is numbered; the
+ * holder applies an answer only while its number is still `request`, so a first page, a reset
+ * or a new key supersedes every request before it.
+ */
+export class PagedList<T> extends Equatable {
+  /** The items of the pages that loaded; placeholders are never among them. */
+  readonly items: readonly T[] = [];
+  /** Drawn in place of `items` while a first page loads; empty otherwise. */
+  readonly placeholders: readonly T[] = [];
+  readonly loading: boolean = false;
+  /** A first page has arrived since the last first-page request. */
+  readonly firstLoaded: boolean = false;
+  /** The next page to ask for, from 1. */
+  readonly pageNumber: number = 1;
+  readonly pagesCount: number = 1;
+  /** The number of the latest request. */
+  readonly request: number = 0;
+
+  /** What the list draws now. */
+  get shown(): readonly T[] {
+    return this.placeholders.length > 0 ? this.placeholders : this.items;
+  }
+
+  /** A page can be asked for: the first page came, none is in flight, and pages remain. */
+  get hasNextPage(): boolean {
+    return this.firstLoaded && !this.loading && this.items.length > 0 && this.pageNumber <= this.pagesCount;
+  }
+
+  /** A new request, superseding the earlier ones; a first page shows `placeholders` until it answers. */
+  started(firstPage: boolean, placeholders: readonly T[] = []): PagedList<T> {
+    const next = { loading: true, request: this.request + 1 };
+    return this.with(firstPage ? { ...next, firstLoaded: false, placeholders } : next);
+  }
+
+  /** The answer of `page`: page 1 replaces the items, later pages append; `total` counts every item. */
+  answered(page: number, items: readonly T[], total: unknown, pageSize: number): PagedList<T> {
+    return this.with({
+      items: page === 1 ? items : [...this.items, ...items],
+      placeholders: [],
+      loading: false,
+      firstLoaded: true,
+      pageNumber: page + 1,
+      pagesCount: Math.ceil(readWholeNumber(total) / pageSize),
+    });
+  }
+
+  /** The request ended without an answer: the items that last loaded stay. */
+  failed(): PagedList<T> {
+    return this.with({ placeholders: [], loading: false });
+  }
+
+  private with(changes: Partial<Omit<PagedList<T>, "shown" | "hasNextPage">>): PagedList<T> {
+    return copyWith<PagedList<T>>(this, changes as Partial<PagedList<T>>);
+  }
+}

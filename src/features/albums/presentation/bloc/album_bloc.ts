@@ -1,0 +1,83 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import type { Album } from "../../domain/entities/album";
+import { GetAlbumInfoParams, type GetAlbumInfoUseCase } from "../../domain/usecases/get_album_info_usecase";
+import { LikeAlbumParams, type LikeAlbumUseCase } from "../../domain/usecases/like_album_usecase";
+import { GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
+import { AlbumState, AlbumStatus, type AlbumStateChanges } from "./album_state";
+
+type Emit = (state: AlbumState) => void;
+
+/** What the holder is built with. */
+export interface AlbumBlocDependencies {
+  readonly getAlbumInfo: Pick<GetAlbumInfoUseCase, "call">;
+  readonly likeAlbum: Pick<LikeAlbumUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+/** An album's summary for the album sheet, and its like. */
+export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
+  private readonly d: AlbumBlocDependencies;
+  private infoRequest = 0;
+  /** One like at a time: taps while one is on its way are ignored. */
+  private likePending = false;
+
+  constructor(dependencies: AlbumBlocDependencies) {
+    super(new AlbumState());
+    this.d = dependencies;
+    this.on(GetAlbumInfo, (event, emit) => this.onGetAlbumInfo(event, emit));
+    this.on(LikeAlbum, (event, emit) => this.onLikeAlbum(event, emit));
+  }
+
+  private connectivity(offline: () => AlbumStateChanges): Connectivity<AlbumStateChanges> {
+    return { when: "afterLoading", isConnected: () => this.d.networkInfo.isConnected(), offline };
+  }
+
+  private onGetAlbumInfo(event: GetAlbumInfo, emit: Emit): Promise<void> {
+    const request = ++this.infoRequest;
+    return runOperation<Album, AlbumStateChanges>({
+      // A newer summary request supersedes this one.
+      publish: (changes) => {
+        if (request === this.infoRequest) emit(this.state.copyWith(changes));
+      },
+      flag: "isBottomSheetLoading",
+      loading: { albumStatus: AlbumStatus.getAlbumInfoLoading, isAlbumInfoLoaded: false },
+      connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e") })),
+      call: () => this.d.getAlbumInfo.call(new GetAlbumInfoParams(event.albumId, "1")),
+      success: (album) => ({
+        albumStatus: AlbumStatus.getAlbumInfoSuccess,
+        albumInfo: album,
+        isAlbumInfoLoaded: true,
+        likesCount: readWholeNumber(album.likesCount),
+        isFavoriteBottomSheet: album.isLike === "1",
+      }),
+      failure: (error) => ({ albumStatus: AlbumStatus.getAlbumInfoError, error }),
+    });
+  }
+
+  /** Optimistic: the heart and the count change at once and go back exactly when the like fails. */
+  private async onLikeAlbum(event: LikeAlbum, emit: Emit): Promise<void> {
+    if (this.likePending) return;
+    this.likePending = true;
+    const publish = (changes: AlbumStateChanges) => emit(this.state.copyWith(changes));
+    const { isFavoriteBottomSheet, likesCount } = this.state;
+    const liked = !isFavoriteBottomSheet;
+    const count = likesCount ?? 0;
+    const restore = { isFavoriteBottomSheet, likesCount: count };
+    try {
+      await runOperation<void, AlbumStateChanges>({
+        publish,
+        loading: { albumStatus: AlbumStatus.likeAlbumLoading },
+        started: () => publish({ isFavoriteBottomSheet: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) }),
+        connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...restore })),
+        call: () => this.d.likeAlbum.call(new LikeAlbumParams(event.albumId, liked ? "1" : "0")),
+        success: () => ({ albumStatus: AlbumStatus.likeAlbumSuccess }),
+        failure: (error) => ({ albumStatus: AlbumStatus.likeAlbumError, error, ...restore }),
+      });
+    } finally {
+      this.likePending = false;
+    }
+  }
+}

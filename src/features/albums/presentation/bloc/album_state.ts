@@ -1,0 +1,46 @@
+import { copyWith, Equatable } from "../../../../core/bloc";
+import type { Failure } from "../../../../core/error/failures";
+import type { Album } from "../../domain/entities/album";
+
+const statusNames = [
+  "initial",
+  "noInternetConnection",
+  "getAlbumInfoLoading",
+  "getAlbumInfoSuccess",
+  "getAlbumInfoError",
+  "likeAlbumLoading",
+  "likeAlbumSuccess",
+  "likeAlbumError",
+] as const;
+
+type StatusName = (typeof statusNames)[number];
+
+/** The step `AlbumBloc` last reached; each value's text is "AlbumStatus." and its name. */
+export const AlbumStatus = Object.freeze(
+  Object.fromEntries(statusNames.map((name) => [name, `AlbumStatus.${name}`])) as { readonly [N in StatusName]: `AlbumStatus.${N}` },
+);
+export type AlbumStatus = (typeof AlbumStatus)[StatusName];
+
+type Fields = {
+  -readonly [K in keyof AlbumState as AlbumState[K] extends (...args: never[]) => unknown ? never : K]: AlbumState[K];
+};
+export type AlbumStateChanges = Partial<Omit<Fields, symbol>>;
+
+/** The album sheet's summary of one album, whether the user likes it and its like count. */
+export class AlbumState extends Equatable {
+  readonly error: Failure | undefined = undefined;
+  readonly albumStatus: AlbumStatus = AlbumStatus.initial;
+  /** The summary the sheet shows. */
+  readonly albumInfo: Album | undefined = undefined;
+  /** The sheet's summary is loading (a spinner). */
+  readonly isBottomSheetLoading: boolean = true;
+  /** `albumInfo` is the summary of the album asked for last: only then does the sheet draw it. */
+  readonly isAlbumInfoLoaded: boolean = false;
+  readonly isFavoriteBottomSheet: boolean = false;
+  readonly likesCount: number | undefined = undefined;
+
+  /** A field left out, or given as undefined, keeps its value. */
+  copyWith(changes: AlbumStateChanges): AlbumState {
+    return copyWith<AlbumState>(this, changes as Partial<AlbumState>);
+  }
+}

@@ -1,0 +1,209 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { SharedStorage } from "../../../../core/storage/shared_storage";
+import { StorageData } from "../../../../core/storage/storage_data";
+import { scrollPercentage } from "../../../../core/utils/formatters";
+import { ScrollController } from "../../../../core/utils/scroll_controller";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { GetAllMediaItemsParams, type GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedParams, type IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { MediaModel } from "../../../songs/data/models/media_model";
+import { Media } from "../../../songs/domain/entities/media";
+import { GetMediaDetailsParams, type GetMediaDetailsUseCase } from "../../domain/usecases/get_media_details_usecase";
+import { GetRelatedMediasParams, type GetRelatedMediasUseCase } from "../../domain/usecases/get_related_medias_usecase";
+import { LikeMediaParams, type LikeMediaUseCase } from "../../domain/usecases/like_media_usecase";
+import { PlayMediaParams, type PlayMediaUseCase } from "../../domain/usecases/play_media_usecase";
+import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, GetRelatedVideosForPage, LikeMedia, PlayMedia, type MediaEvent } from "./media_event";
+import { MediaState, MediaStatus, type MediaStateChanges } from "./media_state";
+
+type Emit = (state: MediaState) => void;
+type Publish = (changes: MediaStateChanges) => void;
+
+/** What the holder is built with. */
+export interface MediaBlocDependencies {
+  readonly getMediaDetails: Pick<GetMediaDetailsUseCase, "call">;
+  readonly getAllMediaItems: Pick<GetAllMediaItemsUseCase, "call">;
+  readonly isMediaItemDownloaded: Pick<IsMediaItemDownloadedUseCase, "call">;
+  readonly likeMedia: Pick<LikeMediaUseCase, "call">;
+  readonly playMedia: Pick<PlayMediaUseCase, "call">;
+  readonly getRelatedMedias: Pick<GetRelatedMediasUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+const videoType = "1";
+const detailsStripSize = "5";
+const relatedPageSize = 10;
+/** Past this share of the related list's extent its next page is asked for. */
+const pagingThreshold = 0.85;
+
+/** The details of one media item, its like, the play report of a video, and related videos. */
+export class MediaBloc extends Bloc<MediaEvent, MediaState> {
+  private readonly d: MediaBlocDependencies;
+  private detailsRequest = 0;
+  private relatedDetailsRequest = 0;
+  /** Ids whose like is on its way: one request per item. */
+  private readonly pendingLikes = new Set<string>();
+  private readonly stopPaging: () => void;
+
+  constructor(dependencies: MediaBlocDependencies) {
+    const scrollController = new ScrollController();
+    super(new MediaState(scrollController));
+    this.d = dependencies;
+    this.stopPaging = scrollController.addListener(() => this.scrollListenerRelatedVideos());
+    this.on(GetMediaDetails, (event, emit) => this.onGetMediaDetails(event, emit));
+    this.on(LikeMedia, (event, emit) => this.onLikeMedia(event, emit));
+    this.on(PlayMedia, (event, emit) => this.onPlayMedia(event, emit));
+    this.on(AdsVideoEnding, (_event, emit) => emit(this.state.copyWith({ mediaStatus: MediaStatus.videoEnding })));
+    this.on(GetRelatedVideosForDetails, (event, emit) => this.onGetRelatedVideosForDetails(event, emit));
+    this.on(GetRelatedVideosForPage, (event, emit) => this.onGetRelatedVideosForPage(event, emit));
+  }
+
+  protected override onClose(): void {
+    this.stopPaging();
+    this.state.scrollControllerRelatedVideos.dispose();
+  }
+
+  private publisher(emit: Emit, isLatest: () => boolean = () => true): Publish {
+    return (changes) => {
+      if (isLatest()) emit(this.state.copyWith(changes));
+    };
+  }
+
+  private connectivity(offline: () => MediaStateChanges): Connectivity<MediaStateChanges> {
+    return { when: "afterLoading", isConnected: () => this.d.networkInfo.isConnected(), offline };
+  }
+
+  private async onGetMediaDetails(event: GetMediaDetails, emit: Emit): Promise<void> {
+    const request = ++this.detailsRequest;
+    const publish = this.publisher(emit, () => request === this.detailsRequest);
+    const flag = event.inBottomSheet ? "isBottomSheetLoading" : "isLoading";
+    const loading: MediaStateChanges = { mediaStatus: MediaStatus.getMediaDetailsLoading, isMediaLoaded: false };
+    publish({ ...loading, [flag]: true });
+    const loaded = (media: Media, isDownloaded: boolean): MediaStateChanges => ({
+      mediaStatus: MediaStatus.getMediaDetailsSuccess,
+      media,
+      isMediaLoaded: true,
+      isFavoriteBottomSheet: media.isLiked === true,
+      likesCount: readWholeNumber(media.likesCount),
+      isDownloaded,
+      [flag]: false,
+    });
+    const stored = event.mediaType === videoType ? await this.storedVideo(event.mediaId) : undefined;
+    if (stored) return publish(loaded(stored, true));
+    // The details load asks no connectivity: offline it fails as the client does.
+    await runOperation<Media, MediaStateChanges>({
+      publish,
+      flag,
+      loading,
+      call: () => this.d.getMediaDetails.call(new GetMediaDetailsParams(event.mediaId, readWholeNumber(event.mediaType), "2")),
+      success: (media) => loaded(media, false),
+      failure: (error) => ({ mediaStatus: MediaStatus.getMediaDetailsError, error }),
+    });
+  }
+
+  /** The stored record of a video downloaded for the signed-in user; none sends the request to the service. */
+  private async storedVideo(mediaId: string): Promise<Media | undefined> {
+    const mobile = await SharedStorage.get(StorageData.mobile);
+    if (mobile === null) return undefined;
+    if (!(await this.d.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(mediaId, mobile)))) return undefined;
+    for (const text of await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(mobile))) {
+      const media = readStoredRecord(text);
+      if (media?.mediaType === videoType && media.mediaId === mediaId) return media;
+    }
+    return undefined;
+  }
+
+  /** Optimistic: the heart and the count change at once and go back exactly when the like fails. */
+  private async onLikeMedia(event: LikeMedia, emit: Emit): Promise<void> {
+    const { mediaId } = event;
+    const { media, isMediaLoaded, isFavoriteBottomSheet, likesCount } = this.state;
+    // Only the item shown, once its details are in, and one request per item.
+    if (!isMediaLoaded || media.mediaId !== mediaId || this.pendingLikes.has(mediaId)) return;
+    this.pendingLikes.add(mediaId);
+    const publish = this.publisher(emit);
+    const liked = !isFavoriteBottomSheet;
+    const count = likesCount ?? 0;
+    // Details of another item may have come meanwhile: its values are not this like's to restore.
+    const restore = (): MediaStateChanges =>
+      this.state.media.mediaId === mediaId ? { isFavoriteBottomSheet, likesCount: count } : {};
+    try {
+      await runOperation<void, MediaStateChanges>({
+        publish,
+        loading: { mediaStatus: MediaStatus.likeMediaLoading },
+        started: () => publish({ isFavoriteBottomSheet: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) }),
+        connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e"), ...restore() })),
+        call: () => this.d.likeMedia.call(new LikeMediaParams(mediaId, liked ? "1" : "0")),
+        success: () => ({ mediaStatus: MediaStatus.likeMediaSuccess }),
+        failure: (error) => ({ mediaStatus: MediaStatus.likeMediaError, error, ...restore() }),
+      });
+    } finally {
+      this.pendingLikes.delete(mediaId);
+    }
+  }
+
+  /** The play report: one state with `showAds` set when an advertisement is due, `videoEnding` when none is. */
+  private onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
+    const publish = this.publisher(emit);
+    return runOperation({
+      publish,
+      loading: { mediaStatus: MediaStatus.playMediaLoading },
+      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection })),
+      call: () => this.d.playMedia.call(new PlayMediaParams(event.mediaId)),
+      success: (ads): MediaStateChanges => {
+        publish({ mediaStatus: MediaStatus.playMediaSuccess, adsPath: ads.adsPath ?? undefined, showAds: ads.showAds === "1" });
+        publish({ showAds: false });
+        return ads.showAds === "0" ? { mediaStatus: MediaStatus.videoEnding } : {};
+      },
+      failure: (error) => ({ mediaStatus: MediaStatus.playMediaError, error }),
+    });
+  }
+
+  private onGetRelatedVideosForDetails(event: GetRelatedVideosForDetails, emit: Emit): Promise<void> {
+    const request = ++this.relatedDetailsRequest;
+    return runOperation({
+      publish: this.publisher(emit, () => request === this.relatedDetailsRequest),
+      flag: "isRelatedVideosDetailsLoading",
+      loading: { mediaStatus: MediaStatus.getRelatedVideosForDetailsLoading },
+      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e") })),
+      call: () => this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, "1", detailsStripSize)),
+      success: (collection) => ({ mediaStatus: MediaStatus.getRelatedVideosForDetailsSuccess, relatedVideosDetails: collection.medias }),
+      failure: (error) => ({ mediaStatus: MediaStatus.getRelatedVideosForDetailsError, error }),
+    });
+  }
+
+  private onGetRelatedVideosForPage(event: GetRelatedVideosForPage, emit: Emit): Promise<void> {
+    const page = readWholeNumber(event.pageNumber);
+    const list = this.state.relatedVideosPage.started(event.firstLoad, event.firstLoad ? Array.from({ length: relatedPageSize }, Media.fake) : []);
+    const loading = { mediaStatus: MediaStatus.getRelatedVideosForPageLoading, relatedVideosPage: list, currentRelatedVideoId: event.mediaId };
+    // A newer request of the list supersedes this one.
+    const publish = this.publisher(emit, () => this.state.relatedVideosPage.request <= list.request);
+    const ended = (): MediaStateChanges => ({ relatedVideosPage: this.state.relatedVideosPage.failed() });
+    return runOperation({
+      publish,
+      loading,
+      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e"), ...ended() })),
+      call: () => this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, event.pageNumber, String(relatedPageSize))),
+      success: (collection) => ({
+        mediaStatus: MediaStatus.getRelatedVideosForPageSuccess,
+        relatedVideosPage: this.state.relatedVideosPage.answered(page, collection.medias, collection.count, relatedPageSize),
+      }),
+      failure: (error) => ({ mediaStatus: MediaStatus.getRelatedVideosForPageError, error, ...ended() }),
+    });
+  }
+
+  private scrollListenerRelatedVideos(): void {
+    const { relatedVideosPage, scrollControllerRelatedVideos, currentRelatedVideoId } = this.state;
+    if (!relatedVideosPage.hasNextPage || !(scrollPercentage(scrollControllerRelatedVideos.metrics) > pagingThreshold)) return;
+    void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
+  }
+}
+
+/** A stored record, or none when it cannot be read. */
+function readStoredRecord(text: string): Media | undefined {
+  try {
+    return MediaModel.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,81 @@
+import { copyWith, Equatable } from "../../../../core/bloc";
+import type { Failure } from "../../../../core/error/failures";
+import { PagedList } from "../../../../core/utils/paged_list";
+import type { ScrollController } from "../../../../core/utils/scroll_controller";
+import { Media } from "../../../songs/domain/entities/media";
+
+const statusNames = [
+  "initial",
+  "getMediaDetailsLoading",
+  "getMediaDetailsSuccess",
+  "getMediaDetailsError",
+  "likeMediaLoading",
+  "likeMediaSuccess",
+  "likeMediaError",
+  "playMediaLoading",
+  "playMediaSuccess",
+  "playMediaError",
+  "getRelatedVideosForDetailsLoading",
+  "getRelatedVideosForDetailsSuccess",
+  "getRelatedVideosForDetailsError",
+  "getRelatedVideosForPageLoading",
+  "getRelatedVideosForPageSuccess",
+  "getRelatedVideosForPageError",
+  // The video may start: no advertisement is due, or it is over.
+  "videoEnding",
+  "noInternetConnection",
+] as const;
+
+type StatusName = (typeof statusNames)[number];
+
+/** The step `MediaBloc` last reached; each value's text is "MediaStatus." and its name. */
+export const MediaStatus = Object.freeze(
+  Object.fromEntries(statusNames.map((name) => [name, `MediaStatus.${name}`])) as { readonly [N in StatusName]: `MediaStatus.${N}` },
+);
+export type MediaStatus = (typeof MediaStatus)[StatusName];
+
+type Fields = {
+  -readonly [K in keyof MediaState as MediaState[K] extends (...args: never[]) => unknown ? never : K]: MediaState[K];
+};
+export type MediaStateChanges = Partial<Omit<Fields, symbol>>;
+
+/** One media item's details with its like, the play report's advertisement decision, and related videos. */
+export class MediaState extends Equatable {
+  readonly error: Failure | undefined = undefined;
+  readonly mediaStatus: MediaStatus = MediaStatus.initial;
+  /** The details page is loading (drawn as skeletons). */
+  readonly isLoading: boolean = true;
+  /** The action sheet is loading (a spinner). */
+  readonly isBottomSheetLoading: boolean = true;
+  /** Whose details are shown; the placeholder until details load. */
+  readonly media: Media = Media.fake();
+  /** `media` holds the details of the item asked for last: only then is it drawn, liked or played. */
+  readonly isMediaLoaded: boolean = false;
+  readonly isFavoriteBottomSheet: boolean = false;
+  readonly likesCount: number | undefined = undefined;
+  /** For exactly one state after a play report that asks for it. */
+  readonly showAds: boolean = false;
+  /** The advertisement video, below the media server's address. */
+  readonly adsPath: string | undefined = undefined;
+  /** `media` was read from the downloads store. */
+  readonly isDownloaded: boolean = false;
+  /** The details page's strip of five. */
+  readonly relatedVideosDetails: readonly Media[] = [];
+  readonly isRelatedVideosDetailsLoading: boolean = false;
+  /** The related-videos page's list, ten a page. */
+  readonly relatedVideosPage: PagedList<Media> = new PagedList<Media>();
+  /** Scrolls that list; the holder pages on it and disposes of it when it closes. The same object in every state. */
+  readonly scrollControllerRelatedVideos: ScrollController;
+  /** The item whose related videos that list holds. */
+  readonly currentRelatedVideoId: string = "";
+
+  constructor(scrollController: ScrollController) {
+    super();
+    this.scrollControllerRelatedVideos = scrollController;
+  }
+
+  /** A field left out, or given as undefined, keeps its value. */
+  copyWith(changes: MediaStateChanges): MediaState {
+    return copyWith<MediaState>(this, changes as Partial<MediaState>);
+  }
+}

@@ -87,3 +87,18 @@ export function prettyCount(count: number | bigint): string {
   const tenths = (n * 10n + divisor / 2n) / divisor; // rounded half up
   return `${tenths / 10n}.${tenths % 10n}${countSuffixes[group]}`;
 }
+
+export interface ScrollMetrics {
+  readonly scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
+/**
+ * Scrolled offset over the maximum scroll extent. A list that cannot scroll
+ * gives NaN, which never passes a paging threshold.
+ */
+export function scrollPercentage(element: ScrollMetrics): number {
+  const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+  return maxExtent === 0 ? Number.NaN : element.scrollTop / maxExtent;
+}

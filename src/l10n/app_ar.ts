@@ -123,4 +123,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deleteEpisode = "حذف حلقة";
   readonly deleteEpisodeMessage = "هل أنت متأكد أنك تريد حذف الحلقة؟";
   readonly moreActions = "المزيد من الخيارات";
+
+  readonly notifications = "الإشعارات";
+  readonly profile = "الملف الشخصي";
+  readonly newsAndEvents = "الأخبار والفعاليات";
+  readonly followers = "المتابعون";
+  readonly ticketPrice = "سعر التذكرة";
 }

@@ -123,4 +123,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteEpisode = "Delete Episode";
   readonly deleteEpisodeMessage = "Are you sure you want to delete this episode?";
   readonly moreActions = "More actions";
+
+  readonly notifications = "Notifications";
+  readonly profile = "Profile";
+  readonly newsAndEvents = "News and events";
+  readonly followers = "Followers";
+  readonly ticketPrice = "Ticket price";
 }

@@ -142,6 +142,15 @@ export interface AppLocalizations {
   readonly deleteEpisodeMessage: string;
   /** Accessible label of the "more" dots of album tiles and rows. */
   readonly moreActions: string;
+
+  // Home header and the event and article pages.
+  /** Accessible labels of the header's buttons and slider. */
+  readonly notifications: string;
+  readonly profile: string;
+  readonly newsAndEvents: string;
+  /** Accessible labels of an event's counts. */
+  readonly followers: string;
+  readonly ticketPrice: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -50,7 +50,8 @@ export function parseHtmlToPlainText(html: string): string {
 
 const droppedElements = new RegExp(`<(${[...dropped].join("|")})\\b[\\s\\S]*?</\\1\\s*>`, "gi");
 const blockTags = new RegExp(`</?(${[...blocks].join("|")})\\b[^>]*>`, "gi");
-const boundary = "\u0000";
+// A private-use character stands for a block boundary until the boundaries are merged.
+const boundary = "\uE000";
 
 /** Outside a DOM (Node tools): the same drops and breaks by pattern, the common entities decoded. */
 function withoutDom(html: string): string {
@@ -59,9 +60,9 @@ function withoutDom(html: string): string {
     .replace(blockTags, boundary)
     .replace(/<br\b[^>]*>/gi, "\n")
     .replace(/<[^>]*>/g, "")
-    .replace(/[ \t\n\r\f]*\u0000[\u0000 \t\n\r\f]*/g, boundary)
+    .replace(/[ \t\n\r\f]*\uE000[\uE000 \t\n\r\f]*/g, boundary)
     .replace(/[ \t\r\f]+/g, " ")
-    .replace(/^\u0000|\u0000$/g, "")
+    .replace(/^\uE000|\uE000$/g, "")
     .replaceAll(boundary, "\n");
   return decodeEntities(text).replace(/ *\n */g, "\n").trim();
 }

@@ -11,8 +11,7 @@ const neighbourScale = 0.3;
 
 /** The service's banners, advancing by themselves; a banner opens nothing. No banners, no box. */
 export function AdsWidget({ banners, active }: { readonly banners: readonly BannerEntity[]; readonly active: boolean }) {
-  const carousel = useHomeCarousel({ delayMs: 7000, duration: 45, autoplay: active && banners.length > 1 });
-  const { api } = carousel;
+  const { attachViewport, api } = useHomeCarousel({ delayMs: 7000, duration: 45, autoplay: active && banners.length > 1 });
   const slides = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
     if (!api) return;
@@ -35,7 +34,7 @@ export function AdsWidget({ banners, active }: { readonly banners: readonly Bann
   }, [api]);
   if (banners.length === 0) return null;
   return (
-    <div className="ads-widget" ref={carousel.viewportRef} style={{ marginBlock: w(10) }}>
+    <div className="ads-widget" ref={attachViewport} style={{ marginBlock: w(10) }}>
       <div className="ads-track">
         {banners.map((banner, index) => (
           <div key={`${index}-${banner.id}`} className="ads-slide" style={{ paddingInline: w(20) }}>

@@ -1,5 +1,5 @@
 import { mdiBellOutline } from "@mdi/js";
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -74,8 +74,7 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
   const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   // The slide shown survives a new header through the state's index.
   const [startIndex] = useState(current);
-  const carousel = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
-  const { api } = carousel;
+  const { attachViewport, api, autoplay: autoAdvance } = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
   useEffect(() => {
     if (!api) return;
     const report = () => void homeBloc.add(new ChangeIndicator(api.selectedScrollSnap()));
@@ -94,11 +93,11 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
   const goTo = (index: number) => {
     api?.scrollTo(index);
     // The wait starts again, so the dot's move is not cut short.
-    carousel.autoplay.reset();
+    autoAdvance.reset();
   };
   return (
     <>
-      <div className="home-header-slider" ref={carousel.viewportRef}>
+      <div className="home-header-slider" ref={attachViewport}>
         <div className="home-header-track">
           {slides.map((slide, index) => {
             const path = RoutePaths.eventNews(slide.id, slide.type);
@@ -144,8 +143,10 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
   const open = useOpenFromHome();
   const { header, toolbar, sizes, collapsed, opacity } = useCollapse();
   const tapsEnabled = useRef(false);
-  tapsEnabled.current = slideTapsEnabled(opacity);
-  const [readTapsEnabled] = useState(() => () => tapsEnabled.current);
+  useLayoutEffect(() => {
+    tapsEnabled.current = slideTapsEnabled(opacity);
+  }, [opacity]);
+  const readTapsEnabled = useCallback(() => tapsEnabled.current, []);
   const { isLoading, homeContent } = state;
   return (
     <header ref={header} className="home-header" style={{ top: -(sizes.expanded - sizes.toolbar) }}>

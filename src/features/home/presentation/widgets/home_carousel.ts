@@ -21,11 +21,11 @@ export function useHomeCarousel({ delayMs, duration, startIndex = 0, autoplay }:
   const l10n = useL10n();
   // One plugin per carousel for its whole life: a new one would restart the carousel.
   const [plugin] = useState<AutoplayType>(() => Autoplay({ delay: delayMs, playOnInit: false, stopOnInteraction: false, stopOnFocusIn: false }));
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration, startIndex, direction: textDirection(l10n.localeName) }, [plugin]);
+  const [attachViewport, api] = useEmblaCarousel({ loop: true, duration, startIndex, direction: textDirection(l10n.localeName) }, [plugin]);
   useEffect(() => {
     if (!api) return;
     if (autoplay) plugin.play();
     else plugin.stop();
   }, [api, plugin, autoplay]);
-  return { viewportRef, api, autoplay: plugin };
+  return { attachViewport, api, autoplay: plugin };
 }

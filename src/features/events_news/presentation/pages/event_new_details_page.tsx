@@ -22,6 +22,9 @@ import { EventStatus } from "../bloc/event_state";
 import { EventInfoDetails } from "./event_info_details";
 import "./events_news_pages.css";
 
+// The shared styles keep to one line; titles and bodies here run over as many as they need.
+const wrapped = { whiteSpace: "normal", overflow: "visible", textOverflow: "clip" } as const;
+
 /** The poster, 16:9 across the screen, with the back button over it. */
 function PosterHeader({ poster }: { readonly poster: string }) {
   const l10n = useL10n();
@@ -95,7 +98,7 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
     <Skeleton loading={state.isLoading}>
       <PosterHeader poster={event.poster ?? ""} />
       <div className="event-details-content" style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + 71px)` }}>
-        <h1 className="event-details-title" style={{ ...Styles.textStyle14, fontWeight: 700 }}>
+        <h1 className="event-details-title" style={{ ...Styles.textStyle14, ...wrapped, fontWeight: 700 }}>
           {event.title ?? ""}
         </h1>
         <div style={{ height: 20 }} />
@@ -112,7 +115,7 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
           />
         )}
         <hr className="event-details-divider" />
-        <p className="event-details-body" style={Styles.textStyle11}>
+        <p className="event-details-body" style={{ ...Styles.textStyle11, ...wrapped, whiteSpace: "pre-line" }}>
           {body}
         </p>
         {artists.length > 0 && (

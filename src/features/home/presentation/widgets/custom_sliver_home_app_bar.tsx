@@ -156,7 +156,13 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
           {!isLoading && homeContent.animationTheme !== "" && <HomeAnimation document={homeContent.animationTheme} />}
         </div>
       </Skeleton>
-      <div ref={toolbar} className="home-header-toolbar" style={{ transform: `translateY(${collapsed}px)`, height: `calc(${h(40)} + env(safe-area-inset-top, 0px))` }}>
+      <div ref={toolbar} className="home-header-toolbar" style={{
+          transform: `translateY(${collapsed}px)`,
+          height: `calc(${h(40)} + env(safe-area-inset-top, 0px))`,
+          // The bar takes the surface colour as the title comes in, covering the slides gone by.
+          backgroundColor: `color-mix(in srgb, var(--color-surface) ${Math.round(opacity * 100)}%, transparent)`,
+        }}
+      >
         <h1 className="home-header-title" style={{ ...Styles.textStyle16, fontWeight: 700, opacity, paddingInlineStart: w(16) }}>
           {l10n.tabHome}
         </h1>

@@ -24,8 +24,11 @@ export function useHomeCarousel({ delayMs, duration, startIndex = 0, autoplay }:
   const [attachViewport, api] = useEmblaCarousel({ loop: true, duration, startIndex, direction: textDirection(l10n.localeName) }, [plugin]);
   useEffect(() => {
     if (!api) return;
-    if (autoplay) plugin.play();
-    else plugin.stop();
+    const follow = () => (autoplay ? plugin.play() : plugin.stop());
+    follow();
+    // A new set of slides starts the plugin afresh, stopped.
+    api.on("reInit", follow);
+    return () => void api.off("reInit", follow);
   }, [api, plugin, autoplay]);
   return { attachViewport, api, autoplay: plugin };
 }

@@ -25,33 +25,23 @@ export function EventInfoDetails({ date, followersCount, ticketPrice, isFollowed
   const l10n = useL10n();
   const eventBloc = useBloc(EventBloc);
   const follow = () => void eventBloc.add(new FollowEvent(eventId));
+  // Followed: the filled button; not followed: the outlined one.
+  const FollowButton = isFollowed ? CustomElevatedButton : CustomOutlinedButton;
   const shape = { borderRadius: r(6), padding: "0 8px", boxShadow: "none" };
   const count = { ...Styles.textStyle11, color: "var(--color-on-surface-variant)" };
   return (
     <div className="event-info-details">
       <div className="event-info-row">
         <span style={{ ...Styles.textStyle11, fontWeight: 500 }}>{date}</span>
-        {isFollowed ? (
-          <CustomElevatedButton
-            text={l10n.unfollow}
-            onPressed={follow}
-            isDisabled={followPending}
-            width={w(100)}
-            height={25}
-            buttonStyle={{ ...shape, backgroundColor: "var(--color-primary)" }}
-            textStyle={{ ...label, color: "#fff" }}
-          />
-        ) : (
-          <CustomOutlinedButton
-            text={l10n.follow}
-            onPressed={follow}
-            isDisabled={followPending}
-            width={w(80)}
-            height={25}
-            buttonStyle={{ ...shape, backgroundColor: "#fff", border: "2px solid var(--color-primary)" }}
-            textStyle={{ ...label, color: "var(--color-primary)" }}
-          />
-        )}
+        <FollowButton
+          text={isFollowed ? l10n.unfollow : l10n.follow}
+          onPressed={follow}
+          isDisabled={followPending}
+          width={w(isFollowed ? 100 : 80)}
+          height={25}
+          buttonStyle={isFollowed ? { ...shape, backgroundColor: "var(--color-primary)" } : { ...shape, backgroundColor: "#fff", border: "2px solid var(--color-primary)" }}
+          textStyle={{ ...label, color: isFollowed ? "#fff" : "var(--color-primary)" }}
+        />
       </div>
       <div className="event-info-row" style={{ marginTop: 10 }}>
         <span className="event-info-count" aria-label={`${l10n.followers}: ${followersCount}`}>

@@ -77,7 +77,11 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
   const { attachViewport, api, autoplay: autoAdvance } = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
   useEffect(() => {
     if (!api) return;
-    const report = () => void homeBloc.add(new ChangeIndicator(api.selectedScrollSnap()));
+    // Only a real change of slide: new slides that leave the index as it was are no news.
+    const report = () => {
+      const index = api.selectedScrollSnap();
+      if (index !== homeBloc.state.current) void homeBloc.add(new ChangeIndicator(index));
+    };
     api.on("select", report).on("reInit", report);
     return () => void api.off("select", report).off("reInit", report);
   }, [api, homeBloc]);

@@ -162,14 +162,14 @@ test.describe("song rows", () => {
       await expect(rowOf(page, second).locator(".mini-equalizer")).toBeVisible();
       await expect(rowOf(page, second)).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
       // The video icon, whose file name holds a blank, has loaded.
-      const videoIcon = page.getByRole("button", { name: device.language === "en" ? "Watch the video" : "مشاهدة الفيديو" }).locator("img");
+      const videoIcon = page.locator("#harness").getByRole("button", { name: device.language === "en" ? "Watch the video" : "مشاهدة الفيديو" }).locator("img");
       await expectImageLoaded(videoIcon);
-      for (const artwork of await page.locator(".song-item img").all()) await expectImageLoaded(artwork);
+      for (const artwork of await page.locator("#harness .song-item img").all()) await expectImageLoaded(artwork);
       await settled(page);
       // Rows fill the width in the reading direction; titles and counts show whole.
       await expect(rowOf(page, second)).toHaveCSS("direction", device.language === "ar" ? "rtl" : "ltr");
       expect(await overflowing(page, page.locator(".songs-list"))).toEqual([]);
-      for (const title of await page.locator(".song-item-texts > span").all()) expect(await isClipped(title)).toBe(false);
+      for (const title of await page.locator("#harness .song-item-texts > span").all()) expect(await isClipped(title)).toBe(false);
     });
   }
 

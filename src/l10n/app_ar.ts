@@ -172,4 +172,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly reportAnIssue = "الإبلاغ عن مشكلة";
   readonly removeFromPlaylist = "إزالة من القائمة";
   readonly playingQueue = "قائمة التشغيل";
+  readonly notifications = "الإشعارات";
+  readonly profile = "الملف الشخصي";
+  readonly newsAndEvents = "الأخبار والفعاليات";
+  readonly followers = "المتابعون";
+  readonly ticketPrice = "سعر التذكرة";
 }

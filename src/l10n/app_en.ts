@@ -172,4 +172,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reportAnIssue = "Report an issue";
   readonly removeFromPlaylist = "Remove From Playlist";
   readonly playingQueue = "Playing Queue";
+  readonly notifications = "Notifications";
+  readonly profile = "Profile";
+  readonly newsAndEvents = "News and events";
+  readonly followers = "Followers";
+  readonly ticketPrice = "Ticket price";
 }

@@ -201,6 +201,14 @@ export interface AppLocalizations {
   readonly reportAnIssue: string;
   readonly removeFromPlaylist: string;
   readonly playingQueue: string;
+  // Home header and the event and article pages.
+  /** Accessible labels of the header's buttons and slider. */
+  readonly notifications: string;
+  readonly profile: string;
+  readonly newsAndEvents: string;
+  /** Accessible labels of an event's counts. */
+  readonly followers: string;
+  readonly ticketPrice: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -61,8 +61,8 @@ export const routeTree: readonly AppRoute[] = [
 
   home("/home", lazyPage(() => import("../../features/home/presentation/pages/home_page").then((m) => m.HomePage)), "home"),
   home("/notifications", soon("NotificationsPage")),
-  home("/news", soon("EventsNewsPage")),
-  home("/new_details/:id/:type", soon("EventNewDetailsPage")),
+  home("/news", lazyPage(() => import("../../features/events_news/presentation/pages/events_news_page").then((m) => m.EventsNewsPage))),
+  home("/new_details/:id/:type", lazyPage(() => import("../../features/events_news/presentation/pages/event_new_details_page").then((m) => m.EventNewDetailsPage))),
   home("/trending_songs", lazyPage(() => import("../../features/songs/presentation/pages/trending_songs_page").then((m) => m.TrendingSongsPage))),
   home("/albums", soon("AlbumsPage")),
   home("/artists", soon("ArtistsPage")),

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   formatDate,
   formatDuration,
   formatPrettyTime,
   formatTime,
   getReleaseYear,
-  parseHtmlToPlainText,
   prettyCount,
   scrollPercentage,
 } from "./formatters";
@@ -123,30 +122,6 @@ describe("prettyCount", () => {
     [-(2n ** 63n), "-9,223,372,036,854,775,808"],
   ])("%s (bigint) -> %j", (n, expected) => {
     expect(prettyCount(n)).toBe(expected);
-  });
-});
-
-describe("parseHtmlToPlainText", () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
-  it.each([
-    ["<p>Born in <b>Aleppo</b>, 1970.</p>", "Born in Aleppo, 1970."],
-    ["<div><p>One</p><p>Two</p></div>", "OneTwo"],
-    ["Tom &amp; Jerry &lt;3 &#1593;", "Tom & Jerry <3 ع"],
-    ["plain text", "plain text"],
-    ["", ""],
-    ["<head><title>t</title></head><body>body</body>", "body"],
-  ])("%j -> %j", (html, expected) => {
-    expect(parseHtmlToPlainText(html)).toBe(expected);
-  });
-
-  it("strips tags and decodes entities where no DOM parser exists", () => {
-    vi.stubGlobal("DOMParser", undefined);
-    expect(parseHtmlToPlainText("<p>Tom &amp; <i>Jerry</i>&#x21; &nbsp;&bogus;</p>")).toBe(
-      "Tom & Jerry! \u00a0&bogus;",
-    );
   });
 });
 

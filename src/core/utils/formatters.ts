@@ -88,37 +88,6 @@ export function prettyCount(count: number | bigint): string {
   return `${tenths / 10n}.${tenths % 10n}${countSuffixes[group]}`;
 }
 
-/**
- * The text content of an HTML fragment's body, without markup. Outside a DOM
- * (Node tools) tags are stripped and the common entities decoded instead.
- */
-export function parseHtmlToPlainText(html: string): string {
-  if (typeof DOMParser !== "undefined") {
-    const document = new DOMParser().parseFromString(html, "text/html");
-    return document.body?.textContent ?? "";
-  }
-  return decodeEntities(html.replace(/<[^>]*>/g, ""));
-}
-
-const namedEntities: Readonly<Record<string, string>> = {
-  amp: "&",
-  lt: "<",
-  gt: ">",
-  quot: '"',
-  apos: "'",
-  nbsp: "\u00a0",
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, body: string) => {
-    if (body.startsWith("#")) {
-      const code = body[1] === "x" || body[1] === "X" ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-    }
-    return namedEntities[body.toLowerCase()] ?? entity;
-  });
-}
-
 export interface ScrollMetrics {
   readonly scrollTop: number;
   readonly scrollHeight: number;

@@ -12,7 +12,8 @@ const blocks = new Set([
  * one line break at each block boundary and at each <br>, blanks collapsed as a browser
  * would, entities decoded. Markup alone gives "".
  */
-export function htmlToText(html: string): string {
+export function parseHtmlToPlainText(html: string): string {
+  if (typeof DOMParser === "undefined") return withoutDom(html);
   // A parsed document that is never shown: it runs no script and loads nothing.
   const body = new DOMParser().parseFromString(html, "text/html").body;
   let text = "";
@@ -45,4 +46,42 @@ export function htmlToText(html: string): string {
   };
   if (body) walk(body);
   return text.replace(/[ ]+$/gm, "").replace(/^\n+|\n+$/g, "");
+}
+
+const droppedElements = new RegExp(`<(${[...dropped].join("|")})\\b[\\s\\S]*?</\\1\\s*>`, "gi");
+const blockTags = new RegExp(`</?(${[...blocks].join("|")})\\b[^>]*>`, "gi");
+// A private-use character stands for a block boundary until the boundaries are merged.
+const boundary = "\uE000";
+
+/** Outside a DOM (Node tools): the same drops and breaks by pattern, the common entities decoded. */
+function withoutDom(html: string): string {
+  const text = html
+    .replace(droppedElements, "")
+    .replace(blockTags, boundary)
+    .replace(/<br\b[^>]*>/gi, "\n")
+    .replace(/<[^>]*>/g, "")
+    .replace(/[ \t\n\r\f]*\uE000[\uE000 \t\n\r\f]*/g, boundary)
+    .replace(/[ \t\r\f]+/g, " ")
+    .replace(/^\uE000|\uE000$/g, "")
+    .replaceAll(boundary, "\n");
+  return decodeEntities(text).replace(/ *\n */g, "\n").trim();
+}
+
+const namedEntities: Readonly<Record<string, string>> = {
+  amp: "&",
+  lt: "<",
+  gt: ">",
+  quot: '"',
+  apos: "'",
+  nbsp: "\u00a0",
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, body: string) => {
+    if (body.startsWith("#")) {
+      const code = body[1] === "x" || body[1] === "X" ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
+    return namedEntities[body.toLowerCase()] ?? entity;
+  });
 }

@@ -1,17 +1,250 @@
+import {
+  mdiAccountOutline,
+  mdiAlbum,
+  mdiHeartOutline,
+  mdiMusicNoteOutline,
+  mdiPlaylistMusicOutline,
+  mdiPodcast,
+  mdiRadio,
+  mdiVideoOutline,
+} from "@mdi/js";
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
-import { placeholderPage } from "../../../../config/routes/placeholder_page";
-import { useBloc } from "../../../../core/bloc";
+import { usePage } from "../../../../config/routes/page_context";
+import { Configuration } from "../../../../config/configuration";
+import { spinnerColor } from "../../../../config/theme/colors";
+import { Styles } from "../../../../config/theme/styles";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { showForcedUpdateDialog } from "../../../../core/network/forced_update_dialog";
+import { SharedStorage } from "../../../../core/storage/shared_storage";
+import { StorageData } from "../../../../core/storage/storage_data";
+import { h, r, w } from "../../../../core/utils/scaling";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
+import { AppIcon } from "../../../../core/widgets/app_icon";
+import { AppSpinner } from "../../../../core/widgets/app_spinner";
+import { CustomOutlinedButton } from "../../../../core/widgets/buttons";
+import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
+import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
+import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { showToast } from "../../../../core/widgets/toast";
+import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
+import { platform } from "../../../../platform/platform";
+import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
+import { GetPersonalDetails } from "../../../authentication/presentation/bloc/auth_event";
+import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
+import { GetSavedSongs } from "../../../songs/presentation/bloc/song_event";
+import { SongsStatus } from "../../../songs/presentation/bloc/song_state";
 import { HomeBloc } from "../bloc/home_bloc";
-import { InitializeHome } from "../bloc/home_event";
+import { GetHomeContent, InitializeHome } from "../bloc/home_event";
+import { HomeStatus, type HomeState } from "../bloc/home_state";
+import { AdsWidget } from "../widgets/ads_widget";
+import { CustomSliverHomeAppBar } from "../widgets/custom_sliver_home_app_bar";
+import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "../widgets/home_strips";
+import { useOpenFromHome } from "../widgets/home_navigation";
+import { HorizontalSongsList } from "../widgets/horizontal_songs_list";
+import { RowTitle } from "../widgets/row_title";
+import { Skeleton } from "../widgets/skeleton";
+import { TopSongsList } from "../widgets/top_songs_list";
+import { homeReactions, restoreQueueEvents } from "./home_reactions";
+import "./home_page.css";
 
-const HomeStandIn = placeholderPage("HomePage");
+/** The store page, for an update; a refused launch goes to the error report. */
+async function launchAppStore(): Promise<void> {
+  const address = Configuration.storePageUrl;
+  if (!(await platform().urlLauncher.open(address))) throw new Error(`Could not launch ${address}`);
+}
 
-/** The home tab: loads the home content and checks for an update when it starts. */
-export function HomePage(props: PageProps) {
+function showUpdateDialog(message: string, l10n: AppLocalizations): void {
+  showAppDialog(
+    (close) => (
+      <CustomDialog
+        title=""
+        message={message}
+        twoButtons
+        canPop
+        cancelText={l10n.cancel}
+        confirmText={l10n.dialogOk}
+        onCancel={close}
+        onConfirm={() => {
+          close();
+          void launchAppStore();
+        }}
+      />
+    ),
+    { barrierDismissible: true, canPop: true },
+  );
+}
+
+/** Toasts and update dialogs, once per status change (a load that emits without one is no news). */
+function useHomeReactions(homeBloc: HomeBloc, l10n: AppLocalizations): void {
+  useBlocListener(
+    homeBloc,
+    (state) => {
+      for (const reaction of homeReactions(state, l10n)) {
+        if (reaction.kind === "toast") void showToast(reaction.text);
+        else if (reaction.kind === "updateDialog") showUpdateDialog(reaction.message, l10n);
+        // The envelope may have opened it already for the same answer: still one dialog.
+        else showForcedUpdateDialog(reaction.message);
+      }
+    },
+    (previous, current) => previous.homeStatus !== current.homeStatus,
+  );
+}
+
+/** Last run's queue comes back paused, unless something was selected meanwhile (a song link). */
+function useQueueRestore(songBloc: SongBloc): void {
+  useBlocListener(
+    songBloc,
+    (state) => {
+      if (state.selectedSongId !== "") return;
+      void (async () => {
+        const isRadioSaved = (await SharedStorage.get(StorageData.isRadioSaved)) ?? "";
+        if (songBloc.state.selectedSongId !== "") return;
+        for (const event of restoreQueueEvents(state, isRadioSaved)) void songBloc.add(event);
+      })();
+    },
+    (previous, current) => current.songsStatus === SongsStatus.getSavedSongsSuccess && previous.songsStatus !== current.songsStatus,
+  );
+}
+
+/** The two shortcuts to the Library's lists; never drawn as skeletons. */
+function RowIntroHome() {
+  const l10n = useL10n();
+  const open = useOpenFromHome();
+  const shortcut = (text: string, icon: string, path: string) => (
+    <CustomOutlinedButton
+      text={text}
+      onPressed={() => open(path)}
+      height={h(36)}
+      leftIcon={<AppIcon path={icon} size={18} color="var(--color-primary)" />}
+      buttonStyle={{ borderRadius: r(8), width: "100%", border: "1px solid var(--color-outline, var(--color-on-surface-variant))" }}
+      textStyle={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}
+    />
+  );
+  return (
+    <div className="row-intro-home" style={{ paddingInline: w(20), gap: w(10), marginTop: h(10) }}>
+      {shortcut(l10n.myFavorites, mdiHeartOutline, "/favourites")}
+      {shortcut(l10n.recentlyPlayed, mdiMusicNoteOutline, "/recent_songs")}
+    </div>
+  );
+}
+
+/** Each section: its title row (opening the section's list) over its strip. */
+function HomeSections({ state }: { readonly state: HomeState }) {
+  const l10n = useL10n();
+  const open = useOpenFromHome();
+  const content = state.homeContent;
+  const section = (icon: string, title: string, path: string) => <RowTitle icon={icon} title={title} onTap={() => open(path)} />;
+  const topMedia = content.topMedia ?? [];
+  const radios = content.trendRadio ?? [];
+  const podcasts = content.trendPodcast ?? [];
+  return (
+    <Skeleton loading={state.isLoading}>
+      <AdsWidget banners={content.banners ?? []} active={!state.isLoading} />
+      <div className="home-sections" style={{ gap: h(10) }}>
+        {section(mdiMusicNoteOutline, l10n.trending, "/trending_songs")}
+        <HorizontalSongsList songs={content.trendMedia ?? []} listName={l10n.trending} />
+        {section(mdiAlbum, l10n.popularAlbums, "/albums")}
+        <HomeAlbumsList albums={content.trendAlbum ?? []} />
+        {section(mdiAccountOutline, l10n.popularArtists, "/artists")}
+        <PopularArtists artists={content.trendArtist ?? []} />
+        {topMedia.length > 0 && (
+          <>
+            {section(mdiMusicNoteOutline, l10n.topOnSonvira, "/top_songs")}
+            <TopSongsList songs={topMedia} />
+          </>
+        )}
+        {section(mdiVideoOutline, l10n.trendingVideos, "/videos")}
+        <HomeVideosList videos={content.trendVideo ?? []} />
+        {section(mdiPlaylistMusicOutline, l10n.playlists, "/playlists")}
+        <HomePlaylistsList playlists={content.trendPlaylist ?? []} />
+        {radios.length > 0 && (
+          <>
+            {section(mdiRadio, l10n.radios, "/radios")}
+            <HomeRadiosList stations={radios} />
+          </>
+        )}
+        {podcasts.length > 0 && (
+          <>
+            {section(mdiPodcast, l10n.podcasts, "/podcasts")}
+            <HomePodcastsList podcasts={podcasts} />
+          </>
+        )}
+      </div>
+    </Skeleton>
+  );
+}
+
+/** A home that never loaded: the failure and a way to try again, never placeholders as items. */
+function HomeNotLoaded({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="home-not-loaded" role="alert" style={{ padding: w(20), gap: h(10) }}>
+      {message !== "" && <p style={{ ...Styles.textStyle14, whiteSpace: "normal", margin: 0 }}>{message}</p>}
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
+        {l10n.retry}
+      </button>
+    </div>
+  );
+}
+
+function HomeBody() {
+  const l10n = useL10n();
   const homeBloc = useBloc(HomeBloc);
+  const authBloc = useBloc(AuthBloc);
+  const songBloc = useBloc(SongBloc);
+  const { isTop } = usePage();
   useEffect(() => {
     void homeBloc.add(new InitializeHome());
   }, [homeBloc]);
-  return <HomeStandIn {...props} />;
+  useEffect(() => {
+    void authBloc.add(new GetPersonalDetails());
+  }, [authBloc]);
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      if ((await SharedStorage.hasData(StorageData.savedSongs)) && mounted) void songBloc.add(new GetSavedSongs());
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [songBloc]);
+  useHomeReactions(homeBloc, l10n);
+  useQueueRestore(songBloc);
+
+  const state = useBlocState(homeBloc);
+  const reload = () => homeBloc.add(new GetHomeContent());
+  if (state.homeStatus === HomeStatus.noInternetConnection) {
+    return <CustomNoInternetConnection isLoading={state.isLoading} onRetry={() => void reload()} />;
+  }
+  const footGap = `calc(${ShellMetrics.navBarHeight}px + ${h(55)}${state.isLoading ? "" : ` + ${h(16)}`})`;
+  return (
+    <PullToRefresh onRefresh={reload} className="home-body">
+      <CustomSliverHomeAppBar state={state} active={isTop} />
+      {!state.isLoading && !state.homeContentLoaded ? (
+        <HomeNotLoaded message={state.error?.errorMessage ?? ""} onRetry={() => void reload()} />
+      ) : (
+        <>
+          <RowIntroHome />
+          <HomeSections state={state} />
+          {state.isLoading && (
+            <div className="home-foot-spinner">
+              <AppSpinner color={spinnerColor} />
+            </div>
+          )}
+        </>
+      )}
+      <div style={{ height: footGap, flex: "none" }} />
+    </PullToRefresh>
+  );
+}
+
+/** The Home tab. */
+export function HomePage(_props: PageProps) {
+  return (
+    // A tap that no control takes puts the keyboard away.
+    <div className="home-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <HomeBody />
+    </div>
+  );
 }

@@ -3,7 +3,7 @@ import { Styles } from "../../../../config/theme/styles";
 import { AppColors } from "../../../../config/theme/colors";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { formatDate, formatTime } from "../../../../core/utils/formatters";
-import { htmlToText } from "../../../../core/utils/html_to_text";
+import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
@@ -79,7 +79,7 @@ export function EpisodeItem(props: EpisodeItemProps) {
   const songBloc = useBloc(SongBloc);
   const mark = useCurrentMark(mediaId, "media");
   const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
-  const description = htmlToText(props.description);
+  const description = parseHtmlToPlainText(props.description);
   const long = description.length > showMoreLimit(photo !== undefined, window.innerWidth);
 
   const press = () => {

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { formatDate } from "../../../../core/utils/formatters";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
-import { htmlToText } from "../../../../core/utils/html_to_text";
+import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { r, w } from "../../../../core/utils/scaling";
@@ -52,7 +52,7 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
       <div className="podcast-item-texts" style={{ padding: w(8) }}>
         <span style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
         <span className="podcast-item-description" style={{ ...Styles.textStyle8, whiteSpace: "normal", marginTop: w(4) }}>
-          {htmlToText(description)}
+          {parseHtmlToPlainText(description)}
         </span>
         <span className="skeleton-exempt" style={{ ...Styles.textStyle8, fontWeight: 700, marginTop: w(6), color: "var(--color-on-surface)" }}>
           {formatDate(releaseDate)}

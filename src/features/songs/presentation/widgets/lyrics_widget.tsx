@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { htmlToText } from "../../../../core/utils/html_to_text";
+import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { containsMarkup, sanitizeHtml } from "../../../../core/utils/sanitize_html";
 import { h, w } from "../../../../core/utils/scaling";
 import type { Lyriccc } from "../../domain/entities/media";
@@ -104,7 +104,7 @@ function PlainLyrics({ text }: { text: string }) {
         {!markup ? (
           <p className="lyrics-plain-text">{text}</p>
         ) : ready === null ? null : ready.html === null ? (
-          <p className="lyrics-plain-text">{htmlToText(text)}</p>
+          <p className="lyrics-plain-text">{parseHtmlToPlainText(text)}</p>
         ) : (
           <div dangerouslySetInnerHTML={{ __html: ready.html }} />
         )}

@@ -18,7 +18,7 @@ import { setConnectionTimeoutListener } from "./core/error/failures";
 import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
 import { setEnvelopeActions } from "./core/resources/process_api_response";
 import { featuresReady, firstScreenFeatures, sl } from "./injection_container";
-import { firebaseApi } from "./firebase_api";
+import { firebaseApi } from "./push_messaging_step";
 import "./app.css";
 
 // The tab shell, with the mini player, loads after the first screen, like every page. It is not a lazy

@@ -3,13 +3,11 @@ import { Configuration } from "./config/configuration";
 import type { AppRoute } from "./config/routes/app_route";
 import { isAuthOrSplashPath } from "./config/routes/deep_links";
 import { pathOf } from "./config/routes/stack_navigator";
-import type { StartupStep } from "./core/config/bindings";
 import { SharedStorage } from "./core/storage/shared_storage";
 import { StorageData } from "./core/storage/storage_data";
 import { debugPrint } from "./core/utils/debug_print";
 import { routeId } from "./core/utils/route_paths";
 import type { LocalNotifications, NotificationChannel } from "./platform/local_notifications";
-import { platform } from "./platform/platform";
 import { textEntries, type PushMessage, type PushMessaging } from "./platform/push_messaging";
 
 export const notificationChannel: NotificationChannel = Object.freeze({
@@ -217,26 +215,4 @@ function decodePayload(payload: string): PushMessage | null {
   } catch {
     return null;
   }
-}
-
-let instance: FirebaseApi | undefined;
-
-/** The process's one push handler, made by the start-up step. */
-export function firebaseApi(): FirebaseApi | undefined {
-  return instance;
-}
-
-/** Push messaging's start-up step: guarded as a whole, so start-up goes on without push. */
-export function pushMessagingStep(): StartupStep {
-  return {
-    run: async () => {
-      try {
-        const { pushMessaging, localNotifications } = platform();
-        instance = new FirebaseApi(pushMessaging, localNotifications);
-        await instance.initNotifications();
-      } catch (error) {
-        debugPrint("Push messaging is off:", error);
-      }
-    },
-  };
 }

@@ -5,8 +5,6 @@ import { SessionReset } from "./core/di/session_reset";
 import { AppHttpClient, ClientWrapper } from "./core/network/client_wrapper";
 import { NetworkInfo, NetworkInfoImpl } from "./core/network/network_info";
 import { SharedStorage } from "./core/storage/shared_storage";
-import { startupSongHandler } from "./core/utils/audio_service_step";
-import { SongHandler } from "./core/utils/song_handler";
 import { SQLiteHelper } from "./core/utils/sqlite_helper";
 import { settingsRegistration } from "./features/settings/settings_registration";
 import { platform } from "./platform/platform";
@@ -35,13 +33,10 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
 ];
 
-/** What every feature is built on: the database, the HTTP client, the network checker, the audio handler and the session reset. */
+/** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
   // The same process-wide helper every time: its open database outlives a reset.
   locator.registerSingleton(SQLiteHelper, SQLiteHelper.instance);
-  // The media session stays bound to the start-up handler, so a reset must bring back that same one.
-  const songHandler = startupSongHandler();
-  if (songHandler) locator.registerSingleton(SongHandler, songHandler);
   const wrapper = await ClientWrapper.createAppClient();
   locator.registerSingleton(ClientWrapper, wrapper);
   locator.registerSingleton(AppHttpClient, wrapper.client);

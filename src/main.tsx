@@ -6,7 +6,7 @@ import { Bindings } from "./core/config/bindings";
 import { handleGlobalError } from "./error_logging_service";
 import { createPlatform, installPlatform } from "./platform/platform";
 import { debugPrint } from "./core/utils/debug_print";
-import { pushMessagingStep } from "./firebase_api";
+import { pushMessagingStep } from "./push_messaging_step";
 import { audioServiceStep } from "./core/utils/audio_service_step";
 import { showSplashBeforeRootView } from "./features/splash/presentation/pages/splash_page";
 

@@ -1,7 +1,7 @@
 import type { MediaSessionConfig } from "../../platform/media_session";
 import { platform } from "../../platform/platform";
 import type { StartupStep } from "../config/bindings";
-import { SongHandler } from "./song_handler";
+import type { SongHandler } from "./song_handler";
 
 /** The notification channel id, a text of the build. */
 export const audioNotificationChannelId = "sonvira.channel.audio";
@@ -28,6 +28,12 @@ export const audioServiceConfig: MediaSessionConfig = {
 
 let startupHandler: SongHandler | undefined;
 
+/** The player and its handler load in a chunk of their own, beside the splash, not with the first screen. */
+async function newSongHandler(): Promise<SongHandler> {
+  const { SongHandler } = await import("./song_handler");
+  return new SongHandler();
+}
+
 /** The handler the audio step made, bound to the media session for the process's life. */
 export function startupSongHandler(): SongHandler | undefined {
   return startupHandler;
@@ -38,10 +44,10 @@ export function startupSongHandler(): SongHandler | undefined {
  * the registry takes it from `startupSongHandler`. This is the only place that makes it; tests
  * pass a handler on a fake element.
  */
-export function audioServiceStep(makeHandler: () => SongHandler = () => new SongHandler()): StartupStep {
+export function audioServiceStep(makeHandler: () => SongHandler | Promise<SongHandler> = newSongHandler): StartupStep {
   return {
     async run() {
-      const handler = makeHandler();
+      const handler = await makeHandler();
       await platform().mediaSession.init(() => handler, audioServiceConfig);
       startupHandler = handler;
     },

@@ -1,5 +1,6 @@
 import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
 import { NetworkInfo } from "../../core/network/network_info";
+import { startupSongHandler } from "../../core/utils/audio_service_step";
 import { SongHandler } from "../../core/utils/song_handler";
 import { GetAllMediaItemsUseCase } from "../downloads/domain/usecases/get_all_media_items_usecase";
 import { IsMediaItemDownloadedUseCase } from "../downloads/domain/usecases/is_media_item_downloaded_usecase";
@@ -13,6 +14,9 @@ import { SongBloc } from "./presentation/bloc/song_bloc";
 
 export const songsRegistration: FeatureRegistration = {
   register(sl) {
+    // The media session stays bound to the start-up handler, so a reset must bring back that same one.
+    const songHandler = startupSongHandler();
+    if (songHandler) sl.registerSingleton(SongHandler, songHandler);
     // Made once, by the root view's provider; the handler is the one the media session is bound to.
     sl.registerFactory(
       SongBloc,

@@ -1,9 +1,13 @@
 import { Configuration } from "../../config/configuration";
 
 /**
- * A record's picture: always below the image base address, whatever the path holds. An empty
- * or absent path leaves an address ending in "/", for which the image view draws its placeholder.
+ * A record's picture, always below the image base address: a path that already starts with it
+ * (a record made back from a player item) is kept, anything else is put below it, whatever it
+ * holds. An empty or absent path leaves an address ending in "/", for which the image view draws
+ * its placeholder.
  */
 export function imageAddress(path: string | null | undefined): string {
-  return `${Configuration.imageBaseUrl}${path ?? ""}`;
+  const base = Configuration.imageBaseUrl;
+  const relative = path ?? "";
+  return relative.startsWith(base) ? relative : `${base}${relative}`;
 }

@@ -1,8 +1,7 @@
-import { imageAddress } from "../../../../core/utils/image_address";
 import { w } from "../../../../core/utils/scaling";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Media } from "../../../songs/domain/entities/media";
-import { SongItem } from "../../../songs/presentation/widgets/songs_list";
+import { SongItem, songItemRecord } from "../../../songs/presentation/widgets/songs_list";
 import "./home_widgets.css";
 
 const rowsPerColumn = 3;
@@ -20,19 +19,11 @@ export function TopSongsList({ songs }: { readonly songs: readonly Media[] }) {
             return (
               <SongItem
                 key={`${index}-${song.mediaId ?? ""}`}
+                {...songItemRecord(song)}
                 index={index}
-                mediaId={song.mediaId ?? ""}
-                hasVideo={song.hasVideo ?? ""}
-                playCount={song.playCount ?? "0"}
-                downloadCount={song.downloadCount ?? "0"}
-                likesCount={song.likesCount ?? "0"}
-                photo={imageAddress(song.photo)}
-                title={song.title ?? ""}
-                artists={song.artists ?? []}
                 songs={songs}
                 showNumber
                 showCounts
-                videoId={song.relatedVideosId ?? ""}
                 duration=""
                 queueName={l10n.topOnSonvira}
               />

@@ -1,7 +1,6 @@
-import { mdiDeleteOutline, mdiDotsHorizontal, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import { mdiDotsHorizontal, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
 import type { MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
-import { AppColors } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { prettyCount } from "../../../../core/utils/formatters";
@@ -12,7 +11,6 @@ import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
@@ -21,8 +19,8 @@ import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
 import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
-import { SwipeActionRow } from "../../../songs/presentation/widgets/swipe_action_row";
 import "./media_widgets.css";
+import { DeleteDownloadedRow } from "../../../songs/presentation/widgets/delete_downloaded_row";
 
 /** What every row of a video list shares. */
 export interface VideoRowSettings {
@@ -76,25 +74,6 @@ export function VideoItem(props: VideoItemProps) {
     event.stopPropagation();
     addBottomSheet({ type: 1, mediaId, playlistId, removable });
   };
-  const confirmDelete = () =>
-    showAppDialog(
-      (close) => (
-        <CustomDialog
-          title={l10n.deleteVideo}
-          message={l10n.deleteVideoMessage}
-          twoButtons
-          canPop
-          cancelText={l10n.cancel}
-          confirmText={l10n.dialogOk}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            onDeleteDownloaded?.(mediaId, "1");
-          }}
-        />
-      ),
-      { barrierDismissible: true, canPop: true },
-    );
 
   const row = (
     <div className="video-item" {...tapTarget(open)} style={{ padding: r(5), borderRadius: r(12), gap: w(10) }}>
@@ -133,14 +112,9 @@ export function VideoItem(props: VideoItemProps) {
   );
   if (!storedList) return row;
   return (
-    <SwipeActionRow
-      action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}
-      actionLabel={l10n.deleteLabel}
-      actionStyle={{ backgroundColor: AppColors.redAccent, borderRadius: r(12) }}
-      onAction={confirmDelete}
-    >
+    <DeleteDownloadedRow title={l10n.deleteVideo} message={l10n.deleteVideoMessage} radius={12} onDelete={() => onDeleteDownloaded?.(mediaId, "1")}>
       {row}
-    </SwipeActionRow>
+    </DeleteDownloadedRow>
   );
 }
 

@@ -1,6 +1,5 @@
-import { mdiDeleteOutline, mdiPauseCircleOutline, mdiPlayCircleOutline } from "@mdi/js";
+import { mdiPauseCircleOutline, mdiPlayCircleOutline } from "@mdi/js";
 import { Styles } from "../../../../config/theme/styles";
-import { AppColors } from "../../../../config/theme/colors";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { formatDate, formatTime } from "../../../../core/utils/formatters";
 import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
@@ -8,7 +7,7 @@ import { imageAddress } from "../../../../core/utils/image_address";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
+import { showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
@@ -17,8 +16,8 @@ import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { PauseSong, PlaySong, SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { currentMark, useCurrentMark } from "../../../songs/presentation/widgets/current_item";
 import type { DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
-import { SwipeActionRow } from "../../../songs/presentation/widgets/swipe_action_row";
 import "./podcast_widgets.css";
+import { DeleteDownloadedRow } from "../../../songs/presentation/widgets/delete_downloaded_row";
 
 /** The kind of a downloaded episode in the downloads store. */
 const downloadedEpisodeKind = "9";
@@ -93,26 +92,6 @@ export function EpisodeItem(props: EpisodeItemProps) {
   const showMore = () => {
     showAppDialog(() => <EpisodeSheet title={title} description={description} />, { barrierDismissible: true, canPop: true });
   };
-  const confirmDelete = () => {
-    showAppDialog(
-      (close) => (
-        <CustomDialog
-          title={l10n.deleteEpisode}
-          message={l10n.deleteEpisodeMessage}
-          twoButtons
-          canPop
-          cancelText={l10n.cancel}
-          confirmText={l10n.dialogOk}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            onDeleteDownloaded?.(mediaId, downloadedEpisodeKind);
-          }}
-        />
-      ),
-      { barrierDismissible: true, canPop: true },
-    );
-  };
 
   const selected = mark !== "none";
   const row = (
@@ -169,14 +148,9 @@ export function EpisodeItem(props: EpisodeItemProps) {
 
   if (!downloaded) return row;
   return (
-    <SwipeActionRow
-      action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}
-      actionLabel={l10n.deleteLabel}
-      actionStyle={{ backgroundColor: AppColors.redAccent, borderRadius: r(8) }}
-      onAction={confirmDelete}
-    >
+    <DeleteDownloadedRow title={l10n.deleteEpisode} message={l10n.deleteEpisodeMessage} radius={8} onDelete={() => onDeleteDownloaded?.(mediaId, downloadedEpisodeKind)}>
       {row}
-    </SwipeActionRow>
+    </DeleteDownloadedRow>
   );
 }
 

@@ -1,17 +1,15 @@
-import { mdiDeleteOutline, mdiDotsVertical, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import { mdiDotsVertical, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
-import { Configuration } from "../../../../config/configuration";
 import { appRouter } from "../../../../config/routes/navigation";
-import { AppColors } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { formatTime, prettyCount } from "../../../../core/utils/formatters";
+import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, sp, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -22,9 +20,9 @@ import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
 import { currentMark, useCurrentMark } from "./current_item";
 import { addBottomSheet } from "./song_bottom_sheet";
-import { SwipeActionRow } from "./swipe_action_row";
 import { RowTopSongs } from "./row_top_songs";
 import "./song_widgets.css";
+import { DeleteDownloadedRow } from "./delete_downloaded_row";
 
 /** What the downloads page does with a confirmed deletion (the download state holder's `DeleteDownloadedMedia`). */
 export type DeleteDownloaded = (mediaId: string, mediaType: string) => void;
@@ -116,26 +114,6 @@ export function SongItem(props: SongItemProps) {
     event.stopPropagation();
     addBottomSheet({ type: 0, mediaId, playlistId, removable: props.removable ?? false });
   };
-  const confirmDelete = () => {
-    showAppDialog(
-      (close) => (
-        <CustomDialog
-          title={l10n.deleteSong}
-          message={l10n.deleteSongMessage}
-          twoButtons
-          canPop
-          cancelText={l10n.cancel}
-          confirmText={l10n.dialogOk}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            onDeleteDownloaded?.(mediaId, "0");
-          }}
-        />
-      ),
-      { barrierDismissible: true, canPop: true },
-    );
-  };
 
   const row = (
     <div
@@ -209,14 +187,9 @@ export function SongItem(props: SongItemProps) {
 
   if (!downloadedList) return row;
   return (
-    <SwipeActionRow
-      action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}
-      actionLabel={l10n.deleteLabel}
-      actionStyle={{ backgroundColor: AppColors.redAccent, borderRadius: r(17) }}
-      onAction={confirmDelete}
-    >
+    <DeleteDownloadedRow title={l10n.deleteSong} message={l10n.deleteSongMessage} radius={17} onDelete={() => onDeleteDownloaded?.(mediaId, "0")}>
       {row}
-    </SwipeActionRow>
+    </DeleteDownloadedRow>
   );
 }
 
@@ -224,14 +197,23 @@ export interface SongsListProps extends RowSettings {
   readonly songs: readonly Media[];
 }
 
-/** The artwork address of a record: the photo when already absolute, else below the image base. */
-function photoAddress(photo: string | null): string {
-  const base = Configuration.imageBaseUrl;
-  const path = photo ?? "";
-  return path.startsWith(base) ? path : `${base}${path}`;
-}
 
 /** The song rows of a page; the page around it scrolls, the list itself never does. */
+/** What a song row shows of its record. */
+export function songItemRecord(song: Media): Pick<SongItemProps, "mediaId" | "hasVideo" | "playCount" | "downloadCount" | "likesCount" | "photo" | "title" | "artists" | "videoId"> {
+  return {
+    mediaId: song.mediaId ?? "",
+    hasVideo: song.hasVideo ?? "",
+    playCount: song.playCount ?? "0",
+    downloadCount: song.downloadCount ?? "0",
+    likesCount: song.likesCount ?? "0",
+    photo: imageAddress(song.photo),
+    title: song.title ?? "",
+    artists: song.artists ?? [],
+    videoId: song.relatedVideosId ?? "",
+  };
+}
+
 export function SongsList({ songs, ...settings }: SongsListProps) {
   return (
     <div className="songs-list" style={{ gap: h(5) }}>
@@ -240,18 +222,10 @@ export function SongsList({ songs, ...settings }: SongsListProps) {
           // Placeholder rows share one id.
           key={`${index}-${song.mediaId ?? ""}`}
           {...settings}
+          {...songItemRecord(song)}
           index={index}
-          mediaId={song.mediaId ?? ""}
-          hasVideo={song.hasVideo ?? ""}
-          playCount={song.playCount ?? "0"}
-          downloadCount={song.downloadCount ?? "0"}
-          likesCount={song.likesCount ?? "0"}
-          photo={photoAddress(song.photo)}
-          title={song.title ?? ""}
-          artists={song.artists ?? []}
           songs={songs}
           showNumber={false}
-          videoId={song.relatedVideosId ?? ""}
           duration={song.duration ?? ""}
         />
       ))}

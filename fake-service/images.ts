@@ -58,7 +58,7 @@ export function svgFor(path: string): string {
     }
   }
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" preserveAspectRatio="xMidYMid slice">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
     `<stop offset="0" stop-color="${hslHex(hue, 70, 45)}"/><stop offset="1" stop-color="${hslHex(hue2, 70, 30)}"/>`,
     `</linearGradient></defs>`,

@@ -25,6 +25,7 @@ import { RepeatMode, SpeedMode } from "../bloc/song_state";
 import { useCurrentMark } from "./current_item";
 import { showQueueSheet } from "./queue_sheet";
 import "./player_widgets.css";
+import { DownloadStream } from "../../../downloads/presentation/widgets/download_stream";
 
 const white = "#FFFFFF";
 
@@ -99,6 +100,7 @@ export function PlayerModesRow() {
       <ControlButton label={l10n[repeat.label]} onClick={() => void songs.add(new SetRepeatMode(true, songs.state.repeatMode))}>
         <AppIcon path={repeat.icon} size={r(20)} color={white} />
       </ControlButton>
+      {state.mediaDetails && <DownloadStream media={state.mediaDetails} form={1} />}
       <ControlButton label={l10n.like} pressed={liked} onClick={like}>
         <AppIcon path={liked ? mdiHeart : mdiHeartOutline} size={r(25)} color={white} />
       </ControlButton>

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import type { FakeService } from "../fake-service/server";
 import { scriptFault } from "../fake-service/testing";
-import { expect, expectPath, overflowing, settled, test, type DeviceSetup } from "./fixtures";
+import { expect, expectPath, homeTab, overflowing, settled, signInToHome, test, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const mobile = "0999000111";
@@ -84,6 +84,16 @@ test.describe("the action sheets", () => {
     await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
     await sheet.getByText("Add To Playlist").click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/userPlaylists\/0\/\d+\/true\/\d+$/);
+  });
+
+  test("from sign-in, a Home album card's dots open that album's sheet", async ({ page, openApp }) => {
+    await signInToHome(page, openApp);
+    const card = homeTab(page).locator(".album-item").first();
+    const title = (await card.locator(".album-item-texts span").first().textContent()) ?? "";
+    await card.getByRole("button", { name: "More actions" }).click();
+    const sheet = page.getByRole("dialog", { name: "More actions" });
+    await expect(sheet.getByText(title)).toBeVisible();
+    await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
   });
 
   test("the queue lists the player's queue, and a tap on a row plays it", async ({ page, fake, openApp }) => {

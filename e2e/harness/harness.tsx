@@ -1,6 +1,8 @@
 // The real app, plus a few handles the browser tests use to act as a page's state holder would.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+// Before the app: its start-up takes the push fakes.
+import { pushHarness } from "./push_harness";
 import "../../src/main";
 import { ServerFailure } from "../../src/core/error/failures";
 import { AppHttpClient } from "../../src/core/network/client_wrapper";
@@ -77,6 +79,8 @@ const harness = {
   songRows: { show: showSongsList, deleted: () => deletedDownloads },
   /** Catalogue rows and home strips over the app, from the fake's home content. */
   rows: { show: showRows, log: () => rowsLog },
+  /** Push messages delivered to the app, whose notifications are drawn as cards to tap. */
+  pushMessages: pushHarness,
   /** Sheets opened as the player opens them. */
   sheets: sheetsHarness,
   throwUncaught(message: string) {

@@ -1,9 +1,7 @@
 // The real app, plus a few handles the browser tests use to act as a page's state holder would.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-// Before the app: its start-up takes the push fakes.
 import { pushHarness } from "./push_harness";
-import "../../src/main";
 import { ServerFailure } from "../../src/core/error/failures";
 import { AppHttpClient } from "../../src/core/network/client_wrapper";
 import { NetworkInfo } from "../../src/core/network/network_info";
@@ -96,3 +94,5 @@ declare global {
   }
 }
 window.harness = harness;
+// Started only now: a static import could run the app's start-up, in a shared chunk, before the push fakes are in place.
+void import("../../src/main");

@@ -85,6 +85,28 @@ export async function signInByTexts(page: Page, mobile: string, password: string
   await topLayer(page).getByRole("button", { name: texts.login, exact: true }).tap();
 }
 
+/** The Home tab's page, which stays mounted under the pages opened over it. */
+export const homeTab = (page: Page) => page.locator('[data-route="/home"]');
+
+/** Opens the app at `location` (a page that starts on sign-in), signs in by the page's texts and waits until Home has drawn its content. */
+export async function signInToHome(
+  page: Page,
+  openApp: (location?: string, device?: DeviceSetup) => Promise<void>,
+  options: { language?: "en" | "ar"; location?: string; device?: DeviceSetup } = {},
+): Promise<void> {
+  const language = options.language ?? "en";
+  await openApp(options.location ?? "/login", { onboarded: true, language, ...options.device });
+  await signInByTexts(page, "0999000111", "demo1234", language);
+  await expectPath(page, "/home");
+  // The toolbar's buttons stand only once the load is over.
+  await expect(homeTab(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({ timeout: 10_000 });
+  await expect(homeTab(page).locator(".home-body .skeleton")).toHaveCount(0);
+}
+
+/** Home's title row of a section, which opens the section's list. */
+export const sectionTitle = (page: Page, title: string, language: "en" | "ar" = "en") =>
+  homeTab(page).getByRole("button", { name: `${title}, ${language === "en" ? "See all" : "عرض الكل"}`, exact: true });
+
 /** Waits until every animation that ends has ended (page slides, fades); endless ones keep running. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

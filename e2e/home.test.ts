@@ -1,22 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, settled, signInByTexts, test, topLayer } from "./fixtures";
-
-type OpenApp = (location?: string, device?: { language?: "en" | "ar"; light?: boolean; onboarded?: boolean }) => Promise<void>;
-
-/** Signs in by the page's texts and waits until Home has drawn its content. */
-async function signInToHome(page: Page, openApp: OpenApp, language: "en" | "ar" = "en"): Promise<void> {
-  await openApp("/login", { onboarded: true, language });
-  await signInByTexts(page, "0999000111", "demo1234", language);
-  await expectPath(page, "/home");
-  // The toolbar's buttons stand only once the load is over.
-  await expect(home(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({ timeout: 10_000 });
-  await expect(homeBusy(page)).toHaveCount(0);
-}
+import { expect, expectPath, expectScreenLaidOut, homeTab, settled, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
 
 /** Home's sections still drawn as skeletons. */
 const homeBusy = (page: Page) => page.locator(".home-body .skeleton");
-const home = (page: Page) => page.locator('[data-route="/home"]');
+const home = homeTab;
 const slides = (page: Page) => home(page).locator(".home-header-slide");
 const dots = (page: Page) => home(page).locator(".dots-indicator-dot");
 const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
@@ -44,7 +32,7 @@ test.describe("the Home tab", () => {
   for (const language of ["en", "ar"] as const) {
     test(`shows every section with the service's names (${language})`, async ({ page, openApp, fake }) => {
       const { ReturnedData: content } = (await callOperation(fake.url, "GetHomeContent", {}, { headers: { language } })) as { ReturnedData: Record<string, Record<string, unknown>[]> };
-      await signInToHome(page, openApp, language);
+      await signInToHome(page, openApp, { language });
       const titles =
         language === "en"
           ? ["Trending", "Popular Albums", "Popular Artists", "Top on Sonvira", "Trending Videos", "Playlists", "Radios", "Podcasts"]

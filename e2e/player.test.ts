@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, overflowing, settled, test, topLayer, type DeviceSetup } from "./fixtures";
+import { expect, expectPath, homeTab, overflowing, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -57,6 +57,20 @@ test.describe("the full player", () => {
     expect((await songState(page)).player.position).toBeLessThan(80_000);
     // The drag on the bar seeked; it did not close the page.
     await expectPath(page, "/music_player");
+  });
+
+  test("from sign-in, a Home Trending card plays, and the mini player opens the full player on it", async ({ page, openApp }) => {
+    await signInToHome(page, openApp, { location: harness });
+    const card = homeTab(page).locator(".song-card").first();
+    const title = (await card.locator(".home-card-title").textContent()) ?? "";
+    await card.click();
+    await expect(miniPlayer(page)).toContainText(title);
+    await miniPlayer(page).click();
+    await expectPath(page, "/music_player");
+    const top = topLayer(page);
+    await expect(top.getByRole("heading", { name: "Trending" })).toBeVisible();
+    await expect(top.locator(".media-item-title")).toHaveText(title);
+    await expect.poll(async () => (await songState(page)).player.playing).toBe(true);
   });
 
   test("the down arrow and a downward drag close it; a drag in the lyrics does not", async ({ page, openApp }) => {

@@ -24,23 +24,23 @@ test.describe("catalogue rows and home strips", () => {
 
   test("a strip starts at the reading side: in Arabic its first card is at the right", async ({ page, openApp }) => {
     await showRows(page, openApp, "strips", { language: "ar" });
-    const first = await page.locator(".song-card").first().boundingBox();
-    const second = await page.locator(".song-card").nth(1).boundingBox();
+    const first = await page.locator("#harness .song-card").first().boundingBox();
+    const second = await page.locator("#harness .song-card").nth(1).boundingBox();
     expect(first && second && first.x > second.x).toBe(true);
   });
 
   test("skeletons cover the placeholder strips, and a tap on them does nothing", async ({ page, openApp }) => {
     await showRows(page, openApp, "strips", { language: "en" }, true);
     await expect(page.locator("#harness .skeleton")).toBeVisible();
-    await page.locator(".song-card").first().click({ force: true });
+    await page.locator("#harness .song-card").first().click({ force: true });
     await expect.poll(() => page.evaluate(() => window.harness.songs.state().id)).toBe("");
   });
 
   test("a card plays its song; the pull reloads and its spinner goes once done", async ({ page, openApp }) => {
     await showRows(page, openApp, "strips", { language: "en" });
-    await page.locator(".song-card").nth(1).click();
-    await expect(page.locator(".song-card").nth(1)).toHaveAttribute("data-selected", "true");
-    const view = page.locator(".pull-to-refresh");
+    await page.locator("#harness .song-card").nth(1).click();
+    await expect(page.locator("#harness .song-card").nth(1)).toHaveAttribute("data-selected", "true");
+    const view = page.locator("#harness .pull-to-refresh");
     const box = await view.boundingBox();
     if (!box) throw new Error("No view");
     await page.mouse.move(box.x + 180, box.y + 60);
@@ -54,7 +54,7 @@ test.describe("catalogue rows and home strips", () => {
 
   test("a downloaded episode slides to its delete, which asks first", async ({ page, openApp }) => {
     await showRows(page, openApp, "episodes", { language: "en" });
-    const row = page.locator(".swipe-row").first();
+    const row = page.locator("#harness .swipe-row").first();
     const box = await row.boundingBox();
     if (!box) throw new Error("No row");
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

@@ -1,18 +1,33 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, signInByTexts, test, topLayer } from "./fixtures";
+import { expect, expectPath, sectionTitle, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
-// The home page's title rows come with the home page, built beside this; until then the pages open by the harness.
-async function signedInAt(page: Page, openApp: (l?: string, d?: object) => Promise<void>, path: string, language: "en" | "ar" = "en") {
-  await openApp(harness, { onboarded: true, language });
-  await expectPath(page, "/login");
-  await page.waitForFunction(() => "harness" in window);
-  await signInByTexts(page, "0999000111", "demo1234", language);
-  await expectPath(page, "/home");
-  await page.evaluate((location) => window.harness.push(location), path);
+const sections = {
+  "/top_songs": { en: "Top on Sonvira", ar: "الأكثر استماعاً على Sonvira" },
+  "/trending_songs": { en: "Trending", ar: "ترند" },
+  "/videos": { en: "Trending Videos", ar: "فيديوهات ترند" },
+  "/radios": { en: "Radios", ar: "الراديو" },
+} as const;
+type SectionPath = keyof typeof sections;
+
+/** Home's title row of the section opens its page. */
+async function openSection(page: Page, path: SectionPath, language: "en" | "ar" = "en") {
+  await sectionTitle(page, sections[path][language], language).click();
   await expectPath(page, path);
+}
+
+/** Back on Home, as the back gesture takes a person there. */
+async function backHome(page: Page) {
+  await page.goBack();
+  await expectPath(page, "/home");
+  await settled(page);
+}
+
+async function signedInAt(page: Page, openApp: (l?: string, d?: DeviceSetup) => Promise<void>, path: SectionPath, language: "en" | "ar" = "en") {
+  await signInToHome(page, openApp, { language, location: harness });
+  await openSection(page, path, language);
 }
 
 test.describe("see-all pages", () => {
@@ -31,8 +46,8 @@ test.describe("see-all pages", () => {
       });
 
       await clearRequests(fake.url);
-      await page.evaluate(() => window.harness.push("/trending_songs"));
-      await expectPath(page, "/trending_songs");
+      await backHome(page);
+      await openSection(page, "/trending_songs", language);
       await expect(topLayer(page).locator(".custom-list-content .song-item").first()).toBeVisible();
       await expect(topLayer(page).locator(".song-item-counts")).toHaveCount(0);
       const trending = await loggedRequests(fake.url, "GetHomeTrendSongsV2");
@@ -59,8 +74,8 @@ test.describe("see-all pages", () => {
     await expect(tiles.nth(2)).toHaveAttribute("data-selected", "true");
     const count = await tiles.count();
     await scriptFault(fake.url, { operation: "GetHomeTrendRadioV1", errorCode: "E77", errorMessage: "Radios are resting" });
-    await page.evaluate(() => window.harness.push("/home"));
-    await page.evaluate(() => window.harness.push("/radios"));
+    await backHome(page);
+    await openSection(page, "/radios");
     await expect(page.getByText("Radios are resting")).toBeVisible();
     await expect(topLayer(page).locator(".custom-list-content .radio-item")).toHaveCount(count);
   });
@@ -69,8 +84,9 @@ test.describe("see-all pages", () => {
     // Online first, so the page's chunk is in.
     await signedInAt(page, openApp, "/trending_songs");
     await expect(topLayer(page).locator(".custom-list-content .song-item").first()).toBeVisible();
+    await backHome(page);
     await page.context().setOffline(true);
-    await page.evaluate(() => window.harness.push("/trending_songs"));
+    await openSection(page, "/trending_songs");
     await expect(page.getByText("Please check your internet connection").last()).toBeVisible();
     await expect(topLayer(page).getByRole("alert")).toContainText("Please check your internet connection");
     await expect(topLayer(page).getByRole("button", { name: "Retry" })).toBeVisible();

@@ -69,3 +69,36 @@ test("the push switch sends its value, a refusal moves it back, and the next acc
   await openSettings(page);
   await expect(toggle()).toHaveAttribute("aria-checked", "false");
 });
+
+test.describe("the update check and the information pages", () => {
+  test.beforeEach(async ({ page, openApp, fake }) => {
+    await openApp(harness, { onboarded: true });
+    await page.waitForFunction(() => "harness" in window);
+    await openSettings(page);
+    // Home's own check at sign-in is in, so the scripted answer is the settings row's.
+    await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBeGreaterThan(0);
+  });
+
+  test(`"Check for Updates" spins, then Home's update dialog asks, and "Cancel" closes it`, async ({ page, fake }) => {
+    await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", delayMs: 800, returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" } });
+    const row = topLayer(page).getByRole("button", { name: "Check for Updates" });
+    await row.click();
+    await expect(row.getByRole("progressbar")).toBeVisible();
+    const dialog = page.locator("dialog[open]");
+    await expect(dialog).toContainText("A new version is out");
+    await expect(row.getByRole("progressbar")).toHaveCount(0);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.locator("dialog[open]")).toHaveCount(0);
+    await expectPath(page, "/settings");
+  });
+
+  test(`"Privacy Policy" opens the information site's page`, async ({ page, context, fake }) => {
+    const opened = context.waitForEvent("page");
+    await topLayer(page).getByRole("button", { name: "Privacy Policy" }).click();
+    const info = await opened;
+    await info.waitForLoadState();
+    expect(info.url()).toBe(`${fake.url}/info/privacy-policy`);
+    await expect(info.locator("body")).toHaveText("Sonvira privacy policy (local copy).");
+    await expectPath(page, "/settings");
+  });
+});

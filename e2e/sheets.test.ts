@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import type { FakeService } from "../fake-service/server";
 import { scriptFault } from "../fake-service/testing";
-import { expect, expectPath, overflowing, settled, test, type DeviceSetup } from "./fixtures";
+import { expect, expectPath, homeTab, overflowing, settled, signInToHome, test, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const mobile = "0999000111";
@@ -22,7 +22,7 @@ async function startOnHome(page: Page, fake: FakeService, openApp: (location: st
 /** Song rows over the app, and the sheet of the row titled `title`. */
 async function openSongSheet(page: Page, ids: readonly number[], title: string) {
   await page.evaluate((shown) => window.harness.songRows.show(shown), ids);
-  await page.locator(".song-item").filter({ hasText: title }).getByRole("button", { name: /More actions|المزيد من الخيارات/ }).click();
+  await page.locator("#harness .song-item").filter({ hasText: title }).getByRole("button", { name: /More actions|المزيد من الخيارات/ }).click();
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByText(title).first()).toBeVisible();
   await settled(page);
@@ -75,7 +75,8 @@ test.describe("the action sheets", () => {
   test("an album card's dots open the album sheet, which adds the album's songs to a playlist", async ({ page, fake, openApp }) => {
     await startOnHome(page, fake, openApp);
     await page.evaluate(() => window.harness.rows.show("strips"));
-    const card = page.locator(".album-item").first();
+    // Home's own album cards lie under the harness view; the harness strip is the one on top.
+    const card = page.locator("#harness .album-item").first();
     const title = await card.locator(".album-item-texts span").first().innerText();
     await card.getByRole("button", { name: "More actions" }).click();
     const sheet = page.getByRole("dialog", { name: "More actions" });
@@ -83,6 +84,16 @@ test.describe("the action sheets", () => {
     await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
     await sheet.getByText("Add To Playlist").click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/userPlaylists\/0\/\d+\/true\/\d+$/);
+  });
+
+  test("from sign-in, a Home album card's dots open that album's sheet", async ({ page, openApp }) => {
+    await signInToHome(page, openApp);
+    const card = homeTab(page).locator(".album-item").first();
+    const title = (await card.locator(".album-item-texts span").first().textContent()) ?? "";
+    await card.getByRole("button", { name: "More actions" }).click();
+    const sheet = page.getByRole("dialog", { name: "More actions" });
+    await expect(sheet.getByText(title)).toBeVisible();
+    await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
   });
 
   test("the queue lists the player's queue, and a tap on a row plays it", async ({ page, fake, openApp }) => {
@@ -141,7 +152,7 @@ test.describe("the sheets in both languages and themes", () => {
         await page.keyboard.press("Escape");
 
         await page.evaluate(() => window.harness.rows.show("strips"));
-        await page.locator(".album-item .album-more").first().click();
+        await page.locator("#harness .album-item .album-more").first().click();
         await expect(page.getByRole("dialog").locator(".sheet-header")).toBeVisible();
         expect(await overflowing(page, page.getByRole("dialog"))).toEqual([]);
         await picture(page, testInfo, `album-sheet-${look}`);

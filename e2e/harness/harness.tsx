@@ -1,7 +1,7 @@
 // The real app, plus a few handles the browser tests use to act as a page's state holder would.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import "../../src/main";
+import { pushHarness } from "./push_harness";
 import { ServerFailure } from "../../src/core/error/failures";
 import { AppHttpClient } from "../../src/core/network/client_wrapper";
 import { NetworkInfo } from "../../src/core/network/network_info";
@@ -77,6 +77,8 @@ const harness = {
   songRows: { show: showSongsList, deleted: () => deletedDownloads },
   /** Catalogue rows and home strips over the app, from the fake's home content. */
   rows: { show: showRows, log: () => rowsLog },
+  /** Push messages delivered to the app, whose notifications are drawn as cards to tap. */
+  pushMessages: pushHarness,
   /** Sheets opened as the player opens them. */
   sheets: sheetsHarness,
   throwUncaught(message: string) {
@@ -92,3 +94,5 @@ declare global {
   }
 }
 window.harness = harness;
+// Started only now: a static import could run the app's start-up, in a shared chunk, before the push fakes are in place.
+void import("../../src/main");

@@ -25,6 +25,7 @@ import { PodcastRepoImpl } from "../../src/features/podcasts/data/repository/pod
 import { EpisodesList } from "../../src/features/podcasts/presentation/widgets/episode_item";
 import { PodcastsGrid } from "../../src/features/podcasts/presentation/widgets/podcast_item";
 import { sl } from "../../src/injection_container";
+import { appReady } from "./app_ready";
 import { L10nContext, lookupAppLocalizations, resolveLanguage } from "../../src/l10n/app_localizations";
 
 export type RowsView = "strips" | "grids" | "episodes";
@@ -34,9 +35,8 @@ let root: Root | undefined;
 /** The deletions the downloaded episodes asked for, and how many pulls refreshed. */
 export const rowsLog = { deleted: [] as [string, string][], refreshes: 0 };
 
-/** The app registers its services while it starts; the harness may be asked before that ends. */
 async function client() {
-  while (!sl.isRegistered(AppHttpClient)) await new Promise((resolve) => setTimeout(resolve, 20));
+  await appReady();
   return sl.get(AppHttpClient);
 }
 
@@ -91,6 +91,8 @@ function Grids({ home }: { home: HomeContent }) {
 /** Shows one view of rows over the app; `loading` draws placeholder records as skeletons. */
 export async function showRows(view: RowsView, options: { loading?: boolean } = {}): Promise<void> {
   const loading = options.loading ?? false;
+  // The strips read the features' state holders, placeholders too.
+  await appReady();
   const home = loading ? HomeContent.fake() : await homeContent();
   const podcastId = home.trendPodcast?.[0]?.podcastId ?? "";
   const episodes = view === "episodes" && !loading ? await episodesOf(podcastId) : [];

@@ -70,7 +70,8 @@ test.describe("redirects", () => {
 
   test("a cold start on any location shows the splash first; /search handed over later is not guarded", async ({ page, openApp }) => {
     await openApp("/search", { onboarded: true });
-    await expect(page.locator(".splash")).toBeAttached();
+    // The splash draws on its own surface before the root view and hands over to its page.
+    await expect(page.locator(".splash, .splash-before-root").first()).toBeAttached();
     await expectPath(page, "/login");
     await handOver(page, "/search");
     await expectPath(page, "/search");

@@ -150,7 +150,8 @@ test.describe("the mini player", () => {
 test.describe("song rows", () => {
   test.describe.configure({ timeout: 45_000 });
 
-  const rowOf = (page: Page, title: string) => page.locator(".song-item", { hasText: title });
+  // Home's own song rows lie under the harness view.
+  const rowOf = (page: Page, title: string) => page.locator("#harness .song-item", { hasText: title });
 
   for (const device of [{ language: "en", light: true }, { language: "ar", light: false }] as const) {
     test(`a tap plays the list from that row, which is then marked (${device.language}, ${device.light ? "light" : "dark"})`, async ({ page, openApp }) => {
@@ -176,25 +177,25 @@ test.describe("song rows", () => {
   test("while loading, the counts line stays drawn over the skeleton", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songRows.show([], { loading: true }));
-    const counts = page.locator(".skeleton .song-item-counts").first();
+    const counts = page.locator("#harness .skeleton .song-item-counts").first();
     await expect(counts).toBeVisible();
     await expect(counts.locator("span").last()).not.toHaveCSS("color", "rgba(0, 0, 0, 0)");
     // The title beside it is drawn as a skeleton bar.
-    await expect(page.locator(".skeleton .song-item-texts > span").first()).toHaveCSS("color", "rgba(0, 0, 0, 0)");
-    expect(await overflowing(page, page.locator(".songs-list"))).toEqual([]);
+    await expect(page.locator("#harness .skeleton .song-item-texts > span").first()).toHaveCSS("color", "rgba(0, 0, 0, 0)");
+    expect(await overflowing(page, page.locator("#harness .songs-list"))).toEqual([]);
   });
 
   test("the video icon opens the song's video page", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songRows.show([1, 2]));
-    await page.getByRole("button", { name: "Watch the video" }).click();
+    await page.locator("#harness").getByRole("button", { name: "Watch the video" }).click();
     await expectPath(page, "/video_details/1001");
   });
 
   test("in the downloads list a swipe uncovers delete, which asks before deleting", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songRows.show([1, 2], { downloaded: true }));
-    await expect(page.getByRole("button", { name: "Watch the video" })).toHaveCount(0);
+    await expect(page.locator("#harness").getByRole("button", { name: "Watch the video" })).toHaveCount(0);
     const row = rowOf(page, "Blue Window");
     const box = await row.boundingBox();
     if (!box) throw new Error("The row is not on screen");

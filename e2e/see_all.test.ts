@@ -74,8 +74,8 @@ test.describe("see-all pages", () => {
     await expect(tiles.nth(2)).toHaveAttribute("data-selected", "true");
     const count = await tiles.count();
     await scriptFault(fake.url, { operation: "GetHomeTrendRadioV1", errorCode: "E77", errorMessage: "Radios are resting" });
-    await backHome(page);
-    await openSection(page, "/radios");
+    await page.evaluate(() => window.harness.push("/home"));
+    await page.evaluate(() => window.harness.push("/radios"));
     await expect(page.getByText("Radios are resting")).toBeVisible();
     await expect(topLayer(page).locator(".custom-list-content .radio-item")).toHaveCount(count);
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, signInByTexts, test, topLayer } from "./fixtures";
+import { expect, expectPath, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const rows = {
@@ -72,15 +72,17 @@ test("the push switch sends its value, a refusal moves it back, and the next acc
 
 test.describe("the update check and the information pages", () => {
   test.beforeEach(async ({ page, openApp, fake }) => {
-    await openApp(harness, { onboarded: true });
-    await page.waitForFunction(() => "harness" in window);
-    await openSettings(page);
-    // Home's own check at sign-in is in, so the scripted answer is the settings row's.
-    await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBeGreaterThan(0);
+    await clearRequests(fake.url);
+    await signInToHome(page, openApp, { location: harness });
+    // Home's own check at sign-in is sent, so the scripted answer is the settings row's.
+    await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBe(1);
+    await page.evaluate(() => window.harness.push("/settings"));
+    await expectPath(page, "/settings");
   });
 
   test(`"Check for Updates" spins, then Home's update dialog asks, and "Cancel" closes it`, async ({ page, fake }) => {
-    await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", delayMs: 800, returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" } });
+    // A slow body, not slow headers: those past the one-second connect limit fail the check.
+    await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", bodyDelayMs: 1500, returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" } });
     const row = topLayer(page).getByRole("button", { name: "Check for Updates" });
     await row.click();
     await expect(row.getByRole("progressbar")).toBeVisible();

@@ -93,6 +93,7 @@ declare global {
     harness: typeof harness;
   }
 }
-window.harness = harness;
 // Started only now: a static import could run the app's start-up, in a shared chunk, before the push fakes are in place.
-void import("../../src/main");
+// Its first step installs the platform, so the handles below find it.
+await import("../../src/main");
+window.harness = harness;

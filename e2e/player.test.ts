@@ -109,12 +109,19 @@ test.describe("the full player", () => {
     const top = topLayer(page);
     await top.getByRole("button", { name: "Lyrics" }).click();
     const current = top.locator(".lyrics-line[aria-current]");
-    // Lines at 0.5 s, 3.2 s, 6.0 s and 9.1 s of a 12 s song.
-    await expect(current).toHaveText("Open the blue window", { timeout: 5_000 });
-    await expect(current).toHaveText("let the harbour in", { timeout: 6_000 });
+    // Lines at 0.5 s, 3.2 s, 6.0 s and 9.1 s of a 12 s song: paused at a chosen moment, the line
+    // before it is current, whatever the machine's speed; playing on, the next one follows.
+    const at = (ms: number) => page.evaluate((position) => Promise.all([window.harness.songs.pause(), window.harness.songs.seek(position)]), ms);
+    await at(1_000);
+    await expect(current).toHaveText("Open the blue window");
+    await at(6_500);
+    await expect(current).toHaveText("lights upon the water");
     await expect(current).toHaveCSS("color", "rgb(255, 255, 255)");
     await expect(top.locator(".lyrics-line").first()).toHaveCSS("color", "rgba(255, 255, 255, 0.38)");
-    await expect(current).toHaveText("lights upon the water", { timeout: 6_000 });
+    await at(2_700);
+    await expect(current).toHaveText("Open the blue window");
+    await page.evaluate(() => window.harness.songs.play());
+    await expect(current).toHaveText("let the harbour in", { timeout: 6_000 });
     await expect(top.locator(".lyrics-line[aria-current]")).toHaveCount(1);
 
     // The toggle brings the artwork back.

@@ -1,15 +1,13 @@
-import { mdiDotsHorizontal, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import { mdiDotsHorizontal } from "@mdi/js";
 import type { MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { prettyCount } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { tapTarget } from "../../../../core/utils/tap_target";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -18,7 +16,7 @@ import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc"
 import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
-import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
+import { MediaCounts } from "../../../songs/presentation/widgets/row_top_songs";
 import "./media_widgets.css";
 import { DeleteDownloadedRow } from "../../../songs/presentation/widgets/delete_downloaded_row";
 
@@ -53,7 +51,6 @@ function markPlayedFromSearch(): void {
   if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
 }
 
-const countText = (text: string) => prettyCount(readWholeNumber(text));
 
 /** One video row; a tap puts the video's page in place of the list's page. */
 export function VideoItem(props: VideoItemProps) {
@@ -96,11 +93,7 @@ export function VideoItem(props: VideoItemProps) {
           {artists.map((artist) => artist.artistName ?? "").join(" - ")}
         </span>
         {showCounts && (
-          <span className="video-item-counts skeleton-exempt" style={{ gap: w(10) }}>
-            <RowTopSongs symbol={mdiPlay} label={countText(props.playCount)} />
-            <RowTopSongs symbol={mdiDownload} label={countText(props.downloadCount)} />
-            <RowTopSongs symbol={mdiHeartOutline} label={countText(props.likesCount)} />
-          </span>
+          <MediaCounts className="video-item-counts" playCount={props.playCount} downloadCount={props.downloadCount} likesCount={props.likesCount} />
         )}
       </div>
       {!storedList && (

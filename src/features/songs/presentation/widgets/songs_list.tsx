@@ -1,14 +1,13 @@
-import { mdiDotsVertical, mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
+import { mdiDotsVertical } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { formatTime, prettyCount } from "../../../../core/utils/formatters";
+import { formatTime } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, sp, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
@@ -20,7 +19,7 @@ import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
 import { currentMark, useCurrentMark } from "./current_item";
 import { addBottomSheet } from "./song_bottom_sheet";
-import { RowTopSongs } from "./row_top_songs";
+import { MediaCounts } from "./row_top_songs";
 import "./song_widgets.css";
 import { DeleteDownloadedRow } from "./delete_downloaded_row";
 
@@ -67,10 +66,6 @@ export interface SongItemProps extends RowSettings {
   readonly duration: string;
 }
 
-/** A count sent as text, shown compactly; anything but a whole number reads as 0. */
-function countText(text: string): string {
-  return prettyCount(readWholeNumber(text));
-}
 
 /** The next play report tells the service the play came from the search in progress. */
 function markPlayedFromSearch(): void {
@@ -162,11 +157,7 @@ export function SongItem(props: SongItemProps) {
             </>
           )}
           {showCounts && (
-            <span className="song-item-counts skeleton-exempt" style={{ gap: w(10) }}>
-              <RowTopSongs symbol={mdiPlay} label={countText(props.playCount)} />
-              <RowTopSongs symbol={mdiDownload} label={countText(props.downloadCount)} />
-              <RowTopSongs symbol={mdiHeartOutline} label={countText(props.likesCount)} />
-            </span>
+            <MediaCounts className="song-item-counts" playCount={props.playCount} downloadCount={props.downloadCount} likesCount={props.likesCount} />
           )}
         </div>
       </div>

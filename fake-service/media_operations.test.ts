@@ -119,3 +119,17 @@ describe("the play report's advertisement decision", () => {
     expect((await fetch(`${fake.url}/media/Files/videos/clip-ad.webm`)).status).toBe(200);
   });
 });
+
+describe("the play log", () => {
+  it("records who played what and whether it came from a search; unknown items are not logged", async () => {
+    const demo = sessionOf(DEMO_ACCOUNT.mobile);
+    await callOperation(fake.url, "PlayMediaV1", { mediaId: "1", fromSearch: "1", searchText: "blue", sessionId: demo });
+    await callOperation(fake.url, "PlayMediaV1", { mediaId: "1003", fromSearch: "0", searchText: "" });
+    await callOperation(fake.url, "PlayMediaV1", { mediaId: "99999", fromSearch: "1", searchText: "" });
+    const demoId = fake.state.accountByMobile(DEMO_ACCOUNT.mobile)?.id;
+    expect(fake.state.plays.map(({ accountId, mediaId, fromSearch }) => ({ accountId, mediaId, fromSearch }))).toEqual([
+      { accountId: demoId, mediaId: "1", fromSearch: true },
+      { accountId: null, mediaId: "1003", fromSearch: false },
+    ]);
+  });
+});

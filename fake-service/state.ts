@@ -48,6 +48,16 @@ export interface Playlist {
   updatedAt: string;
 }
 
+/** One "/PlayMediaV1" report: the play history and the most-searched ranking read these. */
+export interface PlayRecord {
+  /** null when nobody was signed in. */
+  accountId: number | null;
+  /** The id as the app sent it (videos and episodes offset, as the records are). */
+  mediaId: string;
+  fromSearch: boolean;
+  at: number;
+}
+
 export interface UserNotification {
   id: number;
   title: string;
@@ -137,6 +147,8 @@ export class FakeState {
   readonly userData = new Map<number, UserData>();
   /** Pictures users uploaded, by their path under the image host ("Files/images/..."). */
   readonly uploadedImages = new Map<string, Buffer>();
+  /** Every play report, oldest first. */
+  readonly plays: PlayRecord[] = [];
   private nextId = 1;
   private readonly sms: (line: string) => void;
 
@@ -153,6 +165,7 @@ export class FakeState {
     this.lastCodes.clear();
     this.userData.clear();
     this.uploadedImages.clear();
+    this.plays.length = 0;
     this.nextId = 1;
     this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,

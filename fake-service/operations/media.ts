@@ -50,7 +50,16 @@ export const mediaOperations: readonly Operation[] = [
   {
     name: "PlayMediaV1",
     // No advertisement unless a test scripts one through "returnedData".
-    handle: (ctx) => withMedia(ctx, () => ok({ ShowAds: "0", AdsPath: "" })),
+    handle: (ctx) =>
+      withMedia(ctx, () => {
+        ctx.state.plays.push({
+          accountId: ctx.account?.id ?? null,
+          mediaId: text(ctx.body, "mediaId"),
+          fromSearch: text(ctx.body, "fromSearch") === "1",
+          at: Date.now(),
+        });
+        return ok({ ShowAds: "0", AdsPath: "" });
+      }),
   },
   {
     name: "LikeMedia",

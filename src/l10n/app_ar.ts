@@ -177,4 +177,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly newsAndEvents = "الأخبار والفعاليات";
   readonly followers = "المتابعون";
   readonly ticketPrice = "سعر التذكرة";
+  readonly favourites = "المفضلة";
+  readonly myDownloads = "الملفات المحملة";
+  readonly myPlaylists = "قوائمي الموسيقية";
+  readonly myProfile = "الملف الشخصي";
 }

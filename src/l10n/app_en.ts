@@ -177,4 +177,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly newsAndEvents = "News and events";
   readonly followers = "Followers";
   readonly ticketPrice = "Ticket price";
+  readonly favourites = "Favourites";
+  readonly myDownloads = "My Downloads";
+  readonly myPlaylists = "My Playlists";
+  readonly myProfile = "My Profile";
 }

@@ -209,6 +209,11 @@ export interface AppLocalizations {
   /** Accessible labels of an event's counts. */
   readonly followers: string;
   readonly ticketPrice: string;
+  // The Library tab.
+  readonly favourites: string;
+  readonly myDownloads: string;
+  readonly myPlaylists: string;
+  readonly myProfile: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -95,7 +95,7 @@ export const routeTree: readonly AppRoute[] = [
   search("/most_searched_songs", soon("MostSearchedSongsPage")),
   search("/category_details/:c_id/:c_name/:pageCase", soon("CategoryDetailsPage")),
 
-  library("/library", soon("NewLibraryPage"), "library"),
+  library("/library", lazyPage(() => import("../../features/library/presentation/pages/new_library_page").then((m) => m.NewLibraryPage)), "library"),
   library("/recent_songs", soon("RecentPlayedSongPage")),
   library("/most_songs", soon("MostPlayedSongPage")),
   library("/userPlaylists/:pageCase/:mediaId/:isAlbum/:songsCount", soon("MyPlaylistsPage")),

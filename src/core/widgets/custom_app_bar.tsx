@@ -17,14 +17,16 @@ export interface CustomAppBarOptions {
   onLeadingPressed?: () => void;
   /** Colour of the title and of the given leading icon. */
   color: string;
+  /** A tab root has nothing to go back to. */
+  withoutLeading?: boolean;
 }
 
 // The status bar's colours are the native shell's business; a web page cannot set them.
-function CustomAppBar({ title, leadingIcon, leadingLabel, actions = [], onLeadingPressed, color }: CustomAppBarOptions) {
+function CustomAppBar({ title, leadingIcon, leadingLabel, actions = [], onLeadingPressed, color, withoutLeading = false }: CustomAppBarOptions) {
   const l10n = useL10n();
   return (
     <header className="custom-app-bar">
-      {leadingIcon === undefined ? (
+      {withoutLeading ? null : leadingIcon === undefined ? (
         <button
           type="button"
           className="icon-button custom-app-bar-leading"

@@ -1,14 +1,13 @@
 import { useRef, useState } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { showToast } from "../../../../core/widgets/toast";
+import { useBloc, useBlocState } from "../../../../core/bloc";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResetPassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
-import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField } from "../widgets/auth_fields";
+import { useAuthStepListener } from "../widgets/auth_step_listener";
 import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { resetPasswordPath } from "./auth_paths";
 
@@ -28,27 +27,15 @@ function ForgotPasswordBody() {
   const [mobile, setMobile] = useState("");
   const form = useRef<HTMLFormElement>(null);
 
-  useBlocListener(
-    bloc,
-    (state) => {
-      switch (state.authStatus) {
-        case AuthStatus.errorRequestResetPassword:
-          void showToast(state.error?.errorMessage ?? "");
-          break;
-        case AuthStatus.successRequestResetPassword:
-          // A resend from the reset page opens no second one.
-          if (!appRouter().returnFullPath().includes("reset_password")) void appRouter().router.push(resetPasswordPath(mobile));
-          break;
-        case AuthStatus.loadingRequestResetPassword:
-          dropFocus();
-          break;
-        case AuthStatus.noInternetConnection:
-          void showToast(l10n.checkInternetConnection);
-          break;
-      }
+  useAuthStepListener(bloc, {
+    loading: AuthStatus.loadingRequestResetPassword,
+    error: AuthStatus.errorRequestResetPassword,
+    success: AuthStatus.successRequestResetPassword,
+    // A resend from the reset page opens no second one.
+    onSuccess: () => {
+      if (!appRouter().returnFullPath().includes("reset_password")) void appRouter().router.push(resetPasswordPath(mobile));
     },
-    authStepChanged,
-  );
+  });
 
   const submit = () => {
     dropFocus();

@@ -2,17 +2,16 @@ import { useRef, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { appRouter } from "../../../../config/routes/navigation";
 import { AppColors } from "../../../../config/theme/colors";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { Validator } from "../../../../core/utils/validator";
+import { useBloc, useBlocState } from "../../../../core/bloc";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePasswordView, RequestResetPassword, ResetPassword } from "../bloc/auth_event";
+import { RequestResetPassword, ResetPassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
-import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
-import { PasswordField } from "../widgets/auth_fields";
+import { NewPasswordFields } from "../widgets/auth_fields";
+import { useAuthStepListener } from "../widgets/auth_step_listener";
 import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { CustomPinPut } from "../widgets/custom_pin_put";
 
@@ -30,36 +29,21 @@ function ResetPasswordBody({ gsm }: { gsm: string }) {
   const bloc = useBloc(AuthBloc);
   const isResetting = useBlocState(bloc, (state) => state.isResetPasswordLoading);
   const isResending = useBlocState(bloc, (state) => state.isRequestResetPasswordLoading);
-  const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);
-  const isConfirmPasswordVis = useBlocState(bloc, (state) => state.isConfirmPasswordVis);
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const form = useRef<HTMLFormElement>(null);
-  const confirmationInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   // The resend's statuses are the forgot-password page's, beneath this one.
-  useBlocListener(
-    bloc,
-    (state) => {
-      switch (state.authStatus) {
-        case AuthStatus.errorResetPassword:
-          void showToast(state.error?.errorMessage ?? "");
-          break;
-        case AuthStatus.successResetPassword:
-          void showToast(l10n.passwordResetSuccessfully);
-          void appRouter().router.go("/login");
-          break;
-        case AuthStatus.loadingResetPassword:
-          dropFocus();
-          break;
-        case AuthStatus.noInternetConnection:
-          void showToast(l10n.checkInternetConnection);
-          break;
-      }
+  useAuthStepListener(bloc, {
+    loading: AuthStatus.loadingResetPassword,
+    error: AuthStatus.errorResetPassword,
+    success: AuthStatus.successResetPassword,
+    onSuccess: () => {
+      void showToast(l10n.passwordResetSuccessfully);
+      void appRouter().router.go("/login");
     },
-    authStepChanged,
-  );
+  });
 
   const submit = () => {
     dropFocus();
@@ -72,28 +56,7 @@ function ResetPasswordBody({ gsm }: { gsm: string }) {
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.resetPassword} />
       <CustomPinPut value={code} onChange={setCode} />
-      <PasswordField
-        fieldKey="new_password_field"
-        label={l10n.password}
-        autoComplete="new-password"
-        value={password}
-        onChangeText={setPassword}
-        visible={isNewPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("new_password_field"))}
-        validator={(text) => Validator.validatePassword(text, l10n)}
-        onFieldSubmitted={() => confirmationInput.current?.focus()}
-      />
-      <PasswordField
-        fieldKey="confirm_password_field"
-        label={l10n.confirmPassword}
-        autoComplete="new-password"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        inputRef={confirmationInput}
-        visible={isConfirmPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("confirm_password_field"))}
-        validator={(text) => Validator.validateConfirmPassword(text, password, l10n)}
-      />
+      <NewPasswordFields passwordLabel={l10n.password} password={password} onPassword={setPassword} confirmation={confirmation} onConfirmation={setConfirmation} />
       <AuthSubmitButton label={l10n.verifyAccount} busyLabel={l10n.verifying} busy={isResetting} onPressed={submit} />
       {isResending ? (
         <div className="row-auth">

@@ -1,5 +1,6 @@
 // The operation registry. Each family (auth, catalogue, library...) lives in its own file
 // and exports a list of operations, added to `families` below.
+import { accountOperations } from "./account";
 import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  accountOperations,
 ];
 
 export class OperationRegistry {

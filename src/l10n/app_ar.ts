@@ -181,4 +181,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly myDownloads = "الملفات المحملة";
   readonly myPlaylists = "قوائمي الموسيقية";
   readonly myProfile = "الملف الشخصي";
+  readonly followedArtists = "الفنانون المتابعون";
+  readonly followedPlaylists = "القوائم الموسيقية المتابعة";
+  readonly followedPodcasts = "البودكاست المتابعة";
+  readonly searchArtists = "بحث عن فنان";
+  readonly searchPlaylists = "بحث عن قائمة موسيقية";
+  readonly searchPodcasts = "بحث عن بودكاست";
+  readonly editProfile = "تعديل الملف الشخصي";
+  readonly resetPassword = "إعادة تعيين كلمة المرور";
+  readonly passwordResetSuccessfully = "تم تجديد كلمة المرور بنجاح";
+  readonly oldPassword = "كلمة المرور القديمة ";
+  readonly newPassword = "كلمة المرور الجديدة";
+  readonly passwordChanged = "تم تغيير كلمة المرور";
 }

@@ -181,4 +181,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly myDownloads = "My Downloads";
   readonly myPlaylists = "My Playlists";
   readonly myProfile = "My Profile";
+  readonly followedArtists = "Followed Artists";
+  readonly followedPlaylists = "Followed Playlists";
+  readonly followedPodcasts = "Followed Podcasts";
+  readonly searchArtists = "Search Artists";
+  readonly searchPlaylists = "Search Playlists";
+  readonly searchPodcasts = "Search Podcasts";
+  readonly editProfile = "Edit profile";
+  readonly resetPassword = "Reset Password";
+  readonly passwordResetSuccessfully = "Password reset successfully";
+  readonly oldPassword = "Old Password";
+  readonly newPassword = "New Password";
+  readonly passwordChanged = "Password Changed";
 }

@@ -214,6 +214,20 @@ export interface AppLocalizations {
   readonly myDownloads: string;
   readonly myPlaylists: string;
   readonly myProfile: string;
+  // The profile, the followed lists and the password pages.
+  readonly followedArtists: string;
+  readonly followedPlaylists: string;
+  readonly followedPodcasts: string;
+  readonly searchArtists: string;
+  readonly searchPlaylists: string;
+  readonly searchPodcasts: string;
+  /** Accessible label of the profile's edit button. */
+  readonly editProfile: string;
+  readonly resetPassword: string;
+  readonly passwordResetSuccessfully: string;
+  readonly oldPassword: string;
+  readonly newPassword: string;
+  readonly passwordChanged: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

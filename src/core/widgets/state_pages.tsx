@@ -44,3 +44,16 @@ export function CustomConnectionTimeout() {
     </div>
   );
 }
+
+/** In place of a list or record that never loaded: the failure's message and a way to try again, never placeholders. */
+export function CustomLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="load-failed" role="alert">
+      {message !== "" && <p style={{ ...greyLine, margin: 0 }}>{message}</p>}
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
+        {l10n.retry}
+      </button>
+    </div>
+  );
+}

@@ -3,15 +3,14 @@ import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
-import { Validator } from "../../../../core/utils/validator";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePasswordView, Register, ToggleAgreedToTerms } from "../bloc/auth_event";
+import { Register, ToggleAgreedToTerms } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
-import { MobileField, PasswordField } from "../widgets/auth_fields";
+import { MobileField, NewPasswordFields } from "../widgets/auth_fields";
 import { openLegalPage, type LegalPage } from "../widgets/auth_links";
 import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
 import { verificationPath } from "./auth_paths";
@@ -32,14 +31,11 @@ function RegisterBody() {
   const bloc = useBloc(AuthBloc);
   const isLoadingRegister = useBlocState(bloc, (state) => state.isLoadingRegister);
   const agreedToTerms = useBlocState(bloc, (state) => state.agreedToTerms);
-  const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);
-  const isConfirmPasswordVis = useBlocState(bloc, (state) => state.isConfirmPasswordVis);
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const form = useRef<HTMLFormElement>(null);
   const passwordInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const confirmationInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   useBlocListener(
     bloc,
@@ -80,28 +76,13 @@ function RegisterBody() {
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.createAccount} />
       <MobileField value={mobile} onChangeText={setMobile} onFieldSubmitted={() => passwordInput.current?.focus()} />
-      <PasswordField
-        fieldKey="new_password_field"
-        label={l10n.password}
-        autoComplete="new-password"
-        value={password}
-        onChangeText={setPassword}
-        inputRef={passwordInput}
-        visible={isNewPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("new_password_field"))}
-        validator={(text) => Validator.validatePassword(text, l10n)}
-        onFieldSubmitted={() => confirmationInput.current?.focus()}
-      />
-      <PasswordField
-        fieldKey="confirm_password_field"
-        label={l10n.confirmPassword}
-        autoComplete="new-password"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        inputRef={confirmationInput}
-        visible={isConfirmPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("confirm_password_field"))}
-        validator={(text) => Validator.validateConfirmPassword(text, password, l10n)}
+      <NewPasswordFields
+        passwordLabel={l10n.password}
+        password={password}
+        onPassword={setPassword}
+        passwordRef={passwordInput}
+        confirmation={confirmation}
+        onConfirmation={setConfirmation}
       />
       {/* The whole sentence toggles the box; its links open their pages instead. */}
       <label className="auth-terms" style={{ ...Styles.textStyle12, ...wrapping, color: "var(--color-on-surface)" }}>

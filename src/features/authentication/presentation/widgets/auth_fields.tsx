@@ -1,11 +1,14 @@
 import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from "@mdi/js";
-import type { Ref } from "react";
+import { useRef, type Ref } from "react";
 import { AppColors } from "../../../../config/theme/colors";
+import { useBloc, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { Validator } from "../../../../core/utils/validator";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { DefaultTextFormField } from "../../../../core/widgets/default_text_form_field";
 import { useL10n } from "../../../../l10n/app_localizations";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { ChangePasswordView } from "../bloc/auth_event";
 
 /** The same in both languages. */
 export const mobileHint = "09xx xxx-xxx";
@@ -95,5 +98,50 @@ export function PasswordField(props: PasswordFieldProps) {
       }
       onFieldSubmitted={onFieldSubmitted}
     />
+  );
+}
+
+export interface NewPasswordFieldsProps {
+  readonly passwordLabel: string;
+  readonly password: string;
+  readonly onPassword: (text: string) => void;
+  readonly passwordRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly confirmation: string;
+  readonly onConfirmation: (text: string) => void;
+}
+
+/** A new password and its confirmation, checked against it; their eyes are the nearest authentication holder's. */
+export function NewPasswordFields({ passwordLabel, password, onPassword, passwordRef, confirmation, onConfirmation }: NewPasswordFieldsProps) {
+  const l10n = useL10n();
+  const bloc = useBloc(AuthBloc);
+  const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);
+  const isConfirmPasswordVis = useBlocState(bloc, (state) => state.isConfirmPasswordVis);
+  const confirmationInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  return (
+    <>
+      <PasswordField
+        fieldKey="new_password_field"
+        label={passwordLabel}
+        autoComplete="new-password"
+        value={password}
+        onChangeText={onPassword}
+        inputRef={passwordRef}
+        visible={isNewPasswordVis}
+        onToggleVisibility={() => void bloc.add(new ChangePasswordView("new_password_field"))}
+        validator={(text) => Validator.validatePassword(text, l10n)}
+        onFieldSubmitted={() => confirmationInput.current?.focus()}
+      />
+      <PasswordField
+        fieldKey="confirm_password_field"
+        label={l10n.confirmPassword}
+        autoComplete="new-password"
+        value={confirmation}
+        onChangeText={onConfirmation}
+        inputRef={confirmationInput}
+        visible={isConfirmPasswordVis}
+        onToggleVisibility={() => void bloc.add(new ChangePasswordView("confirm_password_field"))}
+        validator={(text) => Validator.validateConfirmPassword(text, password, l10n)}
+      />
+    </>
   );
 }

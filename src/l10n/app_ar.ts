@@ -177,4 +177,17 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly newsAndEvents = "الأخبار والفعاليات";
   readonly followers = "المتابعون";
   readonly ticketPrice = "سعر التذكرة";
+
+  // Videos and advertisements.
+  readonly skipAd = "تخطي الإعلان";
+  readonly relatedVideos = "فيديوهات مشابهة";
+  readonly views = "مشاهدة";
+  readonly muteLabel = "كتم الصوت";
+  readonly unmuteLabel = "إلغاء الكتم";
+  readonly subtitlesLabel = "الترجمة";
+  readonly fullScreenLabel = "ملء الشاشة";
+  readonly exitFullScreenLabel = "الخروج من ملء الشاشة";
+  readonly seekBackLabel = "رجوع 10 ثوانٍ";
+  readonly seekForwardLabel = "تقديم 10 ثوانٍ";
+  readonly videoProgress = "تقدم الفيديو";
 }

@@ -177,4 +177,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly newsAndEvents = "News and events";
   readonly followers = "Followers";
   readonly ticketPrice = "Ticket price";
+
+  // Videos and advertisements.
+  readonly skipAd = "Skip Ad";
+  readonly relatedVideos = "Related Videos";
+  readonly views = "views";
+  readonly muteLabel = "Mute";
+  readonly unmuteLabel = "Unmute";
+  readonly subtitlesLabel = "Subtitles";
+  readonly fullScreenLabel = "Full screen";
+  readonly exitFullScreenLabel = "Exit full screen";
+  readonly seekBackLabel = "Back 10 seconds";
+  readonly seekForwardLabel = "Forward 10 seconds";
+  readonly videoProgress = "Video progress";
 }

@@ -209,6 +209,19 @@ export interface AppLocalizations {
   /** Accessible labels of an event's counts. */
   readonly followers: string;
   readonly ticketPrice: string;
+
+  // Videos and advertisements.
+  readonly skipAd: string;
+  readonly relatedVideos: string;
+  readonly views: string;
+  readonly muteLabel: string;
+  readonly unmuteLabel: string;
+  readonly subtitlesLabel: string;
+  readonly fullScreenLabel: string;
+  readonly exitFullScreenLabel: string;
+  readonly seekBackLabel: string;
+  readonly seekForwardLabel: string;
+  readonly videoProgress: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

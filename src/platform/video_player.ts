@@ -147,6 +147,13 @@ export class VideoController {
     if (!this.disposed) this.element.muted = muted;
   }
 
+  /** Subtitles and captions the video carries, shown or hidden. */
+  showTextTracks(shown: boolean): void {
+    const element = this.element;
+    if (!(element instanceof HTMLVideoElement)) return;
+    for (const track of element.textTracks) track.mode = shown ? "showing" : "hidden";
+  }
+
   /** Shows the picture inside `host` until the answered function takes it out. */
   mountIn(host: HTMLElement, className: string): () => void {
     const element = this.element;

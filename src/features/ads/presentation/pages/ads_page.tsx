@@ -53,7 +53,7 @@ export function AdsPage({ params }: PageProps) {
   }, [songs, address]);
 
   return (
-    <div className="ads-page" onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="ads-page">
       {address !== null && <AdsBody address={address} end={() => end.current()} />}
     </div>
   );

@@ -47,8 +47,9 @@ export function useShellAds(): { isAdShowing: boolean; overlay: ReactNode } {
     running.current = null;
     current.stopBack();
     setAd(null);
-    if (current.resume) void songs.add(new PlaySong());
+    // Cleared first: the audio handler ignores play while an advertisement is on.
     setAdPlaying(false);
+    if (current.resume) void songs.add(new PlaySong());
     if (MusicPlayerOpen.isMusicPlayerOpen) appRouter().router.pop();
     void media.add(new AdsVideoEnding());
   };

@@ -194,7 +194,11 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
     <div ref={container} className={`video-player${isFull ? " full-screen" : ""}`} dir="ltr" data-playing={value.playing}>
       <div ref={host} className="video-player-host" />
       <div className="video-player-surface" onPointerUp={onSurfaceTap}>
-        {failed && <AppIcon path={mdiAlertCircle} size={42} color="#fff" />}
+        {failed && (
+          <span className="video-player-error">
+            <AppIcon path={mdiAlertCircle} size={42} color="#fff" />
+          </span>
+        )}
         {waiting && <AppSpinner color={spinnerColor} />}
         {seekMark && <AppIcon path={seekMark === "back" ? mdiRewind10 : mdiFastForward10} size={42} color="#fff" style={{ position: "absolute", [seekMark === "back" ? "left" : "right"]: "15%" }} />}
         {ready && !waiting && controlsShown && (

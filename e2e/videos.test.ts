@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
+import { callOperation, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
 import { expect, expectPath, homeTab, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
@@ -116,6 +116,13 @@ test.describe("music videos", () => {
   });
 
   test("the related videos page, reached by its path, pages on scroll and starts again on a pull", async ({ page, openApp, fake }) => {
+    // The catalogue relates five videos: two pages of fifteen are scripted from them, the count a decimal text.
+    const real = (await callOperation(fake.url, "GetRelatedMedias", { mediaId: "1001", mediaType: "1", pageNumber: "1", pageSize: "10" })).ReturnedData as { RelatedMedia: Record<string, unknown>[] };
+    const fifteen = [...real.RelatedMedia, ...real.RelatedMedia, ...real.RelatedMedia].map((record, index) => ({ ...record, MediaId: String(1100 + index) }));
+    await scriptFault(fake.url, [
+      { operation: "GetRelatedMedias", returnedData: { count: "15", RelatedMedia: fifteen.slice(0, 10) } },
+      { operation: "GetRelatedMedias", returnedData: { count: "15", RelatedMedia: fifteen.slice(10) } },
+    ]);
     // No view opens it: a start-up lands on Home, so the harness pushes its path.
     await signInToHome(page, openApp, { location: harness });
     await page.evaluate(() => window.harness.push("/related_videos/1001"));
@@ -124,9 +131,9 @@ test.describe("music videos", () => {
     await expect(rows).toHaveCount(10);
     await clearRequests(fake.url);
     await topLayer(page).locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect.poll(async () => (await rows.count()) > 10).toBe(true);
-    const pages = (await loggedRequests(fake.url, "GetRelatedMedias")).map((request) => (request.body as { pageNumber: string }).pageNumber);
-    expect(pages).toEqual(["2"]);
+    await expect(rows).toHaveCount(15);
+    const pageNumbers = async () => (await loggedRequests(fake.url, "GetRelatedMedias")).map((request) => (request.body as { pageNumber: string }).pageNumber);
+    expect(await pageNumbers()).toEqual(["2"]);
 
     await clearRequests(fake.url);
     await topLayer(page).locator(".custom-list").evaluate((list) => list.scrollTo(0, 0));
@@ -137,8 +144,9 @@ test.describe("music videos", () => {
     await page.mouse.move(box.x + 180, box.y + 160, { steps: 6 });
     await page.mouse.move(box.x + 180, box.y + 260, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(async () => (await loggedRequests(fake.url, "GetRelatedMedias")).map((request) => (request.body as { pageNumber: string }).pageNumber)).toEqual(["1"]);
-    await expect(rows).toHaveCount(10);
+    await expect.poll(pageNumbers).toEqual(["1"]);
+    // The unscripted first page replaces the list.
+    await expect(rows).toHaveCount(5);
   });
 
   test("a stored video plays from its file and shows no counts", async ({ page, openApp }) => {

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { callOperation, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
+import { expect, expectPath, homeTab, signInToHome, test, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
-type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
 
 const videoLayers = (page: Page) => page.locator('[data-route="/video_details/:id"]');
 const videoPlaying = (page: Page) => topLayer(page).locator('.video-player[data-playing="true"]');

@@ -1,25 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from "rxjs";
+import type { MediaElementLike } from "./audio_player";
 import { isNetworkUri } from "./audio_player_sources";
 
-/** The part of `<video>` the controller drives; tests hand in a fake. */
-export interface VideoElementLike {
-  src: string;
-  currentTime: number;
-  muted: boolean;
-  readonly duration: number;
-  readonly paused: boolean;
-  readonly ended: boolean;
-  readonly readyState: number;
-  readonly buffered: { readonly length: number; end(index: number): number };
-  readonly error: { readonly code: number; readonly message: string } | null;
-  play(): Promise<void>;
-  pause(): void;
-  load(): void;
-  removeAttribute(name: string): void;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
+/** The part of `<video>` the controller drives: the audio player's element, muted instead of its volume and speed. */
+export type VideoElementLike = Omit<MediaElementLike, "playbackRate" | "defaultPlaybackRate" | "preservesPitch" | "volume"> & { muted: boolean };
 
 /** What the player shows and the advertisement clock follows. */
 export interface VideoValue {

@@ -1,8 +1,9 @@
 import { mdiAlertCircle, mdiSkipNext } from "@mdi/js";
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { r, w } from "../../../../core/utils/scaling";
+import { useStreamValue } from "../../../../core/utils/use_stream_value";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -34,16 +35,6 @@ export function useAdPlayback(address: string, onEnd: () => void): { playback: A
 
 const startView: AdView = { ready: false, failed: false, remaining: "", showSkip: false, video: null };
 
-function useAdView(playback: AdPlayback | null): AdView {
-  return useSyncExternalStore(
-    (notify) => {
-      const subscription = playback?.viewStream.subscribe(notify);
-      return () => subscription?.unsubscribe();
-    },
-    () => playback?.view ?? startView,
-  );
-}
-
 /**
  * The advertisement over the whole screen, on black: its 16:9 video without controls, the
  * remaining time at the top right, "Skip Ad" at the top left once offered, and a progress bar
@@ -51,7 +42,7 @@ function useAdView(playback: AdPlayback | null): AdView {
  */
 export function AdVideoFrame({ playback, controller }: { playback: AdPlayback | null; controller: VideoController | null }) {
   const l10n = useL10n();
-  const view = useAdView(playback);
+  const view = useStreamValue(playback?.viewStream, () => playback?.view ?? startView);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => (host.current ? controller?.mountIn(host.current, "ad-video") : undefined), [controller]);
   const duration = view.video?.durationMs ?? 0;

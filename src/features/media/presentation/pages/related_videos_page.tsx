@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
-import { Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
@@ -12,6 +11,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { MediaBloc } from "../bloc/media_bloc";
 import { GetRelatedVideosForPage } from "../bloc/media_event";
 import { MediaStatus } from "../bloc/media_state";
+import { LoadFailed } from "../widgets/load_failed";
 import { VideosList } from "../widgets/videos_list";
 import "../widgets/media_widgets.css";
 
@@ -33,12 +33,7 @@ function RelatedVideosBody({ id }: { id: string }) {
   // A list that never loaded shows why, with Retry, rather than placeholder rows.
   if (state.mediaStatus === MediaStatus.getRelatedVideosForPageError && !list.loading && list.items.length === 0) {
     return (
-      <div className="video-details-failed" role="alert">
-        <p style={{ ...Styles.textStyle14, whiteSpace: "normal", margin: 0 }}>{state.error?.errorMessage ?? ""}</p>
-        <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={() => void firstPage()}>
-          {l10n.retry}
-        </button>
-      </div>
+      <LoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void firstPage()} />
     );
   }
   const firstLoading = list.loading && !list.firstLoaded;

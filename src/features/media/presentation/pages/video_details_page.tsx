@@ -4,7 +4,6 @@ import { Configuration } from "../../../../config/configuration";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import { appRouter } from "../../../../config/routes/navigation";
 import type { PageProps } from "../../../../config/routes/app_route";
-import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { MediaConverter } from "../../../../core/utils/media_converter";
 import { serverAddress } from "../../../../core/utils/server_address";
@@ -23,6 +22,7 @@ import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, LikeMedia,
 import { MediaStatus, type MediaState } from "../bloc/media_state";
 import { VideoInfoDetails } from "../widgets/video_info_details";
 import { VideoPlayerWidget } from "../widgets/video_player_widget";
+import { LoadFailed } from "../widgets/load_failed";
 import { VideosList } from "../widgets/videos_list";
 import "../widgets/media_widgets.css";
 
@@ -107,12 +107,7 @@ function VideoDetailsBody({ id }: { id: string }) {
   }
   if (failed) {
     return (
-      <div className="video-details-failed" role="alert">
-        <p style={{ ...Styles.textStyle14, whiteSpace: "normal", margin: 0 }}>{state.error?.errorMessage ?? ""}</p>
-        <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={loadDetails}>
-          {l10n.retry}
-        </button>
-      </div>
+      <LoadFailed message={state.error?.errorMessage ?? ""} onRetry={loadDetails} />
     );
   }
   const shown = own !== null && isOwnDetails(state, id);

@@ -11,13 +11,14 @@ import {
   mdiVolumeHigh,
   mdiVolumeOff,
 } from "@mdi/js";
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import { usePage } from "../../../../config/routes/page_context";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
 import { formatDuration } from "../../../../core/utils/formatters";
+import { useStreamValue } from "../../../../core/utils/use_stream_value";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -34,16 +35,6 @@ const doubleTapMs = 300;
 const seekStepMs = 10_000;
 
 const idleValue: VideoValue = { initialized: false, positionMs: 0, bufferedMs: 0, durationMs: 0, playing: false, buffering: false, ended: false, muted: false, error: null };
-
-function useVideoValue(controller: VideoController | null): VideoValue {
-  return useSyncExternalStore(
-    (notify) => {
-      const subscription = controller?.valueStream.subscribe(notify);
-      return () => subscription?.unsubscribe();
-    },
-    () => controller?.value ?? idleValue,
-  );
-}
 
 /** One controller for the view's life (a new address is a new view); the music pauses each time one is made. */
 function useVideoController(address: string | null, stored: boolean): VideoController | null {
@@ -133,7 +124,7 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
   const l10n = useL10n();
   const { isTop } = usePage();
   const controller = useVideoController(address, stored);
-  const value = useVideoValue(controller);
+  const value = useStreamValue(controller?.valueStream, () => controller?.value ?? idleValue);
   const container = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const [isFull, setFull] = useFullScreen(container);

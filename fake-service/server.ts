@@ -36,7 +36,7 @@ export interface FakeService {
   requests: RequestLog;
   /** State back to the seed, scripts and log emptied. */
   reset(): void;
-  /** Radio streams now being sent. */
+  /** Endless answers now being sent: radio streams and the stalling advertisement. */
   openStreams(): number;
   close(): Promise<void>;
 }
@@ -51,6 +51,9 @@ const RADIO_PATH = /^\/(?:c\/)?radio\/stream\/([^/]+)$/;
 const SONG_FILE = /^Files\/media\/song-(\d+)\.wav$/;
 const EPISODE_FILE = /^Files\/media\/episode-(\d+)\.wav$/;
 const VIDEO_FILE = /^Files\/videos\/clip-[\w-]+\.webm$/;
+// Broken advertisements: one whose headers come and then nothing, one that is not a video.
+const STALLING_AD = "Files/videos/ad-stall.webm";
+const UNDECODABLE_AD = "Files/videos/ad-undecodable.webm";
 // Keep songs, episodes and radio apart in the tone generator's seeds.
 const EPISODE_SEED_OFFSET = 500;
 const RADIO_SEED_OFFSET = 1000;
@@ -195,6 +198,21 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
   }
 
   function handleMedia(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (path === STALLING_AD) {
+      res.writeHead(200, { "Content-Type": "video/webm", "Content-Length": "1000000" });
+      res.flushHeaders();
+      const stop = () => {
+        streams.delete(stop);
+        res.destroy();
+      };
+      streams.add(stop);
+      res.on("close", () => streams.delete(stop));
+      return;
+    }
+    if (path === UNDECODABLE_AD) {
+      sendBytes(req, res, Buffer.from("not a video ".repeat(200)), "video/webm");
+      return;
+    }
     if (VIDEO_FILE.test(path)) {
       clip ??= readFileSync(clipPath);
       sendBytes(req, res, clip, "video/webm");

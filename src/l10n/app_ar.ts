@@ -193,4 +193,17 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly oldPassword = "كلمة المرور القديمة ";
   readonly newPassword = "كلمة المرور الجديدة";
   readonly passwordChanged = "تم تغيير كلمة المرور";
+
+  // Videos and advertisements.
+  readonly skipAd = "تخطي الإعلان";
+  readonly relatedVideos = "فيديوهات مشابهة";
+  readonly views = "مشاهدة";
+  readonly muteLabel = "كتم الصوت";
+  readonly unmuteLabel = "إلغاء الكتم";
+  readonly subtitlesLabel = "الترجمة";
+  readonly fullScreenLabel = "ملء الشاشة";
+  readonly exitFullScreenLabel = "الخروج من ملء الشاشة";
+  readonly seekBackLabel = "رجوع 10 ثوانٍ";
+  readonly seekForwardLabel = "تقديم 10 ثوانٍ";
+  readonly videoProgress = "تقدم الفيديو";
 }

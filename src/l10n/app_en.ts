@@ -193,4 +193,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly oldPassword = "Old Password";
   readonly newPassword = "New Password";
   readonly passwordChanged = "Password Changed";
+
+  // Videos and advertisements.
+  readonly skipAd = "Skip Ad";
+  readonly relatedVideos = "Related Videos";
+  readonly views = "views";
+  readonly muteLabel = "Mute";
+  readonly unmuteLabel = "Unmute";
+  readonly subtitlesLabel = "Subtitles";
+  readonly fullScreenLabel = "Full screen";
+  readonly exitFullScreenLabel = "Exit full screen";
+  readonly seekBackLabel = "Back 10 seconds";
+  readonly seekForwardLabel = "Forward 10 seconds";
+  readonly videoProgress = "Video progress";
 }

@@ -228,6 +228,19 @@ export interface AppLocalizations {
   readonly oldPassword: string;
   readonly newPassword: string;
   readonly passwordChanged: string;
+
+  // Videos and advertisements.
+  readonly skipAd: string;
+  readonly relatedVideos: string;
+  readonly views: string;
+  readonly muteLabel: string;
+  readonly unmuteLabel: string;
+  readonly subtitlesLabel: string;
+  readonly fullScreenLabel: string;
+  readonly exitFullScreenLabel: string;
+  readonly seekBackLabel: string;
+  readonly seekForwardLabel: string;
+  readonly videoProgress: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

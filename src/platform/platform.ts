@@ -6,6 +6,7 @@ import { capacitorConnectivity, type Connectivity } from "./connectivity";
 import { capacitorDeviceFacts, type DeviceFacts } from "./device_facts";
 import { webDocuments, type Documents } from "./documents";
 import { fileInputImagePicker, type ImagePicker } from "./image_picker";
+import { browserKeepAwake, nativeKeepAwake, type KeepAwake } from "./keep_awake";
 import type { MediaSession } from "./media_session";
 import { createMediaSession } from "./media_session_ports";
 import { capacitorLocalNotifications, inertLocalNotifications, type LocalNotifications } from "./local_notifications";
@@ -25,6 +26,7 @@ export interface Platform {
   readonly secureStore: SecureStore;
   readonly deviceFacts: DeviceFacts;
   readonly orientation: Orientation;
+  readonly keepAwake: KeepAwake;
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
   readonly appControl: AppControl;
@@ -54,6 +56,7 @@ export function createPlatform(): Platform {
     secureStore: native ? nativeSecureStore : new WebSecureStore(),
     deviceFacts: capacitorDeviceFacts(native),
     orientation: capacitorOrientation,
+    keepAwake: native ? nativeKeepAwake : browserKeepAwake(),
     urlLauncher: capacitorUrlLauncher(native),
     connectivity: capacitorConnectivity(native),
     appControl: capacitorAppControl(native),

@@ -54,10 +54,10 @@ export const routeTree: readonly AppRoute[] = [
   top("/register/verification_account/:gsm", VerificationCodePage, "horizontal"),
   top("/register/verification_account/:gsm/personal_details/:gsmDetails", PersonalDetailsPage, "horizontal"),
   top("/music_player", lazyPage(() => import("../../features/songs/presentation/pages/music_player_page").then((m) => m.MusicPlayerPage)), "vertical"),
-  top("/video_details/:id", soon("VideoDetailsPage"), "horizontal"),
-  top("/related_videos/:id", soon("RelatedVideosPage"), "horizontal"),
+  top("/video_details/:id", lazyPage(() => import("../../features/media/presentation/pages/video_details_page").then((m) => m.VideoDetailsPage)), "horizontal"),
+  top("/related_videos/:id", lazyPage(() => import("../../features/media/presentation/pages/related_videos_page").then((m) => m.RelatedVideosPage)), "horizontal"),
   top("/reportAnIssue/:id", soon("ReportAnIssuePage"), "horizontal"),
-  internal(top("/ads/:adsLink/:fromVideo", soon("AdsPage"))),
+  internal(top("/ads/:adsLink/:fromVideo", lazyPage(() => import("../../features/ads/presentation/pages/ads_page").then((m) => m.AdsPage)))),
 
   home("/home", lazyPage(() => import("../../features/home/presentation/pages/home_page").then((m) => m.HomePage)), "home"),
   home("/notifications", soon("NotificationsPage")),

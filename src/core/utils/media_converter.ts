@@ -15,13 +15,16 @@ const artistSeparator = ", ";
 export class MediaConverter {
   private constructor() {}
 
+  /** Where the downloaded file of a server path lies on the device. */
+  static storedFileAddress(filePath: string): string {
+    return `${SharedStorage.downloadPath()}/${filePath.slice(filePath.lastIndexOf("/") + 1)}`;
+  }
+
   /** `downloaded`: the item is stored on the device for the signed-in number. */
   static mediaToMediaItem(media: Media, downloaded: boolean): MediaItem {
     const filePath = media.filePath;
     if (filePath === null) throw new Error(`Media ${media.mediaId ?? ""} has no file path to play`);
-    const url = downloaded
-      ? `${SharedStorage.downloadPath()}/${filePath.slice(filePath.lastIndexOf("/") + 1)}`
-      : `${Configuration.mediaServer}${filePath}`;
+    const url = downloaded ? MediaConverter.storedFileAddress(filePath) : `${Configuration.mediaServer}${filePath}`;
     return {
       id: media.mediaId ?? "",
       title: media.title ?? "",

@@ -22,6 +22,7 @@ import { PageErrorBoundary } from "../../../../core/widgets/page_error_boundary"
 import { BaseBloc } from "../bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "../bloc/base_event";
 import { BaseStatus } from "../bloc/base_state";
+import { useShellAds } from "./shell_ads";
 import "./base_page.css";
 
 /** Shows a branch; the branch already shown goes back to its first page. */
@@ -102,6 +103,7 @@ export function BasePage({ children }: ShellProps) {
   useSignOutReaction();
   useShellBack(base);
   useSavePositionOnPause(songs);
+  const { isAdShowing, overlay } = useShellAds();
   useBlocListener(
     base,
     (state) => goToBranch(state.currentIndex),
@@ -126,17 +128,20 @@ export function BasePage({ children }: ShellProps) {
           <CustomMiniPlayer />
         </PageErrorBoundary>
       </div>
-      <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
-        {tabs.map((tab, index) => {
-          const selected = index === currentIndex;
-          return (
-            <button key={tab.label} type="button" aria-current={selected ? "page" : undefined} className={selected ? "selected" : undefined} onClick={() => tap(index)}>
-              <AppIcon path={tab.icon} size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"} />
-              <span style={Styles.textStyle12}>{tab.label}</span>
-            </button>
-          );
-        })}
-      </nav>
+      {overlay}
+      {!isAdShowing && (
+        <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
+          {tabs.map((tab, index) => {
+            const selected = index === currentIndex;
+            return (
+              <button key={tab.label} type="button" aria-current={selected ? "page" : undefined} className={selected ? "selected" : undefined} onClick={() => tap(index)}>
+                <AppIcon path={tab.icon} size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"} />
+                <span style={Styles.textStyle12}>{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      )}
     </div>
   );
 }

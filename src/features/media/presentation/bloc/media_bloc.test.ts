@@ -147,7 +147,7 @@ describe("MediaBloc play report", () => {
   it.each([
     { showAds: "1", adsStates: 1, ending: false },
     { showAds: "0", adsStates: 0, ending: true },
-    { showAds: "maybe", adsStates: 0, ending: false },
+    { showAds: "2", adsStates: 0, ending: true },
   ])("ShowAds $showAds: $adsStates state with the advertisement due, the video may start: $ending", async ({ showAds, adsStates, ending }) => {
     const { bloc, states } = await mediaBloc({ answers: { playMedia: [success(new Ads({ showAds, adsPath: "Files/videos/ad.webm" }))] } });
     await bloc.add(new PlayMedia("7"));

@@ -153,7 +153,8 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
       success: (ads): MediaStateChanges => {
         publish({ mediaStatus: MediaStatus.playMediaSuccess, adsPath: ads.adsPath ?? undefined, showAds: ads.showAds === "1" });
         publish({ showAds: false });
-        return ads.showAds === "0" ? { mediaStatus: MediaStatus.videoEnding } : {};
+        // Anything but "1" is no advertisement: the video may start.
+        return ads.showAds === "1" ? {} : { mediaStatus: MediaStatus.videoEnding };
       },
       failure: (error) => ({ mediaStatus: MediaStatus.playMediaError, error }),
     });

@@ -183,6 +183,8 @@ describe("the small readers", () => {
     ["RelatedMedia alone", { RelatedMedia: [{ MediaId: "r" }] }, 0, ["r"]],
     ["a null Medias falls through to Episodes", { Medias: null, Episodes: [{ EpisodeId: 4 }] }, 0, ["4"]],
     ["no list key", { count: 7 }, 7, []],
+    ["a text count", { count: " 12 ", RelatedMedia: [] }, 12, []],
+    ["a fractional count", { count: 2.5 }, 0, []],
   ])("a collection with %s", (_case, json, count, ids) => {
     const collection = MediaCollectionModel.fromJson(json);
     expect(collection.count).toBe(count);
@@ -190,8 +192,6 @@ describe("the small readers", () => {
   });
 
   it.each([
-    ["a text count", { count: "3" }],
-    ["a fractional count", { count: 2.5 }],
     ["an object under Medias", { Medias: {} }],
   ])("a collection with %s raises", (_case, json) => {
     expect(() => MediaCollectionModel.fromJson(json)).toThrow(TypeError);

@@ -6,9 +6,9 @@ import {
   objectListOrNull,
   textOr,
   textOrNull,
-  wholeNumberOr,
   type JsonObject,
 } from "../../../../core/utils/json_reader";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { ArtistModel } from "../../../artists/data/models/artist_model";
 import { ClassificationModel } from "../../../search/data/models/classification_model";
 import { Ads, Language, Media, MediaCollection, Tag } from "../../domain/entities/media";
@@ -82,6 +82,7 @@ export class MediaCollectionModel extends MediaCollection {
   static fromJson(json: unknown): MediaCollectionModel {
     const map: JsonObject = jsonObject(json, "A media collection");
     const key = firstPresentKey(map, ...collectionKeys);
-    return new MediaCollectionModel(wholeNumberOr(map, "count", 0), objectListOrNull(map, key, MediaModel.fromJson) ?? []);
+    // Counts go through the one lenient reader: a decimal text reads, anything else is 0.
+    return new MediaCollectionModel(readWholeNumber(map["count"]), objectListOrNull(map, key, MediaModel.fromJson) ?? []);
   }
 }

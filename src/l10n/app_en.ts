@@ -181,4 +181,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly myDownloads = "My Downloads";
   readonly myPlaylists = "My Playlists";
   readonly myProfile = "My Profile";
+  // Collections: album, playlist, podcast and podcaster pages.
+  readonly shuffleAction = "shuffle";
+  readonly unShuffle = "Un Shuffle";
+  readonly otherAlbums = "Other Albums";
+  readonly shareAlbum = "Share Album";
+  readonly sharePlaylist = "Share Playlist";
+  readonly sharePodcast = "Share Podcast";
+  readonly albumShareText = (title: string, artist: string, link: string) => `Check out "${title}" by ${artist} on Sonvira 💿\n${link}`;
+  readonly playlistShareText = (name: string, link: string) => `Check out "${name}" on Sonvira 🎵\nListen now: ${link}`;
+  readonly podcastShareText = (title: string, link: string) => `Listen to "${title}" on Sonvira 🎙️\n${link}`;
+  readonly episodesCount = (count: number) => `${count} episodes`;
+  readonly podcasterLabel = "Podcaster";
 }

@@ -214,6 +214,20 @@ export interface AppLocalizations {
   readonly myDownloads: string;
   readonly myPlaylists: string;
   readonly myProfile: string;
+  // Collections: album, playlist, podcast and podcaster pages.
+  /** The album and playlist pages' shuffle button while shuffle is off. */
+  readonly shuffleAction: string;
+  readonly unShuffle: string;
+  readonly otherAlbums: string;
+  readonly shareAlbum: string;
+  readonly sharePlaylist: string;
+  readonly sharePodcast: string;
+  readonly albumShareText: (title: string, artist: string, link: string) => string;
+  readonly playlistShareText: (name: string, link: string) => string;
+  readonly podcastShareText: (title: string, link: string) => string;
+  /** The number of episodes shown. */
+  readonly episodesCount: (count: number) => string;
+  readonly podcasterLabel: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

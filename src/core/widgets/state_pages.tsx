@@ -31,6 +31,19 @@ export function CustomNoInternetConnection({ isLoading, onRetry }: { isLoading: 
   );
 }
 
+/** Shown in place of a record that never loaded: the failure's message and Retry. */
+export function CustomLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="state-page" role="alert">
+      <p style={{ ...greyLine, marginTop: 20 }}>{message}</p>
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
+        {l10n.retry}
+      </button>
+    </div>
+  );
+}
+
 /** The page of "/connection_timeout": Retry always lands on the home tab. */
 export function CustomConnectionTimeout() {
   const l10n = useL10n();

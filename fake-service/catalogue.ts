@@ -322,7 +322,7 @@ const podcasts: Podcast[] = [
   { id: 4, title: t("Night Readings", "قراءات ليلية"), podcasterId: 1, description: t("Short stories read aloud.", "قصص قصيرة بصوت مسموع."), categoryIds: [4], followers: 90 },
   {
     id: 5, title: t("Market Mornings", "صباحات السوق"), podcasterId: 2, categoryIds: [5], followers: 75,
-    description: t("<p>Early walks through <strong>old markets</strong>, with the sellers who open them.</p>", "<p>جولات باكرة في <strong>الأسواق القديمة</strong> مع الباعة الذين يفتحونها.</p>"),
+    description: t("<p>Early walks through <strong>old markets</strong>, with the sellers who open them before the city wakes.</p>", "<p>جولات باكرة في <strong>الأسواق القديمة</strong> مع الباعة الذين يفتحونها قبل أن تستيقظ المدينة، وحكاياتهم عن الزمن الذي مضى.</p>"),
   },
   { id: 6, title: t("Small Screens", "شاشات صغيرة"), podcasterId: 3, description: t("Phones, watches and what they do to our days.", "الهواتف والساعات وما تفعله بأيامنا."), categoryIds: [6], followers: 150 },
   // Lina Saleh's city diaries, with no episodes: filler for paging, least followed of all.

@@ -311,6 +311,8 @@ const podcasters: Podcaster[] = [
   { id: 1, name: t("Rami Hadad", "رامي حداد"), bio: t("Sound engineer and storyteller.", "مهندس صوت وراوٍ."), country: t("Seaside", "الساحل"), followers: 320 },
   { id: 2, name: t("Salma Idris", "سلمى إدريس"), bio: t("Cook, writer and market walker.", "طاهية وكاتبة وجوالة أسواق."), country: t("Hill Country", "بلاد التلال"), followers: 540 },
   { id: 3, name: t("Karim Nasr", "كريم نصر"), bio: t("Explains gadgets in plain words.", "يشرح الأجهزة بكلمات بسيطة."), country: t("Seaside", "الساحل"), followers: 410 },
+  // Enough podcasts to page through (23: three pages of ten) and to search by key.
+  { id: 4, name: t("Lina Saleh", "لينا صالح"), bio: t("Keeps a short diary of the city.", "تكتب يوميات قصيرة عن المدينة."), country: t("Hill Country", "بلاد التلال"), followers: 60 },
 ].map((p) => ({ ...p, photo: `Files/images/podcaster-${p.id}.svg`, cover: `Files/images/podcaster-${p.id}-cover.svg` }));
 
 const podcasts: Podcast[] = [
@@ -320,10 +322,19 @@ const podcasts: Podcast[] = [
   { id: 4, title: t("Night Readings", "قراءات ليلية"), podcasterId: 1, description: t("Short stories read aloud.", "قصص قصيرة بصوت مسموع."), categoryIds: [4], followers: 90 },
   {
     id: 5, title: t("Market Mornings", "صباحات السوق"), podcasterId: 2, categoryIds: [5], followers: 75,
-    description: t("<p>Early walks through <strong>old markets</strong>, with the sellers who open them.</p>", "<p>جولات باكرة في <strong>الأسواق القديمة</strong> مع الباعة الذين يفتحونها.</p>"),
+    description: t("<p>Early walks through <strong>old markets</strong>, with the sellers who open them before the city wakes.</p>", "<p>جولات باكرة في <strong>الأسواق القديمة</strong> مع الباعة الذين يفتحونها قبل أن تستيقظ المدينة، وحكاياتهم عن الزمن الذي مضى.</p>"),
   },
   { id: 6, title: t("Small Screens", "شاشات صغيرة"), podcasterId: 3, description: t("Phones, watches and what they do to our days.", "الهواتف والساعات وما تفعله بأيامنا."), categoryIds: [6], followers: 150 },
-].map((p) => ({ ...p, photo: `Files/images/podcast-${p.id}.svg`, createdAt: `2023-0${p.id}-01T00:00:00Z` }));
+  // Lina Saleh's city diaries, with no episodes: filler for paging, least followed of all.
+  ...Array.from({ length: 23 }, (_, i) => ({
+    id: 7 + i,
+    title: t(`City Diary ${i + 1}`, `يوميات المدينة ${i + 1}`),
+    podcasterId: 4,
+    description: t("A week in the city, in five minutes.", "أسبوع في المدينة في خمس دقائق."),
+    categoryIds: [4],
+    followers: i,
+  })),
+].map((p) => ({ ...p, photo: `Files/images/podcast-${p.id}.svg`, createdAt: `2023-${String(((p.id - 1) % 12) + 1).padStart(2, "0")}-01T00:00:00Z` }));
 
 const episodes: Episode[] = [
   { id: 1, podcastId: 1, title: t("Microphones 101", "أساسيات الميكروفون"), description: t("Which microphone for which voice.", "أي ميكروفون لأي صوت."), duration: 10, plays: 900, publishedAt: "2024-03-01T08:00:00Z" },
@@ -428,6 +439,9 @@ const playlists: PublicPlaylist[] = [
   { id: 5, name: t("Quiet Focus", "تركيز هادئ"), songIds: [29, 16, 7, 20], videoIds: [], isTop: false, followers: 60 },
   // The one playlist with a music video among its tracks.
   { id: 6, name: t("Live and Loud", "مباشر وعالٍ"), songIds: [5, 21, 36], videoIds: [1], isTop: false, followers: 180 },
+  // Music videos only, and nothing at all: the least followed, so Home's strip keeps the six above.
+  { id: 7, name: t("Video Nights", "ليالي الفيديو"), songIds: [], videoIds: [1, 2, 3], isTop: false, followers: 20 },
+  { id: 8, name: t("Empty Shelf", "رف فارغ"), songIds: [], videoIds: [], isTop: false, followers: 5 },
 ].map((p) => ({ ...p, photo: `Files/images/playlist-${p.id}.svg`, createdAt: `2024-0${p.id}-10T12:00:00` }));
 
 const banners: Banner[] = [1, 2, 3].map((id) => ({ id, photoPath: `Files/images/Banner/banner-${id}.gif`, createdAt: `2024-0${id}-01T00:00:00` }));

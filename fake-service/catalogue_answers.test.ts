@@ -79,9 +79,12 @@ describe("the catalogue behind the home page", () => {
 
   it("has the sizes the home page is drawn from", () => {
     const { artists, albums, playlists, podcasters, podcasts, episodes, videos, events, articles, banners } = catalogue;
-    expect([artists, albums, playlists, podcasters, podcasts, videos, events, articles, banners].map((list) => list.length)).toEqual([16, 12, 6, 3, 6, 6, 4, 4, 3]);
-    for (const podcast of podcasts) expect(episodes.filter((e) => e.podcastId === podcast.id).length).toBeGreaterThanOrEqual(3);
-    expect(playlists.filter((p) => p.videoIds.length > 0)).toHaveLength(1);
+    expect([artists, albums, playlists, podcasters, podcasts, videos, events, articles, banners].map((list) => list.length)).toEqual([16, 12, 8, 4, 29, 6, 4, 4, 3]);
+    // Podcaster 4's podcasts are filler for paging, without episodes.
+    for (const podcast of podcasts.filter((p) => p.podcasterId !== 4)) expect(episodes.filter((e) => e.podcastId === podcast.id).length).toBeGreaterThanOrEqual(3);
+    expect(podcasts.filter((p) => p.podcasterId === 4)).toHaveLength(23);
+    // One mixed, one of videos only, one empty.
+    expect(playlists.map((p) => [p.songIds.length > 0, p.videoIds.length > 0]).filter(([songs, videos]) => !songs || videos)).toEqual([[true, true], [false, true], [false, false]]);
     expect(podcasts.some((p) => /<\w+>/.test(p.description.en))).toBe(true);
     expect(articles.some((a) => a.body.en.includes("<script>"))).toBe(true);
   });

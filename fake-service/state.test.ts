@@ -21,14 +21,14 @@ describe("accounts", () => {
     expect(state.checkPassword(other, "new-secret")).toBe(true);
   });
 
-  it("gives each account its own empty collections", () => {
+  it("gives each account its own collections, the demo account one seeded playlist", () => {
     const state = new FakeState();
     const a = state.createAccount({ mobile: "0999000222", password: "x" });
     const demo = state.accountByMobile(DEMO_ACCOUNT.mobile)!;
     state.dataOf(a.id).likes.song.add(3);
     state.dataOf(a.id).playlists.push({ id: state.newId(), name: "Mine", songIds: [], createdAt: "", updatedAt: "" });
     expect(state.dataOf(demo.id).likes.song.size).toBe(0);
-    expect(state.dataOf(demo.id).playlists).toEqual([]);
+    expect(state.dataOf(demo.id).playlists.map((p) => p.name)).toEqual(["My Mix"]);
   });
 
   it("finds sessions by id until they are closed", () => {

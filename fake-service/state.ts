@@ -40,6 +40,9 @@ export interface IssuedCode {
 export type LikeKind = "song" | "album" | "artist" | "podcast" | "episode" | "video" | "radio" | "playlist";
 export type FollowKind = "artist" | "podcast" | "user" | "playlist" | "event";
 
+/** User playlists count from here, so their ids never meet the catalogue's public playlists. */
+export const USER_PLAYLIST_ID_BASE = 9000;
+
 export interface Playlist {
   id: number;
   name: string;
@@ -167,12 +170,14 @@ export class FakeState {
     this.uploadedImages.clear();
     this.plays.length = 0;
     this.nextId = 1;
-    this.createAccount({
+    const demo = this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,
       password: DEMO_ACCOUNT.password,
       verified: true,
       profile: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName },
     });
+    const seededAt = "2024-06-01T10:00:00Z";
+    this.userData.get(demo.id)!.playlists.push({ id: USER_PLAYLIST_ID_BASE + 1, name: "My Mix", songIds: [3, 4, 6], createdAt: seededAt, updatedAt: seededAt });
   }
 
   /** A fresh id for any record the fake creates (accounts, playlists, complaints...). */

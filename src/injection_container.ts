@@ -28,6 +28,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/songs/songs_registration").then((m) => m.songsRegistration),
   () => import("./features/albums/albums_registration").then((m) => m.albumsRegistration),
   () => import("./features/events_news/events_news_registration").then((m) => m.eventsNewsRegistration),
+  () => import("./features/library/library_registration").then((m) => m.libraryRegistration),
   () => import("./features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
   () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
   () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),

@@ -1,7 +1,37 @@
-// Public playlist details and follows.
-import { playlistRecord, playlistTracks } from "../catalogue_records";
-import { followed } from "../records";
-import { ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation } from "./kit";
+// Playlist details (public ones and the caller's own) and follows; removing a track from one's own.
+import { minutesAndSeconds, playlistRecord, playlistTracks } from "../catalogue_records";
+import { findMedia, followed, mediaRecord, type Playable, type RecordScope } from "../records";
+import type { Playlist as UserPlaylist } from "../state";
+import { text } from "../wire";
+import { fail, ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation, type OperationContext } from "./kit";
+
+/** The caller's own playlist with the id the text field `key` holds; none signed out. */
+function ownPlaylist(ctx: OperationContext, key: string): UserPlaylist | undefined {
+  if (!ctx.account) return undefined;
+  return ctx.state.dataOf(ctx.account.id).playlists.find((p) => String(p.id) === text(ctx.body, key));
+}
+
+/** A user playlist holds wire media ids: songs, videos or episodes. */
+function ownTracks(scope: RecordScope, playlist: UserPlaylist, ascending: boolean): Playable[] {
+  const tracks = playlist.songIds.flatMap((id) => findMedia(scope.catalogue, String(id)) ?? []);
+  return ascending ? tracks : tracks.reverse();
+}
+
+/** One's own playlist as the details give it: nobody follows it, its cover is its first track's. */
+function ownPlaylistRecord(scope: RecordScope, playlist: UserPlaylist, tracks: readonly Playable[]): Record<string, unknown> {
+  return {
+    PlaylistId: String(playlist.id),
+    Photo: tracks[0]?.item.photo ?? "",
+    TotalMinutes: minutesAndSeconds(tracks.reduce((sum, p) => sum + p.item.duration, 0)),
+    CreatedDate: playlist.createdAt,
+    IsFollowed: "0",
+    FollowersCount: "0",
+    IsTop: "0",
+    PlaylistName: playlist.name,
+    SongsCount: String(tracks.length),
+    Medias: [{ count: tracks.length, Medias: tracks.map((p) => mediaRecord(scope, p)) }],
+  };
+}
 
 export const playlistOperations: readonly Operation[] = [
   {
@@ -10,6 +40,7 @@ export const playlistOperations: readonly Operation[] = [
       refuseNonTexts(ctx.body, "photoSize") ??
       refuseNonFlag(ctx.body, "isAsc") ??
       // The details name the id "playlistId"; a follow names it "playListId", capital L.
+      detailsOfOwn(ctx) ??
       withItem(ctx, "playlistId", ctx.catalogue.playlists, "playlist", (playlist) => {
         const scope = scopeOf(ctx);
         return ok(playlistRecord(scope, playlist, playlistTracks(scope, playlist, ctx.body["isAsc"] === "1")));
@@ -25,4 +56,26 @@ export const playlistOperations: readonly Operation[] = [
         return ok(null);
       }),
   },
+  {
+    name: "RemoveMediaFromUserPlaylist",
+    needsSession: true,
+    handle: (ctx) => {
+      const refused = refuseNonTexts(ctx.body, "mediaId", "playlistId");
+      if (refused) return refused;
+      const playlist = ownPlaylist(ctx, "playlistId");
+      if (!playlist) return fail("E404", "This playlist is not one of yours");
+      const at = playlist.songIds.findIndex((id) => String(id) === text(ctx.body, "mediaId"));
+      if (at < 0) return fail("E404", "This item is not in the playlist");
+      playlist.songIds.splice(at, 1);
+      playlist.updatedAt = new Date().toISOString();
+      return ok(null);
+    },
+  },
 ];
+
+function detailsOfOwn(ctx: OperationContext) {
+  const own = ownPlaylist(ctx, "playlistId");
+  if (!own) return null;
+  const scope = scopeOf(ctx);
+  return ok(ownPlaylistRecord(scope, own, ownTracks(scope, own, ctx.body["isAsc"] === "1")));
+}

@@ -206,4 +206,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly seekBackLabel = "رجوع 10 ثوانٍ";
   readonly seekForwardLabel = "تقديم 10 ثوانٍ";
   readonly videoProgress = "تقدم الفيديو";
+  // Collections: album, playlist, podcast and podcaster pages.
+  readonly shuffleAction = "تشغيل عشوائي";
+  readonly unShuffle = "إلغاء التشغيل العشوائي";
+  readonly otherAlbums = "ألبومات أخرى";
+  readonly shareAlbum = "مشاركة الألبوم";
+  readonly sharePlaylist = "مشاركة قائمة التشغيل";
+  readonly sharePodcast = "مشاركة البودكاست";
+  readonly albumShareText = (title: string, artist: string, link: string) => `اكتشف ألبوم "${title}" للفنان ${artist} على Sonvira 💿\n${link}`;
+  readonly playlistShareText = (name: string, link: string) => `اكتشف قائمة التشغيل "${name}" على Sonvira 🎵\nاستمع الآن: ${link}`;
+  readonly podcastShareText = (title: string, link: string) => `استمع إلى "${title}" على Sonvira 🎙️\n${link}`;
+  readonly episodesCount = (count: number) => `${count} حلقة`;
+  readonly podcasterLabel = "بودكاستر";
 }

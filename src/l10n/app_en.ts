@@ -206,4 +206,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly seekBackLabel = "Back 10 seconds";
   readonly seekForwardLabel = "Forward 10 seconds";
   readonly videoProgress = "Video progress";
+  // Collections: album, playlist, podcast and podcaster pages.
+  readonly shuffleAction = "shuffle";
+  readonly unShuffle = "Un Shuffle";
+  readonly otherAlbums = "Other Albums";
+  readonly shareAlbum = "Share Album";
+  readonly sharePlaylist = "Share Playlist";
+  readonly sharePodcast = "Share Podcast";
+  readonly albumShareText = (title: string, artist: string, link: string) => `Check out "${title}" by ${artist} on Sonvira 💿\n${link}`;
+  readonly playlistShareText = (name: string, link: string) => `Check out "${name}" on Sonvira 🎵\nListen now: ${link}`;
+  readonly podcastShareText = (title: string, link: string) => `Listen to "${title}" on Sonvira 🎙️\n${link}`;
+  readonly episodesCount = (count: number) => `${count} episodes`;
+  readonly podcasterLabel = "Podcaster";
 }

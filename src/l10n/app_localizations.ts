@@ -241,6 +241,20 @@ export interface AppLocalizations {
   readonly seekBackLabel: string;
   readonly seekForwardLabel: string;
   readonly videoProgress: string;
+  // Collections: album, playlist, podcast and podcaster pages.
+  /** The album and playlist pages' shuffle button while shuffle is off. */
+  readonly shuffleAction: string;
+  readonly unShuffle: string;
+  readonly otherAlbums: string;
+  readonly shareAlbum: string;
+  readonly sharePlaylist: string;
+  readonly sharePodcast: string;
+  readonly albumShareText: (title: string, artist: string, link: string) => string;
+  readonly playlistShareText: (name: string, link: string) => string;
+  readonly podcastShareText: (title: string, link: string) => string;
+  /** The number of episodes shown. */
+  readonly episodesCount: (count: number) => string;
+  readonly podcasterLabel: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

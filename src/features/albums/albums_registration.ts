@@ -19,9 +19,15 @@ export const albumsRegistration: FeatureRegistration = {
     sl.registerSingleton(LikeAlbumUseCase, new LikeAlbumUseCase(albums));
     sl.registerFactory(
       AlbumBloc,
-      () => new AlbumBloc({ getAlbumInfo: sl.get(GetAlbumInfoUseCase), likeAlbum: sl.get(LikeAlbumUseCase), networkInfo: sl.get(NetworkInfo) }),
+      () =>
+        new AlbumBloc({
+          getAlbumDetails: sl.get(GetAlbumDetailsUseCase),
+          getAlbumInfo: sl.get(GetAlbumInfoUseCase),
+          likeAlbum: sl.get(LikeAlbumUseCase),
+          networkInfo: sl.get(NetworkInfo),
+        }),
     );
   },
-  // The album sheet's; the album page takes its own.
+  // The album sheet's; each album page takes its own.
   appWideBlocs: [appWideBloc(AlbumBloc)],
 };

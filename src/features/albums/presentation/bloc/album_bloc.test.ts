@@ -4,16 +4,19 @@ import type { DataState } from "../../../../core/resources/data_state";
 import { badResponse, success } from "../../../../test/song_bloc_fixture";
 import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
 import { Album } from "../../domain/entities/album";
+import { MediaCollection } from "../../../songs/domain/entities/media";
+import { song } from "../../../../test/song_bloc_fixture";
 import { AlbumBloc } from "./album_bloc";
-import { GetAlbumInfo, LikeAlbum } from "./album_event";
+import { GetAlbumDetails, GetAlbumInfo, LikeAlbum } from "./album_event";
 import { AlbumStatus, type AlbumState } from "./album_state";
 
-function albumBloc(info: UseCaseAnswer[], likes: UseCaseAnswer[] = [success(undefined)], online = true) {
+function albumBloc(info: UseCaseAnswer[], likes: UseCaseAnswer[] = [success(undefined)], online = true, details: UseCaseAnswer[] = []) {
+  const getAlbumDetails = { call: answering(details, "getAlbumDetails") };
   const getAlbumInfo = { call: answering(info, "getAlbumInfo") };
   const likeAlbum = { call: answering(likes, "likeAlbum") };
   const network = { online };
-  const bloc = new AlbumBloc({ getAlbumInfo, likeAlbum, networkInfo: { isConnected: () => Promise.resolve(network.online) } });
-  return { bloc, getAlbumInfo, likeAlbum, network };
+  const bloc = new AlbumBloc({ getAlbumDetails, getAlbumInfo, likeAlbum, networkInfo: { isConnected: () => Promise.resolve(network.online) } });
+  return { bloc, getAlbumDetails, getAlbumInfo, likeAlbum, network };
 }
 
 const album = (id: string, likesCount: string, isLike: string) => new Album({ albumId: id, albumTitle: `Album ${id}`, likesCount, isLike, songsCount: "12" });
@@ -79,5 +82,53 @@ describe("AlbumBloc like", () => {
     first.resolve(success(undefined));
     await liking;
     expect([likeAlbum.call.mock.calls.length, ...values(bloc.state)]).toEqual([1, true, 13]);
+  });
+});
+
+describe("AlbumBloc page details", () => {
+  const withSongs = (id: string, isLike = "0") => new Album({ albumId: id, albumTitle: `Album ${id}`, isLike, songs: new MediaCollection(2, [song("1"), song("2")]) });
+  const page = (state: AlbumState) => [state.albumStatus, state.isLoading, state.isAlbumLoaded, state.album.albumId];
+
+  it("shows a fresh placeholder while loading, then the album with its heart", async () => {
+    const answer = deferred<DataState<Album>>();
+    const { bloc, getAlbumDetails } = albumBloc([], [], true, [answer.promise]);
+    const loading = bloc.add(new GetAlbumDetails("7"));
+    await Promise.resolve();
+    expect(page(bloc.state)).toEqual([AlbumStatus.getAlbumDetailsLoading, true, false, "46511"]);
+    answer.resolve(success(withSongs("7", "1")));
+    await loading;
+    expect([...page(bloc.state), bloc.state.isFavoriteBottomSheet]).toEqual([AlbumStatus.getAlbumDetailsSuccess, false, true, "7", true]);
+    expect(getAlbumDetails.call).toHaveBeenCalledWith({ albumId: "7", photoSize: "2" });
+  });
+
+  it.each([
+    { what: "a refusal", online: true, answers: [badResponse("No")], status: AlbumStatus.getAlbumDetailsError },
+    { what: "offline", online: false, answers: [], status: AlbumStatus.noInternetConnection },
+  ])("after $what a never-loaded album is no album, and a loaded one comes back", async ({ online, answers, status }) => {
+    const never = albumBloc([], [], online, answers);
+    await never.bloc.add(new GetAlbumDetails("7"));
+    expect(page(never.bloc.state)).toEqual([status, false, false, "46511"]);
+
+    const reloaded = albumBloc([], [], true, [success(withSongs("7")), ...answers]);
+    await reloaded.bloc.add(new GetAlbumDetails("7"));
+    reloaded.network.online = online;
+    await reloaded.bloc.add(new GetAlbumDetails("7"));
+    expect(page(reloaded.bloc.state)).toEqual([status, false, true, "7"]);
+  });
+
+  it("reads an answer without an album id as unreadable, and ends its loading", async () => {
+    const { bloc } = albumBloc([], [], true, [success(new Album({ albumTitle: "No id" }))]);
+    await expect(bloc.add(new GetAlbumDetails("7"))).rejects.toThrow(TypeError);
+    expect([...page(bloc.state), bloc.state.error?.errorMessage]).toEqual([AlbumStatus.getAlbumDetailsError, false, false, "46511", "There was an error , please try again"]);
+  });
+
+  it("drops the answer of a load that a newer one superseded", async () => {
+    const slow = deferred<DataState<Album>>();
+    const { bloc } = albumBloc([], [], true, [slow.promise, success(withSongs("8"))]);
+    const first = bloc.add(new GetAlbumDetails("7"));
+    await bloc.add(new GetAlbumDetails("8"));
+    slow.resolve(success(withSongs("7")));
+    await first;
+    expect(page(bloc.state)).toEqual([AlbumStatus.getAlbumDetailsSuccess, false, true, "8"]);
   });
 });

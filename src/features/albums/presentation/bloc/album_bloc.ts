@@ -2,24 +2,29 @@ import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
-import type { Album } from "../../domain/entities/album";
+import { Album } from "../../domain/entities/album";
+import { GetAlbumDetailsParams, type GetAlbumDetailsUseCase } from "../../domain/usecases/get_album_details_usecase";
 import { GetAlbumInfoParams, type GetAlbumInfoUseCase } from "../../domain/usecases/get_album_info_usecase";
 import { LikeAlbumParams, type LikeAlbumUseCase } from "../../domain/usecases/like_album_usecase";
-import { GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
+import { GetAlbumDetails, GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
 import { AlbumState, AlbumStatus, type AlbumStateChanges } from "./album_state";
 
 type Emit = (state: AlbumState) => void;
 
 /** What the holder is built with. */
 export interface AlbumBlocDependencies {
+  readonly getAlbumDetails: Pick<GetAlbumDetailsUseCase, "call">;
   readonly getAlbumInfo: Pick<GetAlbumInfoUseCase, "call">;
   readonly likeAlbum: Pick<LikeAlbumUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
-/** An album's summary for the album sheet, and its like. */
+/** The album page's album, an album's summary for the album sheet, and its like. */
 export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
   private readonly d: AlbumBlocDependencies;
+  private detailsRequest = 0;
+  /** The album the last successful load gave: a failed or offline reload puts it back. */
+  private lastAlbum: Album | undefined;
   private infoRequest = 0;
   /** One like at a time: taps while one is on its way are ignored. */
   private likePending = false;
@@ -27,12 +32,35 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
   constructor(dependencies: AlbumBlocDependencies) {
     super(new AlbumState());
     this.d = dependencies;
+    this.on(GetAlbumDetails, (event, emit) => this.onGetAlbumDetails(event, emit));
     this.on(GetAlbumInfo, (event, emit) => this.onGetAlbumInfo(event, emit));
     this.on(LikeAlbum, (event, emit) => this.onLikeAlbum(event, emit));
   }
 
   private connectivity(offline: () => AlbumStateChanges): Connectivity<AlbumStateChanges> {
     return { when: "afterLoading", isConnected: () => this.d.networkInfo.isConnected(), offline };
+  }
+
+  private onGetAlbumDetails(event: GetAlbumDetails, emit: Emit): Promise<void> {
+    const request = ++this.detailsRequest;
+    const putBack = (): AlbumStateChanges => ({ album: this.lastAlbum ?? Album.fake(), isAlbumLoaded: this.lastAlbum !== undefined });
+    return runOperation<Album, AlbumStateChanges>({
+      // A newer load supersedes this one.
+      publish: (changes) => {
+        if (request === this.detailsRequest) emit(this.state.copyWith(changes));
+      },
+      flag: "isLoading",
+      loading: { albumStatus: AlbumStatus.getAlbumDetailsLoading, album: Album.fake(), isAlbumLoaded: false },
+      connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() })),
+      call: () => this.d.getAlbumDetails.call(new GetAlbumDetailsParams(event.albumId, "2")),
+      success: (album) => {
+        // Nothing can be played, liked or shared without the album's id.
+        if (!album.albumId) throw new TypeError("An album answer without an album id");
+        if (request === this.detailsRequest) this.lastAlbum = album;
+        return { albumStatus: AlbumStatus.getAlbumDetailsSuccess, album, isAlbumLoaded: true, isFavoriteBottomSheet: album.isLike === "1" };
+      },
+      failure: (error) => ({ albumStatus: AlbumStatus.getAlbumDetailsError, error, ...putBack() }),
+    });
   }
 
   private onGetAlbumInfo(event: GetAlbumInfo, emit: Emit): Promise<void> {

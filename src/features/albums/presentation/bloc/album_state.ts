@@ -1,10 +1,13 @@
 import { copyWith, Equatable } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
-import type { Album } from "../../domain/entities/album";
+import { Album } from "../../domain/entities/album";
 
 const statusNames = [
   "initial",
   "noInternetConnection",
+  "getAlbumDetailsLoading",
+  "getAlbumDetailsSuccess",
+  "getAlbumDetailsError",
   "getAlbumInfoLoading",
   "getAlbumInfoSuccess",
   "getAlbumInfoError",
@@ -26,10 +29,16 @@ type Fields = {
 };
 export type AlbumStateChanges = Partial<Omit<Fields, symbol>>;
 
-/** The album sheet's summary of one album, whether the user likes it and its like count. */
+/** The album page's album, the album sheet's summary, whether the user likes it and its like count. */
 export class AlbumState extends Equatable {
   readonly error: Failure | undefined = undefined;
   readonly albumStatus: AlbumStatus = AlbumStatus.initial;
+  /** The album page's content is loading (skeletons). */
+  readonly isLoading: boolean = true;
+  /** The page's album; a placeholder until a load succeeds. */
+  readonly album: Album = Album.fake();
+  /** `album` is a loaded album, not a placeholder: only then can it be played, liked or shared. */
+  readonly isAlbumLoaded: boolean = false;
   /** The summary the sheet shows. */
   readonly albumInfo: Album | undefined = undefined;
   /** The sheet's summary is loading (a spinner). */

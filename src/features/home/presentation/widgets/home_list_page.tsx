@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState } from "../../../../core/bloc";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { HomeBloc } from "../bloc/home_bloc";
@@ -59,7 +59,12 @@ export function HomeListPage<T>({ title, bloc, load, errorStatus, items, isLoadi
         <CustomNoInternetConnection isLoading={offlineShowsLoading && loading} onRetry={() => void bloc.add(load())} />
       ) : (
         <PullToRefresh className="home-list-page-body" onRefresh={refresh}>
-          <CustomList items={list} isLoading={loading} isSearch={false} child={children(list)} />
+          {/* A list that never loaded says why, rather than that there is nothing. */}
+          {state.homeStatus === errorStatus && !loading && list.length === 0 ? (
+            <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(load())} />
+          ) : (
+            <CustomList items={list} isLoading={loading} isSearch={false} child={children(list)} />
+          )}
         </PullToRefresh>
       )}
     </div>

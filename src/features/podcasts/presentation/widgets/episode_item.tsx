@@ -35,6 +35,11 @@ const multiLine = { whiteSpace: "normal" } as const;
 /** The sheet keeps the description's line breaks. */
 const lines = { whiteSpace: "pre-line" } as const;
 
+/** The whole text under a title, for "Show more" of an episode or a podcast. */
+export function showDescriptionSheet(title: string, description: string): void {
+  showAppDialog(() => <EpisodeSheet title={title} description={description} />, { barrierDismissible: true, canPop: true });
+}
+
 function EpisodeSheet({ title, description }: { title: string; description: string }) {
   return (
     <div className="episode-sheet" style={{ padding: `0 ${w(16)} calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
@@ -89,9 +94,7 @@ export function EpisodeItem(props: EpisodeItemProps) {
     else if (now === "selected") void songBloc.add(new PlaySong());
     else void songBloc.add(new SelectSong({ songs: episodes, index, type: "podcast", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
   };
-  const showMore = () => {
-    showAppDialog(() => <EpisodeSheet title={title} description={description} />, { barrierDismissible: true, canPop: true });
-  };
+  const showMore = () => showDescriptionSheet(title, description);
 
   const selected = mark !== "none";
   const row = (

@@ -216,7 +216,7 @@ describe("the song sheet's like and loading", () => {
 describe("the album sheet", () => {
   async function openAlbumSheet(showGoToArtist: boolean, likes: UseCaseAnswer[] = [success(undefined)], isLight = true) {
     const album = new Album({ albumId: "4", albumTitle: "Two Shores", artistId: "4", artistName: "Nour & Sahel", releaseYear: "2023-05-01", songsCount: "12", likesCount: "7", isLike: "0" });
-    const bloc = new AlbumBloc({ getAlbumInfo: { call: answering([success(album)]) }, likeAlbum: { call: answering(likes) }, networkInfo: { isConnected: () => Promise.resolve(true) } });
+    const bloc = new AlbumBloc({ getAlbumDetails: { call: answering([]) }, getAlbumInfo: { call: answering([success(album)]) }, likeAlbum: { call: answering(likes) }, networkInfo: { isConnected: () => Promise.resolve(true) } });
     renderWithBlocs(null, { songs: new StubSongBloc(), blocs: [provide(AlbumBloc, () => bloc)], isLight });
     act(() => addAlbumBottomSheet("4", showGoToArtist));
     await act(settle);

@@ -18,7 +18,7 @@ import type { Media } from "../../domain/entities/media";
 import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
 import { currentMark, useCurrentMark } from "./current_item";
-import { addBottomSheet } from "./song_bottom_sheet";
+import { addBottomSheet, type RemoveFromPlaylist } from "./song_bottom_sheet";
 import { MediaCounts } from "./row_top_songs";
 import "./song_widgets.css";
 import { DeleteDownloadedRow } from "./delete_downloaded_row";
@@ -38,6 +38,8 @@ interface RowSettings {
   readonly playlistId?: string;
   /** Whether the song action sheet offers removal from that playlist. */
   readonly removable?: boolean;
+  /** What that removal does: the playlist page's own holder sends it. */
+  readonly removeFromPlaylist?: RemoveFromPlaylist;
   /** The player queue's name, shown as the player's title. */
   readonly queueName: string;
   /** Required for the downloads list; sent on a confirmed deletion. */
@@ -107,7 +109,7 @@ export function SongItem(props: SongItemProps) {
   };
   const openSheet = (event: MouseEvent) => {
     event.stopPropagation();
-    addBottomSheet({ type: 0, mediaId, playlistId, removable: props.removable ?? false });
+    addBottomSheet({ type: 0, mediaId, playlistId, removable: props.removable ?? false, removeFromPlaylist: props.removeFromPlaylist });
   };
 
   const row = (

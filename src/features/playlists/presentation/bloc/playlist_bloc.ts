@@ -1,0 +1,139 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { filterByTitle } from "../../../../core/utils/title_filter";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { RemoveMediaPlaylistParams, type RemoveMediaPlaylistUseCase } from "../../../library/domain/usecases/remove_media_playlist_usecase";
+import type { Media } from "../../../songs/domain/entities/media";
+import { Playlist } from "../../domain/entities/playlist";
+import { FollowPlaylistParams, type FollowPlaylistUseCase } from "../../domain/usecases/follow_playlist_usecase";
+import { GetPlaylistDetailsParams, type GetPlaylistDetailsUseCase } from "../../domain/usecases/get_playlist_details_usecase";
+import { FollowPlaylist, GetPlaylistDetails, PlaylistSearch, RemoveMediaPlaylist, type PlaylistEvent } from "./playlist_event";
+import { placeholderTracks, PlaylistState, PlaylistStatus, type PlaylistStateChanges } from "./playlist_state";
+
+type Emit = (state: PlaylistState) => void;
+type Publish = (changes: PlaylistStateChanges) => void;
+
+/** What the holder is built with. */
+export interface PlaylistBlocDependencies {
+  readonly getPlaylistDetails: Pick<GetPlaylistDetailsUseCase, "call">;
+  readonly followPlaylist: Pick<FollowPlaylistUseCase, "call">;
+  readonly removeMediaPlaylist: Pick<RemoveMediaPlaylistUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+/** The tracks of a playlist: those of its first media collection. */
+const tracksOf = (playlist: Playlist): readonly Media[] => playlist.medias?.[0]?.medias ?? [];
+
+/** One playlist page's playlist: loaded, followed optimistically, filtered locally, and trimmed. */
+export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
+  private readonly d: PlaylistBlocDependencies;
+  /** Counts the loads; only the newest one's answer, and follows made on it, may change the state. */
+  private loads = 0;
+  /** The playlist the last successful load gave, and its id; a failed reload puts it back. */
+  private loaded: { readonly id: string; readonly playlist: Playlist } | undefined;
+  private followPending = false;
+
+  constructor(dependencies: PlaylistBlocDependencies) {
+    super(new PlaylistState());
+    this.d = dependencies;
+    this.on(GetPlaylistDetails, (event, emit) => this.onGetPlaylistDetails(event, emit));
+    this.on(FollowPlaylist, (event, emit) => this.onFollowPlaylist(event, emit));
+    this.on(PlaylistSearch, (event, emit) => this.onPlaylistSearch(event, emit));
+    this.on(RemoveMediaPlaylist, (event, emit) => this.onRemoveMediaPlaylist(event, emit));
+  }
+
+  private onGetPlaylistDetails(event: GetPlaylistDetails, emit: Emit): Promise<void> {
+    const load = ++this.loads;
+    const earlier = this.loaded;
+    this.loaded = undefined;
+    const putBack = (): PlaylistStateChanges => {
+      if (load === this.loads) this.loaded = earlier;
+      return earlier ? this.shown(earlier.playlist) : { playlist: Playlist.fake(), medias: placeholderTracks(), isPlaylistLoaded: false };
+    };
+    return runOperation<Playlist, PlaylistStateChanges>({
+      publish: this.publisherFor(load, emit),
+      flag: "isLoading",
+      loading: { playlistStatus: PlaylistStatus.getPlaylistDetailsLoading, playlist: Playlist.fake(), medias: placeholderTracks(), isPlaylistLoaded: false },
+      connectivity: this.connectivity(putBack),
+      call: () => this.d.getPlaylistDetails.call(new GetPlaylistDetailsParams(event.playlistId, event.isAsc)),
+      success: (playlist) => {
+        if (load === this.loads) this.loaded = { id: event.playlistId, playlist };
+        return {
+          playlistStatus: PlaylistStatus.getPlaylistDetailsSuccess,
+          ...this.shown(playlist),
+          isFollowed: playlist.isFollowed === "1",
+          followersCount: Math.max(0, readWholeNumber(playlist.followersCount)),
+        };
+      },
+      failure: (error) => ({ playlistStatus: PlaylistStatus.getPlaylistDetailsError, error, ...putBack() }),
+    });
+  }
+
+  /** A loaded playlist with the tracks that match the current search. */
+  private shown(playlist: Playlist): PlaylistStateChanges {
+    return { playlist, medias: filterByTitle(tracksOf(playlist), this.state.query), isPlaylistLoaded: true };
+  }
+
+  /**
+   * Flag and count change at once; offline or a failure puts both back as they were. A tap while
+   * a follow is pending, or on a playlist that has not loaded, is ignored.
+   */
+  private async onFollowPlaylist(event: FollowPlaylist, emit: Emit): Promise<void> {
+    if (this.followPending || event.playlistId !== this.loaded?.id) return;
+    this.followPending = true;
+    const publish = this.publisherFor(this.loads, emit);
+    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
+    const following = !before.isFollowed;
+    try {
+      await runOperation<void, PlaylistStateChanges>({
+        publish,
+        loading: { playlistStatus: PlaylistStatus.followPlaylistLoading, isFollowed: following },
+        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
+        connectivity: this.connectivity(() => before),
+        call: () => this.d.followPlaylist.call(new FollowPlaylistParams(event.playlistId, following ? "1" : "0")),
+        success: () => ({ playlistStatus: PlaylistStatus.followPlaylistSuccess }),
+        failure: (error) => ({ playlistStatus: PlaylistStatus.followPlaylistError, error, ...before }),
+      });
+    } finally {
+      this.followPending = false;
+    }
+  }
+
+  /** Before the first load only the query is kept: the placeholders stay. */
+  private onPlaylistSearch(event: PlaylistSearch, emit: Emit): void {
+    if (!this.state.isPlaylistLoaded) {
+      emit(this.state.copyWith({ query: event.query }));
+      return;
+    }
+    emit(this.state.copyWith({ playlistStatus: PlaylistStatus.playlistSearch, query: event.query, medias: filterByTitle(tracksOf(this.state.playlist), event.query) }));
+  }
+
+  /** The list changes only through the reload the page sends on success. */
+  private onRemoveMediaPlaylist(event: RemoveMediaPlaylist, emit: Emit): Promise<void> {
+    const publish: Publish = (changes) => emit(this.state.copyWith(changes));
+    return runOperation<void, PlaylistStateChanges>({
+      publish,
+      loading: { playlistStatus: PlaylistStatus.removeMediaPlaylistLoading },
+      connectivity: this.connectivity(() => ({})),
+      call: () => this.d.removeMediaPlaylist.call(new RemoveMediaPlaylistParams(event.mediaId, event.playlistId)),
+      success: () => ({ playlistStatus: PlaylistStatus.removeMediaPlaylistSuccess }),
+      failure: (error) => ({ playlistStatus: PlaylistStatus.removeMediaPlaylistError, error }),
+    });
+  }
+
+  /** Publishes while `load` is the newest load; a newer one makes the rest of the step change nothing. */
+  private publisherFor(load: number, emit: Emit): Publish {
+    return (changes) => {
+      if (load === this.loads) emit(this.state.copyWith(changes));
+    };
+  }
+
+  private connectivity(putBack: () => PlaylistStateChanges): Connectivity<PlaylistStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ playlistStatus: PlaylistStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
+    };
+  }
+}

@@ -1,0 +1,177 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import { filterByTitle } from "../../../../core/utils/title_filter";
+import type { Media } from "../../../songs/domain/entities/media";
+import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
+import { FollowPodcastParams, type FollowPodcastUseCase } from "../../domain/usecases/follow_podcast_usecase";
+import { GetPodcastDetailsParams, type GetPodcastDetailsUseCase } from "../../domain/usecases/get_podcast_details_usecase";
+import { GetPodcasterDetailsParams, type GetPodcasterDetailsUseCase } from "../../domain/usecases/get_podcaster_details_usecase";
+import { GetPodcasterPodcastsParams, type GetPodcasterPodcastsUseCase } from "../../domain/usecases/get_podcaster_podcasts_usecase";
+import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodcasts, PodcastSearch, type PodcastEvent } from "./podcast_event";
+import { placeholderEpisodes, placeholderPodcasts, PodcastState, PodcastStatus, type PodcastStateChanges } from "./podcast_state";
+
+type Emit = (state: PodcastState) => void;
+type Publish = (changes: PodcastStateChanges) => void;
+
+/** What the holder is built with. */
+export interface PodcastBlocDependencies {
+  readonly getPodcastDetails: Pick<GetPodcastDetailsUseCase, "call">;
+  readonly followPodcast: Pick<FollowPodcastUseCase, "call">;
+  readonly getPodcasterDetails: Pick<GetPodcasterDetailsUseCase, "call">;
+  readonly getPodcasterPodcasts: Pick<GetPodcasterPodcastsUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+interface PodcastsPage {
+  readonly podcasts: readonly Podcast[];
+  readonly total: unknown;
+}
+
+/** The answer's data with the total the envelope carried beside it. */
+async function withTotal(answer: Promise<DataState<PodcastsCollection>>): Promise<DataState<PodcastsPage>> {
+  const result = await answer;
+  if (result.kind === "failed") return result as DataState<never>;
+  return new DataSuccess({ podcasts: result.data.podcasts, total: result.totalCount }, result.totalCount, result.message);
+}
+
+/** Every episode carries its podcast's id, which the player's link back to the podcast uses. */
+const stamped = (podcast: Podcast): readonly Media[] => (podcast.episodes ?? []).map((episode) => episode.copyWith({ podcastId: podcast.podcastId ?? "" }));
+
+/**
+ * One podcast page's podcast (loaded, followed optimistically, its episodes filtered locally), or
+ * one podcaster page's podcaster with their podcasts a page at a time, searchable by the service.
+ */
+export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
+  private readonly d: PodcastBlocDependencies;
+  private podcastLoads = 0;
+  /** The podcast the last successful load gave, and its id; a failed reload puts it back. */
+  private loaded: { readonly id: string; readonly podcast: Podcast } | undefined;
+  private followPending = false;
+  private podcasterLoads = 0;
+
+  constructor(dependencies: PodcastBlocDependencies) {
+    super(new PodcastState());
+    this.d = dependencies;
+    this.on(GetPodcastDetails, (event, emit) => this.onGetPodcastDetails(event, emit));
+    this.on(FollowPodcast, (event, emit) => this.onFollowPodcast(event, emit));
+    this.on(PodcastSearch, (event, emit) => this.onPodcastSearch(event, emit));
+    this.on(GetPodcasterDetails, (event, emit) => this.onGetPodcasterDetails(event, emit));
+    this.on(GetPodcasterPodcasts, (event, emit) => this.onGetPodcasterPodcasts(event, emit));
+  }
+
+  private onGetPodcastDetails(event: GetPodcastDetails, emit: Emit): Promise<void> {
+    const load = ++this.podcastLoads;
+    const earlier = this.loaded;
+    this.loaded = undefined;
+    const publish: Publish = (changes) => {
+      if (load === this.podcastLoads) emit(this.state.copyWith(changes));
+    };
+    const putBack = (): PodcastStateChanges => {
+      if (load === this.podcastLoads) this.loaded = earlier;
+      return earlier ? this.shown(earlier.podcast) : { podcast: Podcast.fake(), episodes: placeholderEpisodes(), isPodcastLoaded: false };
+    };
+    return runOperation<Podcast, PodcastStateChanges>({
+      publish,
+      flag: "isPodcastLoading",
+      loading: { podcastStatus: PodcastStatus.getPodcastDetailsLoading, podcast: Podcast.fake(), episodes: placeholderEpisodes(), isPodcastLoaded: false },
+      connectivity: this.connectivity(putBack),
+      call: () => this.d.getPodcastDetails.call(new GetPodcastDetailsParams(event.podcastId, "3")),
+      success: (podcast) => {
+        if (load === this.podcastLoads) this.loaded = { id: event.podcastId, podcast };
+        return { podcastStatus: PodcastStatus.getPodcastDetailsSuccess, ...this.shown(podcast), isFollowed: podcast.isFollowed === "1" };
+      },
+      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcastDetailsError, error, ...putBack() }),
+    });
+  }
+
+  private shown(podcast: Podcast): PodcastStateChanges {
+    return { podcast, episodes: filterByTitle(stamped(podcast), this.state.episodeQuery), isPodcastLoaded: true };
+  }
+
+  /** The flag changes at once and goes back on a failure; one follow at a time, on a loaded podcast only. */
+  private async onFollowPodcast(event: FollowPodcast, emit: Emit): Promise<void> {
+    if (this.followPending || event.podcastId !== this.loaded?.id) return;
+    this.followPending = true;
+    const load = this.podcastLoads;
+    const publish: Publish = (changes) => {
+      if (load === this.podcastLoads) emit(this.state.copyWith(changes));
+    };
+    const before = { isFollowed: this.state.isFollowed };
+    const following = !before.isFollowed;
+    try {
+      await runOperation<void, PodcastStateChanges>({
+        publish,
+        loading: { podcastStatus: PodcastStatus.followPodcastLoading, isFollowed: following },
+        connectivity: this.connectivity(() => before),
+        call: () => this.d.followPodcast.call(new FollowPodcastParams(event.podcastId, following ? "1" : "0")),
+        success: () => ({ podcastStatus: PodcastStatus.followPodcastSuccess }),
+        failure: (error) => ({ podcastStatus: PodcastStatus.followPodcastError, error, ...before }),
+      });
+    } finally {
+      this.followPending = false;
+    }
+  }
+
+  /** Before the first load only the query is kept: the placeholders stay. */
+  private onPodcastSearch(event: PodcastSearch, emit: Emit): void {
+    if (!this.state.isPodcastLoaded) {
+      emit(this.state.copyWith({ episodeQuery: event.query }));
+      return;
+    }
+    emit(this.state.copyWith({ podcastStatus: PodcastStatus.podcastSearch, episodeQuery: event.query, episodes: filterByTitle(stamped(this.state.podcast), event.query) }));
+  }
+
+  private onGetPodcasterDetails(event: GetPodcasterDetails, emit: Emit): Promise<void> {
+    const load = ++this.podcasterLoads;
+    return runOperation<Podcaster, PodcastStateChanges>({
+      publish: (changes) => {
+        if (load === this.podcasterLoads) emit(this.state.copyWith(changes));
+      },
+      flag: "isPodcasterLoading",
+      loading: { podcastStatus: PodcastStatus.getPodcasterDetailsLoading },
+      connectivity: this.connectivity(() => ({})),
+      call: () => this.d.getPodcasterDetails.call(new GetPodcasterDetailsParams(event.podcasterId, "2")),
+      success: (podcaster) => ({ podcastStatus: PodcastStatus.getPodcasterDetailsSuccess, podcaster, isPodcasterLoaded: true }),
+      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterDetailsError, error }),
+    });
+  }
+
+  /**
+   * A fresh start shows placeholders and supersedes every earlier request; a later page is asked
+   * for only while none is in flight and pages remain, and is appended. An answer to a superseded
+   * request changes nothing.
+   */
+  private async onGetPodcasterPodcasts(event: GetPodcasterPodcasts, emit: Emit): Promise<void> {
+    if (!event.freshStart && !this.state.podcasts.hasNextPage) return;
+    const fresh = event.freshStart;
+    const list = this.state.podcasts.started(fresh, placeholderPodcasts());
+    const request = list.request;
+    const current = () => this.state.podcasts.request === request;
+    const publish: Publish = (changes) => {
+      if (current()) emit(this.state.copyWith(changes));
+    };
+    emit(this.state.copyWith({ podcasts: list, ...(fresh ? { searchValue: event.key } : {}) }));
+    await runOperation<PodcastsPage, PodcastStateChanges>({
+      publish,
+      loading: { podcastStatus: PodcastStatus.getPodcasterPodcastsLoading },
+      connectivity: this.connectivity(() => ({ podcasts: this.state.podcasts.failed() })),
+      call: () =>
+        withTotal(this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2"))),
+      success: ({ podcasts, total }) => ({
+        podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess,
+        podcasts: this.state.podcasts.answered(event.pageNumber, podcasts, total, 10),
+      }),
+      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error, podcasts: this.state.podcasts.failed() }),
+    });
+  }
+
+  private connectivity(putBack: () => PodcastStateChanges): Connectivity<PodcastStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ podcastStatus: PodcastStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import { copyWith, Equatable } from "../../../../core/bloc";
+import type { Failure } from "../../../../core/error/failures";
+import { PagedList } from "../../../../core/utils/paged_list";
+import { Media } from "../../../songs/domain/entities/media";
+import { Podcast, Podcaster } from "../../domain/entities/podcast";
+
+const statusNames = [
+  "initial",
+  "noInternetConnection",
+  "getPodcastDetailsLoading",
+  "getPodcastDetailsSuccess",
+  "getPodcastDetailsError",
+  "followPodcastLoading",
+  "followPodcastSuccess",
+  "followPodcastError",
+  "getPodcasterDetailsLoading",
+  "getPodcasterDetailsSuccess",
+  "getPodcasterDetailsError",
+  "getPodcasterPodcastsLoading",
+  "getPodcasterPodcastsSuccess",
+  "getPodcasterPodcastsError",
+  "podcastSearch",
+] as const;
+
+type StatusName = (typeof statusNames)[number];
+
+/** The step `PodcastBloc` last reached; each value's text is "PodcastStatus." and its name. */
+export const PodcastStatus = Object.freeze(
+  Object.fromEntries(statusNames.map((name) => [name, `PodcastStatus.${name}`])) as { readonly [N in StatusName]: `PodcastStatus.${N}` },
+);
+export type PodcastStatus = (typeof PodcastStatus)[StatusName];
+
+type Fields = {
+  -readonly [K in keyof PodcastState as PodcastState[K] extends (...args: never[]) => unknown ? never : K]: PodcastState[K];
+};
+export type PodcastStateChanges = Partial<Omit<Fields, symbol>>;
+
+export const placeholderEpisodes = (): readonly Media[] => Array.from({ length: 3 }, () => Media.fake());
+export const placeholderPodcasts = (): readonly Podcast[] => Array.from({ length: 5 }, () => Podcast.fake());
+
+/** A podcast page's podcast and episodes, or a podcaster page's podcaster and podcasts. */
+export class PodcastState extends Equatable {
+  readonly error: Failure | undefined = undefined;
+  readonly podcastStatus: PodcastStatus = PodcastStatus.initial;
+
+  /** The podcast's details are loading (skeletons). */
+  readonly isPodcastLoading: boolean = true;
+  /** A placeholder until a load succeeds. */
+  readonly podcast: Podcast = Podcast.fake();
+  /** `podcast` is a loaded podcast: only then can it be followed or shared. */
+  readonly isPodcastLoaded: boolean = false;
+  readonly isFollowed: boolean = false;
+  /** The episodes shown, each stamped with the podcast's id: all, or those matching `episodeQuery`. */
+  readonly episodes: readonly Media[] = placeholderEpisodes();
+  /** The episode filter, applied again to every reload. */
+  readonly episodeQuery: string = "";
+
+  /** The podcaster's details are loading; with a fresh query's placeholders the page is drawn as skeletons. */
+  readonly isPodcasterLoading: boolean = true;
+  readonly podcaster: Podcaster = Podcaster.fake();
+  readonly isPodcasterLoaded: boolean = false;
+  /** The podcaster's podcasts for `searchValue`, a page at a time. */
+  readonly podcasts: PagedList<Podcast> = new PagedList<Podcast>().started(true, placeholderPodcasts());
+  /** The key of the current podcast query. */
+  readonly searchValue: string = "";
+
+  /** A field left out, or given as undefined, keeps its value. */
+  copyWith(changes: PodcastStateChanges): PodcastState {
+    return copyWith<PodcastState>(this, changes as Partial<PodcastState>);
+  }
+}

@@ -1,5 +1,6 @@
 // Per-user state of the fake: accounts, sessions, codes and each user's collections.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
+import { seedDemoLibrary } from "./operations/library";
 
 export type CodePurpose = "verify" | "reset";
 
@@ -46,6 +47,10 @@ export interface Playlist {
   songIds: number[];
   createdAt: string;
   updatedAt: string;
+  /** "1" audio (the default), "2" video. */
+  kind?: "1" | "2";
+  /** The videos of a video playlist. */
+  videoIds?: number[];
 }
 
 /** One "/PlayMediaV1" report: the play history and the most-searched ranking read these. */
@@ -173,6 +178,7 @@ export class FakeState {
       verified: true,
       profile: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName },
     });
+    seedDemoLibrary(this.dataOf(this.accountByMobile(DEMO_ACCOUNT.mobile)!.id));
   }
 
   /** A fresh id for any record the fake creates (accounts, playlists, complaints...). */

@@ -5,6 +5,7 @@ import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
+import { libraryOperations } from "./library";
 import type { Operation } from "./kit";
 import { mediaOperations } from "./media";
 import { notificationOperations } from "./notifications";
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  libraryOperations,
 ];
 
 export class OperationRegistry {

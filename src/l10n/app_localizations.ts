@@ -214,6 +214,22 @@ export interface AppLocalizations {
   readonly myDownloads: string;
   readonly myPlaylists: string;
   readonly myProfile: string;
+  // Library
+  readonly mostPlayedSongs: string;
+  readonly searchInFavorites: string;
+  readonly favoritesAlbumsTab: string;
+  readonly favoritesVideosTab: string;
+  readonly favoritesEpisodesTab: string;
+  readonly audioPlaylist: string;
+  readonly videoPlaylist: string;
+  readonly addNewPlaylist: string;
+  readonly playlistName: string;
+  readonly playlistTypeSong: string;
+  readonly playlistTypeVideo: string;
+  readonly playlistDialogCancel: string;
+  readonly deletePlaylist: string;
+  readonly deletePlaylistMessage: string;
+  readonly songAddedSuccessfully: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

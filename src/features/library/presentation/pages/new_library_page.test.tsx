@@ -1,12 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Configuration } from "../../../../config/configuration";
+import { installPlatform } from "../../../../platform/platform";
+import { fakePlatform } from "../../../../test/fake_platform";
+import { provide } from "../../../../core/bloc";
 import { libraryBlocOn } from "../../../../test/library_bloc_fixture";
 import { installTestRouter } from "../../../../test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
 import { LibraryBloc } from "../bloc/library_bloc";
 import { NewLibraryPage } from "./new_library_page";
 
+beforeAll(() => {
+  installPlatform(fakePlatform());
+  Configuration.load("NOT_CHARGED_IMAGE_BASE_URL=https://img.test/");
+});
 afterEach(cleanup);
 
 describe("NewLibraryPage", () => {
@@ -21,11 +29,7 @@ describe("NewLibraryPage", () => {
     const app = installTestRouter();
     const push = vi.spyOn(app.router, "push").mockResolvedValue(undefined as never);
     const { bloc, fakes } = libraryBlocOn();
-    render(
-      <BlocProviders scope={new BlocScope([provide(LibraryBloc, () => bloc)])}>
-        <NewLibraryPage />
-      </BlocProviders>,
-    );
+    renderWithBlocs(<NewLibraryPage />, { songs: new StubSongBloc(), blocs: [provide(LibraryBloc, () => bloc)] });
     fireEvent.click(screen.getByRole("button", { name }));
     expect(push).toHaveBeenCalledWith(path);
     expect(fakes.getLibraryData.call).not.toHaveBeenCalled();

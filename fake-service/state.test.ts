@@ -21,13 +21,15 @@ describe("accounts", () => {
     expect(state.checkPassword(other, "new-secret")).toBe(true);
   });
 
-  it("gives each account its own collections, the demo account one seeded playlist", () => {
+  it("gives each account its own collections: a new one empty ones, the demo account its seeded ones", () => {
     const state = new FakeState();
     const a = state.createAccount({ mobile: "0999000222", password: "x" });
     const demo = state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+    const demoSongs = [...state.dataOf(demo.id).likes.song];
+    expect(state.dataOf(a.id).likes.song.size).toBe(0);
     state.dataOf(a.id).likes.song.add(3);
     state.dataOf(a.id).playlists.push({ id: state.newId(), name: "Mine", songIds: [], createdAt: "", updatedAt: "" });
-    expect(state.dataOf(demo.id).likes.song.size).toBe(0);
+    expect([...state.dataOf(demo.id).likes.song]).toEqual(demoSongs);
     expect(state.dataOf(demo.id).playlists.map((p) => p.name)).toEqual(["My Mix"]);
   });
 

@@ -1,5 +1,6 @@
 // Per-user state of the fake: accounts, sessions, codes and each user's collections.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
+import { seedDemoLibrary } from "./operations/library";
 
 export type CodePurpose = "verify" | "reset";
 
@@ -49,6 +50,10 @@ export interface Playlist {
   songIds: number[];
   createdAt: string;
   updatedAt: string;
+  /** "1" audio (the default), "2" video. */
+  kind?: "1" | "2";
+  /** The videos of a video playlist. */
+  videoIds?: number[];
 }
 
 /** One "/PlayMediaV1" report: the play history and the most-searched ranking read these. */
@@ -178,6 +183,7 @@ export class FakeState {
     });
     const seededAt = "2024-06-01T10:00:00Z";
     this.userData.get(demo.id)!.playlists.push({ id: USER_PLAYLIST_ID_BASE + 1, name: "My Mix", songIds: [3, 4, 6], createdAt: seededAt, updatedAt: seededAt });
+    seedDemoLibrary(this.dataOf(this.accountByMobile(DEMO_ACCOUNT.mobile)!.id));
   }
 
   /** A fresh id for any record the fake creates (accounts, playlists, complaints...). */

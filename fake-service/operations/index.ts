@@ -6,6 +6,7 @@ import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
+import { libraryOperations } from "./library";
 import type { Operation } from "./kit";
 import { mediaOperations } from "./media";
 import { notificationOperations } from "./notifications";
@@ -25,6 +26,7 @@ const families: readonly (readonly Operation[])[] = [
   podcastOperations,
   notificationOperations,
   accountOperations,
+  libraryOperations,
 ];
 
 export class OperationRegistry {

@@ -218,4 +218,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly podcastShareText = (title: string, link: string) => `استمع إلى "${title}" على Sonvira 🎙️\n${link}`;
   readonly episodesCount = (count: number) => `${count} حلقة`;
   readonly podcasterLabel = "بودكاستر";
+  // Library
+  readonly mostPlayedSongs = "الأكثر تشغيلاّ";
+  readonly searchInFavorites = "ابحث في المفضلة";
+  readonly favoritesAlbumsTab = "الألبومات";
+  readonly favoritesVideosTab = "فيديو";
+  readonly favoritesEpisodesTab = "الحلقات";
+  readonly audioPlaylist = "قائمة تشغيل الموسيقى";
+  readonly videoPlaylist = "قائمة تشغيل الفيديو";
+  readonly addNewPlaylist = "إضافة قائمة تشغيل";
+  readonly playlistName = "إسم قائمة التشغيل";
+  readonly playlistTypeSong = "أغنية";
+  readonly playlistTypeVideo = "فيديو";
+  readonly playlistDialogCancel = "الغاء";
+  readonly deletePlaylist = "حذف قائمة الأغاني";
+  readonly deletePlaylistMessage = "هل أنت متأكد أنك تريد حذف قائمة الأغاني؟";
+  readonly songAddedSuccessfully = "تمت إضافة الأغنية بنجاح";
 }

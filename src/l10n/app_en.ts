@@ -218,4 +218,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly podcastShareText = (title: string, link: string) => `Listen to "${title}" on Sonvira 🎙️\n${link}`;
   readonly episodesCount = (count: number) => `${count} episodes`;
   readonly podcasterLabel = "Podcaster";
+  // Library
+  readonly mostPlayedSongs = "Most Played Songs";
+  readonly searchInFavorites = "Search in Favorites";
+  readonly favoritesAlbumsTab = "Albums";
+  readonly favoritesVideosTab = "Videos";
+  readonly favoritesEpisodesTab = "Episodes";
+  readonly audioPlaylist = "Audio Playlist";
+  readonly videoPlaylist = "Video Playlist";
+  readonly addNewPlaylist = "Add New Playlist";
+  readonly playlistName = "Playlist Name";
+  readonly playlistTypeSong = "Song";
+  readonly playlistTypeVideo = "Video";
+  readonly playlistDialogCancel = "Cancel";
+  readonly deletePlaylist = "Delete Playlist";
+  readonly deletePlaylistMessage = "Are you sure you want to delete this playlist?";
+  readonly songAddedSuccessfully = "Song added successfully";
 }

@@ -255,6 +255,22 @@ export interface AppLocalizations {
   /** The number of episodes shown. */
   readonly episodesCount: (count: number) => string;
   readonly podcasterLabel: string;
+  // Library
+  readonly mostPlayedSongs: string;
+  readonly searchInFavorites: string;
+  readonly favoritesAlbumsTab: string;
+  readonly favoritesVideosTab: string;
+  readonly favoritesEpisodesTab: string;
+  readonly audioPlaylist: string;
+  readonly videoPlaylist: string;
+  readonly addNewPlaylist: string;
+  readonly playlistName: string;
+  readonly playlistTypeSong: string;
+  readonly playlistTypeVideo: string;
+  readonly playlistDialogCancel: string;
+  readonly deletePlaylist: string;
+  readonly deletePlaylistMessage: string;
+  readonly songAddedSuccessfully: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

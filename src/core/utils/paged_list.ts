@@ -36,6 +36,11 @@ export class PagedList<T> extends Equatable {
     return this.with(firstPage ? { ...next, firstLoaded: false, placeholders } : next);
   }
 
+  /** Supersedes every request and starts over from `placeholders`, with nothing in flight. */
+  reset(placeholders: readonly T[]): PagedList<T> {
+    return this.with({ placeholders, loading: false, firstLoaded: false, request: this.request + 1 });
+  }
+
   /** The answer of `page`: page 1 replaces the items, later pages append; `total` counts every item. */
   answered(page: number, items: readonly T[], total: unknown, pageSize: number): PagedList<T> {
     return this.with({

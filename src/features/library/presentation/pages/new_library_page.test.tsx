@@ -1,9 +1,29 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Configuration } from "../../../../config/configuration";
+import { installPlatform } from "../../../../platform/platform";
+import { fakePlatform } from "../../../../test/fake_platform";
+import { provide } from "../../../../core/bloc";
+import { libraryBlocOn } from "../../../../test/library_bloc_fixture";
 import { installTestRouter } from "../../../../test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Bloc } from "../../../../core/bloc";
+import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
+import { AuthState } from "../../../authentication/presentation/bloc/auth_state";
+import { LibraryBloc } from "../bloc/library_bloc";
+
+class StubAuthBloc extends Bloc<object, AuthState> {
+  constructor() {
+    super(new AuthState());
+  }
+}
 import { NewLibraryPage } from "./new_library_page";
 
+beforeAll(() => {
+  installPlatform(fakePlatform());
+  Configuration.load("NOT_CHARGED_IMAGE_BASE_URL=https://img.test/");
+});
 afterEach(cleanup);
 
 describe("NewLibraryPage", () => {
@@ -14,11 +34,13 @@ describe("NewLibraryPage", () => {
     ["My Downloads", "/downloads"],
     ["My Playlists", "/userPlaylists/2/0/false/1"],
     ["My Profile", "/profile"],
-  ])("%s leads to %s", (name, path) => {
+  ])("%s leads to %s, and opening asks nothing", (name, path) => {
     const app = installTestRouter();
     const push = vi.spyOn(app.router, "push").mockResolvedValue(undefined as never);
-    render(<NewLibraryPage />);
+    const { bloc, fakes } = libraryBlocOn();
+    renderWithBlocs(<NewLibraryPage />, { songs: new StubSongBloc(), blocs: [provide(LibraryBloc, () => bloc), provide(AuthBloc, () => new StubAuthBloc())] });
     fireEvent.click(screen.getByRole("button", { name }));
     expect(push).toHaveBeenCalledWith(path);
+    expect(fakes.getLibraryData.call).not.toHaveBeenCalled();
   });
 });

@@ -1,30 +1,78 @@
-import { mdiCogOutline, mdiHelpCircleOutline } from "@mdi/js";
+import { mdiCogOutline, mdiHelpCircleOutline, mdiMusicNote } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
+import { w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
+import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
+import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n } from "../../../../l10n/app_localizations";
+import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
+import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
+import { RowTitle } from "../../../home/presentation/widgets/row_title";
+import type { Media } from "../../../songs/domain/entities/media";
+import { LibraryBloc } from "../bloc/library_bloc";
+import { GetLibraryData } from "../bloc/library_event";
+import { LibraryStatus } from "../bloc/library_state";
 import { LibraryGrid } from "../widgets/library_grid";
+import { dropFocus, useLibraryListener } from "../widgets/library_listener";
 import "../widgets/library_widgets.css";
+
+/** A strip drawn as skeletons while its songs load. */
+function LibraryStrip({ songs, title, loading }: { songs: readonly Media[]; title: string; loading: boolean }) {
+  const strip = <HorizontalSongsList songs={songs} listName={title} />;
+  return loading ? (
+    <div className="skeleton" inert aria-busy="true">
+      {strip}
+    </div>
+  ) : (
+    strip
+  );
+}
+
+/** The hub's body on the app-wide holder: nothing is asked on opening, only on a pull and on Retry. */
+function NewLibraryBody() {
+  const l10n = useL10n();
+  const bloc = useBloc(LibraryBloc);
+  const state = useBlocState(bloc);
+  useLibraryListener(bloc, [LibraryStatus.getLibraryDataError]);
+  const load = () => void bloc.add(new GetLibraryData());
+  if (state.libraryStatus === LibraryStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={state.isLibraryDataLoading} onRetry={load} />;
+  const { recentlyPlayed, mostPlayed } = state.libraryDataEntity;
+  const push = (path: string) => () => void appRouter().router.push(path);
+  return (
+    <PullToRefresh className="library-body" onRefresh={async () => load()}>
+      <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
+        <LibraryGrid />
+        <RowTitle icon={mdiMusicNote} title={l10n.recentlyPlayed} onTap={push("/recent_songs")} />
+        <LibraryStrip songs={recentlyPlayed} title={l10n.recentlyPlayed} loading={state.isLibraryDataLoading} />
+        <RowTitle icon={mdiMusicNote} title={l10n.mostPlayedSongs} onTap={push("/most_songs")} />
+        <LibraryStrip songs={mostPlayed} title={l10n.mostPlayedSongs} loading={state.isLibraryDataLoading} />
+      </div>
+    </PullToRefresh>
+  );
+}
 
 /** The Library tab's root: the user's hub, with the help centre and the settings in its app bar. */
 export function NewLibraryPage() {
   const l10n = useL10n();
+  const signedIn = useBlocState(useBloc(AuthBloc), (state) => state.loginUserEntity?.sessionObject?.sessionId ?? "");
   const action = (icon: string, label: string, path: string) => (
     <button type="button" className="icon-button" aria-label={label} onClick={() => void appRouter().router.push(path)} style={{ color: "var(--appbar-icon)" }}>
       <AppIcon path={icon} size={24} />
     </button>
   );
   return (
-    <div className="library-page" onPointerDown={() => document.activeElement instanceof HTMLElement && document.activeElement.blur()}>
+    <div className="library-page" onPointerDown={dropFocus}>
       {customAppBar({
         title: l10n.tabLibrary,
         color: "var(--color-on-surface)",
         withoutLeading: true,
         actions: [action(mdiHelpCircleOutline, l10n.helpCenter, "/helpCenter"), action(mdiCogOutline, l10n.settingsTitle, "/settings")],
       })}
-      <div className="library-body">
-        <LibraryGrid />
-      </div>
+      {/* A new sign-in builds the body anew, so it reads the new user's holder. */}
+      <NewLibraryBody key={signedIn} />
     </div>
   );
 }

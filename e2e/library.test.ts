@@ -1,0 +1,134 @@
+import type { Page } from "@playwright/test";
+import { clearRequests, loggedRequests } from "../fake-service/testing";
+import { expect, expectPath, homeTab, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
+
+const libraryTab = (page: Page) => page.locator('[data-route="/library"]');
+const openLibrary = (page: Page) => page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+const requests = async (url: string, operation: string) => (await loggedRequests(url, operation)).length;
+const strip = (page: Page) => libraryTab(page).locator(".library-body .home-card-title");
+
+test.describe("the library", () => {
+  test("the tab's tiles and icons open their pages; Home's shortcuts lead to the favourites and the history", async ({ page, openApp }) => {
+    await signInToHome(page, openApp);
+    await homeTab(page).getByRole("button", { name: "My Favorites" }).click();
+    await expectPath(page, "/favourites");
+    // The shortcut switched to the Library tab: back lands on its root.
+    await page.goBack();
+    await expectPath(page, "/library");
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await homeTab(page).getByRole("button", { name: "Recently Played" }).click();
+    await expectPath(page, "/recent_songs");
+    await expect(topLayer(page).getByText("No Items Yet")).toBeVisible();
+
+    await openLibrary(page);
+    for (const [name, path] of [
+      ["Settings", "/settings"],
+      ["Favourites", "/favourites"],
+      ["My Playlists", "/userPlaylists/2/0/false/1"],
+      ["My Downloads", "/downloads"],
+    ] as const) {
+      await libraryTab(page).getByRole("button", { name, exact: true }).click();
+      await expectPath(page, path);
+      await page.goBack();
+      await expectPath(page, "/library");
+    }
+  });
+
+  test("two songs played show in both strips; after another user signs in the strips hold only theirs", async ({ page, openApp, fake }) => {
+    await signInToHome(page, openApp);
+    const cards = homeTab(page).locator(".song-card");
+    const titles = [await cards.nth(0).locator(".home-card-title").innerText(), await cards.nth(1).locator(".home-card-title").innerText()];
+    for (const index of [0, 1]) {
+      await cards.nth(index).click();
+      await expect.poll(() => requests(fake.url, "PlayMediaV1")).toBe(index + 1);
+    }
+    await openLibrary(page);
+    await expect(strip(page)).toContainText([titles[1]!, titles[0]!, titles[1]!, titles[0]!].slice(0, 4));
+
+    // Another account: the strips are built for it alone.
+    fake.state.createAccount({ mobile: "0999000222", password: "other123", verified: true });
+    await libraryTab(page).getByRole("button", { name: "Settings" }).click();
+    await topLayer(page).getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expectPath(page, "/login");
+    await signInByTexts(page, "0999000222", "other123");
+    await expectPath(page, "/home");
+    await openLibrary(page);
+    await expect(libraryTab(page).getByRole("button", { name: "Recently Played" })).toBeVisible();
+    await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
+    await expect(strip(page)).toHaveCount(0);
+  });
+
+  test("favourites load a tab when first shown, and typing sends one request per tab", async ({ page, openApp, fake }) => {
+    await signInToHome(page, openApp);
+    await openLibrary(page);
+    await clearRequests(fake.url);
+    await libraryTab(page).getByRole("button", { name: "Favourites", exact: true }).click();
+    const top = topLayer(page);
+    await expect(top.locator(".song-item, .songs-list > *").first()).toBeVisible();
+    expect(await requests(fake.url, "GetMyFavoriteAlbumsV2")).toBe(0);
+    await top.getByRole("tab", { name: "Albums" }).click();
+    await expect.poll(() => requests(fake.url, "GetMyFavoriteAlbumsV2")).toBe(1);
+    await top.getByRole("tab", { name: "Songs" }).click();
+    await top.getByPlaceholder("Search in Favorites").pressSequentially("lin", { delay: 50 });
+    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key)).toEqual(["", "lin"]);
+    await top.getByPlaceholder("Search in Favorites").fill("");
+    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key)).toEqual(["", "lin", ""]);
+  });
+
+  test("create an Arabic-named playlist and a video one, add a song from its sheet, delete with the dialog", async ({ page, openApp, fake }) => {
+    await signInToHome(page, openApp);
+    await openLibrary(page);
+    await libraryTab(page).getByRole("button", { name: "My Playlists", exact: true }).click();
+    const top = () => topLayer(page);
+    const create = async (name: string, video: boolean) => {
+      await top().getByRole("button", { name: "Add New Playlist" }).click();
+      await page.getByLabel("Playlist Name").fill(name);
+      if (video) await page.getByRole("radio", { name: "Video" }).check();
+      await page.getByRole("button", { name: "OK" }).click();
+    };
+    await create("رحلة", false);
+    await expect(top().getByRole("button", { name: "رحلة" })).toBeVisible();
+    await create("Clips", true);
+    await top().getByRole("tab", { name: "Video Playlist" }).click();
+    await expect(top().getByRole("button", { name: "Clips" })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+
+    // A favourite song's sheet: Add To Playlist, then the tile.
+    await libraryTab(page).getByRole("button", { name: "Favourites", exact: true }).click();
+    await top().getByRole("button", { name: "More actions" }).first().click();
+    await page.getByRole("dialog").getByRole("button", { name: "Add To Playlist" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/userPlaylists\/0\/\d+\/false\/1$/);
+    await top().getByRole("button", { name: "رحلة" }).click();
+    await expect(page.getByRole("status")).toHaveText("Song added successfully");
+    await expect(top().getByRole("button", { name: "Add To Playlist", pressed: true })).toBeVisible();
+    await expect(top().getByTestId("playlist-count")).toHaveText("1");
+    expect(fake.state.dataOf(fake.state.accountByMobile("0999000111")!.id).playlists.find((p) => p.name === "رحلة")?.songIds).toHaveLength(1);
+  });
+
+  test("deleting asks first; offline the view offers Listen Offline, which opens the downloads", async ({ page, openApp, fake, context }) => {
+    const demo = fake.state.accountByMobile("0999000111")!;
+    fake.state.dataOf(demo.id).playlists.push({ id: 7001, name: "Old", songIds: [1], createdAt: "", updatedAt: "", kind: "1", videoIds: [] });
+    await signInToHome(page, openApp);
+    await openLibrary(page);
+    await libraryTab(page).getByRole("button", { name: "My Playlists", exact: true }).click();
+    await expect(top(page).getByRole("button", { name: "Old" })).toBeVisible();
+    await expect(top(page).getByRole("button", { name: "Delete Playlist" })).toHaveCount(1);
+    await top(page).getByRole("button", { name: "Delete Playlist" }).click();
+    await expect(page.getByText("Are you sure you want to delete this playlist?")).toBeVisible();
+    await page.getByRole("button", { name: "Yes" }).click();
+    await expect(top(page).getByText("No Items Yet")).toBeVisible();
+    expect(fake.state.dataOf(demo.id).playlists).toHaveLength(0);
+
+    await page.goBack();
+    await context.setOffline(true);
+    await libraryTab(page).getByRole("button", { name: "Favourites", exact: true }).click();
+    await expect(top(page).getByRole("button", { name: "Listen Offline" })).toBeVisible({ timeout: 15_000 });
+    await context.setOffline(false);
+    await top(page).getByRole("button", { name: "Listen Offline" }).click();
+    await expectPath(page, "/downloads");
+  });
+});
+
+const top = topLayer;

@@ -1,0 +1,23 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
+import type { LibraryRepository } from "../repository/library_repository";
+import { libraryPageSize, playlistsPhotoSize } from "./library_request_values";
+
+export class GetMyPlaylistsParams {
+  constructor(
+    readonly filterType: string,
+    readonly pageNumber: string,
+    readonly size: string,
+    readonly photoSize: string,
+    readonly key: string,
+  ) {}
+}
+
+export class GetMyPlaylistsUseCase implements UseCase<PlaylistsCollection, GetMyPlaylistsParams> {
+  constructor(private readonly repository: LibraryRepository) {}
+
+  call(params: GetMyPlaylistsParams): Promise<DataState<PlaylistsCollection>> {
+    return this.repository.getUserPlaylist(params.filterType, params.pageNumber, libraryPageSize, playlistsPhotoSize);
+  }
+}

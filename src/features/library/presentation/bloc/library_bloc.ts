@@ -1,0 +1,459 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import { equals } from "../../../../core/bloc/equals";
+import { scrollPercentage } from "../../../../core/utils/formatters";
+import type { PagedList } from "../../../../core/utils/paged_list";
+import type { ScrollController } from "../../../../core/utils/scroll_controller";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { Album } from "../../../albums/domain/entities/album";
+import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
+import { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { Media } from "../../../songs/domain/entities/media";
+import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
+import { AddMediaToExistPlaylistParams, type AddMediaToExistPlaylistUseCase } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
+import { AddPlaylistsParams, type AddPlaylistsUseCase } from "../../domain/usecases/add_playlists_usecase";
+import { AddSongToNewPlayListParams, type AddSongToNewPlayListUseCase } from "../../domain/usecases/add_song_to_new_play_list_usecase";
+import type { GetLibraryDataUseCase } from "../../domain/usecases/get_library_data_usecase";
+import { GetMostPlayedSongsParams, type GetMostPlayedSongsUseCase } from "../../domain/usecases/get_most_played_songs_usecase";
+import { GetMyFavoriteAlbumsParams, type GetMyFavoriteAlbumsUseCase } from "../../domain/usecases/get_my_favorite_albums_usecase";
+import { GetMyFavoriteEpisodesParams, type GetMyFavoriteEpisodesUseCase } from "../../domain/usecases/get_my_favorite_episodes_usecase";
+import { GetMyFavoriteMediaParams, type GetMyFavoriteMediaUseCase } from "../../domain/usecases/get_my_favorite_media_usecase";
+import { GetMyFavoriteRadioParams, type GetMyFavoriteRadioUseCase } from "../../domain/usecases/get_my_favorite_radio_usecase";
+import { GetMyPlaylistsParams, type GetMyPlaylistsUseCase } from "../../domain/usecases/get_my_playlists_usecase";
+import { GetRecentlyPlayedSongsParams, type GetRecentlyPlayedSongsUseCase } from "../../domain/usecases/get_recently_played_songs_usecase";
+import { RemovePlaylistsParams, type RemovePlaylistsUseCase } from "../../domain/usecases/remove_playlists_usecase";
+import {
+  AddMediaToExistPlaylist,
+  AddPlaylists,
+  AddSongToNewPlayList,
+  GetLibraryData,
+  GetMostPlayedSongs,
+  GetMyAudioPlaylists,
+  GetMyFavoriteAlbums,
+  GetMyFavoriteEpisodes,
+  GetMyFavoriteMedia,
+  GetMyFavoriteRadio,
+  GetMyVideoPlaylists,
+  GetRecentlyPlayedSongs,
+  RemovePlaylists,
+  SelectPlaylistType,
+  type LibraryEvent,
+} from "./library_event";
+import { LibraryScrollControllers, LibraryState, LibraryStatus, type LibraryStateChanges } from "./library_state";
+
+type Emit = (state: LibraryState) => void;
+type Publish = (changes: LibraryStateChanges) => void;
+
+/** What the holder is built with. */
+export interface LibraryBlocDependencies {
+  readonly getLibraryData: Pick<GetLibraryDataUseCase, "call">;
+  readonly getMostPlayedSongs: Pick<GetMostPlayedSongsUseCase, "call">;
+  readonly getRecentlyPlayedSongs: Pick<GetRecentlyPlayedSongsUseCase, "call">;
+  readonly getMyPlaylists: Pick<GetMyPlaylistsUseCase, "call">;
+  readonly addPlaylists: Pick<AddPlaylistsUseCase, "call">;
+  readonly removePlaylists: Pick<RemovePlaylistsUseCase, "call">;
+  readonly addSongToNewPlayList: Pick<AddSongToNewPlayListUseCase, "call">;
+  readonly addMediaToExistPlaylist: Pick<AddMediaToExistPlaylistUseCase, "call">;
+  readonly getMyFavoriteMedia: Pick<GetMyFavoriteMediaUseCase, "call">;
+  readonly getMyFavoriteAlbums: Pick<GetMyFavoriteAlbumsUseCase, "call">;
+  readonly getMyFavoriteRadio: Pick<GetMyFavoriteRadioUseCase, "call">;
+  readonly getMyFavoriteEpisodes: Pick<GetMyFavoriteEpisodesUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+const pageSize = 10;
+/** Past this share of a list's extent its next page is asked for. */
+const pagingThreshold = 0.85;
+/** How long an add's outcome status stands before the holder goes back to `initial`. */
+export const addStatusHoldMs = 100;
+
+type ListKey = {
+  [K in keyof LibraryState]: LibraryState[K] extends PagedList<infer _> ? K : never;
+}[keyof LibraryState];
+type ItemOf<K extends ListKey> = LibraryState[K] extends PagedList<infer T> ? T : never;
+
+/** A page of a list with the service's total, which drives the page count. */
+interface Page<T> {
+  readonly items: readonly T[];
+  readonly total: unknown;
+}
+
+interface PageLoad<K extends ListKey> {
+  readonly list: K;
+  readonly pageNumber: number;
+  readonly loading: LibraryStatus;
+  readonly success: LibraryStatus;
+  readonly error: LibraryStatus;
+  /** Published before the loading status: a reset's placeholders. */
+  readonly reset?: LibraryStateChanges;
+  readonly call: () => Promise<DataState<Page<ItemOf<K>>>>;
+  /** The items of the answer to append, and what else the answer changes. */
+  readonly answered?: (list: LibraryState[K], items: readonly ItemOf<K>[]) => { items: readonly ItemOf<K>[]; changes?: LibraryStateChanges };
+}
+
+const fakes = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
+
+/** The total count rides with the data, as the list needs it for its page count. */
+async function withTotal<C, T>(answer: Promise<DataState<C>>, items: (collection: C) => readonly T[]): Promise<DataState<Page<T>>> {
+  const state = await answer;
+  return state.kind === "success" ? new DataSuccess({ items: items(state.data), total: state.totalCount }, state.totalCount, state.message) : new DataFailed(state.error);
+}
+
+/** The library: the hub strips, the play histories, five favourites lists and the user's own playlists. */
+export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
+  private readonly d: LibraryBlocDependencies;
+  private readonly stopPaging: (() => void)[];
+  private libraryDataRequest = 0;
+  private libraryDataLoaded = false;
+
+  constructor(dependencies: LibraryBlocDependencies) {
+    const controllers = new LibraryScrollControllers();
+    super(new LibraryState(controllers));
+    this.d = dependencies;
+    const s = LibraryStatus;
+    const listen = (controller: ScrollController, status: LibraryStatus, canPage: () => boolean) =>
+      controller.addListener(() => this.scrollListener(controller, status, canPage));
+    const idle = (key: ListKey) => () => this.state[key].hasNextPage;
+    this.stopPaging = [
+      listen(controllers.mostPlayedSongs, s.paginatedGetMostPlayedSongs, idle("mostPlayedSongs")),
+      listen(controllers.recentlyPlayedSongs, s.paginatedGetRecentlyPlayedSongs, idle("recentlyPlayedSongs")),
+      listen(controllers.favoriteSongs, s.paginatedGetMyFavoriteSongs, idle("favoriteSongs")),
+      listen(controllers.favoriteVideos, s.paginatedGetMyFavoriteVideos, idle("favoriteVideos")),
+      listen(controllers.favoriteAlbums, s.paginatedGetMyFavoriteAlbums, idle("favoriteAlbums")),
+      listen(controllers.favoriteRadio, s.paginatedGetMyFavoriteRadio, idle("favoriteRadios")),
+      listen(controllers.favoriteEpisodes, s.paginatedGetMyFavoriteEpisodes, idle("favoriteEpisodes")),
+      listen(controllers.myAudioPlaylists, s.paginatedGetMyAudioPlaylists, idle("myAudioPlaylists")),
+      listen(controllers.myVideoPlaylists, s.paginatedGetMyVideoPlaylists, idle("myVideoPlaylists")),
+      listen(controllers.addSongToPlaylists, s.paginatedAddSongToPlaylists, idle("myAudioPlaylists")),
+      // The add-video view also waits for the audio list, whose flag it shows.
+      listen(controllers.addVideoToPlaylists, s.paginatedAddVideoToPlaylists, () => !this.state.isAddVideoToPlaylistsLoading && this.state.myVideoPlaylists.hasNextPage),
+    ];
+    this.on(GetLibraryData, (_event, emit) => this.onGetLibraryData(emit));
+    this.on(GetMostPlayedSongs, (event, emit) => this.onGetMostPlayedSongs(event, emit));
+    this.on(GetRecentlyPlayedSongs, (event, emit) => this.onGetRecentlyPlayedSongs(event, emit));
+    this.on(GetMyFavoriteMedia, (event, emit) => this.onGetMyFavoriteMedia(event, emit));
+    this.on(GetMyFavoriteAlbums, (event, emit) => this.onGetMyFavoriteAlbums(event, emit));
+    this.on(GetMyFavoriteRadio, (event, emit) => this.onGetMyFavoriteRadio(event, emit));
+    this.on(GetMyFavoriteEpisodes, (event, emit) => this.onGetMyFavoriteEpisodes(event, emit));
+    this.on(GetMyAudioPlaylists, (event, emit) => this.onGetMyAudioPlaylists(event, emit));
+    this.on(GetMyVideoPlaylists, (event, emit) => this.onGetMyVideoPlaylists(event, emit));
+    this.on(AddPlaylists, (event, emit) => this.onAddPlaylists(event, emit));
+    this.on(RemovePlaylists, (event, emit) => this.onRemovePlaylists(event, emit));
+    this.on(SelectPlaylistType, (event, emit) => emit(this.state.copyWith({ selectedType: event.type })));
+    this.on(AddSongToNewPlayList, (event, emit) => this.onAddSongToNewPlayList(event, emit));
+    this.on(AddMediaToExistPlaylist, (event, emit) => this.onAddMediaToExistPlaylist(event, emit));
+  }
+
+  protected override onClose(): void {
+    for (const stop of this.stopPaging) stop();
+    this.state.scrollControllers.dispose();
+  }
+
+  private publisher(emit: Emit, isLatest: () => boolean = () => true): Publish {
+    return (changes) => {
+      if (isLatest()) emit(this.state.copyWith(changes));
+    };
+  }
+
+  private connectivity(offline: () => LibraryStateChanges = () => ({})): Connectivity<LibraryStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ libraryStatus: LibraryStatus.noInternetConnection, error: new ConnectionFailure("e"), ...offline() }),
+    };
+  }
+
+  private scrollListener(controller: ScrollController, status: LibraryStatus, canPage: () => boolean): void {
+    if (!canPage() || !(scrollPercentage(controller.metrics) > pagingThreshold)) return;
+    this.emitState(this.state.copyWith({ libraryStatus: status }));
+  }
+
+  private async onGetLibraryData(emit: Emit): Promise<void> {
+    const request = ++this.libraryDataRequest;
+    // Placeholders are never data: a failure before the first answer leaves empty strips.
+    const kept = () => (this.libraryDataLoaded ? this.state.libraryDataEntity : new LibraryDataEntity([], []));
+    await runOperation<LibraryDataEntity, LibraryStateChanges>({
+      publish: this.publisher(emit, () => request === this.libraryDataRequest),
+      flag: "isLibraryDataLoading",
+      loading: { libraryStatus: LibraryStatus.getLibraryDataLoading },
+      connectivity: this.connectivity(),
+      call: () => this.d.getLibraryData.call({}),
+      success: (data) => {
+        this.libraryDataLoaded = true;
+        return { libraryStatus: LibraryStatus.getLibraryDataSuccess, libraryDataEntity: data };
+      },
+      failure: (error) => ({ libraryStatus: LibraryStatus.getLibraryDataError, error, libraryDataEntity: kept() }),
+    });
+  }
+
+  /**
+   * One page of one list. A reset, or any later request of the list, supersedes this one:
+   * its answer then changes nothing. Page 1 replaces the list, later pages append.
+   */
+  private async loadPage<K extends ListKey>(emit: Emit, load: PageLoad<K>): Promise<void> {
+    const { list: key } = load;
+    if (load.reset) emit(this.state.copyWith(load.reset));
+    const started = (this.state[key] as PagedList<ItemOf<K>>).started(false);
+    const request = started.request;
+    const current = () => this.state[key] as PagedList<ItemOf<K>>;
+    const publish = this.publisher(emit, () => current().request <= request);
+    const ended = (): LibraryStateChanges => ({ [key]: current().failed() });
+    await runOperation<Page<ItemOf<K>>, LibraryStateChanges>({
+      publish,
+      loading: { libraryStatus: load.loading, [key]: started },
+      connectivity: this.connectivity(ended),
+      call: load.call,
+      success: ({ items, total }) => {
+        const list = current();
+        const answer = load.answered?.(list as LibraryState[K], items) ?? { items };
+        return {
+          libraryStatus: load.success,
+          [key]: list.answered(load.pageNumber, answer.items, total, pageSize),
+          ...answer.changes,
+        };
+      },
+      failure: (error) => ({ libraryStatus: load.error, error, ...ended() }),
+    });
+  }
+
+  private onGetMostPlayedSongs(event: GetMostPlayedSongs, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "mostPlayedSongs",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? { mostPlayedSongs: this.state.mostPlayedSongs.reset(fakes(pageSize, Media.fake)) } : undefined,
+      loading: s.getMostPlayedSongsLoading,
+      success: s.getMostPlayedSongsSuccess,
+      error: s.getMostPlayedSongsError,
+      call: () => withTotal(this.d.getMostPlayedSongs.call(new GetMostPlayedSongsParams(String(event.pageNumber), event.size)), (c) => c.medias),
+    });
+  }
+
+  private onGetRecentlyPlayedSongs(event: GetRecentlyPlayedSongs, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "recentlyPlayedSongs",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? { recentlyPlayedSongs: this.state.recentlyPlayedSongs.reset(fakes(pageSize, Media.fake)) } : undefined,
+      loading: s.getRecentlyPlayedSongsLoading,
+      success: s.getRecentlyPlayedSongsSuccess,
+      error: s.getRecentlyPlayedSongsError,
+      call: () => withTotal(this.d.getRecentlyPlayedSongs.call(new GetRecentlyPlayedSongsParams(String(event.pageNumber), event.size)), (c) => c.medias),
+    });
+  }
+
+  /** All five favourites lists start over from placeholders under the new key, superseding their requests. */
+  private favoritesReset(key: string | undefined): LibraryStateChanges {
+    const { favoriteSongs, favoriteAlbums, favoriteRadios, favoriteVideos, favoriteEpisodes } = this.state;
+    return {
+      favoriteSongs: favoriteSongs.reset(fakes(pageSize, Media.fake)),
+      favoriteAlbums: favoriteAlbums.reset(fakes(pageSize, Album.fake)),
+      favoriteRadios: favoriteRadios.reset(fakes(12, RadioStream.fake)),
+      favoriteVideos: favoriteVideos.reset(fakes(pageSize, Media.fake)),
+      favoriteEpisodes: favoriteEpisodes.reset(fakes(pageSize, Media.fake)),
+      searchValueFavorite: key ?? "",
+    };
+  }
+
+  private async onGetMyFavoriteMedia(event: GetMyFavoriteMedia, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    const key = event.key ?? "";
+    const reset = event.reset ? this.favoritesReset(event.key) : undefined;
+    const call = () => this.d.getMyFavoriteMedia.call(new GetMyFavoriteMediaParams(event.mediaType, String(event.pageNumber), event.size, event.photoSize, key));
+    const list = event.mediaType === "0" ? "favoriteSongs" : event.mediaType === "1" ? "favoriteVideos" : undefined;
+    if (list !== undefined) {
+      return this.loadPage(emit, {
+        list,
+        pageNumber: event.pageNumber,
+        reset,
+        loading: s.getMyFavoriteMediaLoading,
+        success: s.getMyFavoriteMediaSuccess,
+        error: s.getMyFavoriteMediaError,
+        call: () => withTotal(call(), (c) => c.medias),
+      });
+    }
+    // Another media type has no list of its own: only the statuses show the answer.
+    if (reset) emit(this.state.copyWith(reset));
+    await runOperation({
+      publish: this.publisher(emit),
+      loading: { libraryStatus: s.getMyFavoriteMediaLoading },
+      connectivity: this.connectivity(),
+      call,
+      success: () => ({ libraryStatus: s.getMyFavoriteMediaSuccess }),
+      failure: (error) => ({ libraryStatus: s.getMyFavoriteMediaError, error }),
+    });
+  }
+
+  private onGetMyFavoriteAlbums(event: GetMyFavoriteAlbums, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "favoriteAlbums",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? this.favoritesReset(event.key) : undefined,
+      loading: s.getMyFavoriteAlbumsLoading,
+      success: s.getMyFavoriteAlbumsSuccess,
+      error: s.getMyFavoriteAlbumsError,
+      call: () =>
+        withTotal(this.d.getMyFavoriteAlbums.call(new GetMyFavoriteAlbumsParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.albums ?? []),
+    });
+  }
+
+  private onGetMyFavoriteRadio(event: GetMyFavoriteRadio, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "favoriteRadios",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? this.favoritesReset(event.key) : undefined,
+      loading: s.getMyFavoriteRadioLoading,
+      success: s.getMyFavoriteRadioSuccess,
+      error: s.getMyFavoriteRadioError,
+      call: () => withTotal(this.d.getMyFavoriteRadio.call(new GetMyFavoriteRadioParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.radios),
+    });
+  }
+
+  private onGetMyFavoriteEpisodes(event: GetMyFavoriteEpisodes, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "favoriteEpisodes",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? this.favoritesReset(event.key) : undefined,
+      loading: s.getMyFavoriteEpisodesLoading,
+      success: s.getMyFavoriteEpisodesSuccess,
+      error: s.getMyFavoriteEpisodesError,
+      call: () =>
+        withTotal(this.d.getMyFavoriteEpisodes.call(new GetMyFavoriteEpisodesParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.medias),
+    });
+  }
+
+  private playlistsCall(event: GetMyAudioPlaylists | GetMyVideoPlaylists): () => Promise<DataState<Page<Playlist>>> {
+    const params = new GetMyPlaylistsParams(event.filterType, String(event.pageNumber), event.size, event.photoSize, event.key);
+    return () => withTotal(this.d.getMyPlaylists.call(params), (c: PlaylistsCollection) => c.playlists);
+  }
+
+  /** A first load of the list (after a reset) drops the check marks of an earlier add view. */
+  private checksKept(list: PagedList<Playlist>): LibraryStateChanges {
+    return list.firstLoaded ? {} : { addedToPlaylist: [] };
+  }
+
+  private onGetMyAudioPlaylists(event: GetMyAudioPlaylists, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "myAudioPlaylists",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? { myAudioPlaylists: this.state.myAudioPlaylists.reset(fakes(3, Playlist.fake)) } : undefined,
+      loading: s.getMyAudioPlaylistLoading,
+      success: s.getMyAudioPlaylistSuccess,
+      error: s.getMyAudioPlaylistError,
+      call: this.playlistsCall(event),
+      answered: (list, page) => {
+        // An audio list holds each playlist once.
+        const shown: Playlist[] = event.pageNumber === 1 ? [] : [...list.items];
+        const added: Playlist[] = [];
+        for (const playlist of page) {
+          if (shown.some((other) => equals(other, playlist))) continue;
+          shown.push(playlist);
+          added.push(playlist);
+        }
+        const songsCount = new Map(shown.map((playlist) => [playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount)]));
+        return { items: added, changes: { ...this.checksKept(list), songsCount } };
+      },
+    });
+  }
+
+  private onGetMyVideoPlaylists(event: GetMyVideoPlaylists, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return this.loadPage(emit, {
+      list: "myVideoPlaylists",
+      pageNumber: event.pageNumber,
+      reset: event.reset ? { myVideoPlaylists: this.state.myVideoPlaylists.reset(fakes(3, Playlist.fake)) } : undefined,
+      loading: s.getMyVideoPlaylistLoading,
+      success: s.getMyVideoPlaylistSuccess,
+      error: s.getMyVideoPlaylistError,
+      call: this.playlistsCall(event),
+      answered: (list, page) => {
+        const videosCount = new Map(this.state.videosCount);
+        for (const playlist of page) videosCount.set(playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount));
+        return { items: page, changes: { ...this.checksKept(list), videosCount } };
+      },
+    });
+  }
+
+  private onAddPlaylists(event: AddPlaylists, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return runOperation({
+      publish: this.publisher(emit),
+      loading: {},
+      connectivity: this.connectivity(),
+      call: () => this.d.addPlaylists.call(new AddPlaylistsParams(event.title, event.mediaType)),
+      success: () => ({ libraryStatus: s.addPlaylistSuccess }),
+      failure: (error) => ({ libraryStatus: s.addPlaylistError, error }),
+    });
+  }
+
+  private onRemovePlaylists(event: RemovePlaylists, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    return runOperation({
+      publish: this.publisher(emit),
+      loading: {},
+      connectivity: this.connectivity(),
+      call: () => this.d.removePlaylists.call(new RemovePlaylistsParams(event.playlistId)),
+      success: () => ({ libraryStatus: s.removePlaylistSuccess }),
+      failure: (error) => ({ libraryStatus: s.removePlaylistError, error }),
+    });
+  }
+
+  private async backToInitial(emit: Emit): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, addStatusHoldMs));
+    emit(this.state.copyWith({ libraryStatus: LibraryStatus.initial }));
+  }
+
+  private async onAddSongToNewPlayList(event: AddSongToNewPlayList, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    let succeeded = false;
+    await runOperation({
+      publish: this.publisher(emit),
+      loading: {},
+      connectivity: this.connectivity(),
+      call: () => this.d.addSongToNewPlayList.call(new AddSongToNewPlayListParams(event.songId, event.playListTitle, event.isAlbum)),
+      success: () => {
+        succeeded = true;
+        return { libraryStatus: s.addSongToNewPlayListSuccess };
+      },
+      failure: (error) => ({ libraryStatus: s.addSongToNewPlayListError, error }),
+    });
+    if (succeeded) await this.backToInitial(emit);
+  }
+
+  private async onAddMediaToExistPlaylist(event: AddMediaToExistPlaylist, emit: Emit): Promise<void> {
+    const s = LibraryStatus;
+    // Offline ends the step without an answer; an unreadable answer is rethrown and ends it too.
+    let answered = false;
+    await runOperation({
+      publish: this.publisher(emit),
+      loading: {},
+      connectivity: this.connectivity(),
+      call: () => this.d.addMediaToExistPlaylist.call(new AddMediaToExistPlaylistParams(event.playlistId, event.mediaId, event.isAlbum)),
+      success: () => {
+        answered = true;
+        const { addedToPlaylist, songsCount, videosCount } = this.state;
+        const added = readWholeNumber(event.songsCount);
+        const raised = (counts: ReadonlyMap<string, number>) =>
+          new Map(counts).set(event.playlistId, Math.max(0, (counts.get(event.playlistId) ?? 0) + added));
+        return {
+          libraryStatus: s.addMediaToExistPlaylistSuccess,
+          addedToPlaylist: addedToPlaylist.includes(event.playlistId) ? addedToPlaylist : [...addedToPlaylist, event.playlistId],
+          songsCount: raised(songsCount),
+          videosCount: raised(videosCount),
+        };
+      },
+      failure: (error) => {
+        answered = true;
+        return { libraryStatus: s.addMediaToExistPlaylistError, error };
+      },
+    });
+    if (answered) await this.backToInitial(emit);
+  }
+}
+

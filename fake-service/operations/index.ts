@@ -10,6 +10,7 @@ import { mediaOperations } from "./media";
 import { notificationOperations } from "./notifications";
 import { playlistOperations } from "./playlists";
 import { podcastOperations } from "./podcasts";
+import { searchOperations } from "./search";
 
 export type { Operation, OperationContext, OperationResult } from "./kit";
 
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  searchOperations,
 ];
 
 export class OperationRegistry {

@@ -181,4 +181,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly myDownloads = "الملفات المحملة";
   readonly myPlaylists = "قوائمي الموسيقية";
   readonly myProfile = "الملف الشخصي";
+  readonly searchHint = "ابحث عن الأغاني أو الفنانين أو الألبومات أو قوائم التشغيل ...";
+  readonly mostSearched = "الأكثر بحثا";
+  readonly categories = "فئات";
+  readonly recentSearches = "عمليات البحث الأخيرة";
+  readonly clearHistory = "مسح السجل";
+  readonly removeRecentSearch = (text: string): string => `إزالة ${text}`;
+  readonly resultVideos = "الفيديوهات";
+  readonly resultArtists = "الفنانون";
+  readonly resultAlbums = "الألبومات";
+  readonly resultEpisodes = "الحلقات";
 }

@@ -181,4 +181,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly myDownloads = "My Downloads";
   readonly myPlaylists = "My Playlists";
   readonly myProfile = "My Profile";
+  readonly searchHint = "Search songs, artists, albums or playlists...";
+  readonly mostSearched = "Most Searched";
+  readonly categories = "Categories";
+  readonly recentSearches = "Recent Searches";
+  readonly clearHistory = "Clear History";
+  readonly removeRecentSearch = (text: string): string => `Remove ${text}`;
+  readonly resultVideos = "Videos";
+  readonly resultArtists = "Artists";
+  readonly resultAlbums = "Albums";
+  readonly resultEpisodes = "Episodes";
 }

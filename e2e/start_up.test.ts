@@ -75,7 +75,7 @@ test.describe("redirects", () => {
     await expectPath(page, "/login");
     await handOver(page, "/search");
     await expectPath(page, "/search");
-    await expect(page.getByRole("heading", { name: "SearchPage" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Categories" })).toBeVisible();
     await handOver(page, "/home");
     await expectPath(page, "/login");
   });

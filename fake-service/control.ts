@@ -16,6 +16,8 @@ export interface Script {
   drop?: boolean;
   connectionType?: string;
   returnedData?: unknown;
+  /** Replaces the answer's "TotalCount", whatever its JSON type. */
+  totalCount?: unknown;
   times?: number;
 }
 
@@ -31,6 +33,7 @@ const FIELD_TYPES: Record<keyof Script, "string" | "number" | "boolean" | "any">
   drop: "boolean",
   connectionType: "string",
   returnedData: "any",
+  totalCount: "any",
   times: "number",
 };
 

@@ -10,7 +10,8 @@ import { answerPreflight, applyCors, BodyTooLargeError, readBody, sendBytes, sen
 import { svgFor } from "./images";
 import { createRegistry, type Operation, type OperationRegistry } from "./operations";
 import { SESSION_EXPIRED, type HostSet, type OperationContext } from "./operations/kit";
-import { FakeState } from "./state";
+import { parseFiller } from "./operations/search";
+import { FakeState, type CatalogueFiller } from "./state";
 import { envelope, isPlainObject, SUCCESS, text, type Envelope, type RequestBody } from "./wire";
 
 export interface FakeServiceOptions {
@@ -180,6 +181,7 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     if (script?.errorMessage !== undefined) answer.ErrorMessage = script.errorMessage;
     if (script?.connectionType !== undefined) answer.ConnectionType = script.connectionType;
     if (script && "returnedData" in script) answer.ReturnedData = script.returnedData ?? null;
+    if (script && "totalCount" in script) answer.TotalCount = (script.totalCount ?? null) as Envelope["TotalCount"];
     const status = script?.httpStatus ?? 200;
     logRequest(`POST ${path} -> ${status === 200 ? "" : `HTTP ${status} `}${answer.ErrorCode}${script ? " (scripted)" : ""} ${Date.now() - started} ms`);
     await send(res, status, script?.contentType ?? "application/json; charset=utf-8", JSON.stringify(answer), script);
@@ -291,6 +293,20 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       const issued = state.lastCode(mobile);
       if (issued) sendJson(res, 200, issued);
       else sendJson(res, 404, { error: `No code was issued for ${mobile}` });
+    } else if (route === "catalogue/filler") {
+      if (!expect("POST")) return;
+      let filler: CatalogueFiller | string;
+      try {
+        filler = parseFiller(JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8")));
+      } catch {
+        filler = "The body must be JSON";
+      }
+      if (typeof filler === "string") {
+        sendJson(res, 400, { error: filler });
+        return;
+      }
+      state.catalogueFiller.push(filler);
+      sendJson(res, 200, { ok: true });
     } else if (route === "reset") {
       if (!expect("POST")) return;
       reset();

@@ -66,6 +66,16 @@ export interface PlayRecord {
   at: number;
 }
 
+/** The kinds of made-up catalogue items a test can add to the search results. */
+export type FillerKind = "songs" | "videos" | "artists" | "albums" | "playlists" | "podcasts" | "episodes";
+
+/** `count` made-up items of one kind, titled `prefix` and a number; gone at the next reset. */
+export interface CatalogueFiller {
+  kind: FillerKind;
+  count: number;
+  prefix: string;
+}
+
 export interface UserNotification {
   id: number;
   title: string;
@@ -157,6 +167,8 @@ export class FakeState {
   readonly uploadedImages = new Map<string, Buffer>();
   /** Every play report, oldest first. */
   readonly plays: PlayRecord[] = [];
+  /** Made-up items the search operations add to the catalogue's. */
+  readonly catalogueFiller: CatalogueFiller[] = [];
   private nextId = 1;
   private readonly sms: (line: string) => void;
 
@@ -174,6 +186,7 @@ export class FakeState {
     this.userData.clear();
     this.uploadedImages.clear();
     this.plays.length = 0;
+    this.catalogueFiller.length = 0;
     this.nextId = 1;
     const demo = this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,

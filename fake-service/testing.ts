@@ -1,6 +1,6 @@
 // Helpers for tests that drive the fake over HTTP: call operations and use the control route.
 import type { LoggedRequest, Script } from "./control";
-import type { IssuedCode } from "./state";
+import type { CatalogueFiller, IssuedCode } from "./state";
 import type { Envelope } from "./wire";
 
 export async function callOperation(
@@ -47,4 +47,10 @@ export async function lastCode(baseUrl: string, mobile: string): Promise<IssuedC
 
 export async function resetFake(baseUrl: string): Promise<void> {
   await control(baseUrl, "reset", {});
+}
+
+/** Adds made-up items of one kind to the search results, until the next reset. */
+export async function addFiller(baseUrl: string, filler: CatalogueFiller): Promise<void> {
+  const res = await control(baseUrl, "catalogue/filler", filler);
+  if (!res.ok) throw new Error(`Filler refused: ${await res.text()}`);
 }

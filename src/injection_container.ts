@@ -33,6 +33,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
   () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
   () => import("./features/account/account_registration").then((m) => m.accountRegistration),
+  () => import("./features/search/search_registration").then((m) => m.searchRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */

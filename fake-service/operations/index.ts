@@ -12,6 +12,7 @@ import { mediaOperations } from "./media";
 import { notificationOperations } from "./notifications";
 import { playlistOperations } from "./playlists";
 import { podcastOperations } from "./podcasts";
+import { searchOperations } from "./search";
 
 export type { Operation, OperationContext, OperationResult } from "./kit";
 
@@ -27,6 +28,7 @@ const families: readonly (readonly Operation[])[] = [
   notificationOperations,
   accountOperations,
   libraryOperations,
+  searchOperations,
 ];
 
 export class OperationRegistry {

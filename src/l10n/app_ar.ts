@@ -234,4 +234,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deletePlaylist = "حذف قائمة الأغاني";
   readonly deletePlaylistMessage = "هل أنت متأكد أنك تريد حذف قائمة الأغاني؟";
   readonly songAddedSuccessfully = "تمت إضافة الأغنية بنجاح";
+  readonly searchHint = "ابحث عن الأغاني أو الفنانين أو الألبومات أو قوائم التشغيل ...";
+  readonly mostSearched = "الأكثر بحثا";
+  readonly categories = "فئات";
+  readonly recentSearches = "عمليات البحث الأخيرة";
+  readonly clearHistory = "مسح السجل";
+  readonly removeRecentSearch = (text: string): string => `إزالة ${text}`;
+  readonly resultVideos = "الفيديوهات";
+  readonly resultArtists = "الفنانون";
+  readonly resultAlbums = "الألبومات";
+  readonly resultEpisodes = "الحلقات";
 }

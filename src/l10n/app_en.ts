@@ -234,4 +234,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deletePlaylist = "Delete Playlist";
   readonly deletePlaylistMessage = "Are you sure you want to delete this playlist?";
   readonly songAddedSuccessfully = "Song added successfully";
+  readonly searchHint = "Search songs, artists, albums or playlists...";
+  readonly mostSearched = "Most Searched";
+  readonly categories = "Categories";
+  readonly recentSearches = "Recent Searches";
+  readonly clearHistory = "Clear History";
+  readonly removeRecentSearch = (text: string): string => `Remove ${text}`;
+  readonly resultVideos = "Videos";
+  readonly resultArtists = "Artists";
+  readonly resultAlbums = "Albums";
+  readonly resultEpisodes = "Episodes";
 }

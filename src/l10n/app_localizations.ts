@@ -271,6 +271,18 @@ export interface AppLocalizations {
   readonly deletePlaylist: string;
   readonly deletePlaylistMessage: string;
   readonly songAddedSuccessfully: string;
+  // Search: the tab, the results by kind, a category's page and the recent searches.
+  readonly searchHint: string;
+  readonly mostSearched: string;
+  readonly categories: string;
+  readonly recentSearches: string;
+  readonly clearHistory: string;
+  /** Accessible label of a recent search's close icon. */
+  readonly removeRecentSearch: (text: string) => string;
+  readonly resultVideos: string;
+  readonly resultArtists: string;
+  readonly resultAlbums: string;
+  readonly resultEpisodes: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

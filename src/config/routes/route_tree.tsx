@@ -90,10 +90,10 @@ export const routeTree: readonly AppRoute[] = [
   home("/podcast/:id", lazyPage(() => import("../../features/podcasts/presentation/pages/podcast_details_page").then((m) => m.PodcastDetailsPage))),
   home("/artist/:id/:tab/:songId", soon("NewArtistDetailsPage")),
 
-  search("/search", soon("SearchPage"), "search"),
-  search("/search_results", soon("SearchResultsPage"), "search_results"),
-  search("/most_searched_songs", soon("MostSearchedSongsPage")),
-  search("/category_details/:c_id/:c_name/:pageCase", soon("CategoryDetailsPage")),
+  search("/search", lazyPage(() => import("../../features/search/presentation/pages/search_page").then((m) => m.SearchPage)), "search"),
+  search("/search_results", lazyPage(() => import("../../features/search/presentation/pages/search_results_page").then((m) => m.SearchResultsPage)), "search_results"),
+  search("/most_searched_songs", lazyPage(() => import("../../features/search/presentation/pages/most_searched_songs_page").then((m) => m.MostSearchedSongsPage))),
+  search("/category_details/:c_id/:c_name/:pageCase", lazyPage(() => import("../../features/search/presentation/pages/category_details_page").then((m) => m.CategoryDetailsPage))),
 
   library("/library", lazyPage(() => import("../../features/library/presentation/pages/new_library_page").then((m) => m.NewLibraryPage)), "library"),
   library("/recent_songs", lazyPage(() => import("../../features/library/presentation/pages/play_history_pages").then((m) => m.RecentPlayedSongPage))),

@@ -61,6 +61,7 @@ describe("SharedStorage", () => {
     ["nothing stored", null, []],
     ["an empty text", "", []],
     ["a JSON array", '["a","b"]', ["a", "b"]],
+    ["a JSON array with other values than texts", '[1,null,"x","x"]', ["x", "x"]],
     ["a JSON object", '{"a":1}', []],
     ["broken JSON", "[1,", []],
   ])("reads recent searches from %s", async (_name, stored, expected) => {

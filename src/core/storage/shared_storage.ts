@@ -68,7 +68,8 @@ export class SharedStorage {
     if (!text) return [];
     try {
       const decoded: unknown = JSON.parse(text);
-      return Array.isArray(decoded) ? decoded.map(String) : [];
+      // Only texts are searches; anything else stored there is dropped.
+      return Array.isArray(decoded) ? decoded.filter((item): item is string => typeof item === "string") : [];
     } catch {
       return [];
     }

@@ -43,4 +43,16 @@ describe("PagedList", () => {
     expect([failed.shown, failed.loading, failed.firstLoaded, failed.hasNextPage]).toEqual([["a"], false, false, false]);
     expect(new PagedList<string>().started(true, [placeholder]).failed().shown).toEqual([]);
   });
+
+  it("cleared for a new key: placeholders, nothing loaded, paging from 1, and earlier requests superseded", () => {
+    const loaded = firstPage(["a"]).started(false);
+    const cleared = loaded.cleared([placeholder]);
+    expect([cleared.shown, cleared.items, cleared.loading, cleared.pageNumber, cleared.request > loaded.request, cleared.awaitingFirstPage]).toEqual([[placeholder], [], false, 1, true, true]);
+  });
+
+  it("tells a list awaiting its first page from one whose first page failed, and exhausted ends paging", () => {
+    const failed = new PagedList<string>().cleared([placeholder]).started(true, [placeholder]).failed();
+    expect([failed.awaitingFirstPage, failed.failedEmpty, new PagedList<string>().failedEmpty]).toEqual([false, true, false]);
+    expect(firstPage(["a"], 100).exhausted().hasNextPage).toBe(false);
+  });
 });

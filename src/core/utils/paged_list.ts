@@ -30,6 +30,16 @@ export class PagedList<T> extends Equatable {
     return this.firstLoaded && !this.loading && this.items.length > 0 && this.pageNumber <= this.pagesCount;
   }
 
+  /** Its first page is still to come: nothing has loaded since the list was cleared or reloaded. */
+  get awaitingFirstPage(): boolean {
+    return !this.firstLoaded && (this.loading || this.placeholders.length > 0);
+  }
+
+  /** The last request failed and nothing ever loaded: there is nothing to show but the failure. */
+  get failedEmpty(): boolean {
+    return this.request > 0 && !this.firstLoaded && !this.loading && this.placeholders.length === 0 && this.items.length === 0;
+  }
+
   /** A new request, superseding the earlier ones; a first page shows `placeholders` until it answers. */
   started(firstPage: boolean, placeholders: readonly T[] = []): PagedList<T> {
     const next = { loading: true, request: this.request + 1 };
@@ -53,12 +63,25 @@ export class PagedList<T> extends Equatable {
     });
   }
 
+  /**
+   * Back to placeholders with nothing loaded and nothing in flight: the list belongs to a new key
+   * now, so its earlier requests are superseded and its old items are not put back.
+   */
+  cleared(placeholders: readonly T[]): PagedList<T> {
+    return this.with({ items: [], placeholders, loading: false, firstLoaded: false, pageNumber: 1, pagesCount: 1, request: this.request + 1 });
+  }
+
+  /** No page after the last one that came: an empty later page ends paging whatever the total said. */
+  exhausted(): PagedList<T> {
+    return this.with({ pagesCount: this.pageNumber - 1 });
+  }
+
   /** The request ended without an answer: the items that last loaded stay. */
   failed(): PagedList<T> {
     return this.with({ placeholders: [], loading: false });
   }
 
-  private with(changes: Partial<Omit<PagedList<T>, "shown" | "hasNextPage">>): PagedList<T> {
+  private with(changes: Partial<Omit<PagedList<T>, "shown" | "hasNextPage" | "awaitingFirstPage" | "failedEmpty">>): PagedList<T> {
     return copyWith<PagedList<T>>(this, changes as Partial<PagedList<T>>);
   }
 }

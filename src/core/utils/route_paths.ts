@@ -33,6 +33,11 @@ export const RoutePaths = {
   podcast: (id: string | null | undefined) => withId(id, (segment) => `/podcast/${segment}`),
   /** "0" is the service's "no video". */
   video: (id: string | null | undefined) => (id === "0" ? null : withId(id, (segment) => `/video_details/${segment}`)),
+  /** A category's ("cat") or a tag's ("tag") songs and videos, under the name as the page's title. */
+  category: (id: string | null | undefined, name: string | null | undefined, pageCase: "cat" | "tag") => {
+    const title = routeName(name);
+    return title === null ? null : withId(id, (segment) => `/category_details/${segment}/${title}/${pageCase}`);
+  },
   /** An article for type "0", an event for any other type. */
   eventNews: (id: string | null | undefined, type: string | null | undefined) =>
     withId(id, (segment) => `/new_details/${segment}/${type === "0" ? "0" : "1"}`),

@@ -25,7 +25,7 @@ import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomOutlinedButton } from "../../../../core/widgets/buttons";
 import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
@@ -175,19 +175,6 @@ function HomeSections({ state }: { readonly state: HomeState }) {
   );
 }
 
-/** A home that never loaded: the failure and a way to try again, never placeholders as items. */
-function HomeNotLoaded({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <div className="home-not-loaded" role="alert" style={{ padding: w(20), gap: h(10) }}>
-      {message !== "" && <p style={{ ...Styles.textStyle14, whiteSpace: "normal", margin: 0 }}>{message}</p>}
-      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
-        {l10n.retry}
-      </button>
-    </div>
-  );
-}
-
 function HomeBody() {
   const l10n = useL10n();
   const homeBloc = useBloc(HomeBloc);
@@ -222,7 +209,7 @@ function HomeBody() {
     <PullToRefresh onRefresh={reload} className="home-body">
       <CustomSliverHomeAppBar state={state} active={isTop} />
       {!state.isLoading && !state.homeContentLoaded ? (
-        <HomeNotLoaded message={state.error?.errorMessage ?? ""} onRetry={() => void reload()} />
+        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void reload()} />
       ) : (
         <>
           <RowIntroHome />

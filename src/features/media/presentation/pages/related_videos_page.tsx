@@ -4,14 +4,13 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../.
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { MediaBloc } from "../bloc/media_bloc";
 import { GetRelatedVideosForPage } from "../bloc/media_event";
 import { MediaStatus } from "../bloc/media_state";
-import { LoadFailed } from "../widgets/load_failed";
 import { VideosList } from "../widgets/videos_list";
 import "../widgets/media_widgets.css";
 
@@ -33,7 +32,7 @@ function RelatedVideosBody({ id }: { id: string }) {
   // A list that never loaded shows why, with Retry, rather than placeholder rows.
   if (state.mediaStatus === MediaStatus.getRelatedVideosForPageError && !list.loading && list.items.length === 0) {
     return (
-      <LoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void firstPage()} />
+      <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void firstPage()} />
     );
   }
   const firstLoading = list.loading && !list.firstLoaded;

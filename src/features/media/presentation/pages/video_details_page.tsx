@@ -10,7 +10,7 @@ import { serverAddress } from "../../../../core/utils/server_address";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomList } from "../../../../core/widgets/custom_list";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -22,7 +22,6 @@ import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, LikeMedia,
 import { MediaStatus, type MediaState } from "../bloc/media_state";
 import { VideoInfoDetails } from "../widgets/video_info_details";
 import { VideoPlayerWidget } from "../widgets/video_player_widget";
-import { LoadFailed } from "../widgets/load_failed";
 import { VideosList } from "../widgets/videos_list";
 import "../widgets/media_widgets.css";
 
@@ -107,7 +106,9 @@ function VideoDetailsBody({ id }: { id: string }) {
   }
   if (failed) {
     return (
-      <LoadFailed message={state.error?.errorMessage ?? ""} onRetry={loadDetails} />
+      <div className="video-details-failed">
+        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={loadDetails} />
+      </div>
     );
   }
   const shown = own !== null && isOwnDetails(state, id);

@@ -146,10 +146,12 @@ describe("a tap on a row", () => {
     expect(songs.events).toEqual([new SelectSong({ songs: list, index: 2, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Top songs" })]);
   });
 
-  it("on the selected song neither restarts nor pauses it", () => {
-    const { songs } = listOf({}, { selectedSongId: "b", isPlayerPlaying: true });
+  it("on the selected song neither restarts nor pauses it, nor marks a play from search", () => {
+    SearchAttribution.searchSessionActive = true;
+    SearchAttribution.playedFromSearch = false;
+    const { songs } = listOf({ fromSearch: true }, { selectedSongId: "b", isPlayerPlaying: true });
     fireEvent.click(row("Salt Wind"));
-    expect(songs.events).toEqual([]);
+    expect([songs.events, SearchAttribution.playedFromSearch]).toEqual([[], false]);
   });
 
   it.each([

@@ -96,9 +96,9 @@ export function SongItem(props: SongItemProps) {
   const selected = mark !== "none";
 
   const tap = () => {
-    if (fromSearch) markPlayedFromSearch();
-    // The playing song is neither restarted nor paused.
+    // The playing song is neither restarted nor paused, and is no play from search.
     if (currentMark(songBloc.state, mediaId, "media") !== "none") return;
+    if (fromSearch) markPlayedFromSearch();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
   };

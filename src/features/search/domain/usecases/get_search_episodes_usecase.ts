@@ -1,0 +1,22 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { MediaCollection } from "../../../songs/domain/entities/media";
+import type { SearchRepository } from "../repository/search_repository";
+
+export class GetSearchEpisodesParams {
+  constructor(
+    readonly key: string,
+    /** Decimal text, from "1". */
+    readonly pageNumber: string,
+    /** "1" for a first page, "2" for later ones. */
+    readonly photoSize: string,
+  ) {}
+}
+
+export class GetSearchEpisodesUseCase implements UseCase<MediaCollection, GetSearchEpisodesParams> {
+  constructor(private readonly repository: SearchRepository) {}
+
+  call(params: GetSearchEpisodesParams): Promise<DataState<MediaCollection>> {
+    return this.repository.getSearchEpisodes(params.key, params.pageNumber, params.photoSize);
+  }
+}

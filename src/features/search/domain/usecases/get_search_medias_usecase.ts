@@ -1,0 +1,24 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { MediaCollection } from "../../../songs/domain/entities/media";
+import type { SearchRepository } from "../repository/search_repository";
+
+export class GetSearchMediasParams {
+  constructor(
+    readonly key: string,
+    /** "0" songs, "1" videos. */
+    readonly mediaType: string,
+    /** Decimal text, from "1". */
+    readonly pageNumber: string,
+    /** "1" for a first page, "2" for later ones. */
+    readonly photoSize: string,
+  ) {}
+}
+
+export class GetSearchMediasUseCase implements UseCase<MediaCollection, GetSearchMediasParams> {
+  constructor(private readonly repository: SearchRepository) {}
+
+  call(params: GetSearchMediasParams): Promise<DataState<MediaCollection>> {
+    return this.repository.getSearchMedias(params.key, params.mediaType, params.pageNumber, params.photoSize);
+  }
+}

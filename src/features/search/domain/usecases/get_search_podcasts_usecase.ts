@@ -1,0 +1,22 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
+import type { SearchRepository } from "../repository/search_repository";
+
+export class GetSearchPodcastsParams {
+  constructor(
+    readonly key: string,
+    /** Decimal text, from "1". */
+    readonly pageNumber: string,
+    /** "1" for a first page, "2" for later ones. */
+    readonly photoSize: string,
+  ) {}
+}
+
+export class GetSearchPodcastsUseCase implements UseCase<PodcastsCollection, GetSearchPodcastsParams> {
+  constructor(private readonly repository: SearchRepository) {}
+
+  call(params: GetSearchPodcastsParams): Promise<DataState<PodcastsCollection>> {
+    return this.repository.getSearchPodcasts(params.key, params.pageNumber, params.photoSize);
+  }
+}

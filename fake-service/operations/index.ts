@@ -2,6 +2,7 @@
 // and exports a list of operations, added to `families` below.
 import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
+import { artistOperations } from "./artists";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  artistOperations,
 ];
 
 export class OperationRegistry {

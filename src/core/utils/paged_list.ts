@@ -53,6 +53,11 @@ export class PagedList<T> extends Equatable {
     return this.with({ placeholders: [], loading: false });
   }
 
+  /** Emptied, not loading, and superseding every request before it: a search that was cleared. */
+  cleared(): PagedList<T> {
+    return this.with({ items: [], placeholders: [], loading: false, firstLoaded: false, request: this.request + 1 });
+  }
+
   private with(changes: Partial<Omit<PagedList<T>, "shown" | "hasNextPage">>): PagedList<T> {
     return copyWith<PagedList<T>>(this, changes as Partial<PagedList<T>>);
   }

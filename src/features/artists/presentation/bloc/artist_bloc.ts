@@ -155,11 +155,10 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     }
   }
 
-  override async close(): Promise<void> {
+  protected override onClose(): void {
     for (const stop of this.stopListening) stop();
     this.state.scrollController.dispose();
     for (const section of artistSections) this.state.sectionScrollControllers[section].dispose();
-    await super.close();
   }
 
   private mediasParams(event: GetArtistMedias, page: string): GetArtistMediasParams {
@@ -213,8 +212,9 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     const current = () => this.state[section] as unknown as PagedList<ItemOf<S>>;
     const list = current().started(event.isFirst, event.isFirst ? placeholders[section]() : []);
     this.lastRequest.set(section, { artistId: event.artistId, size: event.size, key: event.key });
+    // A newer request of the same list (a higher number) makes the rest of this one change nothing.
     const publish: Publish = (changes) => {
-      if (current().request === list.request) emit(this.state.copyWith(changes));
+      if (current().request <= list.request) emit(this.state.copyWith(changes));
     };
     const statuses = sectionStatuses(section);
     const ended = (): ArtistStateChanges => ({ [section]: current().failed() });

@@ -58,7 +58,7 @@ test.describe("artist page", () => {
       await scrollToEnd(page);
       shown.push(title);
       await expect.poll(() => sectionNames(page)).toEqual(expect.arrayContaining(shown));
-      expect(await requestNames(fake.url)).toEqual([operation]);
+      await expect.poll(() => requestNames(fake.url)).toEqual([operation]);
     }
     const [news] = await loggedRequests(fake.url, "GetArtistGalleryV1");
     expect(news?.body).toMatchObject({ artistOrArticleId: "1", size: "12", galleryType: "1", pageNumber: "1" });
@@ -89,14 +89,17 @@ test.describe("artist page", () => {
   });
 
   test("offline shows the offline view and Retry loads the artist; refused details show the message and Retry, with share and search inert", async ({ page, openApp, fake, context }) => {
-    await signInToHome(page, openApp, { location: harness });
+    // Online first: the page's code has to be there before the network goes.
+    await openArtist(page, openApp);
+    await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Lina Marsa");
     await context.setOffline(true);
-    await page.evaluate((location) => window.harness.push(location), firstArtist);
+    await page.evaluate(() => window.harness.push("/artist/2/none/%20"));
+    await expect(page.getByText("Please check your internet connection").first()).toBeVisible();
     const offline = artistPage(page).getByRole("alert");
     await expect(offline.getByRole("button", { name: "Retry" })).toBeVisible();
     await context.setOffline(false);
     await offline.getByRole("button", { name: "Retry" }).click();
-    await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Lina Marsa", { timeout: 15_000 });
+    await expect(artistPage(page).locator(".artist-cover-names")).toContainText("The Cedar Lights", { timeout: 15_000 });
 
     await scriptFault(fake.url, { operation: "GetArtistDetailsV1", errorCode: "E5", errorMessage: "Artist is away" });
     await page.evaluate(() => window.harness.push("/artist/3/none/%20"));
@@ -147,18 +150,24 @@ test.describe("artist page", () => {
     await artistPage(page).getByRole("button", { name: "Songs, See all" }).click();
     const list = topLayer(page).locator(".custom-list");
     await expect(list.locator(".song-item")).toHaveCount(10);
-    await clearRequests(fake.url);
     for (const count of [20, 23]) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect(list.locator(".song-item")).toHaveCount(count);
     }
-    expect((await loggedRequests(fake.url, "GetArtistMediasV2")).map((request) => (request.body as { pageNumber: string }).pageNumber)).toEqual(["2", "3"]);
+    // The profile's first page, the section page's own, then one request per further page.
+    const pages = async () => (await loggedRequests(fake.url, "GetArtistMediasV2")).map((request) => (request.body as { pageNumber: string }).pageNumber);
+    await expect.poll(pages).toEqual(["1", "1", "2", "3"]);
   });
 
   test("the third photo opens the viewer there, and swiping back reaches the first", async ({ page, openApp }) => {
     await openArtist(page, openApp);
-    for (let i = 0; i < 5; i++) await scrollToEnd(page), await page.waitForTimeout(400);
-    await expect.poll(() => sectionNames(page)).toContain("Gallery");
+    // One section per scroll to the end: the gallery is the fifth.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return sectionNames(page);
+      })
+      .toContain("Gallery");
     await artistPage(page).getByRole("button", { name: "Photo 3 of 10" }).click();
     await expectPath(page, "/gallery/2");
     const pager = topLayer(page).locator(".gallery-pager");
@@ -168,4 +177,22 @@ test.describe("artist page", () => {
       await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(expected);
     }
   });
+});
+
+test.describe("artist page look", () => {
+  for (const language of ["en", "ar"] as const) {
+    for (const light of [true, false]) {
+      test(`${language}, ${light ? "light" : "dark"}: the profile lays out in its direction`, async ({ page, openApp }, testInfo) => {
+        await page.setViewportSize({ width: 360, height: 740 });
+        await openArtist(page, openApp, firstArtist, { language, device: { light } });
+        await expect(artistPage(page).locator(".artist-section")).toHaveCount(2);
+        await scrollToEnd(page);
+        await expect(artistPage(page).locator(".artist-section")).toHaveCount(3);
+        await artistPage(page).evaluate((element) => element.scrollTo({ top: 0 }));
+        await settled(page);
+        await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+        await page.screenshot({ path: testInfo.outputPath(`artist-${language}-${light ? "light" : "dark"}.png`) });
+      });
+    }
+  }
 });

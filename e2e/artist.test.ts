@@ -15,6 +15,12 @@ async function openArtist(page: Page, openApp: (l?: string, d?: DeviceSetup) => 
 const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
 /** Scrolls the profile to its end, as a person flicking down would. */
 const scrollToEnd = (page: Page) => artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+/** The same from a little above the end, so the view moves even when it already stands there. */
+async function scrollToEndAgain(page: Page) {
+  await artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight - element.clientHeight - 40 }));
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await scrollToEnd(page);
+}
 const sectionNames = async (page: Page) => artistPage(page).locator(".artist-section .row-title-text").allTextContents();
 const requestNames = async (url: string) => (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
 
@@ -146,6 +152,7 @@ test.describe("artist page", () => {
   });
 
   test("section pages load their further pages as they are scrolled", async ({ page, openApp, fake }) => {
+    await clearRequests(fake.url);
     await openArtist(page, openApp);
     await artistPage(page).getByRole("button", { name: "Songs, See all" }).click();
     const list = topLayer(page).locator(".custom-list");
@@ -164,7 +171,7 @@ test.describe("artist page", () => {
     // One section per scroll to the end: the gallery is the fifth.
     await expect
       .poll(async () => {
-        await scrollToEnd(page);
+        await scrollToEndAgain(page);
         return sectionNames(page);
       })
       .toContain("Gallery");

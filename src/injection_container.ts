@@ -34,6 +34,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
   () => import("./features/account/account_registration").then((m) => m.accountRegistration),
   () => import("./features/search/search_registration").then((m) => m.searchRegistration),
+  () => import("./features/artists/artists_registration").then((m) => m.artistsRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */

@@ -3,6 +3,7 @@
 import { accountOperations } from "./account";
 import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
+import { artistOperations } from "./artists";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
@@ -29,6 +30,7 @@ const families: readonly (readonly Operation[])[] = [
   accountOperations,
   libraryOperations,
   searchOperations,
+  artistOperations,
 ];
 
 export class OperationRegistry {

@@ -244,4 +244,18 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly resultArtists = "الفنانون";
   readonly resultAlbums = "الألبومات";
   readonly resultEpisodes = "الحلقات";
+
+  readonly artistSongs = "قوائم الأغاني";
+  readonly artistAlbums = "الألبومات";
+  readonly artistPlaylists = "القوائم الموسيقية";
+  readonly artistVideos = "فيديو";
+  readonly artistNews = "الأخبار";
+  readonly artistEvents = "المناسبات";
+  readonly artistGallery = "الاستديو";
+  readonly artistFollowers = (count: string): string => `${count} متابع`;
+  readonly biography = "السيرة الذاتية";
+  readonly shareArtist = "مشاركة الفنان";
+  readonly searchArtist = "بحث";
+  readonly artistShareText = (name: string, link: string): string => `اكتشف ${name} على Sonvira 🎤\n${link}`;
+  readonly galleryPhoto = (position: number, count: number): string => `الصورة ${position} من ${count}`;
 }

@@ -244,4 +244,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resultArtists = "Artists";
   readonly resultAlbums = "Albums";
   readonly resultEpisodes = "Episodes";
+
+  readonly artistSongs = "Songs";
+  readonly artistAlbums = "Albums";
+  readonly artistPlaylists = "Playlists";
+  readonly artistVideos = "Videos";
+  readonly artistNews = "News";
+  readonly artistEvents = "Events";
+  readonly artistGallery = "Gallery";
+  readonly artistFollowers = (count: string): string => `${count} Followers`;
+  readonly biography = "Biography";
+  readonly shareArtist = "Share Artist";
+  readonly searchArtist = "Search";
+  readonly artistShareText = (name: string, link: string): string => `Discover ${name} on Sonvira 🎤\n${link}`;
+  readonly galleryPhoto = (position: number, count: number): string => `Photo ${position} of ${count}`;
 }

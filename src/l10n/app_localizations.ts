@@ -283,6 +283,25 @@ export interface AppLocalizations {
   readonly resultArtists: string;
   readonly resultAlbums: string;
   readonly resultEpisodes: string;
+
+  // The artist page, its section pages, gallery and in-artist search.
+  readonly artistSongs: string;
+  readonly artistAlbums: string;
+  readonly artistPlaylists: string;
+  readonly artistVideos: string;
+  readonly artistNews: string;
+  readonly artistEvents: string;
+  readonly artistGallery: string;
+  /** The follower count of the artist header: the number, then the word. */
+  readonly artistFollowers: (count: string) => string;
+  readonly biography: string;
+  readonly shareArtist: string;
+  /** Accessible label of the header's search button. */
+  readonly searchArtist: string;
+  /** What sharing an artist sends: the name, then the link on its own line. */
+  readonly artistShareText: (name: string, link: string) => string;
+  /** Accessible label of one photo of the gallery: its place in the list. */
+  readonly galleryPhoto: (position: number, count: number) => string;
 }
 
 export type SupportedLanguage = "en" | "ar";

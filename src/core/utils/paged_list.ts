@@ -67,7 +67,7 @@ export class PagedList<T> extends Equatable {
    * Back to placeholders with nothing loaded and nothing in flight: the list belongs to a new key
    * now, so its earlier requests are superseded and its old items are not put back.
    */
-  cleared(placeholders: readonly T[]): PagedList<T> {
+  cleared(placeholders: readonly T[] = []): PagedList<T> {
     return this.with({ items: [], placeholders, loading: false, firstLoaded: false, pageNumber: 1, pagesCount: 1, request: this.request + 1 });
   }
 

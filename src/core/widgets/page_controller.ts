@@ -61,6 +61,14 @@ export class PageController {
     });
   }
 
+  /** Shows `index` at once, without an animation: a pager opened at a given page. */
+  jumpToPage(index: number): void {
+    const element = this.element;
+    if (!element) return;
+    const sign = getComputedStyle(element).direction === "rtl" ? -1 : 1;
+    element.scrollLeft = sign * index * element.clientWidth;
+  }
+
   /** A tap during an animation goes one page past where the animation was heading. */
   nextPage(durationMs = 300): Promise<void> {
     return this.animateToPage((this.target ?? this.page) + 1, durationMs);

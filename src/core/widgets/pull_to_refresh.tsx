@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { spinnerColor } from "../../config/theme/colors";
+import type { ScrollController } from "../utils/scroll_controller";
 import { AppSpinner } from "./app_spinner";
 import { pullSlop, scrolledToTop, useAtTop, useClickAfterPull, useLatestDistance } from "./pull_gesture";
 import "./pull_to_refresh.css";
@@ -22,14 +23,22 @@ export interface PullToRefreshProps {
   /** The content; this view is its vertical scroll container. */
   readonly children: ReactNode;
   readonly className?: string;
+  /** Follows this view's scrolling, for an owner that pages on it. */
+  readonly scrollController?: ScrollController;
 }
 
 /**
  * A vertically scrolling view that reloads when pulled down from its top: a spinner follows
  * the pull and, past the threshold, stays while `onRefresh` runs.
  */
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, scrollController }: PullToRefreshProps) {
   const drag = useRef<Drag | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(scroller.current);
+    return () => scrollController.attach(null);
+  }, [scrollController]);
   const { swallowNextClick, onClickCapture } = useClickAfterPull();
   const [pull, setPull, pullNow] = useLatestDistance();
   const [refreshing, setRefreshing] = useState(false);
@@ -97,6 +106,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const shown = refreshing || pull > 0;
   return (
     <div
+      ref={scroller}
       className={`pull-to-refresh${className ? ` ${className}` : ""}`}
       data-at-top={atTop && !refreshing}
       data-pulling={dragging}

@@ -1,0 +1,23 @@
+import type { DataState } from "../../../../core/resources/data_state";
+import type { UseCase } from "../../../../core/usecases/usecase";
+import type { GalleryCollection } from "../entities/artist";
+import type { ArtistRepository } from "../repository/artist_repository";
+
+/** Every field a text. */
+export class GetArtistGalleryParams {
+  constructor(
+    readonly pageNumber: string,
+    readonly size: string,
+    readonly photoSize: string,
+    readonly galleryType: string,
+    readonly artistOrArticleId: string,
+  ) {}
+}
+
+export class GetArtistGalleryUseCase implements UseCase<GalleryCollection, GetArtistGalleryParams> {
+  constructor(private readonly repository: ArtistRepository) {}
+
+  call(params: GetArtistGalleryParams): Promise<DataState<GalleryCollection>> {
+    return this.repository.getArtistGallery(params.pageNumber, params.size, params.photoSize, params.galleryType, params.artistOrArticleId);
+  }
+}

@@ -1,0 +1,301 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import type { DataState } from "../../../../core/resources/data_state";
+import { scrollPercentage } from "../../../../core/utils/formatters";
+import type { PagedList } from "../../../../core/utils/paged_list";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { Album } from "../../../albums/domain/entities/album";
+import { EventNews } from "../../../events_news/domain/entities/event_news";
+import { Playlist } from "../../../playlists/domain/entities/playlist";
+import { Media } from "../../../songs/domain/entities/media";
+import { GalleryInfo, type Artist } from "../../domain/entities/artist";
+import { FollowArtistParams, type FollowArtistUseCase } from "../../domain/usecases/follow_artist_usecase";
+import { GetArtistAlbumsParams, type GetArtistAlbumsUseCase } from "../../domain/usecases/get_artist_albums_usecase";
+import { GetArtistDetailsParams, type GetArtistDetailsUseCase } from "../../domain/usecases/get_artist_details_usecase";
+import { GetArtistEventsParams, type GetArtistEventsUseCase } from "../../domain/usecases/get_artist_events_usecase";
+import { GetArtistGalleryParams, type GetArtistGalleryUseCase } from "../../domain/usecases/get_artist_gallery_usecase";
+import { GetArtistMediasParams, type GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_usecase";
+import { GetArtistNewsParams, type GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
+import { GetArtistPlaylistParams, type GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
+import {
+  ArtistChangeIndex,
+  ArtistSearchTextChanged,
+  FollowArtist,
+  GetArtistAlbums,
+  GetArtistDetails,
+  GetArtistEvents,
+  GetArtistGallery,
+  GetArtistMedias,
+  GetArtistNews,
+  GetArtistPlaylist,
+  sectionRequest,
+  type ArtistEvent,
+} from "./artist_event";
+import {
+  artistSections,
+  ArtistState,
+  ArtistStatus,
+  sectionStatuses,
+  type ArtistSection,
+  type ArtistSectionLists,
+  type ArtistStateChanges,
+} from "./artist_state";
+
+type Emit = (state: ArtistState) => void;
+type Publish = (changes: ArtistStateChanges) => void;
+type ItemOf<S extends ArtistSection> = ArtistSectionLists[S] extends PagedList<infer T> ? T : never;
+
+/** What the holder is built with. */
+export interface ArtistBlocDependencies {
+  readonly getArtistDetails: Pick<GetArtistDetailsUseCase, "call">;
+  readonly getArtistMedias: Pick<GetArtistMediasUseCase, "call">;
+  readonly getArtistAlbums: Pick<GetArtistAlbumsUseCase, "call">;
+  readonly getArtistPlaylist: Pick<GetArtistPlaylistUseCase, "call">;
+  readonly getArtistNews: Pick<GetArtistNewsUseCase, "call">;
+  readonly getArtistEvents: Pick<GetArtistEventsUseCase, "call">;
+  readonly getArtistGallery: Pick<GetArtistGalleryUseCase, "call">;
+  readonly followArtist: Pick<FollowArtistUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+const pagingThreshold = 0.85;
+const times = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
+
+/** What a first page of each section shows until it answers. */
+const placeholders: { readonly [S in ArtistSection]: () => ItemOf<S>[] } = {
+  songs: () => times(10, Media.fake),
+  videos: () => times(10, Media.fake),
+  albums: () => times(10, Album.fake),
+  playlists: () => times(10, Playlist.fake),
+  events: () => times(10, EventNews.fake),
+  news: () => times(10, EventNews.fake),
+  gallery: () => times(18, GalleryInfo.fake),
+};
+
+/** The sections the profile adds one per scroll to its end, in order, with the size of their first page. */
+const chainSizes: readonly (readonly [ArtistSection, string])[] = [
+  ["playlists", "10"],
+  ["videos", "10"],
+  ["news", "3"],
+  ["events", "3"],
+  ["gallery", "12"],
+];
+
+/** "biography", then each section whose count reads above 0, in page order; a count that is not a number reads as 0. */
+export function artistTabs(artist: Artist): string[] {
+  const counts: { readonly [S in ArtistSection]: string | null } = {
+    songs: artist.songsCount,
+    albums: artist.albumsCount,
+    playlists: artist.playlistsCount,
+    videos: artist.videosCount,
+    events: artist.eventsCount,
+    news: artist.newsCount,
+    gallery: artist.galleryCount,
+  };
+  return ["biography", ...artistSections.filter((section) => readWholeNumber(counts[section]) > 0)];
+}
+
+/**
+ * The next section the profile loads as it is scrolled to its end: the first of the chain that the
+ * artist has and that has not loaded, so a section a section page loaded meanwhile is passed over.
+ */
+export function nextChainSection(state: ArtistState): readonly [ArtistSection, string] | undefined {
+  return chainSizes.find(([section]) => state.hasSection(section) && !state[section].firstLoaded);
+}
+
+/** A request of a section list is in flight. */
+export function isAnySectionLoading(state: ArtistState): boolean {
+  return artistSections.some((section) => state[section].loading);
+}
+
+/**
+ * One artist: its details, its seven sections a page at a time, follow, and the in-artist search.
+ * Each section's newest request wins; the profile loads its further sections as it is scrolled.
+ */
+export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
+  private readonly d: ArtistBlocDependencies;
+  private detailsRequest = 0;
+  private followPending = false;
+  /** What each list's latest request asked, so that its next pages ask the same. */
+  private readonly lastRequest = new Map<ArtistSection, { readonly artistId: string; readonly size: string; readonly key: string }>();
+  private readonly stopListening: (() => void)[] = [];
+
+  constructor(dependencies: ArtistBlocDependencies) {
+    super(new ArtistState());
+    this.d = dependencies;
+    this.on(GetArtistDetails, (event, emit) => this.onGetArtistDetails(event, emit));
+    this.on(GetArtistMedias, (event, emit) =>
+      event.mediaType === "1"
+        ? this.onSection("videos", event, emit, (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)), (answer) => answer.medias)
+        : this.onSection("songs", event, emit, (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)), (answer) => answer.medias),
+    );
+    this.on(GetArtistAlbums, (event, emit) =>
+      this.onSection("albums", event, emit, (page) => this.d.getArtistAlbums.call(new GetArtistAlbumsParams(event.artistId, page, event.size, "1", event.key)), (answer) => answer.albums),
+    );
+    this.on(GetArtistPlaylist, (event, emit) =>
+      this.onSection("playlists", event, emit, (page) => this.d.getArtistPlaylist.call(new GetArtistPlaylistParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.playlists),
+    );
+    this.on(GetArtistNews, (event, emit) =>
+      this.onSection("news", event, emit, (page) => this.d.getArtistNews.call(new GetArtistNewsParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.news),
+    );
+    this.on(GetArtistEvents, (event, emit) =>
+      this.onSection("events", event, emit, (page) => this.d.getArtistEvents.call(new GetArtistEventsParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.events),
+    );
+    this.on(GetArtistGallery, (event, emit) =>
+      this.onSection("gallery", event, emit, (page) => this.d.getArtistGallery.call(new GetArtistGalleryParams(page, event.size, "2", "1", event.artistId)), (answer) => answer.items),
+    );
+    this.on(FollowArtist, (event, emit) => this.onFollowArtist(event, emit));
+    this.on(ArtistSearchTextChanged, (event, emit) => this.onSearchTextChanged(event, emit));
+    this.on(ArtistChangeIndex, (event, emit) => emit(this.state.copyWith({ artistStatus: ArtistStatus.indexChanged, currentIndex: event.index })));
+
+    this.stopListening.push(this.state.scrollController.addListener(() => this.onProfileScroll()));
+    for (const section of artistSections) {
+      this.stopListening.push(this.state.sectionScrollControllers[section].addListener(() => this.onSectionScroll(section)));
+    }
+  }
+
+  protected override onClose(): void {
+    for (const stop of this.stopListening) stop();
+    this.state.scrollController.dispose();
+    for (const section of artistSections) this.state.sectionScrollControllers[section].dispose();
+  }
+
+  private mediasParams(event: GetArtistMedias, page: string): GetArtistMediasParams {
+    return new GetArtistMediasParams(event.artistId, event.mediaType, page, event.size, "2", event.key);
+  }
+
+  /**
+   * The details; with `loadSections` (the profile) their success asks for the songs' first page
+   * and the albums' one, or the playlists' one for an artist without albums.
+   */
+  private onGetArtistDetails(event: GetArtistDetails, emit: Emit): Promise<void> {
+    const load = ++this.detailsRequest;
+    const publish: Publish = (changes) => {
+      if (load === this.detailsRequest) emit(this.state.copyWith(changes));
+    };
+    const ended = (): ArtistStateChanges => ({ isProfileLoading: false });
+    return runOperation<Artist, ArtistStateChanges>({
+      publish,
+      loading: { artistStatus: ArtistStatus.getArtistDetailsLoading, isProfileLoading: true, loadedArtistId: "", tabs: [] },
+      connectivity: this.connectivity(ended),
+      call: () => this.d.getArtistDetails.call(new GetArtistDetailsParams(event.artistId, "3")),
+      success: (artist) => ({
+        artistStatus: ArtistStatus.getArtistDetailsSuccess,
+        artist,
+        loadedArtistId: event.artistId,
+        tabs: artistTabs(artist),
+        isFollowed: artist.isFollowed === "1",
+        followersCount: readWholeNumber(artist.followersCount),
+        ...ended(),
+      }),
+      failure: (error) => ({ artistStatus: ArtistStatus.getArtistDetailsError, error, ...ended() }),
+    }).then(() => {
+      if (this.isClosed || !event.loadSections || load !== this.detailsRequest || this.state.loadedArtistId !== event.artistId) return;
+      void this.add(sectionRequest("songs", event.artistId, 1, "10", "", true));
+      void this.add(sectionRequest(this.state.hasSection("albums") ? "albums" : "playlists", event.artistId, 1, "10", "", true));
+    });
+  }
+
+  /**
+   * One page of one section. A first page (`isFirst`) shows placeholders until it answers; page 1
+   * replaces the list and later pages append; an answer that a newer request of the same list
+   * superseded changes nothing.
+   */
+  private onSection<S extends ArtistSection, Answer>(
+    section: S,
+    event: { readonly artistId: string; readonly pageNumber: number; readonly size: string; readonly key: string; readonly isFirst: boolean },
+    emit: Emit,
+    call: (page: string) => Promise<DataState<Answer>>,
+    pick: (answer: Answer) => readonly ItemOf<S>[] | null,
+  ): Promise<void> {
+    const current = () => this.state[section] as unknown as PagedList<ItemOf<S>>;
+    const list = current().started(event.isFirst, event.isFirst ? placeholders[section]() : []);
+    this.lastRequest.set(section, { artistId: event.artistId, size: event.size, key: event.key });
+    // A newer request of the same list (a higher number) makes the rest of this one change nothing.
+    const publish: Publish = (changes) => {
+      if (current().request <= list.request) emit(this.state.copyWith(changes));
+    };
+    const statuses = sectionStatuses(section);
+    const ended = (): ArtistStateChanges => ({ [section]: current().failed() });
+    let total: unknown = null;
+    return runOperation<Answer, ArtistStateChanges>({
+      publish,
+      loading: { artistStatus: statuses.loading, [section]: list },
+      connectivity: this.connectivity(ended),
+      call: async () => {
+        const result = await call(String(event.pageNumber));
+        if (result.kind === "success") total = result.totalCount;
+        return result;
+      },
+      success: (answer) => ({
+        artistStatus: statuses.success,
+        // A size that is not a number pages one item at a time rather than dividing by zero.
+        [section]: current().answered(event.pageNumber, pick(answer) ?? [], total, Math.max(1, readWholeNumber(event.size))),
+      }),
+      failure: (error) => ({ artistStatus: statuses.error, error, ...ended() }),
+    });
+  }
+
+  /**
+   * Flag, then count, change at once; offline or a failure puts both back as they were. A tap while
+   * a follow is on its way, or before that artist's details have loaded, is ignored.
+   */
+  private async onFollowArtist(event: FollowArtist, emit: Emit): Promise<void> {
+    if (this.followPending || event.artistId !== this.state.loadedArtistId) return;
+    this.followPending = true;
+    const load = this.detailsRequest;
+    const publish: Publish = (changes) => emit(this.state.copyWith(changes));
+    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
+    const following = !before.isFollowed;
+    // Details that reloaded meanwhile bring the service's own values.
+    const restore = (): ArtistStateChanges => (load === this.detailsRequest ? before : {});
+    try {
+      await runOperation<void, ArtistStateChanges>({
+        publish,
+        loading: { artistStatus: ArtistStatus.followArtistLoading, isFollowed: following },
+        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
+        connectivity: this.connectivity(restore),
+        call: () => this.d.followArtist.call(new FollowArtistParams(event.artistId, following ? "1" : "0")),
+        success: () => ({ artistStatus: ArtistStatus.followArtistSuccess }),
+        failure: (error) => ({ artistStatus: ArtistStatus.followArtistError, error, ...restore() }),
+      });
+    } finally {
+      this.followPending = false;
+    }
+  }
+
+  /** A blank text empties the songs, albums, playlists and videos, superseding their requests. */
+  private onSearchTextChanged(event: ArtistSearchTextChanged, emit: Emit): void {
+    const state = this.state;
+    const changes: ArtistStateChanges = { artistStatus: ArtistStatus.artistSearchTextChanged, searchText: event.text, searchValue: event.text };
+    if (event.text.trim() !== "") return emit(state.copyWith(changes));
+    emit(state.copyWith({ ...changes, songs: state.songs.cleared(), albums: state.albums.cleared(), playlists: state.playlists.cleared(), videos: state.videos.cleared() }));
+  }
+
+  /** Past 85 % of the profile, with nothing loading, the next section of the chain. */
+  private onProfileScroll(): void {
+    const state = this.state;
+    if (state.loadedArtistId === "" || isAnySectionLoading(state)) return;
+    if (!(scrollPercentage(state.scrollController.metrics) > pagingThreshold)) return;
+    const next = nextChainSection(state);
+    if (next) void this.add(sectionRequest(next[0], state.loadedArtistId, 1, next[1], "", true));
+  }
+
+  /** Past 85 % of a section's list, with pages left and none in flight, its next page with the same key and size. */
+  private onSectionScroll(section: ArtistSection): void {
+    const list = this.state[section];
+    const last = this.lastRequest.get(section);
+    if (last === undefined || !list.hasNextPage) return;
+    if (!(scrollPercentage(this.state.sectionScrollControllers[section].metrics) > pagingThreshold)) return;
+    void this.add(sectionRequest(section, last.artistId, list.pageNumber, last.size, last.key, false));
+  }
+
+  private connectivity(putBack: () => ArtistStateChanges): Connectivity<ArtistStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ artistStatus: ArtistStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
+    };
+  }
+}

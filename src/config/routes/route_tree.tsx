@@ -60,7 +60,7 @@ export const routeTree: readonly AppRoute[] = [
   internal(top("/ads/:adsLink/:fromVideo", soon("AdsPage"))),
 
   home("/home", lazyPage(() => import("../../features/home/presentation/pages/home_page").then((m) => m.HomePage)), "home"),
-  home("/notifications", soon("NotificationsPage")),
+  home("/notifications", lazyPage(() => import("../../features/notifications/presentation/pages/notifications_page").then((m) => m.NotificationsPage))),
   home("/news", lazyPage(() => import("../../features/events_news/presentation/pages/events_news_page").then((m) => m.EventsNewsPage))),
   home("/new_details/:id/:type", lazyPage(() => import("../../features/events_news/presentation/pages/event_new_details_page").then((m) => m.EventNewDetailsPage))),
   home("/trending_songs", lazyPage(() => import("../../features/songs/presentation/pages/trending_songs_page").then((m) => m.TrendingSongsPage))),

@@ -44,3 +44,16 @@ export function CustomConnectionTimeout() {
     </div>
   );
 }
+
+/** A list or record that never loaded: the failure's message and Retry, never placeholders as data. */
+export function CustomLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="state-page" role="alert">
+      {message !== "" && <p style={greyLine}>{message}</p>}
+      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
+        {l10n.retry}
+      </button>
+    </div>
+  );
+}

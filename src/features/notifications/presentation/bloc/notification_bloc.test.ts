@@ -7,6 +7,7 @@ import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
 import { fakeStores } from "../../../../test/fakes";
 import type { UpdateNotificationParams } from "../../domain/usecases/update_notification_usecase";
+import { NotificationsCollection } from "../../domain/entities/notification_info";
 import { NotificationBloc } from "./notification_bloc";
 import { AcknowledgeNotification, UpdateNotification } from "./notification_event";
 import { NotificationStatus } from "./notification_state";
@@ -19,6 +20,7 @@ const done = () => new DataSuccess<void>(undefined, 0, "");
 function holder(answer: () => Promise<DataState<void>>, online = true) {
   const sent: string[] = [];
   const bloc = new NotificationBloc({
+    getMyNotifications: { call: () => Promise.resolve(new DataSuccess(new NotificationsCollection([]), null, "")) },
     acknowledgeNotifications: { call: (params) => (sent.push(`ack ${params.notificationId}`), Promise.resolve(done())) },
     updateNotification: {
       call: (params: UpdateNotificationParams) => {

@@ -31,6 +31,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
   () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
   () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
+  () => import("./features/help_center/help_center_registration").then((m) => m.helpCenterRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */

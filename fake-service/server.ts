@@ -9,6 +9,7 @@ import { parseScript, RequestLog, ScriptQueue, type Script } from "./control";
 import { answerPreflight, applyCors, BodyTooLargeError, readBody, sendBytes, sendJson, sendText, sleep } from "./http-util";
 import { svgFor } from "./images";
 import { createRegistry, type Operation, type OperationRegistry } from "./operations";
+import { answerComplaint } from "./operations/help_center";
 import { SESSION_EXPIRED, type HostSet, type OperationContext } from "./operations/kit";
 import { FakeState } from "./state";
 import { envelope, isPlainObject, SUCCESS, text, type Envelope, type RequestBody } from "./wire";
@@ -273,6 +274,19 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       const issued = state.lastCode(mobile);
       if (issued) sendJson(res, 200, issued);
       else sendJson(res, 404, { error: `No code was issued for ${mobile}` });
+    } else if (route === "complaints/answer") {
+      // Answers one complaint as the service's staff would: {"id": 12, "answer": "..."}.
+      if (!expect("POST")) return;
+      let input: unknown;
+      try {
+        input = JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8"));
+      } catch {
+        input = null;
+      }
+      const { id, answer } = (isPlainObject(input) ? input : {}) as { id?: unknown; answer?: unknown };
+      if (typeof id !== "number" || typeof answer !== "string") sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
+      else if (answerComplaint(state, id, answer)) sendJson(res, 200, { ok: true });
+      else sendJson(res, 404, { error: `No complaint ${id}` });
     } else if (route === "reset") {
       if (!expect("POST")) return;
       reset();

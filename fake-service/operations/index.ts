@@ -4,6 +4,7 @@ import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
+import { helpCenterOperations } from "./help_center";
 import { homeOperations } from "./home";
 import type { Operation } from "./kit";
 import { mediaOperations } from "./media";
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  helpCenterOperations,
 ];
 
 export class OperationRegistry {

@@ -23,7 +23,7 @@ test("the Library's help icon opens the questions: ten skeleton rows, then page 
   await signInToHome(page, openApp);
   await openLibrary(page);
   await clearRequests(fake.url);
-  await scriptFault(fake.url, { operation: "GetHelpCenterListV1", delayMs: 1500 });
+  await scriptFault(fake.url, { operation: "GetHelpCenterListV1", bodyDelayMs: 1500 });
   await topLayer(page).getByRole("button", { name: "Help Center" }).click();
   await expectPath(page, "/helpCenter");
   const rows = topLayer(page).locator(".help-center-row");
@@ -84,7 +84,7 @@ test("a suggestion from Settings closes its form before its toast; Submit twice 
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(form.getByText("This field is required")).toBeVisible();
   await form.getByLabel("I couldn't find").fill("Lina Haddad live");
-  await scriptFault(fake.url, { operation: "UserSuggestion", delayMs: 800 });
+  await scriptFault(fake.url, { operation: "UserSuggestion", bodyDelayMs: 800 });
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(form.getByRole("button", { name: "Submitting..." })).toBeDisabled();
   await form.getByRole("button", { name: "Submitting..." }).click({ force: true });

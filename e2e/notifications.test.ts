@@ -16,7 +16,7 @@ test.beforeEach(({ fake }) => fake.reset());
 
 test("Home's bell opens the list: ten skeleton rows, then unread rows tinted and a 300-line body cut at 100", async ({ page, openApp, fake }) => {
   await signInToHome(page, openApp);
-  await scriptFault(fake.url, { operation: "GetAccountNotification", delayMs: 1500 });
+  await scriptFault(fake.url, { operation: "GetAccountNotification", bodyDelayMs: 1500 });
   await openNotifications(page);
   await expect(topLayer(page).locator(".skeleton .notification-item")).toHaveCount(10);
   await expect(row(page, /New album: Harbour Nights/)).toBeVisible({ timeout: 10_000 });
@@ -56,17 +56,21 @@ test("a tap on the album row acknowledges it and opens /album/1; hostile rows on
 
 test("the push switch off sends 0 and survives a reload; offline it moves back", async ({ page, openApp, fake, context }) => {
   await signInToHome(page, openApp);
-  await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
-  await expectPath(page, "/library");
-  await topLayer(page).getByRole("button", { name: "Settings" }).click();
-  await expectPath(page, "/settings");
+  const openSettings = async () => {
+    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await expectPath(page, "/library");
+    await topLayer(page).getByRole("button", { name: "Settings" }).click();
+    await expectPath(page, "/settings");
+  };
+  await openSettings();
   const toggle = () => topLayer(page).getByRole("switch", { name: "Push Notifications" });
   await expect(toggle()).toHaveAttribute("aria-checked", "true");
   await clearRequests(fake.url);
   await toggle().click();
   await expect.poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status)).toEqual(["0"]);
   await page.reload();
-  await expectPath(page, "/settings");
+  await expectPath(page, "/home");
+  await openSettings();
   await expect(toggle()).toHaveAttribute("aria-checked", "false");
 
   await context.setOffline(true);

@@ -241,18 +241,22 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       sendJson(res, 405, { error: `Use ${wanted} for /__control/${route}` });
       return false;
     };
+    /** The JSON body; undefined once a 400 has been sent for a body that is not JSON. */
+    const readJson = async (): Promise<unknown> => {
+      try {
+        return JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8")) as unknown;
+      } catch {
+        sendJson(res, 400, { error: "The body must be JSON" });
+        return undefined;
+      }
+    };
 
     if (route === "health") {
       if (expect("GET")) sendJson(res, 200, { ok: true });
     } else if (route === "script") {
       if (!expect("POST")) return;
-      let input: unknown;
-      try {
-        input = JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8"));
-      } catch {
-        sendJson(res, 400, { error: "The body must be JSON" });
-        return;
-      }
+      const input = await readJson();
+      if (input === undefined) return;
       // One script or a list of them.
       const parsed = (Array.isArray(input) ? input : [input]).map(parseScript);
       const refused = parsed.find((p): p is string => typeof p === "string");
@@ -277,12 +281,8 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     } else if (route === "complaints/answer") {
       // Answers one complaint as the service's staff would: {"id": 12, "answer": "..."}.
       if (!expect("POST")) return;
-      let input: unknown;
-      try {
-        input = JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8"));
-      } catch {
-        input = null;
-      }
+      const input = await readJson();
+      if (input === undefined) return;
       const { id, answer } = (isPlainObject(input) ? input : {}) as { id?: unknown; answer?: unknown };
       if (typeof id !== "number" || typeof answer !== "string") sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
       else if (answerComplaint(state, id, answer)) sendJson(res, 200, { ok: true });

@@ -2,13 +2,12 @@ import { mdiPlus } from "@mdi/js";
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { appRouter } from "../../../../config/routes/navigation";
-import { AppColors, spinnerColor } from "../../../../config/theme/colors";
+import { AppColors } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { h, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
@@ -17,7 +16,7 @@ import type { Complaints } from "../../domain/entities/complaints";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { GetMyComplaints } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { HelpPageFrame, useHelpCenterToasts } from "../widgets/help_center_views";
+import { HelpPageFrame, HelpSpinner, useHelpCenterToasts } from "../widgets/help_center_views";
 
 const grey = "var(--color-on-surface-variant)";
 const wrapped = { whiteSpace: "normal", overflow: "visible" } as const;
@@ -62,11 +61,7 @@ export function ComplaintsBody() {
   }
   if (!list.firstLoaded) {
     if (list.loading || list.request === 0) {
-      return (
-        <div className="help-spinner">
-          <AppSpinner color={spinnerColor} />
-        </div>
-      );
+      return <HelpSpinner />;
     }
     if (list.items.length === 0) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(new GetMyComplaints(1, "10", true))} />;
   }

@@ -1,18 +1,16 @@
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
-import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { h, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { GetHelpCenterItemDetails } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
 import { HelpAnswerHtml } from "../widgets/help_answer_html";
-import { HelpPageFrame, useHelpCenterToasts } from "../widgets/help_center_views";
+import { HelpPageFrame, HelpSpinner, useHelpCenterToasts } from "../widgets/help_center_views";
 
 export function HelpCenterItemDetailsBody({ id }: { readonly id: string }) {
   const bloc = useBloc(HelpCenterBloc);
@@ -25,11 +23,7 @@ export function HelpCenterItemDetailsBody({ id }: { readonly id: string }) {
 
   if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={state.isItemDetailsLoading} onRetry={retry} />;
   if (state.isItemDetailsLoading) {
-    return (
-      <div className="help-spinner">
-        <AppSpinner color={spinnerColor} />
-      </div>
-    );
+    return <HelpSpinner />;
   }
   const item = state.helpCenterItem;
   if (item.id === "" && state.helpCenterStatus === HelpCenterStatus.getHelpCenterItemDetailsError) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;

@@ -11,7 +11,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { AddMediaComplaint, SelectIssue } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpPageFrame, SendButton, useHelpCenterToasts } from "../widgets/help_center_views";
+import { dropFocus, HelpPageFrame, BottomSendButton, useHelpCenterToasts } from "../widgets/help_center_views";
 
 /** The codes sent for the three kinds, in the order shown. */
 const issueCodes = ["LYRICS", "SOUND_QUALITY", "OTHER"] as const;
@@ -67,14 +67,12 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
           />
         </div>
       )}
-      <div style={{ flex: 1 }} />
-      <SendButton
+      <BottomSendButton
         label={l10n.send}
         busyLabel={l10n.sending}
         busy={state.isReportAnIssueLoading || state.helpCenterStatus === HelpCenterStatus.sendReportAnIssueSuccess}
         onPressed={send}
       />
-      <div style={{ height: h(24), flex: "none" }} />
     </form>
   );
 }

@@ -12,7 +12,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { SubmitSuggestion } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpPageFrame, SendButton, useHelpCenterToasts } from "../widgets/help_center_views";
+import { dropFocus, HelpPageFrame, BottomSendButton, useHelpCenterToasts } from "../widgets/help_center_views";
 
 export function SuggestionsBody() {
   const l10n = useL10n();
@@ -52,9 +52,7 @@ export function SuggestionsBody() {
         hintText={l10n.suggestionHint}
         validator={(value) => Validator.validateEmpty(value, l10n)}
       />
-      <div style={{ flex: 1 }} />
-      <SendButton label={l10n.submit} busyLabel={l10n.submitting} busy={busy} onPressed={submit} />
-      <div style={{ height: h(24), flex: "none" }} />
+      <BottomSendButton label={l10n.submit} busyLabel={l10n.submitting} busy={busy} onPressed={submit} />
     </form>
   );
 }

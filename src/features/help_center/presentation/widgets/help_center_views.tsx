@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../../../config/theme/colors";
+import { AppColors, spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBlocListener } from "../../../../core/bloc";
 import { h } from "../../../../core/utils/scaling";
@@ -53,5 +53,25 @@ export function SendButton(props: { label: string; busyLabel: string; busy: bool
       disabledButtonStyle={{ backgroundColor: "color-mix(in srgb, var(--color-primary) 55%, transparent)", color: AppColors.white }}
       rightIcon={busy ? <AppSpinner color={AppColors.white} size={16} /> : undefined}
     />
+  );
+}
+
+/** The button pinned near the bottom edge of a form. */
+export function BottomSendButton(props: Parameters<typeof SendButton>[0]) {
+  return (
+    <>
+      <div style={{ flex: 1 }} />
+      <SendButton {...props} />
+      <div style={{ height: h(24), flex: "none" }} />
+    </>
+  );
+}
+
+/** The spinner that stands in for a whole body while it loads. */
+export function HelpSpinner() {
+  return (
+    <div className="help-spinner">
+      <AppSpinner color={spinnerColor} />
+    </div>
   );
 }

@@ -150,3 +150,27 @@ test("a song sheet's Report an issue opens its form; Lyrics sends its code with 
   expect(await bodies(fake.url, "AddMediaComplaint")).toEqual([expect.objectContaining({ problemType: "LYRICS", mediaId, text: "" })]);
   await expect(homeTab(page)).toBeAttached();
 });
+
+test("offline: the complaints list shows the offline view and its Retry, and a suggestion keeps its text", async ({ page, openApp, context }) => {
+  await signInToHome(page, openApp);
+  // Both pages load once online: offline, their code could not load either.
+  await openSettingsRow(page, "Contact us", "/complaints");
+  await expect(topLayer(page).getByText("no data available on this page")).toBeVisible();
+  await page.goBack();
+  await topLayer(page).getByRole("button", { name: "Suggestions" }).click();
+  await expectPath(page, "/suggestions");
+  await context.setOffline(true);
+  await topLayer(page).getByLabel("I couldn't find").fill("Omar Qasr");
+  await topLayer(page).getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Please check your internet connection").first()).toBeVisible();
+  await expect(topLayer(page).getByLabel("I couldn't find")).toHaveValue("Omar Qasr");
+  await expectPath(page, "/suggestions");
+
+  await page.goBack();
+  await topLayer(page).getByRole("button", { name: "Contact us" }).click();
+  await expectPath(page, "/complaints");
+  await expect(topLayer(page).getByRole("alert")).toContainText("Please check your internet connection");
+  await context.setOffline(false);
+  await topLayer(page).getByRole("button", { name: "Retry" }).click();
+  await expect(topLayer(page).getByText("no data available on this page")).toBeVisible();
+});

@@ -9,9 +9,10 @@ import { parseScript, RequestLog, ScriptQueue, type Script } from "./control";
 import { answerPreflight, applyCors, BodyTooLargeError, readBody, sendBytes, sendJson, sendText, sleep } from "./http-util";
 import { svgFor } from "./images";
 import { createRegistry, type Operation, type OperationRegistry } from "./operations";
+import { answerComplaint } from "./operations/help_center";
 import { SESSION_EXPIRED, type HostSet, type OperationContext } from "./operations/kit";
 import { parseFiller } from "./operations/search";
-import { FakeState, type CatalogueFiller } from "./state";
+import { FakeState } from "./state";
 import { envelope, isPlainObject, SUCCESS, text, type Envelope, type RequestBody } from "./wire";
 
 export interface FakeServiceOptions {
@@ -260,18 +261,22 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       sendJson(res, 405, { error: `Use ${wanted} for /__control/${route}` });
       return false;
     };
+    /** The JSON body; undefined once a 400 has been sent for a body that is not JSON. */
+    const readJson = async (): Promise<unknown> => {
+      try {
+        return JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8")) as unknown;
+      } catch {
+        sendJson(res, 400, { error: "The body must be JSON" });
+        return undefined;
+      }
+    };
 
     if (route === "health") {
       if (expect("GET")) sendJson(res, 200, { ok: true });
     } else if (route === "script") {
       if (!expect("POST")) return;
-      let input: unknown;
-      try {
-        input = JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8"));
-      } catch {
-        sendJson(res, 400, { error: "The body must be JSON" });
-        return;
-      }
+      const input = await readJson();
+      if (input === undefined) return;
       // One script or a list of them.
       const parsed = (Array.isArray(input) ? input : [input]).map(parseScript);
       const refused = parsed.find((p): p is string => typeof p === "string");
@@ -295,18 +300,24 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       else sendJson(res, 404, { error: `No code was issued for ${mobile}` });
     } else if (route === "catalogue/filler") {
       if (!expect("POST")) return;
-      let filler: CatalogueFiller | string;
-      try {
-        filler = parseFiller(JSON.parse((await readBody(req, BODY_LIMIT_BYTES)).toString("utf8")));
-      } catch {
-        filler = "The body must be JSON";
-      }
+      const input = await readJson();
+      if (input === undefined) return;
+      const filler = parseFiller(input);
       if (typeof filler === "string") {
         sendJson(res, 400, { error: filler });
         return;
       }
       state.catalogueFiller.push(filler);
       sendJson(res, 200, { ok: true });
+    } else if (route === "complaints/answer") {
+      // Answers one complaint as the service's staff would: {"id": 12, "answer": "..."}.
+      if (!expect("POST")) return;
+      const input = await readJson();
+      if (input === undefined) return;
+      const { id, answer } = (isPlainObject(input) ? input : {}) as { id?: unknown; answer?: unknown };
+      if (typeof id !== "number" || typeof answer !== "string") sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
+      else if (answerComplaint(state, id, answer)) sendJson(res, 200, { ok: true });
+      else sendJson(res, 404, { error: `No complaint ${id}` });
     } else if (route === "reset") {
       if (!expect("POST")) return;
       reset();

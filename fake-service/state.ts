@@ -82,12 +82,30 @@ export interface UserNotification {
   body: string;
   createdAt: string;
   read: boolean;
+  /** The app link the row opens; "" for none. */
+  link?: string;
 }
 
 export interface Complaint {
   id: number;
   subject: string;
   message: string;
+  createdAt: string;
+  /** "0" a complaint, "1" an inquiry. */
+  type?: string;
+  problemType?: string;
+  alternativeNumber?: string;
+  /** "0" pending, "1" answered. */
+  status?: string;
+  adminAnswer?: string;
+  adminAnswerDate?: string;
+}
+
+/** A "/AddMediaComplaint": a problem with one media item. */
+export interface IssueReport {
+  problemType: string;
+  mediaId: string;
+  text: string;
   createdAt: string;
 }
 
@@ -97,6 +115,8 @@ export interface UserData {
   playlists: Playlist[];
   notifications: UserNotification[];
   complaints: Complaint[];
+  suggestions: string[];
+  issueReports: IssueReport[];
 }
 
 export interface NewAccount {
@@ -147,6 +167,8 @@ function emptyUserData(): UserData {
     playlists: [],
     notifications: [],
     complaints: [],
+    suggestions: [],
+    issueReports: [],
   };
 }
 

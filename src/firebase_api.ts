@@ -79,12 +79,9 @@ export interface LinkRouter {
 export function openAppLink(link: string, router: LinkRouter, deepLinkHost = Configuration.deepLinkHost): void {
   try {
     const location = appLinkLocation(link, deepLinkHost);
-    if (location === null) return;
+    if (location === null) throw new Error(`no page of this app: ${JSON.stringify(link)}`);
     const route = router.match(location)?.route;
-    if (!route || route.openableFromOutside === false || isAuthOrSplashPath(pathOf(location))) {
-      debugPrint(`Not opened from a notification: ${location}`);
-      return;
-    }
+    if (!route || route.openableFromOutside === false || isAuthOrSplashPath(pathOf(location))) throw new Error(`not opened from outside: ${location}`);
     void router.push(location);
   } catch (error) {
     debugPrint(`Failed to parse deep link: ${String(error)}`);

@@ -35,6 +35,7 @@ export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import("./features/account/account_registration").then((m) => m.accountRegistration),
   () => import("./features/search/search_registration").then((m) => m.searchRegistration),
   () => import("./features/artists/artists_registration").then((m) => m.artistsRegistration),
+  () => import("./features/help_center/help_center_registration").then((m) => m.helpCenterRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */

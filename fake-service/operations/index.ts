@@ -6,6 +6,7 @@ import { appCoreOperations } from "./app_core";
 import { artistOperations } from "./artists";
 import { authOperations } from "./auth";
 import { eventNewsOperations } from "./events_news";
+import { helpCenterOperations } from "./help_center";
 import { homeOperations } from "./home";
 import { libraryOperations } from "./library";
 import type { Operation } from "./kit";
@@ -31,6 +32,7 @@ const families: readonly (readonly Operation[])[] = [
   libraryOperations,
   searchOperations,
   artistOperations,
+  helpCenterOperations,
 ];
 
 export class OperationRegistry {

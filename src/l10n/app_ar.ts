@@ -258,4 +258,32 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly searchArtist = "بحث";
   readonly artistShareText = (name: string, link: string): string => `اكتشف ${name} على Sonvira 🎤\n${link}`;
   readonly galleryPhoto = (position: number, count: number): string => `الصورة ${position} من ${count}`;
+  // Notifications and the help centre.
+  readonly notificationsTitle = "الاشعارات";
+  readonly suggestArtistSong = "إقتراح فنان أو أغنية";
+  readonly iCouldntFind = "لم أستطع إيجاد";
+  readonly suggestionHint = "اكتب اسم فنان أو أغنية...";
+  readonly submit = "إرسال";
+  readonly submitting = "Submitting...";
+  readonly suggestionSubmitted = "تم إرسال اقتراحك";
+  readonly myComplaints = "الشكاوى";
+  readonly noDataOnThisPage = "لا يوجد معلومات متاحة في هذه الصفحة";
+  readonly complaintKind = "شكوى";
+  readonly inquiryKind = "استفسار";
+  readonly reply = "الرد";
+  readonly pending = "قيد المعالجة";
+  readonly finished = "تم الرد";
+  readonly addComplaint = "إضافة شكوى";
+  readonly submitComplaint = "إرسال";
+  readonly complaintTypeLabel = "النوع";
+  readonly complaintTitleLabel = "العنوان";
+  readonly complaintTextLabel = "النص";
+  readonly alternativeNumber = "رقم موبايل بديل";
+  readonly alternativeNumberHint = "09********";
+  readonly issueLyrics = "الكلمات";
+  readonly issueSoundQuality = "جودة الصوت";
+  readonly issueOther = "آخر";
+  readonly issueHint = "أخبرنا ما المشكلة…";
+  readonly send = "إرسال";
+  readonly sending = "جاري الإرسال…";
 }

@@ -258,4 +258,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchArtist = "Search";
   readonly artistShareText = (name: string, link: string): string => `Discover ${name} on Sonvira 🎤\n${link}`;
   readonly galleryPhoto = (position: number, count: number): string => `Photo ${position} of ${count}`;
+  // Notifications and the help centre.
+  readonly notificationsTitle = "Notifications";
+  readonly suggestArtistSong = "Suggest Artist / Song";
+  readonly iCouldntFind = "I couldn't find";
+  readonly suggestionHint = "Type an artist or song name...";
+  readonly submit = "Submit";
+  readonly submitting = "Submitting...";
+  readonly suggestionSubmitted = "Your suggestion has been submitted";
+  readonly myComplaints = "My Complaints";
+  readonly noDataOnThisPage = "no data available on this page";
+  readonly complaintKind = "Complaint";
+  readonly inquiryKind = "Inquiry";
+  readonly reply = "Reply";
+  readonly pending = "Pending";
+  readonly finished = "Finished";
+  readonly addComplaint = "Add a complaint";
+  readonly submitComplaint = "Submit Complaint";
+  readonly complaintTypeLabel = "Type";
+  readonly complaintTitleLabel = "Title";
+  readonly complaintTextLabel = "Text";
+  readonly alternativeNumber = "Alternative Number";
+  readonly alternativeNumberHint = "09********";
+  readonly issueLyrics = "Lyrics";
+  readonly issueSoundQuality = "Sound quality";
+  readonly issueOther = "Other";
+  readonly issueHint = "Let us know what's wrong...";
+  readonly send = "Send";
+  readonly sending = "Sending";
 }

@@ -19,8 +19,8 @@ import {
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
 
-// Entries that are the same in both languages by design.
-const sameInBoth = new Set(["appTitle"]);
+// Entries that are the same in both languages by design: the app title, the sending label and the number pattern.
+const sameInBoth = new Set(["appTitle", "submitting", "alternativeNumberHint"]);
 
 const textOf = (l10n: AppLocalizations, key: string): string => {
   const value: unknown = (l10n as unknown as Record<string, unknown>)[key];

@@ -302,6 +302,34 @@ export interface AppLocalizations {
   readonly artistShareText: (name: string, link: string) => string;
   /** Accessible label of one photo of the gallery: its place in the list. */
   readonly galleryPhoto: (position: number, count: number) => string;
+  // Notifications and the help centre.
+  readonly notificationsTitle: string;
+  readonly suggestArtistSong: string;
+  readonly iCouldntFind: string;
+  readonly suggestionHint: string;
+  readonly submit: string;
+  readonly submitting: string;
+  readonly suggestionSubmitted: string;
+  readonly myComplaints: string;
+  readonly noDataOnThisPage: string;
+  readonly complaintKind: string;
+  readonly inquiryKind: string;
+  readonly reply: string;
+  readonly pending: string;
+  readonly finished: string;
+  readonly addComplaint: string;
+  readonly submitComplaint: string;
+  readonly complaintTypeLabel: string;
+  readonly complaintTitleLabel: string;
+  readonly complaintTextLabel: string;
+  readonly alternativeNumber: string;
+  readonly alternativeNumberHint: string;
+  readonly issueLyrics: string;
+  readonly issueSoundQuality: string;
+  readonly issueOther: string;
+  readonly issueHint: string;
+  readonly send: string;
+  readonly sending: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -29,3 +29,28 @@ describe("containsMarkup", () => {
     expect(containsMarkup(text)).toBe(expected);
   });
 });
+
+describe("sanitizeHtml, help profile", () => {
+  it.each([
+    ["a script, with its content", `<script>window.ran = 1</script><p>Steps</p>`, "<p>Steps</p>"],
+    ["a picture that runs code on error", `<img src="x" onerror="window.ran = 1"><p>Kept</p>`, "<p>Kept</p>"],
+    ["handlers and styles leave, the tag stays", `<p onclick="x()" style="color:red" class="c">Tap</p>`, "<p>Tap</p>"],
+    ["a javascript: link loses its address", `<a href="javascript:alert(1)">Tap</a>`, "<a>Tap</a>"],
+    ["a data: link loses its address", `<a href="data:text/html,<script>alert(1)</script>">Tap</a>`, "<a>Tap</a>"],
+    ["an app-relative link loses its address", `<a href="/login">Sign in</a>`, "<a>Sign in</a>"],
+    ["a web link keeps its address, nothing else", `<a href="http://127.0.0.1/info" target="_blank" onclick="x()">Guide</a>`, `<a href="http://127.0.0.1/info">Guide</a>`],
+    ["iframes, forms and styles go", `<iframe src="http://127.0.0.1"></iframe><form><input></form><style>p{}</style>Plain`, "Plain"],
+    ["a script inside an svg goes with the drawing", `<svg><script>alert(1)</script></svg>Kept`, "Kept"],
+    [
+      "headings, lists and emphasis stay",
+      `<h3>Steps</h3><ol><li><strong>Open</strong></li><li><em>Choose</em></li></ol><ul><li>x</li></ul>`,
+      `<h3>Steps</h3><ol><li><strong>Open</strong></li><li><em>Choose</em></li></ol><ul><li>x</li></ul>`,
+    ],
+  ])("%s", async (_case, html, expected) => {
+    expect(await sanitizeHtml(html, "help")).toBe(expected);
+  });
+
+  it("keeps the lyrics profile free of links", async () => {
+    expect(await sanitizeHtml(`<a href="http://127.0.0.1/x">Tap</a><h3>Chorus</h3>`, "lyrics")).toBe("TapChorus");
+  });
+});

@@ -2,26 +2,34 @@ import { AppPreferences } from "../../../../config/app_preferences";
 import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
+import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
 import { AcknowledgeNotificationsParams, type AcknowledgeNotificationsUseCase } from "../../domain/usecases/acknowledge_notifications_usecase";
+import type { GetMyNotificationsUseCase } from "../../domain/usecases/get_my_notifications_usecase";
 import { UpdateNotificationParams, type UpdateNotificationUseCase } from "../../domain/usecases/update_notification_usecase";
-import { AcknowledgeNotification, UpdateNotification, type NotificationEvent } from "./notification_event";
-import { NotificationState, NotificationStatus, type NotificationStateChanges } from "./notification_state";
+import { AcknowledgeNotification, GetNotifications, UpdateNotification, type NotificationEvent } from "./notification_event";
+import { NotificationState, NotificationStatus, placeholderNotifications, type NotificationStateChanges } from "./notification_state";
 
 /** What the holder is built with. */
 export interface NotificationBlocDependencies {
+  readonly getMyNotifications: Pick<GetMyNotificationsUseCase, "call">;
   readonly acknowledgeNotifications: Pick<AcknowledgeNotificationsUseCase, "call">;
   readonly updateNotification: Pick<UpdateNotificationUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
-/** The user's notifications: acknowledgements and the push switch. One per signed-in user. */
+/** The user's notifications: the list, acknowledgements and the push switch. One per signed-in user. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   private readonly d: NotificationBlocDependencies;
   private switchPending = false;
+  /** The newest list request; an older answer changes nothing. */
+  private listRequest = 0;
+  /** The list that last loaded, put back when a load fails. */
+  private loaded: readonly NotificationInfo[] = [];
 
   constructor(dependencies: NotificationBlocDependencies) {
     super(new NotificationState());
     this.d = dependencies;
+    this.on(GetNotifications, (_event, emit) => this.onGetNotifications(emit));
     this.on(AcknowledgeNotification, (event, emit) =>
       runOperation<void, NotificationStateChanges>({
         publish: (changes) => emit(this.state.copyWith(changes)),
@@ -33,6 +41,26 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       }),
     );
     this.on(UpdateNotification, (_event, emit) => this.onUpdateNotification(emit));
+  }
+
+  /** Ten placeholders under the skeleton until the answer; a failure puts back the list that last loaded. */
+  private onGetNotifications(emit: (state: NotificationState) => void): Promise<void> {
+    const request = ++this.listRequest;
+    const putBack = (): NotificationStateChanges => ({ notifications: this.loaded });
+    return runOperation<NotificationsCollection, NotificationStateChanges>({
+      publish: (changes) => {
+        if (request === this.listRequest) emit(this.state.copyWith(changes));
+      },
+      flag: "isLoading",
+      loading: { notificationStatus: NotificationStatus.getNotificationsLoading, notifications: placeholderNotifications() },
+      connectivity: this.connectivity(putBack()),
+      call: () => this.d.getMyNotifications.call(),
+      success: ({ notifications }) => {
+        if (request === this.listRequest) this.loaded = notifications;
+        return { notificationStatus: NotificationStatus.getNotificationsSuccess, notifications, hasLoaded: true };
+      },
+      failure: (error) => ({ notificationStatus: NotificationStatus.getNotificationsError, error, ...putBack() }),
+    });
   }
 
   /** The switch moves at once and back when offline or refused; a flip while one is sent is ignored. */

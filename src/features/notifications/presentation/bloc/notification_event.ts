@@ -12,3 +12,6 @@ export class AcknowledgeNotification extends NotificationEvent {
 
 /** Flips the push switch and sends the new value. */
 export class UpdateNotification extends NotificationEvent {}
+
+/** Loads the notification list, in place of the one shown. */
+export class GetNotifications extends NotificationEvent {}

@@ -1,10 +1,14 @@
 import { copyWith, Equatable } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { AppPreferences } from "../../../../config/app_preferences";
+import { NotificationInfo } from "../../domain/entities/notification_info";
 
 const statusNames = [
   "initial",
   "noInternetConnection",
+  "getNotificationsLoading",
+  "getNotificationsSuccess",
+  "getNotificationsError",
   "ackNotificationLoading",
   "ackNotificationSuccess",
   "ackNotificationError",
@@ -28,10 +32,18 @@ type Fields = {
 };
 export type NotificationStateChanges = Partial<Omit<Fields, symbol>>;
 
-/** The user's push switch and the outcome of the last acknowledgement or switch. */
+/** Placeholders are never data: they stand only while a load runs. */
+export const placeholderNotifications = (): readonly NotificationInfo[] => Array.from({ length: 10 }, NotificationInfo.fake);
+
+/** The user's notification list, the push switch and the outcome of the last step. */
 export class NotificationState extends Equatable {
   readonly error: Failure | undefined = undefined;
   readonly notificationStatus: NotificationStatus = NotificationStatus.initial;
+  /** The list is loading: the rows are placeholders under the skeleton. */
+  readonly isLoading: boolean = true;
+  readonly notifications: readonly NotificationInfo[] = placeholderNotifications();
+  /** A list has loaded since the holder was made; without one a failure shows its message with Retry. */
+  readonly hasLoaded: boolean = false;
   /** The push switch: on exactly when the stored setting is "1". */
   readonly status: boolean = AppPreferences.pushNotifications === "1";
 

@@ -5,6 +5,11 @@ import { postOperation, type ApiAnswer } from "../../../../../core/network/post_
 export class NotificationApiService {
   constructor(private readonly client: HttpClient) {}
 
+  /** No fields of its own: the client adds the session. */
+  getAccountNotifications(): Promise<ApiAnswer> {
+    return postOperation(this.client, "/GetAccountNotification");
+  }
+
   acknowledgeNotification(notificationId: string): Promise<ApiAnswer> {
     return postOperation(this.client, "/AcknowledgeNotification", { notificationId });
   }

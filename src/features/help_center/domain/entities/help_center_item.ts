@@ -1,0 +1,30 @@
+import { Equatable } from "../../../../core/bloc/equals";
+
+/** One help question; `details` is HTML. */
+export class HelpCenterItem extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly details: string,
+  ) {
+    super();
+  }
+
+  static readonly empty = new HelpCenterItem("", "", "");
+
+  /** A row drawn under the skeleton while the first page loads. */
+  static fake(): HelpCenterItem {
+    return new HelpCenterItem("328", "How do I find a song I heard?", "Moock".repeat(3));
+  }
+}
+
+/** One page of questions and the total count the service gave. */
+export class HelpCenterCollection extends Equatable {
+  constructor(
+    readonly items: readonly HelpCenterItem[],
+    /** Untyped, as sent: read through the one count reader. */
+    readonly totalCount: unknown = null,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,224 @@
+import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { ConnectionFailure } from "../../../../core/error/failures";
+import type { NetworkInfo } from "../../../../core/network/network_info";
+import type { DataState } from "../../../../core/resources/data_state";
+import { scrollPercentage } from "../../../../core/utils/formatters";
+import type { PagedList } from "../../../../core/utils/paged_list";
+import { ScrollController } from "../../../../core/utils/scroll_controller";
+import type { Complaints, ComplaintsCollection } from "../../domain/entities/complaints";
+import { HelpCenterItem, type HelpCenterCollection } from "../../domain/entities/help_center_item";
+import { AddMediaComplaintParams, type AddMediaComplaintUseCase } from "../../domain/usecases/add_media_complaint_usecase";
+import { GetHelpCenterItemDetailsParams, type GetHelpCenterItemDetailsUseCase } from "../../domain/usecases/get_help_center_item_details_usecase";
+import { GetHelpCenterListParams, type GetHelpCenterListUseCase } from "../../domain/usecases/get_help_center_list_usecase";
+import { GetUserComplaintsParams, type GetUserComplaintsUseCase } from "../../domain/usecases/get_user_complaints_usecase";
+import { SubmitComplaintParams, type SubmitComplaintUseCase } from "../../domain/usecases/submit_complaint_usecase";
+import { SubmitSuggestionParams, type SubmitSuggestionUseCase } from "../../domain/usecases/submit_suggestion_usecase";
+import {
+  AddMediaComplaint,
+  GetHelpCenterItemDetails,
+  GetHelpCenterList,
+  GetMyComplaints,
+  SelectComplaintType,
+  SelectIssue,
+  SubmitComplaint,
+  SubmitSuggestion,
+  type HelpCenterEvent,
+} from "./help_center_event";
+import { HelpCenterState, HelpCenterStatus, type HelpCenterStateChanges } from "./help_center_state";
+
+type Emit = (state: HelpCenterState) => void;
+
+/** What the holder is built with. */
+export interface HelpCenterBlocDependencies {
+  readonly getHelpCenterList: Pick<GetHelpCenterListUseCase, "call">;
+  readonly getHelpCenterItemDetails: Pick<GetHelpCenterItemDetailsUseCase, "call">;
+  readonly submitSuggestion: Pick<SubmitSuggestionUseCase, "call">;
+  readonly getUserComplaints: Pick<GetUserComplaintsUseCase, "call">;
+  readonly submitComplaint: Pick<SubmitComplaintUseCase, "call">;
+  readonly addMediaComplaint: Pick<AddMediaComplaintUseCase, "call">;
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
+
+const pageSize = 10;
+/** Past this share of a list's extent its next page is asked for. */
+const pagingThreshold = 0.85;
+/** How long a sending step's outcome stands before the status returns to `initial`. */
+export const outcomeHoldMs = 100;
+
+/** What differs between the two paged lists. */
+interface ListSpec<T, C> {
+  readonly key: "helpCenterList" | "myComplaints";
+  readonly statuses: { loading: HelpCenterStatus; paginated: HelpCenterStatus; success: HelpCenterStatus; error: HelpCenterStatus };
+  readonly placeholders: () => readonly T[];
+  readonly call: (params: { pageNumber: string; size: string }) => Promise<DataState<C>>;
+  readonly page: (collection: C) => { items: readonly T[]; totalCount: unknown };
+}
+
+/** The help centre: questions, one answer, suggestions, the user's complaints and issue reports. */
+export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
+  private readonly d: HelpCenterBlocDependencies;
+  private detailsRequest = 0;
+  private readonly questions: ListSpec<HelpCenterItem, HelpCenterCollection>;
+  private readonly complaints: ListSpec<Complaints, ComplaintsCollection>;
+
+  constructor(dependencies: HelpCenterBlocDependencies) {
+    super(new HelpCenterState(new ScrollController(), new ScrollController()));
+    this.d = dependencies;
+    this.questions = {
+      key: "helpCenterList",
+      statuses: {
+        loading: HelpCenterStatus.getHelpCenterListLoading,
+        paginated: HelpCenterStatus.paginatedGetHelpCenterList,
+        success: HelpCenterStatus.getHelpCenterListSuccess,
+        error: HelpCenterStatus.getHelpCenterListError,
+      },
+      placeholders: () => Array.from({ length: pageSize }, HelpCenterItem.fake),
+      call: ({ pageNumber, size }) => this.d.getHelpCenterList.call(new GetHelpCenterListParams(pageNumber, size)),
+      page: (collection) => collection,
+    };
+    this.complaints = {
+      key: "myComplaints",
+      statuses: {
+        loading: HelpCenterStatus.getComplaintsLoading,
+        paginated: HelpCenterStatus.paginatedGetMyComplaints,
+        success: HelpCenterStatus.getComplaintsSuccess,
+        error: HelpCenterStatus.getComplaintsError,
+      },
+      // The complaints list shows a spinner, not skeleton rows.
+      placeholders: () => [],
+      call: ({ pageNumber, size }) => this.d.getUserComplaints.call(new GetUserComplaintsParams(pageNumber, size)),
+      page: (collection) => collection,
+    };
+    this.state.scrollController.addListener(() => this.pageOnScroll(this.questions, this.state.scrollController, (page) => new GetHelpCenterList(page, String(pageSize), false)));
+    this.state.scrollControllerMyComplaints.addListener(() =>
+      this.pageOnScroll(this.complaints, this.state.scrollControllerMyComplaints, (page) => new GetMyComplaints(page, String(pageSize), false)),
+    );
+
+    this.on(GetHelpCenterList, (event, emit) => this.loadPage(this.questions, event, emit));
+    this.on(GetHelpCenterItemDetails, (event, emit) => this.onGetHelpCenterItemDetails(event, emit));
+    this.on(SubmitSuggestion, (event, emit) =>
+      this.send(emit, {
+        flag: "isSubmitSuggestionLoading",
+        loading: {},
+        call: () => this.d.submitSuggestion.call(new SubmitSuggestionParams(event.text)),
+        success: HelpCenterStatus.submitSuggestionSuccess,
+        error: HelpCenterStatus.submitSuggestionError,
+      }),
+    );
+    this.on(SelectComplaintType, (event, emit) => emit(this.state.copyWith({ selectedType: event.label })));
+    this.on(GetMyComplaints, (event, emit) => this.loadPage(this.complaints, event, emit));
+    this.on(SubmitComplaint, (event, emit) =>
+      this.send(emit, {
+        flag: "isSubmitComplaintLoading",
+        loading: { helpCenterStatus: HelpCenterStatus.submitComplaintsLoading },
+        // The problem type of a complaint is always "0".
+        call: () => this.d.submitComplaint.call(new SubmitComplaintParams(event.type, "0", event.title, event.text, event.alternativeNumber)),
+        success: HelpCenterStatus.submitComplaintsSuccess,
+        error: HelpCenterStatus.submitComplaintsError,
+      }),
+    );
+    this.on(SelectIssue, (event, emit) => emit(this.state.copyWith({ helpCenterStatus: HelpCenterStatus.changeIssue, selectedIssue: event.label })));
+    this.on(AddMediaComplaint, (event, emit) =>
+      this.send(emit, {
+        flag: "isReportAnIssueLoading",
+        loading: { helpCenterStatus: HelpCenterStatus.sendReportAnIssueLoading },
+        call: () => this.d.addMediaComplaint.call(new AddMediaComplaintParams(event.problemType, event.mediaId, event.text)),
+        success: HelpCenterStatus.sendReportAnIssueSuccess,
+        error: HelpCenterStatus.sendReportAnIssueError,
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.state.scrollController.dispose();
+    this.state.scrollControllerMyComplaints.dispose();
+  }
+
+  private connectivity(offline: () => HelpCenterStateChanges): Connectivity<HelpCenterStateChanges> {
+    return {
+      when: "afterLoading",
+      isConnected: () => this.d.networkInfo.isConnected(),
+      offline: () => ({ helpCenterStatus: HelpCenterStatus.noInternetConnection, error: new ConnectionFailure("e"), ...offline() }),
+    };
+  }
+
+  /**
+   * Page 1 (or the first-page flag) starts the list again, replacing it when it answers; later pages
+   * append. A newer request of the list supersedes this one; a failure keeps what last loaded.
+   */
+  private loadPage<T, C>(spec: ListSpec<T, C>, event: { pageNumber: number; pageSize: string; isFirstPage: boolean }, emit: Emit): Promise<void> {
+    const { key, statuses } = spec;
+    const first = event.isFirstPage || event.pageNumber === 1;
+    const list = (this.state[key] as PagedList<T>).started(first, first ? spec.placeholders() : []);
+    const current = () => this.state[key] as PagedList<T>;
+    const publish = (changes: HelpCenterStateChanges) => {
+      if (current().request <= list.request) emit(this.state.copyWith(changes));
+    };
+    const ended = (): HelpCenterStateChanges => ({ [key]: current().failed() });
+    return runOperation<C, HelpCenterStateChanges>({
+      publish,
+      loading: { helpCenterStatus: statuses.loading, [key]: list },
+      connectivity: this.connectivity(ended),
+      call: () => spec.call({ pageNumber: String(event.pageNumber), size: String(pageSize) }),
+      success: (collection) => {
+        const { items, totalCount } = spec.page(collection);
+        return { helpCenterStatus: statuses.success, [key]: current().answered(event.pageNumber, items, totalCount, pageSize) };
+      },
+      failure: (error) => ({ helpCenterStatus: statuses.error, error, ...ended() }),
+    });
+  }
+
+  /** Past 85 % of the list, while no page of it is in flight and pages remain: the next page. */
+  private pageOnScroll<T, C>(spec: ListSpec<T, C>, controller: ScrollController, next: (page: number) => HelpCenterEvent): void {
+    const list = this.state[spec.key] as PagedList<T>;
+    if (this.isClosed || !list.hasNextPage || !(scrollPercentage(controller.metrics) > pagingThreshold)) return;
+    this.emitState(this.state.copyWith({ helpCenterStatus: spec.statuses.paginated }));
+    void this.add(next(list.pageNumber));
+  }
+
+  /** The previous question is dropped at once, so it never flashes under the new title. */
+  private onGetHelpCenterItemDetails(event: GetHelpCenterItemDetails, emit: Emit): Promise<void> {
+    const request = ++this.detailsRequest;
+    return runOperation<HelpCenterItem, HelpCenterStateChanges>({
+      publish: (changes) => {
+        if (request === this.detailsRequest) emit(this.state.copyWith(changes));
+      },
+      flag: "isItemDetailsLoading",
+      loading: { helpCenterStatus: HelpCenterStatus.getHelpCenterItemDetailsLoading, helpCenterItem: HelpCenterItem.empty },
+      connectivity: this.connectivity(() => ({})),
+      call: () => this.d.getHelpCenterItemDetails.call(new GetHelpCenterItemDetailsParams(event.id)),
+      success: (item) => ({ helpCenterStatus: HelpCenterStatus.getHelpCenterItemDetailsSuccess, helpCenterItem: item }),
+      failure: (error) => ({ helpCenterStatus: HelpCenterStatus.getHelpCenterItemDetailsError, error }),
+    });
+  }
+
+  /**
+   * The three sending steps: one request at a time each, the outcome's status, then `initial`
+   * after `outcomeHoldMs`; an offline result stays.
+   */
+  private async send(
+    emit: Emit,
+    step: {
+      flag: "isSubmitSuggestionLoading" | "isSubmitComplaintLoading" | "isReportAnIssueLoading";
+      loading: HelpCenterStateChanges;
+      call: () => Promise<DataState<void>>;
+      success: HelpCenterStatus;
+      error: HelpCenterStatus;
+    },
+  ): Promise<void> {
+    if (this.state[step.flag]) return;
+    let answered = false;
+    await runOperation<void, HelpCenterStateChanges>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      flag: step.flag,
+      loading: step.loading,
+      connectivity: this.connectivity(() => ({})),
+      call: step.call,
+      success: () => ((answered = true), { helpCenterStatus: step.success }),
+      failure: (error) => ((answered = true), { helpCenterStatus: step.error, error }),
+    });
+    if (!answered) return;
+    await new Promise((resolve) => setTimeout(resolve, outcomeHoldMs));
+    emit(this.state.copyWith({ helpCenterStatus: HelpCenterStatus.initial }));
+  }
+}

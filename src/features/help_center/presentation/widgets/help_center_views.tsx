@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import { AppColors, spinnerColor } from "../../../../config/theme/colors";
+import { Styles } from "../../../../config/theme/styles";
+import { useBlocListener } from "../../../../core/bloc";
+import { h } from "../../../../core/utils/scaling";
+import { AppSpinner } from "../../../../core/widgets/app_spinner";
+import { CustomElevatedButton } from "../../../../core/widgets/buttons";
+import { customAppBar } from "../../../../core/widgets/custom_app_bar";
+import { showToast } from "../../../../core/widgets/toast";
+import { useL10n } from "../../../../l10n/app_localizations";
+import type { HelpCenterBloc } from "../bloc/help_center_bloc";
+import { HelpCenterStatus } from "../bloc/help_center_state";
+import "./help_center_widgets.css";
+
+export function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** A help-centre screen: the app bar with the platform's back arrow; a tap outside a field drops the focus. */
+export function HelpPageFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <div className="help-page" onPointerDown={(event) => !(event.target instanceof Element && event.target.closest("input, textarea, select")) && dropFocus()}>
+      {customAppBar({ title, color: "var(--color-on-surface)" })}
+      <div className="help-page-body">{children}</div>
+    </div>
+  );
+}
+
+/** The toasts every help-centre screen shows: offline, and the failure of its own requests. */
+export function useHelpCenterToasts(bloc: HelpCenterBloc, errorStatuses: readonly HelpCenterStatus[]): void {
+  const l10n = useL10n();
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
+      else if (errorStatuses.includes(state.helpCenterStatus)) void showToast(state.error?.errorMessage ?? "");
+    },
+    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus,
+  );
+}
+
+/** A form's sending button: the sending text with a small white spinner, and no action, while busy or disabled. */
+export function SendButton(props: { label: string; busyLabel: string; busy: boolean; disabled?: boolean; onPressed: () => void; height?: string }) {
+  const { label, busyLabel, busy, disabled = false, onPressed, height = h(48) } = props;
+  return (
+    <CustomElevatedButton
+      text={busy ? busyLabel : label}
+      onPressed={onPressed}
+      isDisabled={busy || disabled}
+      height={height}
+      textStyle={{ ...Styles.textStyle16, fontWeight: 600, color: AppColors.white }}
+      buttonStyle={{ width: "100%" }}
+      disabledButtonStyle={{ backgroundColor: "color-mix(in srgb, var(--color-primary) 55%, transparent)", color: AppColors.white }}
+      rightIcon={busy ? <AppSpinner color={AppColors.white} size={16} /> : undefined}
+    />
+  );
+}
+
+/** The button pinned near the bottom edge of a form. */
+export function BottomSendButton(props: Parameters<typeof SendButton>[0]) {
+  return (
+    <>
+      <div style={{ flex: 1 }} />
+      <SendButton {...props} />
+      <div style={{ height: h(24), flex: "none" }} />
+    </>
+  );
+}
+
+/** The spinner that stands in for a whole body while it loads. */
+export function HelpSpinner() {
+  return (
+    <div className="help-spinner">
+      <AppSpinner color={spinnerColor} />
+    </div>
+  );
+}

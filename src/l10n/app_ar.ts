@@ -177,4 +177,13 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly newsAndEvents = "الأخبار والفعاليات";
   readonly followers = "المتابعون";
   readonly ticketPrice = "سعر التذكرة";
+  readonly download = "تحميل";
+  readonly myDownloads = "الملفات المحملة";
+  readonly videosTitle = "الفيديوهات";
+  readonly deleteAll = "حذف الكل";
+  readonly deleteAllMessage = "هل انت متأكد من حذف جميع الملفات؟";
+  readonly downloadComplete = "تم التحميل.";
+  readonly downloading = "جاري التحميل";
+  readonly downloadsUnavailable = "التحميلات غير متاحة على هذا الجهاز";
+  readonly dismissNotice = "إغلاق";
 }

@@ -177,4 +177,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly newsAndEvents = "News and events";
   readonly followers = "Followers";
   readonly ticketPrice = "Ticket price";
+  readonly download = "Download";
+  readonly myDownloads = "My Downloads";
+  readonly videosTitle = "Videos";
+  readonly deleteAll = "Delete All";
+  readonly deleteAllMessage = "Are you sure about Deleting all files?";
+  readonly downloadComplete = "Download complete.";
+  readonly downloading = "Downloading";
+  readonly downloadsUnavailable = "Downloads are unavailable on this device";
+  readonly dismissNotice = "Dismiss";
 }

@@ -209,6 +209,17 @@ export interface AppLocalizations {
   /** Accessible labels of an event's counts. */
   readonly followers: string;
   readonly ticketPrice: string;
+  // Downloads: the control, the downloads pages, the chain's toasts and the in-app notices.
+  readonly download: string;
+  readonly myDownloads: string;
+  readonly videosTitle: string;
+  readonly deleteAll: string;
+  readonly deleteAllMessage: string;
+  /** Queue name of songs and episodes played from the downloads. */
+  readonly downloadComplete: string;
+  readonly downloading: string;
+  readonly downloadsUnavailable: string;
+  readonly dismissNotice: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

@@ -71,11 +71,14 @@ export interface WebDownloaderOptions {
   readonly fetch?: typeof fetch;
   /** Asked for once at start: lets the browser keep the files under storage pressure. */
   readonly persistStorage?: () => Promise<boolean>;
+  /** How long the notice of an ended download stays. */
+  readonly noticeLingerMs?: number;
 }
 
 /** The in-app notices of downloads, where the platform shows no notifications of its own. */
 export interface DownloadNoticeSource {
   readonly notices: Observable<readonly DownloadNotice[]>;
+  current(): readonly DownloadNotice[];
   /** Runs the group's tap callback and takes the notice away. */
   tapNotice(notice: DownloadNotice): void;
   dismiss(taskId: string): void;
@@ -95,8 +98,9 @@ class DownloadCut extends Error {
 export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNoticeSource {
   private readonly updatesSubject = new Subject<TaskUpdate>();
   readonly updates: Observable<TaskUpdate> = this.updatesSubject.asObservable();
+  private readonly noticesSubject = new BehaviorSubject<readonly DownloadNotice[]>([]);
   /** The in-app strip's notices, newest last. */
-  readonly notices = new BehaviorSubject<readonly DownloadNotice[]>([]);
+  readonly notices: Observable<readonly DownloadNotice[]> = this.noticesSubject.asObservable();
   private readonly groups = new Map<string, { notifications?: GroupNotifications; onTap?: TapCallback }>();
   private readonly active = new Map<string, DownloadTask>();
   private requestTimeoutMs = 60_000;
@@ -146,8 +150,12 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     this.groups.get(notice.task.group)?.onTap?.(notice.task, notice.kind);
   }
 
+  current(): readonly DownloadNotice[] {
+    return this.noticesSubject.value;
+  }
+
   dismiss(taskId: string): void {
-    this.notices.next(this.notices.value.filter((notice) => notice.task.taskId !== taskId));
+    this.noticesSubject.next(this.noticesSubject.value.filter((notice) => notice.task.taskId !== taskId));
   }
 
   private async run(task: DownloadTask): Promise<void> {
@@ -193,6 +201,11 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
   private end(task: DownloadTask, status: "complete" | "failed"): void {
     this.active.delete(task.taskId);
     this.notify(task, status === "complete" ? "complete" : "error", null);
+    // An ended download's notice goes by itself, unless a newer one of the task replaced it.
+    const shown = this.noticesSubject.value.find((notice) => notice.task.taskId === task.taskId);
+    setTimeout(() => {
+      if (this.noticesSubject.value.includes(shown as DownloadNotice)) this.dismiss(task.taskId);
+    }, this.options.noticeLingerMs ?? 8000);
     this.report(task, status);
   }
 
@@ -205,6 +218,6 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     if (!texts) return;
     const { title, body } = texts[kind];
     const notice: DownloadNotice = { task, kind, title: fill(title, task), body: fill(body, task), progress: texts.progressBar ? progress : null };
-    this.notices.next([...this.notices.value.filter((n) => n.task.taskId !== task.taskId), notice]);
+    this.noticesSubject.next([...this.noticesSubject.value.filter((n) => n.task.taskId !== task.taskId), notice]);
   }
 }

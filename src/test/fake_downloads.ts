@@ -1,3 +1,6 @@
+import { Bloc } from "../core/bloc";
+import type { DownloadEvent } from "../features/downloads/presentation/bloc/download_event";
+import { DownloadState, type DownloadStateChanges } from "../features/downloads/presentation/bloc/download_state";
 import { Subject } from "rxjs";
 import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskStatus, TaskUpdate } from "../platform/background_downloader";
 import type { Documents, PendingFile } from "../platform/documents";
@@ -85,5 +88,23 @@ export class FakeDownloader implements BackgroundDownloader {
     this.active.delete(taskId);
     if (status === "complete") documents?.files.set(`documents/${task.filename}`, new Uint8Array([1]));
     this.updatesSubject.next({ kind: "status", task, status });
+  }
+}
+
+/** Stands in for `DownloadBloc` in views drawn from a given state: it records the events it is sent. */
+export class StubDownloadBloc extends Bloc<DownloadEvent, DownloadState> {
+  readonly events: DownloadEvent[] = [];
+
+  constructor(changes: DownloadStateChanges = {}) {
+    super(new DownloadState().copyWith(changes));
+  }
+
+  set(changes: DownloadStateChanges): void {
+    this.emitState(this.state.copyWith(changes));
+  }
+
+  override add(event: DownloadEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
   }
 }

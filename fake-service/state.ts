@@ -137,6 +137,12 @@ export class FakeState {
   readonly userData = new Map<number, UserData>();
   /** Pictures users uploaded, by their path under the image host ("Files/images/..."). */
   readonly uploadedImages = new Map<string, Buffer>();
+  /** Downloads the service allowed each account ("/DownloadMediaV1"). */
+  readonly downloadsAllowed = new Map<number, number>();
+  /** Downloads allowed per wire media id, added to the item's "DownloadCount". */
+  readonly downloadCounts = new Map<string, number>();
+  /** "FilePath" given in place of an item's own (awkward names), by wire media id; served as the item's file. */
+  readonly filePaths = new Map<string, string>();
   private nextId = 1;
   private readonly sms: (line: string) => void;
 
@@ -153,6 +159,9 @@ export class FakeState {
     this.lastCodes.clear();
     this.userData.clear();
     this.uploadedImages.clear();
+    this.downloadsAllowed.clear();
+    this.downloadCounts.clear();
+    this.filePaths.clear();
     this.nextId = 1;
     this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,

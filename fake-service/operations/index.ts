@@ -3,6 +3,7 @@
 import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
 import { authOperations } from "./auth";
+import { downloadOperations } from "./downloads";
 import { eventNewsOperations } from "./events_news";
 import { homeOperations } from "./home";
 import type { Operation } from "./kit";
@@ -23,6 +24,7 @@ const families: readonly (readonly Operation[])[] = [
   playlistOperations,
   podcastOperations,
   notificationOperations,
+  downloadOperations,
 ];
 
 export class OperationRegistry {

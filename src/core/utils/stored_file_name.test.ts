@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fakeStores } from "../../test/fakes";
 import { SharedStorage } from "../storage/shared_storage";
 import { storedFileName, storedFilePath } from "./media_converter";

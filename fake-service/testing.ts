@@ -2,6 +2,7 @@
 import type { LoggedRequest, Script } from "./control";
 import type { IssuedCode } from "./state";
 import type { Envelope } from "./wire";
+import type { MediaFault } from "./media_faults";
 
 export async function callOperation(
   baseUrl: string,
@@ -47,4 +48,10 @@ export async function lastCode(baseUrl: string, mobile: string): Promise<IssuedC
 
 export async function resetFake(baseUrl: string): Promise<void> {
   await control(baseUrl, "reset", {});
+}
+
+/** Faults the next media GET(s): a cut, a slow rate, a status or a false length. */
+export async function scriptMediaFault(baseUrl: string, fault: MediaFault): Promise<void> {
+  const response = await fetch(`${baseUrl}/__control/media-fault`, { method: "POST", body: JSON.stringify(fault) });
+  if (!response.ok) throw new Error(`Media fault refused: ${await response.text()}`);
 }

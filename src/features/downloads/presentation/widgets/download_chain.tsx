@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { useBloc, useBlocListener, equals } from "../../../../core/bloc";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -43,6 +44,8 @@ export function DownloadChain() {
   const l10n = useL10n();
   const downloads = useBloc(DownloadBloc);
   const songs = useBloc(SongBloc);
+  // The downloads pages are what "Listen Offline" opens: their code must be in before the network goes.
+  useEffect(() => void Promise.all([import("../pages/my_downloads_page"), import("../pages/downloaded_pages")]).catch(() => undefined), []);
   useBlocListener(
     downloads,
     (state) => {

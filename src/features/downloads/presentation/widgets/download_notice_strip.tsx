@@ -1,5 +1,6 @@
 import { mdiClose } from "@mdi/js";
 import { useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { Styles } from "../../../../config/theme/styles";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
@@ -27,7 +28,8 @@ export function DownloadNoticeStrip() {
   const source = platform().downloadNotices;
   const notices = useNotices(source);
   if (!source || notices.length === 0) return null;
-  return (
+  // Above every page, also the full player that makes the shell below it inert.
+  return createPortal(
     <div className="download-notices" role="status" style={{ gap: h(6), padding: w(8) }}>
       {notices.map((notice) => (
         <div key={notice.task.taskId} className={`download-notice download-notice-${notice.kind}`} style={{ borderRadius: r(10), padding: w(10), gap: w(8) }}>
@@ -41,6 +43,7 @@ export function DownloadNoticeStrip() {
           </button>
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

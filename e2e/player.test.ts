@@ -206,7 +206,7 @@ test.describe("the full player", () => {
         expect(xs).toEqual([...xs].sort((a, b) => a - b));
       }
       const labels = await top.locator(".player-modes").getByRole("button").evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
-      expect(labels).toEqual(language === "en" ? ["Queue", "Shuffle", "Repeat off", "Like"] : ["قائمة الانتظار", "تشغيل عشوائي", "التكرار متوقف", "إعجاب"]);
+      expect(labels).toEqual(language === "en" ? ["Queue", "Shuffle", "Repeat off", "Download", "Like"] : ["قائمة الانتظار", "تشغيل عشوائي", "التكرار متوقف", "تحميل", "إعجاب"]);
       expect(await overflowing(page, player(page))).toEqual([]);
       // The artwork is a circle that fits the width of the body.
       const artwork = await top.locator(".music-player-artwork").boundingBox();

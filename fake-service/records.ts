@@ -46,6 +46,16 @@ export function findMedia(catalogue: Catalogue, mediaId: string): Playable | und
   return item && { kind: "song", item };
 }
 
+/** The item's "FilePath": its own file, or the name a test gave it. */
+function filePathOf(scope: RecordScope, playable: Playable): string {
+  return scope.state.filePaths.get(mediaIdOf(playable)) ?? playable.item.file;
+}
+
+/** Downloads the fake allowed of the item. */
+function downloadsOf(scope: RecordScope, playable: Playable): number {
+  return scope.state.downloadCounts.get(mediaIdOf(playable)) ?? 0;
+}
+
 /** The wire media type of each kind: "0" song, "1" music video, "9" episode. */
 export function mediaTypeOf(kind: Playable["kind"]): string {
   return kind === "video" ? "1" : kind === "episode" ? "9" : "0";
@@ -113,7 +123,7 @@ function songRecord(scope: RecordScope, song: Song): Record<string, unknown> {
   const album = byId(scope.catalogue.albums, song.albumId);
   const video = videoOfSong(scope.catalogue, song);
   return {
-    FilePath: song.file,
+    FilePath: filePathOf(scope, { kind: "song", item: song }),
     MediaId: mediaIdOf({ kind: "song", item: song }),
     Title: song.title[scope.lang],
     MediaType: mediaTypeOf("song"),
@@ -124,7 +134,7 @@ function songRecord(scope: RecordScope, song: Song): Record<string, unknown> {
     AlbumName: album ? album.title[scope.lang] : "",
     LikesCount: countOf(scope, liked("song"), song.id, song.likes),
     PlayCount: String(song.plays),
-    DownloadCount: String(Math.floor(song.plays / 20)),
+    DownloadCount: String(Math.floor(song.plays / 20) + downloadsOf(scope, { kind: "song", item: song })),
     IsLike: flagOf(scope, liked("song"), song.id),
     Duration: String(song.duration),
     Artists: artistRefs(scope, song.artistIds),
@@ -146,7 +156,7 @@ function videoRecord(scope: RecordScope, video: Video): Record<string, unknown> 
   const names = artists.map((a) => a.ArtistName).join(scope.lang === "ar" ? " و" : " & ");
   const categoryIds = [...new Set(video.artistIds.flatMap((id) => byId(scope.catalogue.artists, id)?.categoryIds ?? []))];
   return {
-    FilePath: video.file,
+    FilePath: filePathOf(scope, { kind: "video", item: video }),
     MediaId: mediaIdOf({ kind: "video", item: video }),
     Title: video.title[scope.lang],
     MediaType: mediaTypeOf("video"),
@@ -157,7 +167,7 @@ function videoRecord(scope: RecordScope, video: Video): Record<string, unknown> 
     AlbumName: "",
     LikesCount: countOf(scope, liked("video"), video.id, video.likes),
     PlayCount: String(video.views),
-    DownloadCount: String(Math.floor(video.views / 50)),
+    DownloadCount: String(Math.floor(video.views / 50) + downloadsOf(scope, { kind: "video", item: video })),
     IsLike: flagOf(scope, liked("video"), video.id),
     Duration: String(video.duration),
     Artists: artists,
@@ -178,7 +188,7 @@ function episodeRecord(scope: RecordScope, episode: Episode): Record<string, unk
   const podcast = byId(scope.catalogue.podcasts, episode.podcastId);
   const podcaster = podcast && byId(scope.catalogue.podcasters, podcast.podcasterId);
   return {
-    FilePath: episode.file,
+    FilePath: filePathOf(scope, { kind: "episode", item: episode }),
     MediaId: mediaIdOf({ kind: "episode", item: episode }),
     Title: episode.title[scope.lang],
     MediaType: mediaTypeOf("episode"),
@@ -189,7 +199,7 @@ function episodeRecord(scope: RecordScope, episode: Episode): Record<string, unk
     AlbumName: "",
     LikesCount: countOf(scope, liked("episode"), episode.id, 0),
     PlayCount: String(episode.plays),
-    DownloadCount: String(Math.floor(episode.plays / 20)),
+    DownloadCount: String(Math.floor(episode.plays / 20) + downloadsOf(scope, { kind: "episode", item: episode })),
     IsLike: flagOf(scope, liked("episode"), episode.id),
     Duration: String(episode.duration),
     Artists: [],

@@ -8,6 +8,8 @@ import { byId, catalogue, type Catalogue } from "./catalogue";
 import { parseScript, RequestLog, ScriptQueue, type Script } from "./control";
 import { answerPreflight, applyCors, BodyTooLargeError, readBody, sendBytes, sendJson, sendText, sleep } from "./http-util";
 import { svgFor } from "./images";
+import { MediaFaults, parseMediaFault, sendFaulty } from "./media_faults";
+import { findMedia } from "./records";
 import { createRegistry, type Operation, type OperationRegistry } from "./operations";
 import { answerComplaint } from "./operations/help_center";
 import { SESSION_EXPIRED, type HostSet, type OperationContext } from "./operations/kit";
@@ -77,12 +79,14 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
   const requests = new RequestLog();
   const audioCache = new Map<string, Buffer>();
   const streams = new Set<() => void>();
+  const mediaFaults = new MediaFaults();
   let baseUrl = "";
 
   const reset = (): void => {
     state.reset();
     scripts.clear();
     requests.clear();
+    mediaFaults.clear();
   };
 
   async function answerOperation(name: string, host: HostSet, body: RequestBody | undefined, req: IncomingMessage): Promise<Envelope> {
@@ -200,8 +204,8 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     return file;
   }
 
-  function handleMedia(req: IncomingMessage, res: ServerResponse, path: string): void {
-    if (path === STALLING_AD) {
+  async function handleMedia(req: IncomingMessage, res: ServerResponse, requested: string): Promise<void> {
+    if (requested === STALLING_AD) {
       res.writeHead(200, { "Content-Type": "video/webm", "Content-Length": "1000000" });
       res.flushHeaders();
       const stop = () => {
@@ -212,18 +216,23 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       res.on("close", () => streams.delete(stop));
       return;
     }
-    if (path === UNDECODABLE_AD) {
+    if (requested === UNDECODABLE_AD) {
       sendBytes(req, res, Buffer.from("not a video ".repeat(200)), "video/webm");
       return;
     }
-    if (VIDEO_FILE.test(path)) {
-      clip ??= readFileSync(clipPath);
-      sendBytes(req, res, clip, "video/webm");
-      return;
-    }
-    const audio = audioFile(path);
-    if (audio) sendBytes(req, res, audio, "audio/wav");
-    else sendText(res, 404, `No media at ${path}`);
+    // A name a test gave an item is served as that item's own file.
+    const renamed = [...state.filePaths].find(([, filePath]) => filePath.replace(/^\//, "") === requested);
+    const path = renamed ? (mediaFileOf(renamed[0]) ?? requested) : requested;
+    const file = VIDEO_FILE.test(path) ? (clip ??= readFileSync(clipPath)) : audioFile(path);
+    const contentType = VIDEO_FILE.test(path) ? "video/webm" : "audio/wav";
+    if (!file) return sendText(res, 404, `No media at ${requested}`);
+    const fault = req.method === "GET" ? mediaFaults.take() : undefined;
+    if (fault) await sendFaulty(req, res, file, contentType, fault);
+    else sendBytes(req, res, file, contentType);
+  }
+
+  function mediaFileOf(mediaId: string): string | undefined {
+    return findMedia(catalogue, mediaId)?.item.file;
   }
 
   /** A picture a user uploaded, else the generated one for the path. */
@@ -318,6 +327,23 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       if (typeof id !== "number" || typeof answer !== "string") sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
       else if (answerComplaint(state, id, answer)) sendJson(res, 200, { ok: true });
       else sendJson(res, 404, { error: `No complaint ${id}` });
+    } else if (route === "media-fault") {
+      if (!expect("POST")) return;
+      const input = await readJson();
+      if (input === undefined) return;
+      const fault = parseMediaFault(input);
+      if (typeof fault === "string") return sendJson(res, 400, { error: fault });
+      mediaFaults.add(fault);
+      sendJson(res, 200, { ok: true });
+    } else if (route === "file-path") {
+      if (!expect("POST")) return;
+      const input = await readJson();
+      if (input === undefined) return;
+      if (!isPlainObject(input) || typeof input["mediaId"] !== "string" || typeof input["filePath"] !== "string") {
+        return sendJson(res, 400, { error: 'Give "mediaId" and "filePath" as texts' });
+      }
+      state.filePaths.set(input["mediaId"], input["filePath"]);
+      sendJson(res, 200, { ok: true });
     } else if (route === "reset") {
       if (!expect("POST")) return;
       reset();
@@ -369,7 +395,7 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     const media = MEDIA_PATH.exec(path);
     const image = IMAGE_PATH.exec(path);
     const radio = RADIO_PATH.exec(path);
-    if (media) handleMedia(req, res, media[1] ?? "");
+    if (media) await handleMedia(req, res, media[1] ?? "");
     else if (image) sendImage(req, res, image[1] ?? "");
     else if (radio) handleRadio(req, res, radio[1] ?? "");
     else if (path === "/store") sendText(res, 200, "Sonvira on the local store: the newest version would install from here.");

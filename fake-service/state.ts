@@ -191,6 +191,12 @@ export class FakeState {
   readonly plays: PlayRecord[] = [];
   /** Made-up items the search operations add to the catalogue's. */
   readonly catalogueFiller: CatalogueFiller[] = [];
+  /** Downloads the service allowed each account ("/DownloadMediaV1"). */
+  readonly downloadsAllowed = new Map<number, number>();
+  /** Downloads allowed per wire media id, added to the item's "DownloadCount". */
+  readonly downloadCounts = new Map<string, number>();
+  /** "FilePath" given in place of an item's own (awkward names), by wire media id; served as the item's file. */
+  readonly filePaths = new Map<string, string>();
   private nextId = 1;
   private readonly sms: (line: string) => void;
 
@@ -209,6 +215,9 @@ export class FakeState {
     this.uploadedImages.clear();
     this.plays.length = 0;
     this.catalogueFiller.length = 0;
+    this.downloadsAllowed.clear();
+    this.downloadCounts.clear();
+    this.filePaths.clear();
     this.nextId = 1;
     const demo = this.createAccount({
       mobile: DEMO_ACCOUNT.mobile,

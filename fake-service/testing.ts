@@ -2,6 +2,7 @@
 import type { LoggedRequest, Script } from "./control";
 import type { CatalogueFiller, IssuedCode } from "./state";
 import type { Envelope } from "./wire";
+import type { MediaFault } from "./media_faults";
 
 export async function callOperation(
   baseUrl: string,
@@ -53,4 +54,10 @@ export async function resetFake(baseUrl: string): Promise<void> {
 export async function addFiller(baseUrl: string, filler: CatalogueFiller): Promise<void> {
   const res = await control(baseUrl, "catalogue/filler", filler);
   if (!res.ok) throw new Error(`Filler refused: ${await res.text()}`);
+}
+
+/** Faults the next media GET(s): a cut, a slow rate, a status or a false length. */
+export async function scriptMediaFault(baseUrl: string, fault: MediaFault): Promise<void> {
+  const res = await control(baseUrl, "media-fault", fault);
+  if (!res.ok) throw new Error(`Media fault refused: ${await res.text()}`);
 }

@@ -5,6 +5,7 @@ import { albumOperations } from "./albums";
 import { appCoreOperations } from "./app_core";
 import { artistOperations } from "./artists";
 import { authOperations } from "./auth";
+import { downloadOperations } from "./downloads";
 import { eventNewsOperations } from "./events_news";
 import { helpCenterOperations } from "./help_center";
 import { homeOperations } from "./home";
@@ -33,6 +34,7 @@ const families: readonly (readonly Operation[])[] = [
   searchOperations,
   artistOperations,
   helpCenterOperations,
+  downloadOperations,
 ];
 
 export class OperationRegistry {

@@ -286,4 +286,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly issueHint = "أخبرنا ما المشكلة…";
   readonly send = "إرسال";
   readonly sending = "جاري الإرسال…";
+  readonly download = "تحميل";
+  readonly videosTitle = "الفيديوهات";
+  readonly deleteAll = "حذف الكل";
+  readonly deleteAllMessage = "هل انت متأكد من حذف جميع الملفات؟";
+  readonly downloadComplete = "تم التحميل.";
+  readonly downloading = "جاري التحميل";
+  readonly downloadsUnavailable = "التحميلات غير متاحة على هذا الجهاز";
+  readonly dismissNotice = "إغلاق";
 }

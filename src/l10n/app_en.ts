@@ -286,4 +286,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly issueHint = "Let us know what's wrong...";
   readonly send = "Send";
   readonly sending = "Sending";
+  readonly download = "Download";
+  readonly videosTitle = "Videos";
+  readonly deleteAll = "Delete All";
+  readonly deleteAllMessage = "Are you sure about Deleting all files?";
+  readonly downloadComplete = "Download complete.";
+  readonly downloading = "Downloading";
+  readonly downloadsUnavailable = "Downloads are unavailable on this device";
+  readonly dismissNotice = "Dismiss";
 }

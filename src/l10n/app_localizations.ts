@@ -330,6 +330,16 @@ export interface AppLocalizations {
   readonly issueHint: string;
   readonly send: string;
   readonly sending: string;
+  // Downloads: the control, the downloads pages, the chain's toasts and the in-app notices.
+  readonly download: string;
+  readonly videosTitle: string;
+  readonly deleteAll: string;
+  readonly deleteAllMessage: string;
+  /** Queue name of songs and episodes played from the downloads. */
+  readonly downloadComplete: string;
+  readonly downloading: string;
+  readonly downloadsUnavailable: string;
+  readonly dismissNotice: string;
 }
 
 export type SupportedLanguage = "en" | "ar";

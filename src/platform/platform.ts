@@ -4,7 +4,8 @@ import { capacitorAppControl, type AppControl } from "./app_control";
 import { bundledAssets, type Assets } from "./assets";
 import { capacitorConnectivity, type Connectivity } from "./connectivity";
 import { capacitorDeviceFacts, type DeviceFacts } from "./device_facts";
-import { webDocuments, type Documents } from "./documents";
+import { WebBackgroundDownloader, type BackgroundDownloader, type DownloadNoticeSource } from "./background_downloader";
+import { OpfsDocuments, type Documents } from "./documents";
 import { fileInputImagePicker, type ImagePicker } from "./image_picker";
 import { browserKeepAwake, nativeKeepAwake, type KeepAwake } from "./keep_awake";
 import type { MediaSession } from "./media_session";
@@ -39,6 +40,9 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly downloader: BackgroundDownloader;
+  /** Where the platform has no download notifications of its own, the notices the app shows. */
+  readonly downloadNotices: DownloadNoticeSource | null;
 }
 
 let preinstalled: Partial<Platform> = {};
@@ -50,6 +54,9 @@ export function preinstallFacilities(facilities: Partial<Pick<Platform, "pushMes
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  const documents = new OpfsDocuments();
+  // The WebView has the browser's file system and fetch, so one downloader serves both.
+  const downloader = new WebBackgroundDownloader({ documents, persistStorage: () => navigator.storage.persist() });
   return {
     native,
     preferences: capacitorPreferenceStore,
@@ -61,7 +68,7 @@ export function createPlatform(): Platform {
     connectivity: capacitorConnectivity(native),
     appControl: capacitorAppControl(native),
     assets: bundledAssets,
-    documents: webDocuments,
+    documents,
     // The WebView runs the same worker and pool as the browser.
     sql: new WorkerSqlDriver(),
     imagePicker: fileInputImagePicker,
@@ -70,6 +77,8 @@ export function createPlatform(): Platform {
     shareSheet: capacitorShareSheet((text) => void showToast(text)),
     pushMessaging: native ? capacitorPushMessaging : inertPushMessaging,
     localNotifications: native ? capacitorLocalNotifications : inertLocalNotifications,
+    downloader,
+    downloadNotices: downloader,
     ...preinstalled,
   };
 }

@@ -30,8 +30,8 @@ export interface VideoSource {
 
 export interface VideoControllerOptions {
   element?: VideoElementLike;
-  /** Turns a device file path into an address the element can load (the WebView serves files through its own scheme). */
-  resolveLocalUri?: (path: string) => string;
+  /** Turns a device file path into an address the element can load; absent: the WebView's own file scheme. */
+  resolveLocalUri?: (path: string) => string | Promise<string>;
 }
 
 const HAVE_METADATA = 1;
@@ -69,7 +69,7 @@ const watchedEvents = [
 export class VideoController {
   readonly element: VideoElementLike;
   private readonly source: VideoSource;
-  private readonly resolveLocalUri: (path: string) => string;
+  private readonly resolveLocalUri: (path: string) => string | Promise<string>;
   private readonly valueSubject = new BehaviorSubject<VideoValue>(initialValue);
   private disposed = false;
   private readonly refresh = () => this.publish();
@@ -98,12 +98,17 @@ export class VideoController {
   initialize(): void {
     if (this.disposed) return;
     const { uri, local } = this.source;
-    try {
-      this.element.src = local && !isNetworkUri(uri) ? this.resolveLocalUri(uri) : uri;
-      this.element.load();
-    } catch (error) {
-      this.valueSubject.next({ ...this.value, error: String(error) });
-    }
+    // A stored file may need a moment to become an address (a blob of the private file system).
+    void (async () => {
+      try {
+        const address = local && !isNetworkUri(uri) ? await this.resolveLocalUri(uri) : uri;
+        if (this.disposed) return;
+        this.element.src = address;
+        this.element.load();
+      } catch (error) {
+        this.valueSubject.next({ ...this.value, error: String(error) });
+      }
+    })();
   }
 
   /** False when the platform refuses to start it (an autoplay policy) or it is released. */

@@ -4,6 +4,7 @@ import { inertPushMessaging } from "../platform/push_messaging";
 import { MemoryPreferenceStore } from "./memory_preference_store";
 import { MemorySqlDriver } from "./memory_sql_driver";
 import { FakeMediaSession, FakeSecureStore } from "./fakes";
+import { FakeDownloader, MemoryDocuments } from "./fake_downloads";
 
 /** A platform of in-memory facilities; `assets` serves the texts it is given. */
 export function fakePlatform(assets: Record<string, string> = {}, overrides: Partial<Platform> = {}): Platform & {
@@ -43,7 +44,7 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
       },
       url: (path) => `/${path}`,
     },
-    documents: { documentsPath: () => Promise.resolve("documents"), fileExistsSync: () => false },
+    documents: new MemoryDocuments(),
     sql: new MemorySqlDriver(),
     imagePicker: { pickImage: () => Promise.resolve(null) },
     mediaSession: new FakeMediaSession(),
@@ -51,6 +52,8 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     shareSheet: { share: () => Promise.resolve("shared") },
     pushMessaging: inertPushMessaging,
     localNotifications: inertLocalNotifications,
+    downloader: new FakeDownloader(),
+    downloadNotices: null,
     ...overrides,
   } as Platform & { preferences: MemoryPreferenceStore; secureStore: FakeSecureStore; mediaSession: FakeMediaSession };
 }

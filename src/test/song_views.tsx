@@ -5,6 +5,8 @@ import { Bloc, BlocProviders, BlocScope, provide, type BlocProviderEntry } from 
 import type { PositionData } from "../core/utils/song_handler";
 import { DialogHost } from "../core/widgets/custom_dialog";
 import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
+import { DownloadBloc } from "../features/downloads/presentation/bloc/download_bloc";
+import { StubDownloadBloc } from "./fake_downloads";
 import { SettingsBloc } from "../features/settings/presentation/bloc/settings_bloc";
 import { SettingsState, SettingsStatus } from "../features/settings/presentation/bloc/settings_state";
 import { SongBloc } from "../features/songs/presentation/bloc/song_bloc";
@@ -50,12 +52,18 @@ export interface ViewSetup {
   readonly l10n?: AppLocalizations;
   /** More holders the views read (a feature's app-wide holder). */
   readonly blocs?: readonly BlocProviderEntry[];
+  /** The download controls' holder; by default one that stores nothing and records what it is sent. */
+  readonly downloads?: StubDownloadBloc;
 }
 
 /** Renders `ui` under the app-wide holders the song views read, with the dialog host. */
-export function renderWithBlocs(ui: ReactNode, { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [] }: ViewSetup) {
+export function renderWithBlocs(
+  ui: ReactNode,
+  { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [], downloads = new StubDownloadBloc() }: ViewSetup,
+) {
   const scope = new BlocScope([
     ...blocs,
+    provide(DownloadBloc, () => downloads as unknown as DownloadBloc),
     provide(SongBloc, () => songs as unknown as SongBloc),
     provide(BaseBloc, () => base),
     provide(SettingsBloc, () => new StubSettingsBloc(isLight) as unknown as SettingsBloc),

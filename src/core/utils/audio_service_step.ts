@@ -31,7 +31,8 @@ let startupHandler: SongHandler | undefined;
 /** The player and its handler load in a chunk of their own, beside the splash, not with the first screen. */
 async function newSongHandler(): Promise<SongHandler> {
   const { SongHandler } = await import("./song_handler");
-  return new SongHandler();
+  // A stored file plays from the documents folder's playable address (a blob address on the web).
+  return new SongHandler({ resolveLocalUri: (path) => platform().documents.playableAddress(path, "audio") });
 }
 
 /** The handler the audio step made, bound to the media session for the process's life. */

@@ -7,6 +7,38 @@ import type { RadioStream } from "../../features/radio/domain/entities/radio_str
 
 const artistSeparator = ", ";
 
+const maxFileNameBytes = 120;
+// Characters that no file system in use accepts in a name, and control characters.
+// eslint-disable-next-line no-control-regex
+const unsafeInName = /[\u0000-\u001f\u007f\\:*?"<>|]/g;
+const utf8 = new TextEncoder();
+
+/**
+ * The name a downloaded item's file is stored under: the last "/" segment of its `FilePath`,
+ * with unsafe characters replaced by "_" and cut to 120 UTF-8 bytes, keeping the extension.
+ * None for "", "." and "..": such an item cannot be stored.
+ */
+export function storedFileName(filePath: string): string | null {
+  const name = filePath.slice(filePath.lastIndexOf("/") + 1).replace(unsafeInName, "_");
+  if (name === "" || name === "." || name === "..") return null;
+  if (utf8.encode(name).length <= maxFileNameBytes) return name;
+  const dot = name.lastIndexOf(".");
+  const extension = dot > 0 && name.length - dot <= 16 ? name.slice(dot) : "";
+  let stem = "";
+  const room = maxFileNameBytes - utf8.encode(extension).length;
+  for (const character of name.slice(0, name.length - extension.length)) {
+    if (utf8.encode(stem + character).length > room) break;
+    stem += character;
+  }
+  return stem + extension;
+}
+
+/** The stored file of an item: the documents folder, "/", then its stored name; none when it has no safe name. */
+export function storedFilePath(filePath: string): string | null {
+  const name = storedFileName(filePath);
+  return name === null ? null : `${SharedStorage.downloadPath()}/${name}`;
+}
+
 /**
  * Conversions between the records and the media session's player items. Each
  * item carries the address the audio player opens under extras "url" and
@@ -15,16 +47,13 @@ const artistSeparator = ", ";
 export class MediaConverter {
   private constructor() {}
 
-  /** Where the downloaded file of a server path lies on the device. */
-  static storedFileAddress(filePath: string): string {
-    return `${SharedStorage.downloadPath()}/${filePath.slice(filePath.lastIndexOf("/") + 1)}`;
-  }
-
   /** `downloaded`: the item is stored on the device for the signed-in number. */
   static mediaToMediaItem(media: Media, downloaded: boolean): MediaItem {
     const filePath = media.filePath;
     if (filePath === null) throw new Error(`Media ${media.mediaId ?? ""} has no file path to play`);
-    const url = downloaded ? MediaConverter.storedFileAddress(filePath) : `${Configuration.mediaServer}${filePath}`;
+    const stored = downloaded ? storedFilePath(filePath) : null;
+    // A name no download could have written is streamed instead.
+    const url = stored ?? `${Configuration.mediaServer}${filePath}`;
     return {
       id: media.mediaId ?? "",
       title: media.title ?? "",

@@ -73,6 +73,13 @@ export class SQLiteHelper {
     return rows.map((row) => String(row["mediainfo"]));
   }
 
+  /** The `mediainfo` texts of every other number's rows: their files are shared with this number's. */
+  async getMediaItemsOfOtherNumbers(gsm: string): Promise<string[]> {
+    const db = await this.database;
+    const rows = await db.execute("SELECT mediainfo FROM DownloadedSong WHERE gsm <> ?", [gsm]);
+    return rows.map((row) => String(row["mediainfo"]));
+  }
+
   /** Never fails: an error is printed and the item is simply not stored. */
   async insertMediaItem(mediaInfo: string, gsm: string, mediaId: string): Promise<void> {
     try {

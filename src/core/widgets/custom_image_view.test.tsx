@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPlatform } from "../../platform/platform";
 import { fakePlatform } from "../../test/fake_platform";
 import { CustomImageView, ImageType, imageType, type CustomImageViewProps } from "./custom_image_view";
+import { MemoryDocuments } from "../../test/fake_downloads";
 
 const downloaded = "/data/user/0/app/files/songs/42.jpg";
 const songPlaceholder = "assets/images/placeholders/img_song_default.png";
@@ -20,6 +21,7 @@ beforeEach(() => {
       {},
       {
         documents: {
+          ...new MemoryDocuments(),
           documentsPath: () => Promise.resolve("/data/user/0/app/files"),
           fileExistsSync: (path) => {
             existenceTests.push(path);

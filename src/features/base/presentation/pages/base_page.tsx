@@ -18,6 +18,7 @@ import { formatSavedPosition } from "../../../songs/presentation/bloc/saved_posi
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { ResetSongBloc } from "../../../songs/presentation/bloc/song_event";
 import { CustomMiniPlayer } from "../../../songs/presentation/widgets/custom_mini_player";
+import { DownloadChain } from "../../../downloads/presentation/widgets/download_chain";
 import { PageErrorBoundary } from "../../../../core/widgets/page_error_boundary";
 import { BaseBloc } from "../bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "../bloc/base_event";
@@ -128,6 +129,7 @@ export function BasePage({ children }: ShellProps) {
           <CustomMiniPlayer />
         </PageErrorBoundary>
       </div>
+      <DownloadChain />
       {overlay}
       {!isAdShowing && (
         <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>

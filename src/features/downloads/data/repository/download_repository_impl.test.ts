@@ -9,7 +9,11 @@ import { DeleteDownloadedMediaParams, DeleteDownloadedMediaUseCase } from "../..
 import { GetAllMediaItemsParams, GetAllMediaItemsUseCase } from "../../domain/usecases/get_all_media_items_usecase";
 import { InsertMediaItemParams, InsertMediaItemUseCase } from "../../domain/usecases/insert_media_item_usecase";
 import { IsMediaItemDownloadedParams, IsMediaItemDownloadedUseCase } from "../../domain/usecases/is_media_item_downloaded_usecase";
+import type { DownloadApiService } from "../data_sources/remote/download_api_service";
 import { DownloadRepositoryImpl } from "./download_repository_impl";
+
+// The local operations never reach the service.
+const unusedApi = {} as DownloadApiService;
 
 const gsm = "0999111222";
 const song = '{"MediaId":"7","MediaType":"0"}';
@@ -20,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("download use cases on the local store", () => {
   it("hand their values to the right columns, and each delete reaches its own rows", async () => {
-    const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => new MemorySqlDriver()));
+    const repository = new DownloadRepositoryImpl(unusedApi, new SQLiteHelper(() => new MemorySqlDriver()));
     const insert = new InsertMediaItemUseCase(repository);
     const list = new GetAllMediaItemsUseCase(repository);
     const stored = new IsMediaItemDownloadedUseCase(repository);
@@ -60,7 +64,7 @@ describe("DownloadRepositoryImpl on a failing store", () => {
     const helper = new SQLiteHelper(() => new MemorySqlDriver());
     await (await helper.database).close();
     const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    for (const [name, operation, prefix, neutral] of operations(new DownloadRepositoryImpl(helper))) {
+    for (const [name, operation, prefix, neutral] of operations(new DownloadRepositoryImpl(unusedApi, helper))) {
       print.mockClear();
       await expect(operation(), name).resolves.toEqual(neutral);
       expect(print, name).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(new RegExp(`^${prefix}Error: No open database`)));
@@ -72,7 +76,7 @@ describe("DownloadRepositoryImpl on a failing store", () => {
       databasesPath: () => Promise.resolve("/"),
       open: () => Promise.reject(new Error("wasm failed to load")),
     };
-    const repository = new DownloadRepositoryImpl(new SQLiteHelper(() => broken));
+    const repository = new DownloadRepositoryImpl(unusedApi, new SQLiteHelper(() => broken));
     const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     for (const [name, operation, , neutral] of [...operations(repository), ...operations(repository)]) {

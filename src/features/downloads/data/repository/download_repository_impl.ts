@@ -1,9 +1,26 @@
 import { printDownloadsError, type SQLiteHelper } from "../../../../core/utils/sqlite_helper";
+import type { DataState } from "../../../../core/resources/data_state";
+import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
 import { DownloadRepository } from "../../domain/repository/download_repository";
+import type { DownloadApiService } from "../data_sources/remote/download_api_service";
 
 export class DownloadRepositoryImpl extends DownloadRepository {
-  constructor(private readonly sqLiteHelper: SQLiteHelper) {
+  constructor(
+    private readonly api: DownloadApiService,
+    private readonly sqLiteHelper: SQLiteHelper,
+  ) {
     super();
+  }
+
+  downloadMedia(gsm: string, mediaId: string, downloadedMediaIDs: string, downloadCount: string): Promise<DataState<void>> {
+    return repositoryCall(() => this.api.downloadMedia(gsm, mediaId, downloadedMediaIDs, downloadCount), withoutRecord);
+  }
+
+  isStoreAvailable(): Promise<boolean> {
+    return this.sqLiteHelper.database.then(
+      () => true,
+      () => false,
+    );
   }
 
   isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean> {
@@ -12,6 +29,10 @@ export class DownloadRepositoryImpl extends DownloadRepository {
 
   getAllMediaItemsForGsm(gsm: string): Promise<string[]> {
     return orElse(() => this.sqLiteHelper.getAllMediaItems(gsm), "Error fetching media items: ", []);
+  }
+
+  getMediaItemsOfOtherNumbers(gsm: string): Promise<string[]> {
+    return orElse(() => this.sqLiteHelper.getMediaItemsOfOtherNumbers(gsm), "Error fetching media items: ", []);
   }
 
   insertMediaItem(mediaInfo: string, gsm: string, mediaId: string): Promise<void> {

@@ -5,7 +5,7 @@ import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import { appRouter } from "../../../../config/routes/navigation";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { MediaConverter } from "../../../../core/utils/media_converter";
+import { storedFilePath } from "../../../../core/utils/media_converter";
 import { serverAddress } from "../../../../core/utils/server_address";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
@@ -41,7 +41,7 @@ interface OwnVideo {
 function videoAddress({ media, stored }: OwnVideo): string | null {
   const filePath = media.filePath ?? "";
   if (!stored) return serverAddress(Configuration.mediaServer, filePath);
-  return filePath === "" ? null : MediaConverter.storedFileAddress(filePath);
+  return storedFilePath(filePath);
 }
 
 const isOwnDetails = (state: MediaState, id: string) => state.isMediaLoaded && state.media.mediaId === id;

@@ -39,7 +39,7 @@ const idleValue: VideoValue = { initialized: false, positionMs: 0, bufferedMs: 0
 /** One controller for the view's life (a new address is a new view); the music pauses each time one is made. */
 function useVideoController(address: string | null, stored: boolean): VideoController | null {
   const songs = useBloc(SongBloc);
-  const [controller] = useState(() => (address === null ? null : new VideoController({ uri: address, local: stored })));
+  const [controller] = useState(() => (address === null ? null : new VideoController({ uri: address, local: stored }, { resolveLocalUri: (path) => platform().documents.playableAddress(path, "video") })));
   useEffect(() => {
     void songs.add(new PauseSong());
     if (!controller) return;

@@ -96,25 +96,25 @@ describe("the song sheet's rows", () => {
       what: "a song with tags, a category, a language and a video",
       media: fullSong,
       options: {},
-      rows: ["Add To Playlist", "Go to artist", "Duration", "Category", "Language", "Video Clip", "Report an issue"],
+      rows: ["Download", "Add To Playlist", "Go to artist", "Duration", "Category", "Language", "Video Clip", "Report an issue"],
     },
     {
       what: "a bare song, its video id \"0\"",
       media: song("5", { hasVideo: "1", relatedVideosId: "0" }),
       options: {},
-      rows: ["Add To Playlist", "Go to artist", "Duration", "Report an issue"],
+      rows: ["Download", "Add To Playlist", "Go to artist", "Duration", "Report an issue"],
     },
     {
       what: "a video of the user's playlist",
       media: song("1001", { mediaType: "1", tags: [new Tag({ id: "3", title: "Rock" })], languages: [new Language("Arabic")] }),
       options: { type: 1 as const, playlistId: "9", removable: true, removeFromPlaylist: (): void => undefined },
-      rows: ["Add To Playlist", "Go to artist", "Report an issue", "Remove From Playlist"],
+      rows: ["Download", "Add To Playlist", "Go to artist", "Report an issue", "Remove From Playlist"],
     },
     {
       what: "a song of a playlist that may not be changed",
       media: song("5"),
       options: { playlistId: "9", removable: false, removeFromPlaylist: (): void => undefined },
-      rows: ["Add To Playlist", "Go to artist", "Duration", "Report an issue"],
+      rows: ["Download", "Add To Playlist", "Go to artist", "Duration", "Report an issue"],
     },
   ])("$what", async ({ media, options, rows }) => {
     const { sheet } = await openSongSheet(media, options);

@@ -1,0 +1,80 @@
+import { copyWith, Equatable } from "../../../../core/bloc";
+import type { Failure } from "../../../../core/error/failures";
+import type { Media } from "../../../songs/domain/entities/media";
+
+const statusNames = [
+  "initial",
+  "isDownloaded",
+  "loadingRequestDownload",
+  "noInternetConnection",
+  "successRequestDownload",
+  "errorRequestDownload",
+  "startDownload",
+  "errorDownload",
+  "completeSongDownloadListener",
+  "cancelSongDownloadListener",
+  "completeDownload",
+  "cancelDownload",
+  "successGetDownloadedSongs",
+  "errorGetDownloadedSongs",
+  "successGetDownloadedPodcasts",
+  "successDeleteDownloadedSongs",
+  "errorDeleteDownloadedSongs",
+  "successDeleteDownloadedVideos",
+  "errorDeleteDownloadedVideos",
+  "successDeleteDownloadedPodcasts",
+  "errorDeleteDownloadedPodcasts",
+  "successDeleteDownloadedSong",
+  "successDeleteDownloadedVideo",
+  "successDeleteDownloadedPodcast",
+  "errorDeleteDownloadedMedia",
+] as const;
+
+type StatusName = (typeof statusNames)[number];
+
+/** The step `DownloadBloc` last reached; each value's text is "DownloadStatus." and its name. */
+export const DownloadStatus = Object.freeze(
+  Object.fromEntries(statusNames.map((name) => [name, `DownloadStatus.${name}`])) as {
+    readonly [N in StatusName]: `DownloadStatus.${N}`;
+  },
+);
+export type DownloadStatus = (typeof DownloadStatus)[StatusName];
+
+type Fields = {
+  -readonly [K in keyof DownloadState as DownloadState[K] extends (...args: never[]) => unknown ? never : K]: DownloadState[K];
+};
+export type DownloadStateChanges = Partial<Omit<Fields, symbol>>;
+
+/** Downloads under way, the last stored-or-not answer, and the stored lists of the signed-in number. */
+export class DownloadState extends Equatable {
+  readonly downloadStatus: DownloadStatus = DownloadStatus.initial;
+  readonly error: Failure | undefined = undefined;
+  /** Task id to the item it downloads. */
+  readonly downloadingMediaNow: ReadonlyMap<string, Media> = new Map();
+  /** The item asked about last is stored for the signed-in number. */
+  readonly isDownloadIconShown: boolean = false;
+  readonly downloadedSongs: readonly Media[] = [];
+  readonly downloadedVideos: readonly Media[] = [];
+  readonly downloadedPodcasts: readonly Media[] = [];
+  readonly isSongsDownloadedLoading: boolean = true;
+  readonly isVideosDownloadedLoading: boolean = true;
+  readonly isPodcastsDownloadedLoading: boolean = true;
+  readonly requestToDownloadLoading: boolean = false;
+  /** The item the service last allowed to download. */
+  readonly downloadedMedia: Media | undefined = undefined;
+  readonly completedTaskId: string | undefined = undefined;
+  readonly canceledTaskId: string | undefined = undefined;
+  readonly deletedIndex: number | undefined = undefined;
+  /** The downloads database could not be opened: nothing can be stored or listed. */
+  readonly isStoreUnavailable: boolean = false;
+
+  constructor(downloadingMediaNow?: ReadonlyMap<string, Media>) {
+    super();
+    if (downloadingMediaNow) this.downloadingMediaNow = downloadingMediaNow;
+  }
+
+  /** A field left out, or given as undefined, keeps its value. */
+  copyWith(changes: DownloadStateChanges): DownloadState {
+    return copyWith<DownloadState>(this, changes as Partial<DownloadState>);
+  }
+}

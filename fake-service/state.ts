@@ -1,6 +1,5 @@
 // Per-user state of the fake: accounts, sessions, codes and each user's collections.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
-import { seedDemoLibrary } from "./operations/library";
 
 export type CodePurpose = "verify" | "reset";
 
@@ -136,6 +135,15 @@ export const DEMO_ACCOUNT = {
 // A low scrypt cost: these are throw-away test passwords, and every reset re-hashes the seed.
 const SCRYPT_N = 1024;
 const KEY_LENGTH = 32;
+
+/** What the demo account has liked from the start, so its favourites are not empty. */
+function seedDemoLibrary(data: UserData): void {
+  for (const id of [10, 20, 29, 30, 37]) data.likes.song.add(id);
+  data.likes.album.add(11);
+  data.likes.video.add(3);
+  data.likes.radio.add(7);
+  for (const id of [17, 18]) data.likes.episode.add(id);
+}
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);

@@ -7,15 +7,6 @@ import { USER_PLAYLIST_ID_BASE, type FakeState, type Playlist, type UserData } f
 import { paginate, text, type RequestBody } from "../wire";
 import { badField, fail, notFound, ok, scopeOf, type Operation, type OperationContext, type OperationResult } from "./kit";
 
-/** What the demo account has liked from the start, so its favourites are not empty. */
-export function seedDemoLibrary(data: UserData): void {
-  for (const id of [10, 20, 29, 30, 37]) data.likes.song.add(id);
-  data.likes.album.add(11);
-  data.likes.video.add(3);
-  data.likes.radio.add(7);
-  for (const id of [17, 18]) data.likes.episode.add(id);
-}
-
 /** A new playlist of the caller, with an id above the catalogue's. */
 export function addUserPlaylist(state: FakeState, data: UserData, name: string, kind: "1" | "2"): Playlist {
   const now = new Date().toISOString();

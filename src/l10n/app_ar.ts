@@ -23,7 +23,6 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   readonly searchIn = (name: string): string => `ابحث في ${name}`;
 
-  readonly pageNotBuiltYet = "قريباً";
   readonly pageNotFound = "الصفحة غير موجودة";
   readonly goHome = "الذهاب إلى الرئيسية";
 

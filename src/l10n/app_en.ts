@@ -23,7 +23,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly searchIn = (name: string): string => `Search in ${name}`;
 
-  readonly pageNotBuiltYet = "Coming soon";
   readonly pageNotFound = "Page not found";
   readonly goHome = "Go home";
 

@@ -33,7 +33,6 @@ export interface AppLocalizations {
   readonly searchIn: (name: string) => string;
 
   // Placeholder pages.
-  readonly pageNotBuiltYet: string;
   readonly pageNotFound: string;
   readonly goHome: string;
 

@@ -3,7 +3,6 @@ import { CustomConnectionTimeout } from "../../core/widgets/state_pages";
 // The first screen comes with the entry: a page chunk would stand between start-up and its first frame.
 import { SplashPage } from "../../features/splash/presentation/pages/splash_page";
 import type { AppRoute, PageProps } from "./app_route";
-import { placeholderPage } from "./placeholder_page";
 import type { Transition } from "./stack_navigator";
 
 /** A page loaded with its route, so the first screen does not pay for every page. */
@@ -30,7 +29,6 @@ const home = (path: string, page: AppRoute["page"], name?: string) => inBranch(0
 const internal = (route: AppRoute): AppRoute => ({ ...route, openableFromOutside: false });
 const search = (path: string, page: AppRoute["page"], name?: string) => inBranch(1, path, page, name);
 const library = (path: string, page: AppRoute["page"], name?: string) => inBranch(2, path, page, name);
-const soon = placeholderPage;
 
 const OnboardingPage = lazyPage(() => import("../../features/onboarding/presentation/pages/onboarding_page").then((m) => m.OnboardingPage));
 const LoginPage = lazyPage(() => import("../../features/authentication/presentation/pages/login_page").then((m) => m.LoginPage));

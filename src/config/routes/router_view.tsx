@@ -2,7 +2,7 @@ import { createContext, Suspense, useContext, useSyncExternalStore, type Compone
 import type { AppRoute } from "./app_route";
 import type { AppRouter } from "./app_router";
 import { PageContext } from "./page_context";
-import { NotFoundPage } from "./placeholder_page";
+import { NotFoundPage } from "./not_found_page";
 import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
 import { PageErrorBoundary } from "../../core/widgets/page_error_boundary";
 import "./transitions.css";

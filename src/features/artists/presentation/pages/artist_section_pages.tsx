@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { appRouter } from "../../../../config/routes/navigation";
-import { NotFoundPage } from "../../../../config/routes/placeholder_page";
+import { NotFoundPage } from "../../../../config/routes/not_found_page";
 import { useBlocListener, useBlocState } from "../../../../core/bloc";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";

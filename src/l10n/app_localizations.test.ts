@@ -9,6 +9,7 @@ import {
   isSupportedLanguage,
   L10n,
   L10nContext,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveLanguage,
   textDirection,
@@ -91,8 +92,9 @@ describe("language codes", () => {
     expect(textDirection(code)).toBe(direction);
   });
 
-  it("looks up the texts of the two supported languages", () => {
+  it("looks up the texts of the two supported languages, Arabic once it has loaded", async () => {
     expect(lookupAppLocalizations("en")).toBeInstanceOf(AppLocalizationsEn);
+    expect(await loadAppLocalizations("ar")).toBeInstanceOf(AppLocalizationsAr);
     expect(lookupAppLocalizations("ar")).toBeInstanceOf(AppLocalizationsAr);
     expect(lookupAppLocalizations("ar").localeName).toBe("ar");
   });

@@ -1,6 +1,5 @@
 import { createContext, useContext } from "react";
 import { AppLanguageInfo } from "../config/app_info";
-import { AppLocalizationsAr } from "./app_ar";
 import { AppLocalizationsEn } from "./app_en";
 
 /** The texts of one language; a missing translation fails the type check. */
@@ -379,21 +378,33 @@ export function textDirection(code: string): "ltr" | "rtl" {
 }
 
 const english: AppLocalizations = new AppLocalizationsEn();
-const arabic: AppLocalizations = new AppLocalizationsAr();
+// The Arabic texts load in a chunk of their own, so an English first screen does not carry them.
+let arabic: AppLocalizations | undefined;
 
-/** The texts of a supported language; any other code is a programming error. */
+function unsupported(code: string, canonical: string): Error {
+  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${code}"` + (canonical === code ? "" : ` (as "${canonical}")`));
+}
+
+/** Makes a language's texts available to `lookupAppLocalizations`: before the first screen, and before a switch. */
+export async function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  const canonical = canonicalLanguageCode(code);
+  if (canonical === "en") return english;
+  if (canonical !== "ar") throw unsupported(code, canonical);
+  arabic ??= new (await import("./app_ar")).AppLocalizationsAr();
+  return arabic;
+}
+
+/** The texts of a supported language, once loaded; any other code is a programming error. */
 export function lookupAppLocalizations(code: string): AppLocalizations {
   const canonical = canonicalLanguageCode(code);
   switch (canonical) {
     case "ar":
+      if (arabic === undefined) throw new Error("The Arabic texts are used before they were loaded");
       return arabic;
     case "en":
       return english;
     default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${code}"` +
-          (canonical === code ? "" : ` (as "${canonical}")`),
-      );
+      throw unsupported(code, canonical);
   }
 }
 

@@ -1,6 +1,7 @@
 import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo, AppThemeInfo } from "../../config/app_info";
 import { AppPreferences } from "../../config/app_preferences";
 import { Configuration, environmentFileName } from "../../config/configuration";
+import { loadAppLocalizations, resolveLanguage } from "../../l10n/app_localizations";
 import type { Platform } from "../../platform/platform";
 import { Blocs } from "../bloc/bloc";
 import { MyBlocObserver } from "../bloc/my_bloc_observer";
@@ -35,6 +36,7 @@ export class Bindings {
     await steps.audioService.run();
     Blocs.observer = new MyBlocObserver();
     await AppLanguageInfo.initialize(platform.deviceFacts);
+    await loadAppLocalizations(resolveLanguage(AppLanguageInfo.languageCode));
     await AppThemeInfo.initialize(platform.deviceFacts);
     await AppPackageInfo.initialize(platform.deviceFacts);
     await AppDeviceInfo.initialize(platform.deviceFacts);

@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { mdiAlertCircle } from "@mdi/js";
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { spinnerColor } from "../../config/theme/colors";
 import { platform } from "../../platform/platform";
 import { AppIcon } from "./app_icon";
+import { firstScreenIcons } from "./first_screen_icons";
 import { AppSpinner } from "./app_spinner";
 import "./widgets.css";
 
@@ -119,7 +119,7 @@ function Raster({ src, size, fit, tint, onError }: { src: string; size: Size; fi
 function ErrorIcon() {
   return (
     <span className="image-view-center">
-      <AppIcon path={mdiAlertCircle} size={24} color={spinnerColor} />
+      <AppIcon path={firstScreenIcons.alertCircle} size={24} color={spinnerColor} />
     </span>
   );
 }

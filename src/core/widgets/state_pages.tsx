@@ -1,9 +1,9 @@
-import { mdiTimerOffOutline, mdiWifiOff } from "@mdi/js";
 import { appRouter } from "../../config/routes/navigation";
 import { spinnerColor } from "../../config/theme/colors";
 import { Styles } from "../../config/theme/styles";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "./app_icon";
+import { firstScreenIcons } from "./first_screen_icons";
 import { AppSpinner } from "./app_spinner";
 import "./lists.css";
 
@@ -14,7 +14,7 @@ export function CustomNoInternetConnection({ isLoading, onRetry }: { isLoading: 
   const l10n = useL10n();
   return (
     <div className="state-page" role="alert">
-      <AppIcon path={mdiWifiOff} size={80} color="var(--color-primary)" />
+      <AppIcon path={firstScreenIcons.wifiOff} size={80} color="var(--color-primary)" />
       <p style={{ ...greyLine, marginTop: 20 }}>{l10n.checkInternetConnection}</p>
       {isLoading ? (
         <AppSpinner color={spinnerColor} />
@@ -36,7 +36,7 @@ export function CustomConnectionTimeout() {
   const l10n = useL10n();
   return (
     <div className="state-page" role="alert">
-      <AppIcon path={mdiTimerOffOutline} size={80} color="var(--color-primary)" />
+      <AppIcon path={firstScreenIcons.timerOffOutline} size={80} color="var(--color-primary)" />
       <p style={{ ...greyLine, marginTop: 20 }}>{l10n.connectionTimedOut}</p>
       <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500, marginTop: 10 }} onClick={() => void appRouter().router.go("/home")}>
         {l10n.retry}

@@ -1,7 +1,7 @@
 import { AppLanguageInfo, AppThemeInfo } from "../../../../config/app_info";
 import { Bloc } from "../../../../core/bloc";
 import { ClientWrapper } from "../../../../core/network/client_wrapper";
-import { resolveLanguage } from "../../../../l10n/app_localizations";
+import { loadAppLocalizations, resolveLanguage } from "../../../../l10n/app_localizations";
 import { ChangeLanguage, ChangeTheme, type SettingsEvent } from "./settings_event";
 import { SettingsState, SettingsStatus } from "./settings_state";
 
@@ -16,6 +16,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(ChangeLanguage, async (_event, emit) => {
       // A stored code the app has no texts for shows English, so it switches to Arabic.
       const code = resolveLanguage(AppLanguageInfo.languageCode) === "en" ? "ar" : "en";
+      await loadAppLocalizations(code);
       await AppLanguageInfo.setLanguageCode(code);
       ClientWrapper.updateHeaderEverywhere(code);
       emit(this.state.copyWith({ status: SettingsStatus.changeLanguage, languageCode: code }));

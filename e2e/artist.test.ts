@@ -78,19 +78,22 @@ test.describe("artist page", () => {
   test("follow shows Unfollow with one more follower, kept by the service; a refused follow puts both back without a toast", async ({ page, openApp, fake }) => {
     await openArtist(page, openApp);
     const header = artistPage(page).locator(".artist-follow-row");
-    await expect(header).toContainText("1520 Followers");
+    // Other tests of this worker may follow the artist with accounts of their own.
+    await expect(header).toContainText(/[1-9]\d* Followers/);
+    const before = Number(/(\d+) Followers/.exec((await header.textContent()) ?? "")?.[1]);
+    const after = String(before + 1);
     await header.getByRole("button", { name: "Follow" }).click();
     await expect(header.getByRole("button", { name: "Unfollow" })).toBeVisible();
-    await expect(header).toContainText("1521 Followers");
+    await expect(header).toContainText(`${after} Followers`);
     const [follow] = await loggedRequests(fake.url, "FollowArtist");
     const details = await callOperation(fake.url, "GetArtistDetailsV1", { artistId: "1", photoSize: "3", sessionId: (follow?.body as { sessionId: string }).sessionId });
-    expect(details.ReturnedData).toMatchObject({ IsFollowed: "1", FollowersCount: "1521" });
+    expect(details.ReturnedData).toMatchObject({ IsFollowed: "1", FollowersCount: after });
 
     await scriptFault(fake.url, { operation: "FollowArtist", errorCode: "E9", errorMessage: "Follows are resting", bodyDelayMs: 400 });
     await header.getByRole("button", { name: "Unfollow" }).click();
     await expect(header.getByRole("button", { name: "Follow", exact: true })).toBeVisible();
     await expect(header.getByRole("button", { name: "Unfollow" })).toBeVisible();
-    await expect(header).toContainText("1521 Followers");
+    await expect(header).toContainText(`${after} Followers`);
     await expect(page.getByText("Follows are resting")).toHaveCount(0);
   });
 

@@ -9,7 +9,7 @@ import { imageAddress } from "../../../../core/utils/image_address";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { sl } from "../../../../injection_container";
@@ -81,12 +81,7 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
     return (
       <>
         <PosterHeader poster="" />
-        <div className="event-details-failed" role="alert">
-          <p style={{ ...Styles.textStyle14, whiteSpace: "normal", margin: 0 }}>{state.error?.errorMessage ?? ""}</p>
-          <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={load}>
-            {l10n.retry}
-          </button>
-        </div>
+        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={load} />
       </>
     );
   }

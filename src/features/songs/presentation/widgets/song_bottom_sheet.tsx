@@ -17,7 +17,7 @@ import { Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { formatTime, prettyCount } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths, routeId, routeName } from "../../../../core/utils/route_paths";
+import { RoutePaths, routeId } from "../../../../core/utils/route_paths";
 import { h, w } from "../../../../core/utils/scaling";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { closeSheetAndOpen, showBottomSheet } from "../../../../core/widgets/bottom_sheet";
@@ -39,12 +39,6 @@ import { ForwardArrow, OptionValue, SheetBody, SheetHeader, SheetHeart } from ".
 import "./sheets.css";
 
 /** A category or tag page; null when the id or the name cannot make a path. */
-function categoryPath(id: string | null, name: string | null, pageCase: "cat" | "tag"): string | null {
-  const segment = routeId(id);
-  const title = routeName(name);
-  return segment === null || title === null ? null : `/category_details/${segment}/${title}/${pageCase}`;
-}
-
 /** The artists' names as rows show them; nameless artists are left out. */
 export function artistNames(artists: readonly Artist[] | null): string {
   return (artists ?? []).flatMap((artist) => (artist.artistName ? [artist.artistName] : [])).join(" - ");
@@ -143,7 +137,7 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
   const artists = media.artists ?? [];
   const category = media.classifications?.[0];
   const language = media.languages?.[0];
-  const categoryPage = category ? categoryPath(category.id, category.name, "cat") : null;
+  const categoryPage = category ? RoutePaths.category(category.id, category.name, "cat") : null;
   const videoPage = media.hasVideo === "1" ? RoutePaths.video(media.relatedVideosId) : null;
   const id = routeId(mediaId);
   const leaveFor = (path: string | null) => (path === null ? undefined : () => closeSheetAndOpen(path, { leavePage: true }));
@@ -180,7 +174,7 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
       {isSong && (
         <div className="sheet-tags" style={{ height: h(40), marginBlock: h(10), gap: w(10) }}>
           {(media.tags ?? []).map((tag, index) => {
-            const open = leaveFor(categoryPath(tag.id, tag.title, "tag"));
+            const open = leaveFor(RoutePaths.category(tag.id, tag.title, "tag"));
             return (
               <button key={`${index}-${tag.id ?? ""}`} type="button" className="sheet-tag" disabled={!open} onClick={open} style={{ ...Styles.textStyle8, width: w(80) }}>
                 {tag.title ?? ""}

@@ -6,6 +6,7 @@ import { debugPrint } from "../../../../core/utils/debug_print";
 import { storedFileName, storedFilePath } from "../../../../core/utils/media_converter";
 import type { BackgroundDownloader, DownloadTask, GroupNotifications, NotificationKind, TaskUpdate } from "../../../../platform/background_downloader";
 import type { Documents } from "../../../../platform/documents";
+import { readStoredRows } from "../../data/models/stored_rows";
 import { MediaModel } from "../../../songs/data/models/media_model";
 import type { Media } from "../../../songs/domain/entities/media";
 import { downloadAddress } from "../../domain/download_address";
@@ -131,18 +132,6 @@ const kindOfType = (type: string | null): ListKind | undefined =>
 /** The `MediaId`s as the request sends them: "[17, 42]", "[]" for none. */
 export function idListText(ids: readonly string[]): string {
   return `[${ids.join(", ")}]`;
-}
-
-/** The stored records that can be read, in row order; a row that cannot is printed and skipped. */
-export function readStoredRows(texts: readonly string[]): Media[] {
-  return texts.flatMap((text) => {
-    try {
-      return [MediaModel.fromJson(JSON.parse(text))];
-    } catch (error) {
-      debugPrint(`Skipped an unreadable download row: ${String(error)}`);
-      return [];
-    }
-  });
 }
 
 /** What a task keeps besides its file: who asked, and the record to store for them. */

@@ -1,4 +1,5 @@
 import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { readStoredRows } from "../../../downloads/data/models/stored_rows";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
@@ -8,7 +9,6 @@ import { ScrollController } from "../../../../core/utils/scroll_controller";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { GetAllMediaItemsParams, type GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
 import { IsMediaItemDownloadedParams, type IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import { MediaModel } from "../../../songs/data/models/media_model";
 import { Media } from "../../../songs/domain/entities/media";
 import { GetMediaDetailsParams, type GetMediaDetailsUseCase } from "../../domain/usecases/get_media_details_usecase";
 import { GetRelatedMediasParams, type GetRelatedMediasUseCase } from "../../domain/usecases/get_related_medias_usecase";
@@ -107,11 +107,8 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     const mobile = await SharedStorage.get(StorageData.mobile);
     if (mobile === null) return undefined;
     if (!(await this.d.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(mediaId, mobile)))) return undefined;
-    for (const text of await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(mobile))) {
-      const media = readStoredRecord(text);
-      if (media?.mediaType === videoType && media.mediaId === mediaId) return media;
-    }
-    return undefined;
+    const rows = readStoredRows(await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(mobile)));
+    return rows.find((media) => media.mediaType === videoType && media.mediaId === mediaId);
   }
 
   /** Optimistic: the heart and the count change at once and go back exactly when the like fails. */
@@ -197,14 +194,5 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     const { relatedVideosPage, scrollControllerRelatedVideos, currentRelatedVideoId } = this.state;
     if (!relatedVideosPage.hasNextPage || !(scrollPercentage(scrollControllerRelatedVideos.metrics) > pagingThreshold)) return;
     void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
-  }
-}
-
-/** A stored record, or none when it cannot be read. */
-function readStoredRecord(text: string): Media | undefined {
-  try {
-    return MediaModel.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
   }
 }

@@ -97,6 +97,31 @@ test.describe("music videos", () => {
     await expect.poll(() => audioState(page)).toBe("playing");
   });
 
+  test("after a skipped advertisement before a video, an advertisement due after a song still covers the app", async ({ page, openApp, fake }) => {
+    await signInToHome(page, openApp);
+    await clearRequests(fake.url);
+    await scriptAd(fake.url, "Files/videos/clip-ad.webm");
+    await openFirstHomeVideo(page);
+    await topLayer(page).getByRole("button", { name: "Skip Ad" }).click();
+    await expectPath(page, "/video_details/1001");
+    await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
+    await topLayer(page).getByRole("button", { name: "Close" }).click();
+    await expectPath(page, "/home");
+
+    await scriptAd(fake.url, "Files/videos/clip-ad.webm");
+    await playFirstHomeSong(page);
+    const overlay = page.locator(".shell-ad-overlay");
+    await expect(overlay).toBeVisible();
+    await expect(page.getByRole("navigation")).toHaveCount(0);
+    await expect(overlay.getByRole("button", { name: "Skip Ad" })).toBeVisible({ timeout: 10_000 });
+    await overlay.getByRole("button", { name: "Skip Ad" }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect.poll(() => audioState(page)).toBe("playing");
+    // A closing page that was built again while sliding out reported its video twice, taking the song's advertisement.
+    const reported = (await loggedRequests(fake.url, "PlayMediaV1")).map((request) => (request.body as { mediaId: string }).mediaId);
+    expect(reported).toEqual(["1001", "8"]);
+  });
+
   test("an undecodable advertisement after a song ends by itself and the music resumes", async ({ page, openApp, fake }) => {
     await signInToHome(page, openApp);
     await scriptAd(fake.url, "Files/videos/ad-undecodable.webm");

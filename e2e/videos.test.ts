@@ -97,6 +97,31 @@ test.describe("music videos", () => {
     await expect.poll(() => audioState(page)).toBe("playing");
   });
 
+  test("after a skipped advertisement before a video, an advertisement due after a song still covers the app", async ({ page, openApp, fake }) => {
+    await signInToHome(page, openApp);
+    await clearRequests(fake.url);
+    await scriptAd(fake.url, "Files/videos/clip-ad.webm");
+    await openFirstHomeVideo(page);
+    await topLayer(page).getByRole("button", { name: "Skip Ad" }).click();
+    await expectPath(page, "/video_details/1001");
+    await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
+    await topLayer(page).getByRole("button", { name: "Close" }).click();
+    await expectPath(page, "/home");
+
+    await scriptAd(fake.url, "Files/videos/clip-ad.webm");
+    await playFirstHomeSong(page);
+    const overlay = page.locator(".shell-ad-overlay");
+    await expect(overlay).toBeVisible();
+    await expect(page.getByRole("navigation")).toHaveCount(0);
+    await expect(overlay.getByRole("button", { name: "Skip Ad" })).toBeVisible({ timeout: 10_000 });
+    await overlay.getByRole("button", { name: "Skip Ad" }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect.poll(() => audioState(page)).toBe("playing");
+    // A closing page that was built again while sliding out reported its video twice, taking the song's advertisement.
+    const reported = (await loggedRequests(fake.url, "PlayMediaV1")).map((request) => (request.body as { mediaId: string }).mediaId);
+    expect(reported).toEqual(["1001", "8"]);
+  });
+
   test("an undecodable advertisement after a song ends by itself and the music resumes", async ({ page, openApp, fake }) => {
     await signInToHome(page, openApp);
     await scriptAd(fake.url, "Files/videos/ad-undecodable.webm");
@@ -146,6 +171,24 @@ test.describe("music videos", () => {
     await expect.poll(pageNumbers).toEqual(["1"]);
     // The unscripted first page replaces the list.
     await expect(rows).toHaveCount(5);
+  });
+
+  test("a video row of one's own playlist offers Remove From Playlist, which takes it out", async ({ page, openApp, fake }) => {
+    const demo = fake.state.accountByMobile("0999000111")!;
+    // Both readings of a video playlist: the details answer wire ids, the list page catalogue ids.
+    fake.state.dataOf(demo.id).playlists.unshift({ id: 9050, name: "Clips", songIds: [1001, 1002], videoIds: [1, 2], kind: "2", createdAt: "", updatedAt: "" });
+    await signInToHome(page, openApp);
+    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await page.locator('[data-route="/library"]').getByRole("button", { name: "My Playlists", exact: true }).click();
+    await topLayer(page).getByRole("tab", { name: "Video Playlist" }).click();
+    await topLayer(page).getByRole("button", { name: "Clips" }).click();
+    await expectPath(page, "/playlist_details/9050/my_playlist");
+    const rows = topLayer(page).locator(".video-item");
+    await expect(rows).toHaveCount(2);
+    await rows.first().getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Remove From Playlist" }).click();
+    await expect(rows).toHaveCount(1);
+    expect(fake.state.dataOf(demo.id).playlists[0]?.songIds).toEqual([1002]);
   });
 
   test("a stored video plays from its file and shows no counts", async ({ page, openApp }) => {

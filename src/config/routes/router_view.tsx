@@ -47,18 +47,15 @@ function Layer({ entry, state, leaving, index }: { entry: PageEntry<AppRoute>; s
   );
 }
 
-/** A stack of pages; pages sliding out stay in place until their transition ends. */
+/**
+ * A stack of pages; pages sliding out stay in place until their transition ends. Both go in one
+ * keyed list: a page moved to a second list would be built anew while it leaves.
+ */
 function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[]; leaving: readonly PageEntry<AppRoute>[]; state: NavigatorState<AppRoute> }) {
-  return (
-    <>
-      {pages.map((entry, index) => (
-        <Layer key={entry.key} entry={entry} state={state} leaving={false} index={index} />
-      ))}
-      {leaving.map((entry, index) => (
-        <Layer key={entry.key} entry={entry} state={state} leaving index={pages.length + index} />
-      ))}
-    </>
-  );
+  return [
+    ...pages.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving={false} index={index} />),
+    ...leaving.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving index={pages.length + index} />),
+  ];
 }
 
 /** Draws the router's stacks: full-screen pages and the tab shell with its branches. */
@@ -71,30 +68,28 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
   }
   const rootLeaving = state.leaving.filter((entry) => entry.route.branch === undefined);
   const rootPages = state.root.flatMap((entry) => (entry.kind === "page" ? [entry.page] : []));
+  const layers = state.root.map((entry, index) =>
+    entry.kind === "shell" ? (
+      <div key={entry.key} className="route-layer shell-layer" style={{ zIndex: index + 1 }} inert={state.root.length - 1 !== index}>
+        <Shell currentBranch={state.currentBranch}>
+          {state.branches.map((stack, branch) =>
+            stack.length === 0 ? null : (
+              <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
+                <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
+              </div>
+            ),
+          )}
+        </Shell>
+      </div>
+    ) : (
+      <Layer key={entry.page.key} entry={entry.page} state={state} leaving={false} index={index} />
+    ),
+  );
+  // In the same list as the pages they left, so that they are not built again.
+  const leavingLayers = rootLeaving.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />);
   return (
     <FirstPageBuilt.Provider value={appRouter.markFirstPageBuilt}>
-      <div className="router-view">
-        {state.root.map((entry, index) =>
-          entry.kind === "shell" ? (
-            <div key={entry.key} className="route-layer shell-layer" style={{ zIndex: index + 1 }} inert={state.root.length - 1 !== index}>
-              <Shell currentBranch={state.currentBranch}>
-                {state.branches.map((stack, branch) =>
-                  stack.length === 0 ? null : (
-                    <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
-                      <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
-                    </div>
-                  ),
-                )}
-              </Shell>
-            </div>
-          ) : (
-            <Layer key={entry.page.key} entry={entry.page} state={state} leaving={false} index={index} />
-          ),
-        )}
-        {rootLeaving.map((entry, index) => (
-          <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />
-        ))}
-      </div>
+      <div className="router-view">{[...layers, ...leavingLayers]}</div>
     </FirstPageBuilt.Provider>
   );
 }

@@ -14,7 +14,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
-import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
+import { addBottomSheet, type RemoveFromPlaylist } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
 import { MediaCounts } from "../../../songs/presentation/widgets/row_top_songs";
 import "./media_widgets.css";
@@ -31,6 +31,8 @@ export interface VideoRowSettings {
   readonly playlistId?: string;
   /** The action sheet offers removal from that playlist. */
   readonly removable?: boolean;
+  /** What that removal does: the playlist page's own holder sends it. */
+  readonly removeFromPlaylist?: RemoveFromPlaylist;
   /** Required for the stored list; sent on a confirmed deletion with the media type "1". */
   readonly onDeleteDownloaded?: DeleteDownloaded;
 }
@@ -54,7 +56,7 @@ function markPlayedFromSearch(): void {
 
 /** One video row; a tap puts the video's page in place of the list's page. */
 export function VideoItem(props: VideoItemProps) {
-  const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, onDeleteDownloaded } = props;
+  const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, removeFromPlaylist, onDeleteDownloaded } = props;
   const l10n = useL10n();
   const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const path = RoutePaths.video(mediaId);
@@ -69,7 +71,7 @@ export function VideoItem(props: VideoItemProps) {
         };
   const openOptions = (event: MouseEvent) => {
     event.stopPropagation();
-    addBottomSheet({ type: 1, mediaId, playlistId, removable });
+    addBottomSheet({ type: 1, mediaId, playlistId, removable, removeFromPlaylist });
   };
 
   const row = (

@@ -112,14 +112,15 @@ function PlaylistTracks({ state, own }: { readonly state: PlaylistState; readonl
   const playlistId = state.isPlaylistLoaded ? (state.playlist.playlistId ?? "") : undefined;
   const tracks = state.medias;
   if (tracks.length === 0) return null;
-  if (tracks[0]?.mediaType === "1") return <VideosList videos={tracks} playlistId={playlistId} removable={own} />;
+  const removeFromPlaylist = (mediaId: string, id: string) => void bloc.add(new RemoveMediaPlaylist(mediaId, id));
+  if (tracks[0]?.mediaType === "1") return <VideosList videos={tracks} playlistId={playlistId} removable={own} removeFromPlaylist={removeFromPlaylist} />;
   return (
     <SongsList
       songs={tracks}
       queueName={state.playlist.playlistName ?? ""}
       playlistId={playlistId}
       removable={own}
-      removeFromPlaylist={(mediaId, id) => void bloc.add(new RemoveMediaPlaylist(mediaId, id))}
+      removeFromPlaylist={removeFromPlaylist}
     />
   );
 }

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { useEffect, type ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { SharedStorage } from "../../core/storage/shared_storage";
+import { fakeStores } from "../../test/fakes";
+import { installTestRouter } from "../../test/router_fixture";
+import type { AppRoute, PageProps } from "./app_route";
+import { RouterView } from "./router_view";
+
+afterEach(cleanup);
+
+/** Each build of a page: a page built again would repeat what it does on opening (a play report, a fetch). */
+const builds: string[] = [];
+
+function CountedPage({ params }: PageProps) {
+  const id = params["id"] ?? "";
+  useEffect(() => {
+    builds.push(id);
+  }, [id]);
+  return <p>page {id}</p>;
+}
+
+const tree: AppRoute[] = [
+  { path: "/home", branch: 0, transition: "horizontal", page: CountedPage },
+  { path: "/album/:id", branch: 0, transition: "horizontal", page: CountedPage },
+  { path: "/video/:id", transition: "horizontal", page: CountedPage },
+];
+const Shell = ({ children }: { children: ReactNode }) => <main>{children}</main>;
+
+describe("RouterView", () => {
+  it.each([
+    ["a full-screen page", "/video/7", "/video/:id"],
+    ["a page of a tab", "/album/7", "/album/:id"],
+  ])("keeps %s built while it slides out after a pop", async (_case, location, pattern) => {
+    const stores = fakeStores();
+    await SharedStorage.init(stores);
+    await stores.preferences.set("isOnboarding", "true");
+    await stores.secure.set("sessionId", "s-1");
+    const app = installTestRouter({ tree, branchRoots: ["/home"] });
+    app.markFirstPageBuilt();
+    const view = render(<RouterView appRouter={app} shell={Shell} />);
+    await act(() => app.router.go("/home"));
+    await act(() => app.router.push(location));
+    builds.length = 0;
+
+    act(() => void app.router.pop());
+
+    const leaving = view.container.querySelector(`[data-route="${pattern}"]`);
+    expect(leaving?.className).toMatch(/^route-layer leave-/);
+    expect(leaving?.textContent).toBe("page 7");
+    expect(builds).toEqual([]);
+  });
+});

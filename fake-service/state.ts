@@ -1,6 +1,6 @@
 // Per-user state of the fake: accounts, sessions, codes and each user's collections.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
-import { seedDemoLibrary } from "./operations/library";
+import { seedDemoLibrary } from "./operations/library_seed";
 
 export type CodePurpose = "verify" | "reset";
 

@@ -7,15 +7,6 @@ import { USER_PLAYLIST_ID_BASE, type FakeState, type Playlist, type UserData } f
 import { paginate, text, type RequestBody } from "../wire";
 import { badField, fail, notFound, ok, scopeOf, type Operation, type OperationContext, type OperationResult } from "./kit";
 
-/** What the demo account has liked from the start, so its favourites are not empty. */
-export function seedDemoLibrary(data: UserData): void {
-  for (const id of [10, 20, 29, 30, 37]) data.likes.song.add(id);
-  data.likes.album.add(11);
-  data.likes.video.add(3);
-  data.likes.radio.add(7);
-  for (const id of [17, 18]) data.likes.episode.add(id);
-}
-
 /** A new playlist of the caller, with an id above the catalogue's. */
 export function addUserPlaylist(state: FakeState, data: UserData, name: string, kind: "1" | "2"): Playlist {
   const now = new Date().toISOString();
@@ -26,7 +17,8 @@ export function addUserPlaylist(state: FakeState, data: UserData, name: string, 
 
 const kindOf = (playlist: Playlist): "1" | "2" => playlist.kind ?? "1";
 
-function itemsOf(scope: RecordScope, playlist: Playlist): Playable[] {
+/** What a user playlist holds, in playlist order: the videos of a video playlist, else the songs. */
+export function userPlaylistItems(scope: RecordScope, playlist: Playlist): Playable[] {
   if (kindOf(playlist) === "2") return (playlist.videoIds ?? []).flatMap((id): Playable[] => {
     const item = byId(scope.catalogue.videos, id);
     return item ? [{ kind: "video", item }] : [];
@@ -39,7 +31,7 @@ function itemsOf(scope: RecordScope, playlist: Playlist): Playable[] {
 
 /** A user playlist as the list answers give it: count as "SongsCount", length as "m:ss", the first item's photo. */
 export function userPlaylistRecord(scope: RecordScope, playlist: Playlist): Record<string, unknown> {
-  const items = itemsOf(scope, playlist);
+  const items = userPlaylistItems(scope, playlist);
   return {
     PlaylistId: String(playlist.id),
     PlaylistName: playlist.name,

@@ -8,6 +8,9 @@ const requests = async (url: string, operation: string) => (await loggedRequests
 const strip = (page: Page) => libraryTab(page).locator(".library-body .home-card-title");
 
 test.describe("the library", () => {
+  // Plays, playlists and accounts of earlier tests in this worker would show in the lists.
+  test.beforeEach(({ fake }) => fake.reset());
+
   test("the tab's tiles and icons open their pages; Home's shortcuts lead to the favourites and the history", async ({ page, openApp }) => {
     await signInToHome(page, openApp);
     await homeTab(page).getByRole("button", { name: "My Favorites" }).click();

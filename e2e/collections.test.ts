@@ -121,9 +121,11 @@ test.describe("playlist page", () => {
   });
 
   test("one's own playlist has no Follow, and Remove From Playlist takes the track out", async ({ page, openApp, fake }) => {
-    await signInToHome(page, openApp, { location: "/e2e/harness/index.html" });
-    // The library's own-playlists page is another issue's; its rows open this route.
-    await page.evaluate(() => window.harness.push("/playlist_details/9001/my_playlist"));
+    await signInToHome(page, openApp);
+    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await page.locator('[data-route="/library"]').getByRole("button", { name: "My Playlists", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "My Mix" }).click();
+    await expectPath(page, "/playlist_details/9001/my_playlist");
     const layer = topLayer(page);
     const rows = layer.locator(".song-item");
     await expect(rows).toHaveCount(3);

@@ -17,7 +17,8 @@ export function addUserPlaylist(state: FakeState, data: UserData, name: string, 
 
 const kindOf = (playlist: Playlist): "1" | "2" => playlist.kind ?? "1";
 
-function itemsOf(scope: RecordScope, playlist: Playlist): Playable[] {
+/** What a user playlist holds, in playlist order: the videos of a video playlist, else the songs. */
+export function userPlaylistItems(scope: RecordScope, playlist: Playlist): Playable[] {
   if (kindOf(playlist) === "2") return (playlist.videoIds ?? []).flatMap((id): Playable[] => {
     const item = byId(scope.catalogue.videos, id);
     return item ? [{ kind: "video", item }] : [];
@@ -30,7 +31,7 @@ function itemsOf(scope: RecordScope, playlist: Playlist): Playable[] {
 
 /** A user playlist as the list answers give it: count as "SongsCount", length as "m:ss", the first item's photo. */
 export function userPlaylistRecord(scope: RecordScope, playlist: Playlist): Record<string, unknown> {
-  const items = itemsOf(scope, playlist);
+  const items = userPlaylistItems(scope, playlist);
   return {
     PlaylistId: String(playlist.id),
     PlaylistName: playlist.name,

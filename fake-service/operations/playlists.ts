@@ -3,6 +3,7 @@ import { minutesAndSeconds, playlistRecord, playlistTracks } from "../catalogue_
 import { findMedia, followed, mediaRecord, type Playable, type RecordScope } from "../records";
 import type { Playlist as UserPlaylist } from "../state";
 import { text } from "../wire";
+import { userPlaylistItems } from "./library";
 import { fail, ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation, type OperationContext } from "./kit";
 
 /** The caller's own playlist with the id the text field `key` holds; none signed out. */
@@ -11,9 +12,8 @@ function ownPlaylist(ctx: OperationContext, key: string): UserPlaylist | undefin
   return ctx.state.dataOf(ctx.account.id).playlists.find((p) => String(p.id) === text(ctx.body, key));
 }
 
-/** A user playlist holds wire media ids: songs, videos or episodes. */
 function ownTracks(scope: RecordScope, playlist: UserPlaylist, ascending: boolean): Playable[] {
-  const tracks = playlist.songIds.flatMap((id) => findMedia(scope.catalogue, String(id)) ?? []);
+  const tracks = userPlaylistItems(scope, playlist);
   return ascending ? tracks : tracks.reverse();
 }
 
@@ -64,9 +64,12 @@ export const playlistOperations: readonly Operation[] = [
       if (refused) return refused;
       const playlist = ownPlaylist(ctx, "playlistId");
       if (!playlist) return fail("E404", "This playlist is not one of yours");
-      const at = playlist.songIds.findIndex((id) => String(id) === text(ctx.body, "mediaId"));
+      // The wire id names a song or a video; a video playlist keeps its videos apart.
+      const found = findMedia(ctx.catalogue, text(ctx.body, "mediaId"));
+      const ids = found?.kind === "video" ? (playlist.videoIds ?? []) : playlist.songIds;
+      const at = found ? ids.indexOf(found.item.id) : -1;
       if (at < 0) return fail("E404", "This item is not in the playlist");
-      playlist.songIds.splice(at, 1);
+      ids.splice(at, 1);
       playlist.updatedAt = new Date().toISOString();
       return ok(null);
     },

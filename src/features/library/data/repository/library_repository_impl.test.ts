@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scriptFault } from "../../../../../fake-service/testing";
+import { callOperation, scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "../../../../core/error/failures";
 import type { DataFailed, DataState } from "../../../../core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
@@ -47,6 +47,20 @@ describe("removing a track from one's own playlist", () => {
 
   it("refuses signed out", async () => {
     expect(codeOf(await remove("3", "9001"))).toBe("AUTH13");
+  });
+
+  it("lists a video playlist's videos in the owner's details, and takes one out by its media id", async () => {
+    const sessionId = service.signIn();
+    dataOf(await new AddSongToNewPlayListUseCase(repository()).call(new AddSongToNewPlayListParams("1003", "Clips", "false")));
+    const clips = service.fake.state.dataOf(service.fake.state.accountByMobile("0999000111")!.id).playlists.find((p) => p.name === "Clips")!;
+    const details = async () =>
+      ((await callOperation(service.fake.url, "GetPlaylistDetailsV2", { playlistId: String(clips.id), photoSize: "2", isAsc: "1", sessionId })).ReturnedData as {
+        SongsCount: string;
+        Medias: { Medias: { MediaId: string; MediaType: string }[] }[];
+      });
+    expect(await details()).toMatchObject({ SongsCount: "1", Medias: [{ Medias: [{ MediaId: "1003", MediaType: "1" }] }] });
+    dataOf(await remove("1003", String(clips.id)));
+    expect((await details()).SongsCount).toBe("0");
   });
 });
 

@@ -8,16 +8,7 @@ import { provide } from "../../../../core/bloc";
 import { libraryBlocOn } from "../../../../test/library_bloc_fixture";
 import { installTestRouter } from "../../../../test/router_fixture";
 import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { Bloc } from "../../../../core/bloc";
-import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
-import { AuthState } from "../../../authentication/presentation/bloc/auth_state";
 import { LibraryBloc } from "../bloc/library_bloc";
-
-class StubAuthBloc extends Bloc<object, AuthState> {
-  constructor() {
-    super(new AuthState());
-  }
-}
 import { NewLibraryPage } from "./new_library_page";
 
 beforeAll(() => {
@@ -38,7 +29,7 @@ describe("NewLibraryPage", () => {
     const app = installTestRouter();
     const push = vi.spyOn(app.router, "push").mockResolvedValue(undefined as never);
     const { bloc, fakes } = libraryBlocOn();
-    renderWithBlocs(<NewLibraryPage />, { songs: new StubSongBloc(), blocs: [provide(LibraryBloc, () => bloc), provide(AuthBloc, () => new StubAuthBloc())] });
+    renderWithBlocs(<NewLibraryPage />, { songs: new StubSongBloc(), blocs: [provide(LibraryBloc, () => bloc)] });
     fireEvent.click(screen.getByRole("button", { name }));
     expect(push).toHaveBeenCalledWith(path);
     expect(fakes.getLibraryData.call).not.toHaveBeenCalled();

@@ -8,7 +8,6 @@ import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
 import { RowTitle } from "../../../home/presentation/widgets/row_title";
 import type { Media } from "../../../songs/domain/entities/media";
@@ -57,7 +56,6 @@ function NewLibraryBody() {
 /** The Library tab's root: the user's hub, with the help centre and the settings in its app bar. */
 export function NewLibraryPage() {
   const l10n = useL10n();
-  const signedIn = useBlocState(useBloc(AuthBloc), (state) => state.loginUserEntity?.sessionObject?.sessionId ?? "");
   const action = (icon: string, label: string, path: string) => (
     <button type="button" className="icon-button" aria-label={label} onClick={() => void appRouter().router.push(path)} style={{ color: "var(--appbar-icon)" }}>
       <AppIcon path={icon} size={24} />
@@ -71,8 +69,7 @@ export function NewLibraryPage() {
         withoutLeading: true,
         actions: [action(mdiHelpCircleOutline, l10n.helpCenter, "/helpCenter"), action(mdiCogOutline, l10n.settingsTitle, "/settings")],
       })}
-      {/* A new sign-in builds the body anew, so it reads the new user's holder. */}
-      <NewLibraryBody key={signedIn} />
+      <NewLibraryBody />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, signInToHome, test, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -34,6 +34,20 @@ test.describe("talking to the service", () => {
     await context.setOffline(false);
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByText("Online")).toBeVisible();
+  });
+
+  test("a page first opened after the network is gone still opens: its code came while the app was online", async ({ page, openApp, context }) => {
+    await signInToHome(page, openApp);
+    // The page code is fetched a few seconds after start.
+    await page.waitForTimeout(7000);
+    await context.setOffline(true);
+    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await topLayer(page).getByRole("button", { name: "Help Center" }).click();
+    await expectPath(page, "/helpCenter");
+    await expect(topLayer(page).getByText("Please check your internet connection").first()).toBeVisible();
+    // The offline view leaves the page's app bar usable.
+    await topLayer(page).getByRole("button", { name: "Back" }).click();
+    await expectPath(page, "/library");
   });
 
   test("two forced-update answers at once open exactly one dialog, which the barrier does not close", async ({ page, openApp, fake }) => {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } fro
 import { createAppRouter, type AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
-import { branchRoots, routeTree } from "./config/routes/route_tree";
+import { branchRoots, prefetchPages, routeTree } from "./config/routes/route_tree";
 import { RouterView, type ShellProps } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
@@ -153,6 +153,8 @@ function useServiceReactions(appRouter: AppRouter): void {
   );
 }
 
+const pagePrefetchDelayMs = 5000;
+
 /** The root view: app-wide state holders, screen scaling, theme, texts and the router's pages. */
 export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const [scope] = useState(appBlocs);
@@ -163,6 +165,11 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   useScreenScale();
   useLayoutEffect(() => applyTheme(theme, languageCode), [theme, languageCode]);
   useEffect(() => void platform().statusBar.followTheme(theme.brightness), [theme.brightness]);
+  useEffect(() => {
+    // After the first screen has had the network to itself.
+    const timer = setTimeout(() => void prefetchPages(), pagePrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   useBackGesture(appRouter);
   useServiceReactions(appRouter);
   // Read before the history is attached, which rewrites the address bar.

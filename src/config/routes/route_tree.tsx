@@ -5,9 +5,20 @@ import { SplashPage } from "../../features/splash/presentation/pages/splash_page
 import type { AppRoute, PageProps } from "./app_route";
 import type { Transition } from "./stack_navigator";
 
+const pageLoaders: (() => Promise<unknown>)[] = [];
+
 /** A page loaded with its route, so the first screen does not pay for every page. */
 function lazyPage(load: () => Promise<ComponentType<PageProps>>) {
+  pageLoaders.push(load);
   return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * Fetches every page's code once the app runs, so a page first opened without a network still
+ * opens (the web build fetches page code on demand; the Android app has it on the device).
+ */
+export function prefetchPages(): Promise<void> {
+  return Promise.allSettled(pageLoaders.map((load) => load())).then(() => undefined);
 }
 
 const top = (path: string, page: AppRoute["page"], transition: Transition = "standard", marksFirstPageBuilt = false): AppRoute => ({

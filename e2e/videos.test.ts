@@ -175,8 +175,7 @@ test.describe("music videos", () => {
 
   test("a video row of one's own playlist offers Remove From Playlist, which takes it out", async ({ page, openApp, fake }) => {
     const demo = fake.state.accountByMobile("0999000111")!;
-    // Both readings of a video playlist: the details answer wire ids, the list page catalogue ids.
-    fake.state.dataOf(demo.id).playlists.unshift({ id: 9050, name: "Clips", songIds: [1001, 1002], videoIds: [1, 2], kind: "2", createdAt: "", updatedAt: "" });
+    fake.state.dataOf(demo.id).playlists.unshift({ id: 9050, name: "Clips", songIds: [], videoIds: [1, 2], kind: "2", createdAt: "", updatedAt: "" });
     await signInToHome(page, openApp);
     await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
     await page.locator('[data-route="/library"]').getByRole("button", { name: "My Playlists", exact: true }).click();
@@ -188,7 +187,7 @@ test.describe("music videos", () => {
     await rows.first().getByRole("button", { name: "More actions" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Remove From Playlist" }).click();
     await expect(rows).toHaveCount(1);
-    expect(fake.state.dataOf(demo.id).playlists[0]?.songIds).toEqual([1002]);
+    expect(fake.state.dataOf(demo.id).playlists[0]?.videoIds).toEqual([2]);
   });
 
   test("a stored video plays from its file and shows no counts", async ({ page, openApp }) => {

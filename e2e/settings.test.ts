@@ -42,7 +42,7 @@ for (const language of ["en", "ar"] as const) {
 }
 
 test("the push switch sends its value, a refusal moves it back, and the next account sees its own switch", async ({ page, openApp, fake }) => {
-  fake.state.createAccount({ mobile: "0999000222", password: "second12", verified: true, profile: { firstName: "Second", lastName: "User" } });
+  fake.state.createAccount({ mobile: "0999000244", password: "second12", verified: true, profile: { firstName: "Second", lastName: "User" } });
   await openApp(harness, { onboarded: true });
   await page.waitForFunction(() => "harness" in window);
   await openSettings(page);
@@ -61,7 +61,7 @@ test("the push switch sends its value, a refusal moves it back, and the next acc
   await topLayer(page).getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expectPath(page, "/login");
-  await openSettings(page, "0999000222", "second12");
+  await openSettings(page, "0999000244", "second12");
   await expect(toggle()).toHaveAttribute("aria-checked", "true");
   await topLayer(page).getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "OK" }).click();

@@ -318,6 +318,15 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
       }
       state.catalogueFiller.push(filler);
       sendJson(res, 200, { ok: true });
+    } else if (route === "sessions") {
+      // A session under the id a test chose, as if that account had signed in: {"id": "...", "mobile": "..."}.
+      if (!expect("POST")) return;
+      const input = await readJson();
+      if (input === undefined) return;
+      const { id, mobile } = (isPlainObject(input) ? input : {}) as { id?: unknown; mobile?: unknown };
+      const account = typeof mobile === "string" ? state.accountByMobile(mobile) : undefined;
+      if (typeof id !== "string" || id === "" || !account) sendJson(res, 400, { error: 'The body must be {"id": text, "mobile": a known account}' });
+      else sendJson(res, 200, { ok: true, sessionId: state.openSession(account.id, id).id });
     } else if (route === "complaints/answer") {
       // Answers one complaint as the service's staff would: {"id": 12, "answer": "..."}.
       if (!expect("POST")) return;

@@ -273,8 +273,9 @@ export class FakeState {
     account.passwordHash = hashPassword(password);
   }
 
-  openSession(accountId: number): Session {
-    const session: Session = { id: randomBytes(16).toString("hex"), accountId, createdAt: new Date().toISOString() };
+  /** A new session of the account; a test may name its id. */
+  openSession(accountId: number, id: string = randomBytes(16).toString("hex")): Session {
+    const session: Session = { id, accountId, createdAt: new Date().toISOString() };
     this.sessions.set(session.id, session);
     return session;
   }

@@ -1,7 +1,9 @@
 // The real app, plus a few handles the browser tests use to act as a page's state holder would.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { appReady } from "./app_ready";
 import { pushHarness } from "./push_harness";
+import { Configuration } from "../../src/config/configuration";
 import { ServerFailure } from "../../src/core/error/failures";
 import { AppHttpClient } from "../../src/core/network/client_wrapper";
 import { NetworkInfo } from "../../src/core/network/network_info";
@@ -56,7 +58,14 @@ const harness = {
     insert: (mediaInfo: string, gsm: string, mediaId: string) => SQLiteHelper.instance.insertMediaItem(mediaInfo, gsm, mediaId),
     list: (gsm: string) => SQLiteHelper.instance.getAllMediaItems(gsm),
   },
-  signIn: (sessionId: string) => SharedStorage.set(StorageData.sessionId, sessionId),
+  /** Signed in as the demo account under the given session id, which the fake service then knows. */
+  async signIn(sessionId: string) {
+    // The service's address is known once start-up has read the environment.
+    await appReady();
+    const opened = await fetch(`${Configuration.hostIp}/__control/sessions`, { method: "POST", body: JSON.stringify({ id: sessionId, mobile: "0999000111" }) });
+    if (!opened.ok) throw new Error(`The fake refused the session: ${await opened.text()}`);
+    await SharedStorage.set(StorageData.sessionId, sessionId);
+  },
   sessionId: () => SharedStorage.sessionId(),
   showOfflineProbe() {
     const host = document.getElementById("harness");

@@ -1,6 +1,5 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { createFakeService, type FakeService } from "../fake-service/server";
-import { DEMO_ACCOUNT } from "../fake-service/state";
 
 /** What is stored on the device before the app starts (the plain preference store). */
 export interface DeviceSetup {
@@ -209,9 +208,3 @@ export async function expectImageLoaded(image: Locator): Promise<void> {
 
 export { expect };
 
-/** A session the fake service knows, for the demo account: pages that ask for the user's own data keep it. */
-export function demoSession(fake: FakeService): string {
-  const demo = fake.state.accountByMobile(DEMO_ACCOUNT.mobile);
-  if (!demo) throw new Error("The fake has no demo account");
-  return fake.state.openSession(demo.id).id;
-}

@@ -1,15 +1,13 @@
 import type { Page } from "@playwright/test";
-import type { FakeService } from "../fake-service/server";
-import { demoSession, expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
 /** Signed in and on the Home tab. */
-async function startOnHome(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>, fake: FakeService) {
+async function startOnHome(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
   await openApp(harness, { onboarded: true });
   await expectPath(page, "/login");
-  // A session the service knows: the Library tab asks for the user's own data.
-  await page.evaluate((session) => window.harness.signIn(session), demoSession(fake));
+  await page.evaluate(() => window.harness.signIn("session-shell"));
   await page.evaluate(() => window.harness.push("/home"));
   await expectPath(page, "/home");
 }
@@ -17,8 +15,8 @@ async function startOnHome(page: Page, openApp: (location: string, device: { onb
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
 test.describe("the tab shell", () => {
-  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp, fake }) => {
-    await startOnHome(page, openApp, fake);
+  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
     await page.evaluate(() => window.harness.push("/trending_songs"));
     await expectPath(page, "/trending_songs");
@@ -37,8 +35,8 @@ test.describe("the tab shell", () => {
     await expectPath(page, "/home");
   });
 
-  test("back on the Search root selects Home, back on the Home root leaves the app", async ({ page, openApp, fake }) => {
-    await startOnHome(page, openApp, fake);
+  test("back on the Search root selects Home, back on the Home root leaves the app", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     await tab(page, "Library").click();
     await expectPath(page, "/library");
     await page.evaluate(() => window.harness.push("/settings"));
@@ -53,8 +51,8 @@ test.describe("the tab shell", () => {
     await expect.poll(() => page.url()).not.toContain("/home");
   });
 
-  test("going to the background with no queue stores no position", async ({ page, openApp, fake }) => {
-    await startOnHome(page, openApp, fake);
+  test("going to the background with no queue stores no position", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     await page.evaluate(() => {
       Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));

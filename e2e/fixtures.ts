@@ -207,4 +207,3 @@ export async function expectImageLoaded(image: Locator): Promise<void> {
 }
 
 export { expect };
-

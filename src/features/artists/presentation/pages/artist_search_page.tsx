@@ -155,7 +155,7 @@ export function ArtistSearchBody({ artistId, name }: ArtistSearchBodyProps) {
 /** "/artist_search/:id/:name": its own holder, closed with the page with its pending searches. */
 export function ArtistSearchPage({ params }: PageProps) {
   return (
-    <div className="artist-search-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className="page-surface artist-search-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <BlocProvider type={ArtistBloc} create={() => sl.get(ArtistBloc)}>
         <ArtistSearchBody artistId={params["id"] ?? ""} name={params["name"] ?? ""} />
       </BlocProvider>

@@ -106,7 +106,7 @@ function sectionPage(section: ArtistSection) {
     const bloc = artistBlocOf(extra);
     if (bloc === null) return <NotFoundPage onGoHome={() => void appRouter().router.go("/home")} />;
     return (
-      <div className="artist-section-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className="page-surface artist-section-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
         <ArtistSectionBody section={section} bloc={bloc} artistId={params["id"] ?? ""} />
       </div>
     );

@@ -59,7 +59,7 @@ export function GalleryBody({ index, photos }: GalleryBodyProps) {
 /** "/gallery/:index": the photos travel as the route's extra. */
 export function GalleryPage({ params, extra }: PageProps) {
   return (
-    <div className="gallery-page">
+    <div className="page-surface gallery-page">
       {customAppBar({ title: "", color: "#FFFFFF" })}
       <GalleryBody index={params["index"] ?? "0"} photos={galleryPhotos(extra)} />
     </div>

@@ -222,7 +222,7 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
 /** "/artist/:id/:tab/:songId": its own holder, closed with the page, lent to the section pages. */
 export function NewArtistDetailsPage({ params }: PageProps) {
   return (
-    <div className="artist-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className="page-surface artist-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <BlocProvider type={ArtistBloc} create={() => sl.get(ArtistBloc)}>
         <NewArtistDetailsBody artistId={params["id"] ?? ""} tab={params["tab"] ?? "none"} songId={params["songId"] ?? " "} />
       </BlocProvider>

@@ -75,7 +75,7 @@ export function dropFocus(): void {
 /** A sign-in screen: the back bar (unless it has none) above a scrolling, start-aligned column. */
 export function AuthScaffold({ withAppBar = true, children }: { withAppBar?: boolean; children: ReactNode }) {
   return (
-    <div className={withAppBar ? "auth-page" : "auth-page auth-page-safe"} onClick={dropFocusOnBackgroundTap}>
+    <div className={withAppBar ? "page-surface auth-page" : "page-surface auth-page auth-page-safe"} onClick={dropFocusOnBackgroundTap}>
       {withAppBar && appbarWithBackButton()}
       <div className="auth-body" style={{ padding: `0 ${w(24)} ${h(24)}` }}>
         {children}

@@ -19,7 +19,7 @@ export function dropFocus(): void {
 /** A help-centre screen: the app bar with the platform's back arrow; a tap outside a field drops the focus. */
 export function HelpPageFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
-    <div className="help-page" onPointerDown={(event) => !(event.target instanceof Element && event.target.closest("input, textarea, select")) && dropFocus()}>
+    <div className="page-surface help-page" onPointerDown={(event) => !(event.target instanceof Element && event.target.closest("input, textarea, select")) && dropFocus()}>
       {customAppBar({ title, color: "var(--color-on-surface)" })}
       <div className="help-page-body">{children}</div>
     </div>

@@ -53,7 +53,7 @@ export function HomeListPage<T>({ title, bloc, load, errorStatus, items, isLoadi
   const list = items(state);
   const loading = isLoading(state);
   return (
-    <div className="home-list-page" onPointerDown={dropFocusOutsideControls}>
+    <div className="page-surface home-list-page" onPointerDown={dropFocusOutsideControls}>
       {customAppBar({ title, color: "var(--color-on-surface)" })}
       {state.homeStatus === HomeStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={offlineShowsLoading && loading} onRetry={() => void bloc.add(load())} />

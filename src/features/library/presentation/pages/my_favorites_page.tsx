@@ -121,7 +121,7 @@ export function MyFavoritesPage() {
 
   const list = tab.list(state);
   return (
-    <div className="library-page" onPointerDown={dropFocus}>
+    <div className="page-surface library-page" onPointerDown={dropFocus}>
       {customAppBar({ title: l10n.myFavorites, color: "var(--color-on-surface)" })}
       {state.libraryStatus === LibraryStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={state.favoriteSongs.loading} onRetry={firstPage} />

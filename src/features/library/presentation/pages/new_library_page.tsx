@@ -62,7 +62,7 @@ export function NewLibraryPage() {
     </button>
   );
   return (
-    <div className="library-page" onPointerDown={dropFocus}>
+    <div className="page-surface library-page" onPointerDown={dropFocus}>
       {customAppBar({
         title: l10n.tabLibrary,
         color: "var(--color-on-surface)",

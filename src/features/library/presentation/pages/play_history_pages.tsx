@@ -73,7 +73,7 @@ function PlayHistoryBody({ history }: { history: History }) {
 function PlayHistoryPage({ history }: { history: History }) {
   const l10n = useL10n();
   return (
-    <div className="library-page" onPointerDown={dropFocus}>
+    <div className="page-surface library-page" onPointerDown={dropFocus}>
       {customAppBar({ title: history.title(l10n), color: "var(--color-on-surface)" })}
       <BlocProvider type={LibraryBloc} create={() => sl.get(LibraryBloc)}>
         <PlayHistoryBody history={history} />

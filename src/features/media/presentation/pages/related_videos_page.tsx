@@ -54,7 +54,7 @@ export function RelatedVideosPage({ params }: PageProps) {
   const l10n = useL10n();
   const id = params["id"] ?? "";
   return (
-    <div className="related-videos-page">
+    <div className="page-surface related-videos-page">
       {customAppBar({ title: l10n.trendingVideos, color: "var(--color-on-surface)" })}
       <BlocProvider type={MediaBloc} create={() => sl.get(MediaBloc)}>
         <RelatedVideosBody id={id} />

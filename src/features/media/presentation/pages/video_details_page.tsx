@@ -162,7 +162,7 @@ function VideoDetailsBody({ id }: { id: string }) {
 export function VideoDetailsPage({ params }: PageProps) {
   const id = params["id"] ?? "";
   return (
-    <div className="video-details-page">
+    <div className="page-surface video-details-page">
       <VideoDetailsBody key={id} id={id} />
     </div>
   );

@@ -53,7 +53,7 @@ function CategoryDetailsBody({ id, name, isTag }: { id: string; name: string; is
   const list = state[key] as (typeof state)["songsByTags"];
   const retry = () => send(tab, list.firstLoaded ? list.pageNumber : 1, false);
   return (
-    <div className="search-list-page">
+    <div className="page-surface search-list-page">
       {customAppBar({ title: name, color: "var(--color-on-surface)" })}
       {state.searchStatus === SearchStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={list.loading} onRetry={retry} />

@@ -25,7 +25,7 @@ function MostSearchedSongsBody() {
   const list = state.mostSearchedSongs;
   const retry = () => send(list.firstLoaded ? list.pageNumber : 1, false);
   return (
-    <div className="search-list-page">
+    <div className="page-surface search-list-page">
       {customAppBar({ title: l10n.mostSearched, color: "var(--color-on-surface)" })}
       {state.searchStatus === SearchStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={list.loading} onRetry={retry} />

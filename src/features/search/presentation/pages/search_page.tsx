@@ -36,13 +36,13 @@ export function SearchPage() {
 
   if (state.searchStatus === SearchStatus.noInternetConnection) {
     return (
-      <div className="search-page">
+      <div className="page-surface search-page">
         <CustomNoInternetConnection isLoading={classifications.loading} onRetry={reloadAll} />
       </div>
     );
   }
   return (
-    <div className="search-page">
+    <div className="page-surface search-page">
       <PullToRefresh onRefresh={() => reloadAndWait(bloc, () => bloc.state.classifications.loading || bloc.state.mostSearchedSongs.loading, reloadAll)}>
         <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
           <div style={{ padding: `${h(10)} ${w(20)}` }}>

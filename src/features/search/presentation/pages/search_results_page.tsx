@@ -175,13 +175,13 @@ function SearchResultsBody() {
   if (state.searchStatus === SearchStatus.noInternetConnection) {
     const list = state[current.key];
     return (
-      <div className="search-list-page">
+      <div className="page-surface search-list-page">
         <CustomNoInternetConnection isLoading={list.loading} onRetry={() => send(state.currentIndex, list.firstLoaded ? list.pageNumber : 1, state.searchValue, false)} />
       </div>
     );
   }
   return (
-    <div className="search-list-page" onPointerDown={dropFocusOutsideFields}>
+    <div className="page-surface search-list-page" onPointerDown={dropFocusOutsideFields}>
       <div style={{ height: h(70), paddingInline: w(20), paddingTop: "env(safe-area-inset-top)", flex: "none" }}>
         <CustomSearchBar
           value={state.searchText}

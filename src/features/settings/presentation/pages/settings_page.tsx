@@ -113,7 +113,7 @@ export function SettingsPage() {
 
   const languageName = resolveLanguage(languageCode) === "en" ? l10n.languageEnglish : l10n.languageArabic;
   return (
-    <div className="settings-page">
+    <div className="page-surface settings-page">
       {customAppBar({ title: l10n.settingsTitle, color: "var(--color-on-surface)" })}
       <div className="settings-body" style={{ padding: `${h(20)} ${w(20)}` }}>
         <Header>{l10n.settingsTitle}</Header>

@@ -190,8 +190,6 @@ export interface SongsListProps extends RowSettings {
   readonly songs: readonly Media[];
 }
 
-
-/** The song rows of a page; the page around it scrolls, the list itself never does. */
 /** What a song row shows of its record. */
 export function songItemRecord(song: Media): Pick<SongItemProps, "mediaId" | "hasVideo" | "playCount" | "downloadCount" | "likesCount" | "photo" | "title" | "artists" | "videoId"> {
   return {
@@ -207,6 +205,7 @@ export function songItemRecord(song: Media): Pick<SongItemProps, "mediaId" | "ha
   };
 }
 
+/** The song rows of a page; the page around it scrolls, the list itself never does. */
 export function SongsList({ songs, ...settings }: SongsListProps) {
   return (
     <div className="songs-list" style={{ gap: h(5) }}>

@@ -125,8 +125,6 @@ test.describe("downloads", () => {
   test("a refusal is toasted, no task starts, and a second tap asks again", async ({ page, openApp, fake }) => {
     await signInToHome(page, openApp);
     await openPlayerFromHome(page);
-    // The fake is the worker's: earlier tests' requests are in its log.
-    const before = (await loggedRequests(fake.url, "DownloadMediaV1")).length;
     await scriptFault(fake.url, { operation: "DownloadMediaV1", errorCode: "E429", errorMessage: "You have reached your download limit" });
     const download = topLayer(page).getByRole("button", { name: "Download", exact: true });
     await download.click();
@@ -134,6 +132,6 @@ test.describe("downloads", () => {
     await expect(notices(page)).toHaveCount(0);
     await download.click();
     await expect(notices(page).getByText("Download Complete")).toBeVisible({ timeout: 15_000 });
-    expect(await loggedRequests(fake.url, "DownloadMediaV1")).toHaveLength(before + 2);
+    expect(await loggedRequests(fake.url, "DownloadMediaV1")).toHaveLength(2);
   });
 });

@@ -32,6 +32,8 @@ function environmentFile(serviceUrl: string): string {
 interface Fixtures {
   /** Opens the app on a location with the device prepared as asked. */
   openApp: (location?: string, device?: DeviceSetup) => Promise<void>;
+  /** Puts the worker's fake back to its seed, so no test sees what an earlier one changed. */
+  freshFake: void;
 }
 
 export const test = base.extend<Fixtures, { fake: FakeService }>({
@@ -42,6 +44,13 @@ export const test = base.extend<Fixtures, { fake: FakeService }>({
       await fake.close();
     },
     { scope: "worker" },
+  ],
+  freshFake: [
+    async ({ fake }, use) => {
+      fake.reset();
+      await use();
+    },
+    { auto: true },
   ],
   page: async ({ page, fake }, use) => {
     // Every test reaches its worker's own fake service, never the one `npm start` runs.

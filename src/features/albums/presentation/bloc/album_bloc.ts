@@ -1,4 +1,4 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -27,7 +27,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
   private lastAlbum: Album | undefined;
   private infoRequest = 0;
   /** One like at a time: taps while one is on its way are ignored. */
-  private likePending = false;
+  private readonly like = new OptimisticSwitch();
 
   constructor(dependencies: AlbumBlocDependencies) {
     super(new AlbumState());
@@ -85,27 +85,17 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
     });
   }
 
-  /** Optimistic: the heart and the count change at once and go back exactly when the like fails. */
-  private async onLikeAlbum(event: LikeAlbum, emit: Emit): Promise<void> {
-    if (this.likePending) return;
-    this.likePending = true;
-    const publish = (changes: AlbumStateChanges) => emit(this.state.copyWith(changes));
-    const { isFavoriteBottomSheet, likesCount } = this.state;
-    const liked = !isFavoriteBottomSheet;
-    const count = likesCount ?? 0;
-    const restore = { isFavoriteBottomSheet, likesCount: count };
-    try {
-      await runOperation<void, AlbumStateChanges>({
-        publish,
-        loading: { albumStatus: AlbumStatus.likeAlbumLoading },
-        started: () => publish({ isFavoriteBottomSheet: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) }),
-        connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...restore })),
-        call: () => this.d.likeAlbum.call(new LikeAlbumParams(event.albumId, liked ? "1" : "0")),
-        success: () => ({ albumStatus: AlbumStatus.likeAlbumSuccess }),
-        failure: (error) => ({ albumStatus: AlbumStatus.likeAlbumError, error, ...restore }),
-      });
-    } finally {
-      this.likePending = false;
-    }
+  /** The heart and the count change at once and go back exactly when the like fails. */
+  private onLikeAlbum(event: LikeAlbum, emit: Emit): Promise<void> {
+    return this.like.flip<AlbumStateChanges>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      shown: { on: this.state.isFavoriteBottomSheet, count: this.state.likesCount ?? 0 },
+      show: ({ on, count }) => ({ isFavoriteBottomSheet: on, likesCount: count }),
+      loading: { albumStatus: AlbumStatus.likeAlbumLoading },
+      call: (value) => this.d.likeAlbum.call(new LikeAlbumParams(event.albumId, value)),
+      success: () => ({ albumStatus: AlbumStatus.likeAlbumSuccess }),
+      failure: (error) => ({ albumStatus: AlbumStatus.likeAlbumError, error }),
+      connectivity: (putBack) => this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() })),
+    });
   }
 }

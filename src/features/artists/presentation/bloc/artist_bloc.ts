@@ -1,4 +1,4 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
@@ -116,7 +116,7 @@ export function isAnySectionLoading(state: ArtistState): boolean {
 export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
   private readonly d: ArtistBlocDependencies;
   private detailsRequest = 0;
-  private followPending = false;
+  private readonly follow = new OptimisticSwitch();
   /** What each list's latest request asked, so that its next pages ask the same. */
   private readonly lastRequest = new Map<ArtistSection, { readonly artistId: string; readonly size: string; readonly key: string }>();
   private readonly stopListening: (() => void)[] = [];
@@ -237,32 +237,21 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     });
   }
 
-  /**
-   * Flag, then count, change at once; offline or a failure puts both back as they were. A tap while
-   * a follow is on its way, or before that artist's details have loaded, is ignored.
-   */
-  private async onFollowArtist(event: FollowArtist, emit: Emit): Promise<void> {
-    if (this.followPending || event.artistId !== this.state.loadedArtistId) return;
-    this.followPending = true;
+  /** Ignored before that artist's details have loaded; a reload meanwhile keeps the service's own values. */
+  private onFollowArtist(event: FollowArtist, emit: Emit): Promise<void> {
+    if (event.artistId !== this.state.loadedArtistId) return Promise.resolve();
     const load = this.detailsRequest;
-    const publish: Publish = (changes) => emit(this.state.copyWith(changes));
-    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
-    const following = !before.isFollowed;
-    // Details that reloaded meanwhile bring the service's own values.
-    const restore = (): ArtistStateChanges => (load === this.detailsRequest ? before : {});
-    try {
-      await runOperation<void, ArtistStateChanges>({
-        publish,
-        loading: { artistStatus: ArtistStatus.followArtistLoading, isFollowed: following },
-        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
-        connectivity: this.connectivity(restore),
-        call: () => this.d.followArtist.call(new FollowArtistParams(event.artistId, following ? "1" : "0")),
-        success: () => ({ artistStatus: ArtistStatus.followArtistSuccess }),
-        failure: (error) => ({ artistStatus: ArtistStatus.followArtistError, error, ...restore() }),
-      });
-    } finally {
-      this.followPending = false;
-    }
+    return this.follow.flip<ArtistStateChanges>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      shown: { on: this.state.isFollowed, count: this.state.followersCount },
+      show: ({ on, count }) => ({ isFollowed: on, followersCount: count }),
+      loading: { artistStatus: ArtistStatus.followArtistLoading },
+      call: (value) => this.d.followArtist.call(new FollowArtistParams(event.artistId, value)),
+      success: () => ({ artistStatus: ArtistStatus.followArtistSuccess }),
+      failure: (error) => ({ artistStatus: ArtistStatus.followArtistError, error }),
+      connectivity: (putBack) => this.connectivity(putBack),
+      putsBack: () => load === this.detailsRequest,
+    });
   }
 
   /** A blank text empties the songs, albums, playlists and videos, superseding their requests. */

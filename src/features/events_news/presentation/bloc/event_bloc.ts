@@ -1,4 +1,4 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -27,7 +27,7 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   private loads = 0;
   /** The id of the item the state holds as loaded; undefined while a load runs and after one failed. */
   private loadedId: string | undefined;
-  private followPending = false;
+  private readonly follow = new OptimisticSwitch();
 
   constructor(dependencies: EventBlocDependencies) {
     super(new EventState());
@@ -58,29 +58,19 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
     });
   }
 
-  /**
-   * Flag, then count, change at once; offline or a failure puts both back as they were. A tap
-   * while a follow is pending, or on an item that has not loaded, is ignored.
-   */
-  private async onFollowEvent(event: FollowEvent, emit: Emit): Promise<void> {
-    if (this.followPending || event.eventId !== this.loadedId) return;
-    this.followPending = true;
-    const publish = this.publisherFor(this.loads, emit);
-    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
-    const following = !before.isFollowed;
-    try {
-      await runOperation<void, EventStateChanges>({
-        publish,
-        loading: { eventStatus: EventStatus.followEventLoading, isFollowed: following },
-        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
-        connectivity: this.connectivity(before),
-        call: () => this.followEvent.call(new FollowEventParams(event.eventId, following ? "1" : "0")),
-        success: () => ({ eventStatus: EventStatus.followEventSuccess }),
-        failure: (error) => ({ eventStatus: EventStatus.followEventError, error, ...before }),
-      });
-    } finally {
-      this.followPending = false;
-    }
+  /** Ignored on an item that has not loaded. */
+  private onFollowEvent(event: FollowEvent, emit: Emit): Promise<void> {
+    if (event.eventId !== this.loadedId) return Promise.resolve();
+    return this.follow.flip<EventStateChanges>({
+      publish: this.publisherFor(this.loads, emit),
+      shown: { on: this.state.isFollowed, count: this.state.followersCount },
+      show: ({ on, count }) => ({ isFollowed: on, followersCount: count }),
+      loading: { eventStatus: EventStatus.followEventLoading },
+      call: (value) => this.followEvent.call(new FollowEventParams(event.eventId, value)),
+      success: () => ({ eventStatus: EventStatus.followEventSuccess }),
+      failure: (error) => ({ eventStatus: EventStatus.followEventError, error }),
+      connectivity: (putBack) => this.connectivity(putBack()),
+    });
   }
 
   /** Publishes while `load` is the newest load; a newer one makes the rest of the step change nothing. */

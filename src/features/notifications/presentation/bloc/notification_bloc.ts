@@ -1,5 +1,5 @@
 import { AppPreferences } from "../../../../config/app_preferences";
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
@@ -20,7 +20,7 @@ export interface NotificationBlocDependencies {
 /** The user's notifications: the list, acknowledgements and the push switch. One per signed-in user. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   private readonly d: NotificationBlocDependencies;
-  private switchPending = false;
+  private readonly pushSwitch = new OptimisticSwitch();
   /** The newest list request; an older answer changes nothing. */
   private listRequest = 0;
   /** The list that last loaded, put back when a load fails. */
@@ -63,27 +63,21 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
   }
 
-  /** The switch moves at once and back when offline or refused; a flip while one is sent is ignored. */
-  private async onUpdateNotification(emit: (state: NotificationState) => void): Promise<void> {
-    if (this.switchPending) return;
-    this.switchPending = true;
-    const before = this.state.status;
-    const value = before ? "0" : "1";
-    try {
-      await runOperation<void, NotificationStateChanges>({
-        publish: (changes) => emit(this.state.copyWith(changes)),
-        loading: { notificationStatus: NotificationStatus.updateNotificationLoading, status: !before },
-        connectivity: this.connectivity({ status: before }),
-        call: () => this.d.updateNotification.call(new UpdateNotificationParams(value)),
-        success: () => {
-          void AppPreferences.setNotificationState(value);
-          return { notificationStatus: NotificationStatus.updateNotificationSuccess };
-        },
-        failure: (error) => ({ notificationStatus: NotificationStatus.updateNotificationError, error, status: before }),
-      });
-    } finally {
-      this.switchPending = false;
-    }
+  /** The switch moves at once and back when offline or refused. */
+  private onUpdateNotification(emit: (state: NotificationState) => void): Promise<void> {
+    return this.pushSwitch.flip<NotificationStateChanges>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      shown: { on: this.state.status },
+      show: ({ on }) => ({ status: on }),
+      loading: { notificationStatus: NotificationStatus.updateNotificationLoading },
+      call: (value) => this.d.updateNotification.call(new UpdateNotificationParams(value)),
+      success: (value) => {
+        void AppPreferences.setNotificationState(value);
+        return { notificationStatus: NotificationStatus.updateNotificationSuccess };
+      },
+      failure: (error) => ({ notificationStatus: NotificationStatus.updateNotificationError, error }),
+      connectivity: (putBack) => this.connectivity(putBack()),
+    });
   }
 
   private connectivity(putBack: NotificationStateChanges): Connectivity<NotificationStateChanges> {

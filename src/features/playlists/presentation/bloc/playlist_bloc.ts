@@ -1,4 +1,4 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { filterByTitle } from "../../../../core/utils/title_filter";
@@ -32,7 +32,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   private loads = 0;
   /** The playlist the last successful load gave, and its id; a failed reload puts it back. */
   private loaded: { readonly id: string; readonly playlist: Playlist } | undefined;
-  private followPending = false;
+  private readonly follow = new OptimisticSwitch();
 
   constructor(dependencies: PlaylistBlocDependencies) {
     super(new PlaylistState());
@@ -75,29 +75,19 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
     return { playlist, medias: filterByTitle(tracksOf(playlist), this.state.query), isPlaylistLoaded: true };
   }
 
-  /**
-   * Flag and count change at once; offline or a failure puts both back as they were. A tap while
-   * a follow is pending, or on a playlist that has not loaded, is ignored.
-   */
-  private async onFollowPlaylist(event: FollowPlaylist, emit: Emit): Promise<void> {
-    if (this.followPending || event.playlistId !== this.loaded?.id) return;
-    this.followPending = true;
-    const publish = this.publisherFor(this.loads, emit);
-    const before = { isFollowed: this.state.isFollowed, followersCount: this.state.followersCount };
-    const following = !before.isFollowed;
-    try {
-      await runOperation<void, PlaylistStateChanges>({
-        publish,
-        loading: { playlistStatus: PlaylistStatus.followPlaylistLoading, isFollowed: following },
-        started: () => publish({ followersCount: Math.max(0, before.followersCount + (following ? 1 : -1)) }),
-        connectivity: this.connectivity(() => before),
-        call: () => this.d.followPlaylist.call(new FollowPlaylistParams(event.playlistId, following ? "1" : "0")),
-        success: () => ({ playlistStatus: PlaylistStatus.followPlaylistSuccess }),
-        failure: (error) => ({ playlistStatus: PlaylistStatus.followPlaylistError, error, ...before }),
-      });
-    } finally {
-      this.followPending = false;
-    }
+  /** Ignored on a playlist that has not loaded. */
+  private onFollowPlaylist(event: FollowPlaylist, emit: Emit): Promise<void> {
+    if (event.playlistId !== this.loaded?.id) return Promise.resolve();
+    return this.follow.flip<PlaylistStateChanges>({
+      publish: this.publisherFor(this.loads, emit),
+      shown: { on: this.state.isFollowed, count: this.state.followersCount },
+      show: ({ on, count }) => ({ isFollowed: on, followersCount: count }),
+      loading: { playlistStatus: PlaylistStatus.followPlaylistLoading },
+      call: (value) => this.d.followPlaylist.call(new FollowPlaylistParams(event.playlistId, value)),
+      success: () => ({ playlistStatus: PlaylistStatus.followPlaylistSuccess }),
+      failure: (error) => ({ playlistStatus: PlaylistStatus.followPlaylistError, error }),
+      connectivity: (putBack) => this.connectivity(putBack),
+    });
   }
 
   /** Before the first load only the query is kept: the placeholders stay. */

@@ -1,4 +1,4 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
@@ -48,7 +48,7 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
   private podcastLoads = 0;
   /** The podcast the last successful load gave, and its id; a failed reload puts it back. */
   private loaded: { readonly id: string; readonly podcast: Podcast } | undefined;
-  private followPending = false;
+  private readonly follow = new OptimisticSwitch();
   private podcasterLoads = 0;
 
   constructor(dependencies: PodcastBlocDependencies) {
@@ -90,28 +90,22 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
     return { podcast, episodes: filterByTitle(stamped(podcast), this.state.episodeQuery), isPodcastLoaded: true };
   }
 
-  /** The flag changes at once and goes back on a failure; one follow at a time, on a loaded podcast only. */
-  private async onFollowPodcast(event: FollowPodcast, emit: Emit): Promise<void> {
-    if (this.followPending || event.podcastId !== this.loaded?.id) return;
-    this.followPending = true;
+  /** Ignored on a podcast that has not loaded. */
+  private onFollowPodcast(event: FollowPodcast, emit: Emit): Promise<void> {
+    if (event.podcastId !== this.loaded?.id) return Promise.resolve();
     const load = this.podcastLoads;
-    const publish: Publish = (changes) => {
-      if (load === this.podcastLoads) emit(this.state.copyWith(changes));
-    };
-    const before = { isFollowed: this.state.isFollowed };
-    const following = !before.isFollowed;
-    try {
-      await runOperation<void, PodcastStateChanges>({
-        publish,
-        loading: { podcastStatus: PodcastStatus.followPodcastLoading, isFollowed: following },
-        connectivity: this.connectivity(() => before),
-        call: () => this.d.followPodcast.call(new FollowPodcastParams(event.podcastId, following ? "1" : "0")),
-        success: () => ({ podcastStatus: PodcastStatus.followPodcastSuccess }),
-        failure: (error) => ({ podcastStatus: PodcastStatus.followPodcastError, error, ...before }),
-      });
-    } finally {
-      this.followPending = false;
-    }
+    return this.follow.flip<PodcastStateChanges>({
+      publish: (changes) => {
+        if (load === this.podcastLoads) emit(this.state.copyWith(changes));
+      },
+      shown: { on: this.state.isFollowed },
+      show: ({ on }) => ({ isFollowed: on }),
+      loading: { podcastStatus: PodcastStatus.followPodcastLoading },
+      call: (value) => this.d.followPodcast.call(new FollowPodcastParams(event.podcastId, value)),
+      success: () => ({ podcastStatus: PodcastStatus.followPodcastSuccess }),
+      failure: (error) => ({ podcastStatus: PodcastStatus.followPodcastError, error }),
+      connectivity: (putBack) => this.connectivity(putBack),
+    });
   }
 
   /** Before the first load only the query is kept: the placeholders stay. */

@@ -34,6 +34,10 @@ import "./artist_pages.css";
 /** The raw biography past this many characters, markup included, offers the whole text. */
 const biographyPreviewLimit = 100;
 
+/** The shared one-line text styles wrap here: the biography keeps its line breaks; the whole text is never cut. */
+const previewText = { ...Styles.textStyle12, whiteSpace: "pre-line" } as const;
+const wholeText = { ...previewText, overflow: "visible" } as const;
+
 const errorStatuses: ReadonlySet<ArtistStatus> = new Set([ArtistStatus.getArtistDetailsError, ...artistSections.map((section) => sectionStatuses(section).error)]);
 
 /** Room below the content for the mini player and the tab bar. */
@@ -44,7 +48,7 @@ function BiographySheet({ text }: { readonly text: string }) {
   return (
     <div className="artist-biography-sheet" style={{ paddingInline: w(20), paddingBottom: bottomSpace }}>
       <h2 style={{ ...Styles.textStyle16, fontWeight: 700 }}>{l10n.biography}</h2>
-      <p className="artist-biography-full" style={{ ...Styles.textStyle12 }}>
+      <p className="artist-biography-full" style={wholeText}>
         {text}
       </p>
     </div>
@@ -58,7 +62,7 @@ function Biography({ biography }: { readonly biography: string }) {
   const long = biography.length > biographyPreviewLimit;
   return (
     <div className="artist-biography" style={{ paddingInline: w(20), paddingBlock: h(10) }}>
-      <p className="artist-biography-preview" style={{ ...Styles.textStyle12 }}>
+      <p className="artist-biography-preview" style={previewText}>
         {text}
       </p>
       {long && (

@@ -24,7 +24,7 @@ import { Skeleton } from "../../../home/presentation/widgets/skeleton";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { ArtistBloc, isAnySectionLoading } from "../bloc/artist_bloc";
-import { GetArtistDetails } from "../bloc/artist_event";
+import { ArtistProfileLaidOut, GetArtistDetails } from "../bloc/artist_event";
 import { ArtistStatus, artistSections, sectionStatuses, type ArtistSection, type ArtistState } from "../bloc/artist_state";
 import { ArtistHeader, ArtistTopBar } from "../widgets/artist_header";
 import { GalleryList } from "../widgets/gallery_list";
@@ -154,6 +154,13 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
   useEffect(() => {
     void bloc.add(new GetArtistDetails(artistId, true));
   }, [bloc, artistId]);
+
+  // A section that landed may leave the end in view, where no scroll comes to ask for the next one.
+  // Keyed on the sections that loaded, so a refused one is not asked again until the next scroll.
+  const loadedSections = artistSections.filter((section) => state[section].firstLoaded).join();
+  useEffect(() => {
+    if (isTop) void bloc.add(new ArtistProfileLaidOut());
+  }, [bloc, isTop, loadedSections]);
 
   const openLinkedItem = (current: ArtistState) => {
     if (tab === "songs") {

@@ -159,6 +159,8 @@ test.describe("artist page", () => {
     await openArtist(page, openApp);
     await artistPage(page).getByRole("button", { name: "Songs, See all" }).click();
     const list = topLayer(page).locator(".custom-list");
+    // The ten skeleton rows count as song items too: wait for the real first page.
+    await expect(list.locator(".skeleton")).toHaveCount(0);
     await expect(list.locator(".song-item")).toHaveCount(10);
     for (const count of [20, 23]) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

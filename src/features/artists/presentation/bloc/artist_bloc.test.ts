@@ -19,7 +19,7 @@ import { GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_
 import { GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
 import { GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
 import { artistTabs, ArtistBloc, nextChainSection, type ArtistBlocDependencies } from "./artist_bloc";
-import { ArtistSearchTextChanged, FollowArtist, GetArtistDetails, sectionRequest } from "./artist_event";
+import { ArtistProfileLaidOut, ArtistSearchTextChanged, FollowArtist, GetArtistDetails, sectionRequest } from "./artist_event";
 import { ArtistState, ArtistStatus } from "./artist_state";
 
 const service = repositoryAgainstFake();
@@ -120,6 +120,23 @@ describe("loading the profile", () => {
     network.online = false;
     await bloc.add(new GetArtistDetails("1", true));
     expect(bloc.state).toMatchObject({ artistStatus: ArtistStatus.noInternetConnection, isProfileLoading: false, error: new ConnectionFailure("e") });
+  });
+});
+
+describe("the profile's further sections", () => {
+  it.each<[string, { scrollTop: number; scrollHeight: number; clientHeight: number } | undefined, boolean]>([
+    ["drawn whole, with nothing to scroll", { scrollTop: 0, scrollHeight: 700, clientHeight: 740 }, true],
+    ["still past 85 % after a section landed", { scrollTop: 900, scrollHeight: 1000 + 740, clientHeight: 740 }, true],
+    ["scrolled back to the top", { scrollTop: 0, scrollHeight: 2000, clientHeight: 740 }, false],
+    ["not drawn", undefined, false],
+  ])("laid out %s, the profile asks for the next section: %s", async (_case, metrics, asks) => {
+    const { bloc } = artistBloc();
+    await bloc.add(new GetArtistDetails("1", true));
+    await idle(bloc);
+    if (metrics) bloc.state.scrollController.attach(Object.assign(new EventTarget(), metrics) as unknown as HTMLElement);
+    await bloc.add(new ArtistProfileLaidOut());
+    await idle(bloc);
+    expect(bloc.state.playlists.firstLoaded).toBe(asks);
   });
 });
 

@@ -2,7 +2,7 @@ import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../.
 import { ConnectionFailure } from "../../../../core/error/failures";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
-import { scrollPercentage } from "../../../../core/utils/formatters";
+import { scrollPercentage, type ScrollMetrics } from "../../../../core/utils/formatters";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { Album } from "../../../albums/domain/entities/album";
@@ -20,6 +20,7 @@ import { GetArtistNewsParams, type GetArtistNewsUseCase } from "../../domain/use
 import { GetArtistPlaylistParams, type GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
 import {
   ArtistChangeIndex,
+  ArtistProfileLaidOut,
   ArtistSearchTextChanged,
   FollowArtist,
   GetArtistAlbums,
@@ -104,6 +105,12 @@ export function nextChainSection(state: ArtistState): readonly [ArtistSection, s
   return chainSizes.find(([section]) => state.hasSection(section) && !state[section].firstLoaded);
 }
 
+/** Past 85 % of the profile, or a profile drawn whole that has nothing to scroll. */
+export function isAtProfileEnd(metrics: ScrollMetrics): boolean {
+  const ratio = scrollPercentage(metrics);
+  return Number.isNaN(ratio) ? metrics.scrollHeight > 0 : ratio > pagingThreshold;
+}
+
 /** A request of a section list is in flight. */
 export function isAnySectionLoading(state: ArtistState): boolean {
   return artistSections.some((section) => state[section].loading);
@@ -147,6 +154,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     );
     this.on(FollowArtist, (event, emit) => this.onFollowArtist(event, emit));
     this.on(ArtistSearchTextChanged, (event, emit) => this.onSearchTextChanged(event, emit));
+    this.on(ArtistProfileLaidOut, () => this.onProfileScroll());
     this.on(ArtistChangeIndex, (event, emit) => emit(this.state.copyWith({ artistStatus: ArtistStatus.indexChanged, currentIndex: event.index })));
 
     this.stopListening.push(this.state.scrollController.addListener(() => this.onProfileScroll()));
@@ -262,11 +270,11 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     emit(state.copyWith({ ...changes, songs: state.songs.cleared(), albums: state.albums.cleared(), playlists: state.playlists.cleared(), videos: state.videos.cleared() }));
   }
 
-  /** Past 85 % of the profile, with nothing loading, the next section of the chain. */
+  /** At the profile's end, with nothing loading, the next section of the chain. */
   private onProfileScroll(): void {
     const state = this.state;
     if (state.loadedArtistId === "" || isAnySectionLoading(state)) return;
-    if (!(scrollPercentage(state.scrollController.metrics) > pagingThreshold)) return;
+    if (!isAtProfileEnd(state.scrollController.metrics)) return;
     const next = nextChainSection(state);
     if (next) void this.add(sectionRequest(next[0], state.loadedArtistId, 1, next[1], "", true));
   }

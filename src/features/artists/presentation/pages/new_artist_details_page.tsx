@@ -24,7 +24,7 @@ import { Skeleton } from "../../../home/presentation/widgets/skeleton";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { ArtistBloc, isAnySectionLoading } from "../bloc/artist_bloc";
-import { GetArtistDetails } from "../bloc/artist_event";
+import { ArtistProfileLaidOut, GetArtistDetails } from "../bloc/artist_event";
 import { ArtistStatus, artistSections, sectionStatuses, type ArtistSection, type ArtistState } from "../bloc/artist_state";
 import { ArtistHeader, ArtistTopBar } from "../widgets/artist_header";
 import { GalleryList } from "../widgets/gallery_list";
@@ -33,6 +33,10 @@ import "./artist_pages.css";
 
 /** The raw biography past this many characters, markup included, offers the whole text. */
 const biographyPreviewLimit = 100;
+
+/** The shared one-line text styles wrap here: the biography keeps its line breaks; the whole text is never cut. */
+const previewText = { ...Styles.textStyle12, whiteSpace: "pre-line" } as const;
+const wholeText = { ...previewText, overflow: "visible" } as const;
 
 const errorStatuses: ReadonlySet<ArtistStatus> = new Set([ArtistStatus.getArtistDetailsError, ...artistSections.map((section) => sectionStatuses(section).error)]);
 
@@ -44,7 +48,7 @@ function BiographySheet({ text }: { readonly text: string }) {
   return (
     <div className="artist-biography-sheet" style={{ paddingInline: w(20), paddingBottom: bottomSpace }}>
       <h2 style={{ ...Styles.textStyle16, fontWeight: 700 }}>{l10n.biography}</h2>
-      <p className="artist-biography-full" style={{ ...Styles.textStyle12 }}>
+      <p className="artist-biography-full" style={wholeText}>
         {text}
       </p>
     </div>
@@ -58,7 +62,7 @@ function Biography({ biography }: { readonly biography: string }) {
   const long = biography.length > biographyPreviewLimit;
   return (
     <div className="artist-biography" style={{ paddingInline: w(20), paddingBlock: h(10) }}>
-      <p className="artist-biography-preview" style={{ ...Styles.textStyle12 }}>
+      <p className="artist-biography-preview" style={previewText}>
         {text}
       </p>
       {long && (
@@ -150,6 +154,13 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
   useEffect(() => {
     void bloc.add(new GetArtistDetails(artistId, true));
   }, [bloc, artistId]);
+
+  // A section that landed may leave the end in view, where no scroll comes to ask for the next one.
+  // Keyed on the sections that loaded, so a refused one is not asked again until the next scroll.
+  const loadedSections = artistSections.filter((section) => state[section].firstLoaded).join();
+  useEffect(() => {
+    if (isTop) void bloc.add(new ArtistProfileLaidOut());
+  }, [bloc, isTop, loadedSections]);
 
   const openLinkedItem = (current: ArtistState) => {
     if (tab === "songs") {

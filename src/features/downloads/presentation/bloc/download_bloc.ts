@@ -162,6 +162,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private readonly requesting = new Set<string>();
   private readonly listRequests: Record<ListKind, number> = { songs: 0, videos: 0, podcasts: 0 };
   private isDownloadedRequest = 0;
+  private askedLast?: Media;
   private updates?: Subscription;
 
   constructor(dependencies: DownloadBlocDependencies) {
@@ -208,6 +209,11 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     if (kind === "complete") this.d.openDownloads();
   }
 
+  /** The item the controls asked about last: the one whose answer they show. */
+  get mediaAskedLast(): Media | undefined {
+    return this.askedLast;
+  }
+
   protected override onClose(): void {
     this.updates?.unsubscribe();
   }
@@ -236,6 +242,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private async onIsMediaDownloaded(event: IsMediaDownloaded, emit: Emit): Promise<void> {
     // One shared answer: the item asked about last wins.
     const request = ++this.isDownloadedRequest;
+    this.askedLast = event.media;
     try {
       const stored = await this.d.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(event.media.mediaId ?? "", await this.mobile()));
       if (request === this.isDownloadedRequest) emit(this.state.copyWith({ isDownloadIconShown: stored, downloadStatus: DownloadStatus.isDownloaded }));

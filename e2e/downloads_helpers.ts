@@ -71,13 +71,17 @@ export async function openDownloadedList(page: Page, kind: "Songs" | "Videos" | 
   await expectPath(page, `/downloaded_${kind.toLowerCase()}`);
 }
 
-/** Settings → Logout → OK, then the other number signs in by the page's texts. */
-export async function switchAccount(page: Page, mobile: string, password: string): Promise<void> {
+/** Settings → Logout → OK: the sign-in page. */
+export async function logout(page: Page): Promise<void> {
   await tabButton(page, "Library").click();
   await page.locator('[data-route="/library"]').getByRole("button", { name: "Settings" }).click();
   await topLayer(page).getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expectPath(page, "/login");
+}
+
+/** Signs in from the sign-in page by its texts and waits for Home. */
+export async function signInAs(page: Page, mobile: string, password: string): Promise<void> {
   await signInByTexts(page, mobile, password);
   await expectPath(page, "/home");
 }

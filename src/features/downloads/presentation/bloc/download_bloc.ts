@@ -168,12 +168,18 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   constructor(dependencies: DownloadBlocDependencies) {
     const underWay = new Map<string, Media>();
     const owners = new Map<string, string>();
-    for (const task of dependencies.downloader.activeTasks()) {
+    const adopt = (task: DownloadTask) => {
       const owner = ownerOf(task);
-      if (!owner) continue;
+      if (!owner) return false;
       underWay.set(task.taskId, owner.media);
       owners.set(task.taskId, owner.gsm);
-    }
+      return true;
+    };
+    for (const task of dependencies.downloader.activeTasks()) adopt(task);
+    // Files that came while no holder listened (after a logout) are stored by this one.
+    const unheardCompletions = dependencies.downloader
+      .takeUnheardEnds()
+      .flatMap((end) => (end.status === "complete" && adopt(end.task) ? [end.task.taskId] : []));
     super(new DownloadState(underWay));
     this.d = dependencies;
     this.owners = owners;
@@ -190,6 +196,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     this.on(DeleteDownloadedPodcasts, (_event, emit) => this.deleteAll("podcasts", emit));
     this.on(DeleteDownloadedMedia, (event, emit) => this.onDeleteDownloadedMedia(event, emit));
     this.configDownload();
+    for (const taskId of unheardCompletions) void this.add(new DownloadCompleted(taskId));
   }
 
   /** Configures the downloader, its notifications and tap callback, starts it and follows its updates. */

@@ -1,35 +1,7 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests, scriptFault, scriptMediaFault } from "../fake-service/testing";
+import { miniPlayer, notices, openPlayerFromHome, pendingFiles, storedFiles, toasts } from "./downloads_helpers";
 import { expect, expectPath, homeTab, signInToHome, test, topLayer } from "./fixtures";
-
-const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
-const notices = (page: Page) => page.locator(".download-notices");
-const storedFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", { create: true });
-    const names: string[] = [];
-    for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string]> }).entries()) names.push(name);
-    return names.sort();
-  });
-
-const pendingFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents-pending", { create: true });
-    const names: string[] = [];
-    for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string]> }).entries()) names.push(name);
-    return names;
-  });
-
-/** The first Home card plays; the mini player opens the full player. */
-async function openPlayerFromHome(page: Page): Promise<string> {
-  const card = homeTab(page).locator(".song-card").first();
-  const title = (await card.locator(".home-card-title").textContent()) ?? "";
-  await card.click();
-  await expect(miniPlayer(page)).toContainText(title);
-  await miniPlayer(page).click();
-  await expectPath(page, "/music_player");
-  return title;
-}
 
 /** Pulls Home's content down, as a finger refreshing it. */
 async function pullDownHome(page: Page): Promise<void> {
@@ -122,16 +94,30 @@ test.describe("downloads", () => {
     });
   }
 
-  test("a refusal is toasted, no task starts, and a second tap asks again", async ({ page, openApp, fake }) => {
-    await signInToHome(page, openApp);
-    await openPlayerFromHome(page);
-    await scriptFault(fake.url, { operation: "DownloadMediaV1", errorCode: "E429", errorMessage: "You have reached your download limit" });
-    const download = topLayer(page).getByRole("button", { name: "Download", exact: true });
-    await download.click();
-    await expect(page.getByText("You have reached your download limit")).toBeVisible();
-    await expect(notices(page)).toHaveCount(0);
-    await download.click();
-    await expect(notices(page).getByText("Download Complete")).toBeVisible({ timeout: 15_000 });
-    expect(await loggedRequests(fake.url, "DownloadMediaV1")).toHaveLength(2);
-  });
+  for (const answer of [
+    { what: "a refusal", script: { errorCode: "E429", errorMessage: "You have reached your download limit" }, toast: "You have reached your download limit" },
+    { what: "an HTML 500 page", script: { httpStatus: 500, rawBody: "<html><body><h1>Internal Server Error</h1></body></html>" }, toast: undefined },
+    // Chromium itself sends a POST again when a reused connection closes unanswered, so the cut is made in the browser.
+    { what: "a dropped connection", script: undefined, toast: undefined },
+  ]) {
+    test(`${answer.what} for leave is toasted, no task starts, and a second tap asks again`, async ({ page, openApp, fake }) => {
+      await signInToHome(page, openApp);
+      await openPlayerFromHome(page);
+      if (answer.script) await scriptFault(fake.url, { operation: "DownloadMediaV1", ...answer.script });
+      else await page.route("**/DownloadMediaV1", (route) => route.abort("connectionreset"), { times: 1 });
+      const download = topLayer(page).getByRole("button", { name: "Download", exact: true });
+      await download.click();
+      await expect(toasts(page)).toHaveCount(1);
+      const message = (await toasts(page).innerText()).trim();
+      if (answer.toast) expect(message).toBe(answer.toast);
+      // A message for a person: not empty, and no markup of the page that came back.
+      expect(message).not.toBe("");
+      expect(message).not.toMatch(/<|Internal Server Error/);
+      await expect(notices(page)).toHaveCount(0);
+      expect(await storedFiles(page)).toEqual([]);
+      await download.click();
+      await expect(notices(page).getByText("Download Complete")).toBeVisible({ timeout: 15_000 });
+      expect(await loggedRequests(fake.url, "DownloadMediaV1")).toHaveLength(answer.script ? 2 : 1);
+    });
+  }
 });

@@ -19,6 +19,12 @@ export type TaskUpdate =
   | { readonly kind: "status"; readonly task: DownloadTask; readonly status: TaskStatus }
   | { readonly kind: "progress"; readonly task: DownloadTask; readonly progress: number };
 
+/** How a task ended, kept for a listener that was not there to hear it. */
+export interface TaskEnd {
+  readonly task: DownloadTask;
+  readonly status: "complete" | "failed";
+}
+
 export type NotificationKind = "running" | "complete" | "error" | "paused" | "canceled";
 
 export interface NotificationTexts {
@@ -54,6 +60,8 @@ export interface BackgroundDownloader {
   activeTasks(): readonly DownloadTask[];
   /** Makes the task's id and queues it; none when the task is declined. */
   enqueue(task: Omit<DownloadTask, "taskId">): Promise<DownloadTask | null>;
+  /** The ends of tasks that came while nobody followed `updates` (after a logout); each is handed out once. */
+  takeUnheardEnds(): readonly TaskEnd[];
 }
 
 /** What the in-app strip shows of one task: the web has no system notifications. */
@@ -103,6 +111,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
   readonly notices: Observable<readonly DownloadNotice[]> = this.noticesSubject.asObservable();
   private readonly groups = new Map<string, { notifications?: GroupNotifications; onTap?: TapCallback }>();
   private readonly active = new Map<string, DownloadTask>();
+  private unheard: TaskEnd[] = [];
   private requestTimeoutMs = 60_000;
   private started = false;
   private nextId = 1;
@@ -133,6 +142,12 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
 
   activeTasks(): readonly DownloadTask[] {
     return [...this.active.values()];
+  }
+
+  takeUnheardEnds(): readonly TaskEnd[] {
+    const ends = this.unheard;
+    this.unheard = [];
+    return ends;
   }
 
   enqueue(request: Omit<DownloadTask, "taskId">): Promise<DownloadTask | null> {
@@ -206,6 +221,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     setTimeout(() => {
       if (this.noticesSubject.value.includes(shown as DownloadNotice)) this.dismiss(task.taskId);
     }, this.options.noticeLingerMs ?? 8000);
+    if (!this.updatesSubject.observed) this.unheard.push({ task, status });
     this.report(task, status);
   }
 

@@ -2,7 +2,7 @@ import { Bloc } from "../core/bloc";
 import type { DownloadEvent } from "../features/downloads/presentation/bloc/download_event";
 import { DownloadState, type DownloadStateChanges } from "../features/downloads/presentation/bloc/download_state";
 import { Subject } from "rxjs";
-import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskStatus, TaskUpdate } from "../platform/background_downloader";
+import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskEnd, TaskStatus, TaskUpdate } from "../platform/background_downloader";
 import type { Documents, PendingFile } from "../platform/documents";
 
 /** A documents folder in memory: paths are "documents/<name>". */
@@ -70,6 +70,8 @@ export class FakeDownloader implements BackgroundDownloader {
   };
   start = () => Promise.resolve();
   activeTasks = () => [...this.active.values()];
+  unheard: TaskEnd[] = [];
+  takeUnheardEnds = () => this.unheard.splice(0);
   enqueue = (request: Omit<DownloadTask, "taskId">): Promise<DownloadTask | null> => {
     if (this.declineNext) {
       this.declineNext = false;
@@ -87,6 +89,7 @@ export class FakeDownloader implements BackgroundDownloader {
     if (!task) throw new Error(`No task ${taskId}`);
     this.active.delete(taskId);
     if (status === "complete") documents?.files.set(`documents/${task.filename}`, new Uint8Array([1]));
+    if (!this.updatesSubject.observed && (status === "complete" || status === "failed")) this.unheard.push({ task, status });
     this.updatesSubject.next({ kind: "status", task, status });
   }
 }

@@ -215,6 +215,26 @@ describe("the download chain", () => {
     expect(next.state.downloadedSongs).toEqual([]);
   });
 
+  it.each([
+    { status: "complete" as const, rows: ["5"] },
+    { status: "failed" as const, rows: [] },
+  ])("a task that ends $status while no holder listens is settled by the next holder, for the number that asked", async ({ status, rows }) => {
+    const ctx = await setup();
+    const task = await downloadThrough(ctx, media("5", "0"));
+    await ctx.bloc.close();
+    ctx.downloader.finish(task.taskId, status, ctx.documents);
+    ctx.signIn(second);
+    const next = ctx.build();
+    await settle();
+    expect(await ctx.rows(first)).toEqual(rows);
+    expect(await ctx.rows(second)).toEqual([]);
+    expect(next.state.downloadingMediaNow.size).toBe(0);
+    // Handed out once: a third holder stores nothing more.
+    ctx.build();
+    await settle();
+    expect(await ctx.rows(first)).toEqual(rows);
+  });
+
   it("opens the downloads only from a completed download's notification", async () => {
     const ctx = await setup();
     const task = await downloadThrough(ctx, media("5", "0"));

@@ -162,17 +162,24 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private readonly requesting = new Set<string>();
   private readonly listRequests: Record<ListKind, number> = { songs: 0, videos: 0, podcasts: 0 };
   private isDownloadedRequest = 0;
+  private askedLast?: Media;
   private updates?: Subscription;
 
   constructor(dependencies: DownloadBlocDependencies) {
     const underWay = new Map<string, Media>();
     const owners = new Map<string, string>();
-    for (const task of dependencies.downloader.activeTasks()) {
+    const adopt = (task: DownloadTask) => {
       const owner = ownerOf(task);
-      if (!owner) continue;
+      if (!owner) return false;
       underWay.set(task.taskId, owner.media);
       owners.set(task.taskId, owner.gsm);
-    }
+      return true;
+    };
+    for (const task of dependencies.downloader.activeTasks()) adopt(task);
+    // Files that came while no holder listened (after a logout) are stored by this one.
+    const unheardCompletions = dependencies.downloader
+      .takeUnheardEnds()
+      .flatMap((end) => (end.status === "complete" && adopt(end.task) ? [end.task.taskId] : []));
     super(new DownloadState(underWay));
     this.d = dependencies;
     this.owners = owners;
@@ -189,6 +196,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     this.on(DeleteDownloadedPodcasts, (_event, emit) => this.deleteAll("podcasts", emit));
     this.on(DeleteDownloadedMedia, (event, emit) => this.onDeleteDownloadedMedia(event, emit));
     this.configDownload();
+    for (const taskId of unheardCompletions) void this.add(new DownloadCompleted(taskId));
   }
 
   /** Configures the downloader, its notifications and tap callback, starts it and follows its updates. */
@@ -206,6 +214,11 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
 
   myNotificationTapCallback(_task: DownloadTask, kind: NotificationKind): void {
     if (kind === "complete") this.d.openDownloads();
+  }
+
+  /** The item the controls asked about last: the one whose answer they show. */
+  get mediaAskedLast(): Media | undefined {
+    return this.askedLast;
   }
 
   protected override onClose(): void {
@@ -236,6 +249,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private async onIsMediaDownloaded(event: IsMediaDownloaded, emit: Emit): Promise<void> {
     // One shared answer: the item asked about last wins.
     const request = ++this.isDownloadedRequest;
+    this.askedLast = event.media;
     try {
       const stored = await this.d.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(event.media.mediaId ?? "", await this.mobile()));
       if (request === this.isDownloadedRequest) emit(this.state.copyWith({ isDownloadIconShown: stored, downloadStatus: DownloadStatus.isDownloaded }));

@@ -1,6 +1,7 @@
 import { mdiDeleteOutline } from "@mdi/js";
 import { useEffect, type ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc";
+import { w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
@@ -76,7 +77,7 @@ function DownloadedPage({ title, load, deleteAll, items, isLoading, children }: 
           </button>,
         ],
       })}
-      <div className="downloads-page-body">
+      <div className="downloads-page-body" style={{ paddingInline: w(20) }}>
         <CustomList items={shown} isLoading={loading} isSearch={false} child={children(shown, onDelete)} />
       </div>
     </div>

@@ -67,8 +67,9 @@ export function DownloadChain() {
           if (state.canceledTaskId !== undefined) void downloads.add(new DownloadCanceled(state.canceledTaskId));
           return;
         case DownloadStatus.completeDownload: {
-          const current = songs.state.currentMedia;
-          if (current) void downloads.add(new IsMediaDownloaded(current));
+          // The controls on screen show the answer about the item asked last, not always the player's.
+          const asked = downloads.mediaAskedLast;
+          if (asked) void downloads.add(new IsMediaDownloaded(asked));
           return;
         }
         case DownloadStatus.successDeleteDownloadedSong:

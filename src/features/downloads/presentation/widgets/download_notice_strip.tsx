@@ -34,8 +34,15 @@ export function DownloadNoticeStrip() {
       {notices.map((notice) => (
         <div key={notice.task.taskId} className={`download-notice download-notice-${notice.kind}`} style={{ borderRadius: r(10), padding: w(10), gap: w(8) }}>
           <button type="button" className="download-notice-texts" onClick={() => source.tapNotice(notice)}>
-            <span style={{ ...Styles.textStyle12, fontWeight: 700 }}>{notice.title}</span>
-            {notice.body !== "" && <span style={Styles.textStyle11}>{notice.body}</span>}
+            {/* The group's texts are English sentences: read left to right also in an Arabic layout. */}
+            <span style={{ ...Styles.textStyle12, fontWeight: 700 }}>
+              <bdi dir="ltr">{notice.title}</bdi>
+            </span>
+            {notice.body !== "" && (
+              <span style={Styles.textStyle11}>
+                <bdi dir="ltr">{notice.body}</bdi>
+              </span>
+            )}
             {notice.progress !== null && <progress max={1} value={notice.progress} aria-label={notice.title} />}
           </button>
           <button type="button" className="icon-button" aria-label={l10n.dismissNotice} onClick={() => source.dismiss(notice.task.taskId)}>

@@ -156,6 +156,16 @@ describe("MediaBloc play report", () => {
     expect(bloc.state.adsPath).toBe("Files/videos/ad.webm");
   });
 
+  it.each([
+    { what: "a stored video leaves the report out and may start", ids: ["7"], status: MediaStatus.videoEnding },
+    { what: "a video not stored meets the offline status", ids: [], status: MediaStatus.noInternetConnection },
+  ])("offline, $what", async ({ ids, status }) => {
+    const { bloc, deps } = await mediaBloc({ online: false, stored: { ids, records: [storedJson(video("7"))] } });
+    await bloc.add(new PlayMedia("7"));
+    expect(bloc.state.mediaStatus).toBe(status);
+    expect(deps.playMedia.call).not.toHaveBeenCalled();
+  });
+
   it("lets the video start once the advertisement is over", async () => {
     const { bloc } = await mediaBloc();
     await bloc.add(new AdsVideoEnding());

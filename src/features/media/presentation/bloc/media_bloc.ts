@@ -140,8 +140,10 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   }
 
   /** The play report: one state with `showAds` set when an advertisement is due, `videoEnding` when none is. */
-  private onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
+  private async onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
     const publish = this.publisher(emit);
+    // A stored video needs no connection: offline, the statistic is left out and the video may start.
+    if ((await this.storedVideo(event.mediaId)) && !(await this.d.networkInfo.isConnected())) return publish({ mediaStatus: MediaStatus.videoEnding });
     return runOperation({
       publish,
       loading: { mediaStatus: MediaStatus.playMediaLoading },

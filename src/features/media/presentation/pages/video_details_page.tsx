@@ -101,7 +101,8 @@ function VideoDetailsBody({ id }: { id: string }) {
     }
   });
 
-  if (state.mediaStatus === MediaStatus.noInternetConnection) {
+  // A video already shown (a stored one offline) stays when a later request meets no connection.
+  if (state.mediaStatus === MediaStatus.noInternetConnection && own === null) {
     return <CustomNoInternetConnection isLoading={state.isLoading} onRetry={report} />;
   }
   if (failed) {

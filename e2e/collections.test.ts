@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, homeTab, isClipped, overflowing, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
 
 const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
 
@@ -54,6 +54,18 @@ test.describe("album page", () => {
     await page.goBack();
     await expectPath(page, `/album/${albumId}`);
     await expect(topLayer(page).locator(".album-header-area")).toContainText(header);
+  });
+
+  test("in Arabic the longer Un Shuffle label stays whole inside its button", async ({ page, openApp }) => {
+    await signInToHome(page, openApp, { language: "ar" });
+    await openCard(page, ".album-item", "", /^\/album\/\d+$/);
+    const layer = topLayer(page);
+    await layer.getByRole("button", { name: "تشغيل عشوائي" }).click();
+    const unShuffle = layer.getByRole("button", { name: "إلغاء التشغيل العشوائي" });
+    await expect(unShuffle).toBeVisible();
+    await settled(page);
+    expect(await isClipped(unShuffle)).toBe(false);
+    expect(await overflowing(page, layer.locator(".album-play-row"))).toEqual([]);
   });
 
   test("a like made offline flips back and shows the offline view", async ({ page, openApp }) => {

@@ -192,6 +192,10 @@ test.describe("the Home tab", () => {
     await expect(title).toHaveCSS("opacity", "1");
     const bar = await home(page).locator(".home-header-toolbar").boundingBox();
     expect(bar?.y).toBeCloseTo(0, 0);
+    // The closed header sits on whole pixels and ends inside its bar: no hairline of the slides above or below it.
+    const header = await home(page).locator(".home-header").boundingBox();
+    expect(Number.isInteger(header?.y)).toBe(true);
+    expect((header?.y ?? 0) + (header?.height ?? 0)).toBeLessThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
     await expect(home(page).getByRole("button", { name: "Notifications" })).toBeInViewport();
     await home(page).locator(".pull-to-refresh").evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(title).toHaveCSS("opacity", "0");

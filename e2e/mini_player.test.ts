@@ -137,6 +137,9 @@ test.describe("the mini player", () => {
       await expect(bar.locator(".media-item-title")).toHaveCSS("color", "rgb(255, 255, 255)");
       await expect(bar.locator(".mini-player-subtitle")).toHaveCSS("color", "rgba(189, 189, 189, 0.4)");
 
+      // The thin progress bar fills from the left in both languages, as the full player's seek bar does.
+      expect((await bar.locator(".song-progress-mini-played").boundingBox())?.x).toBe(0);
+
       expect(await overflowing(page, bar)).toEqual([]);
       const box = await bar.boundingBox();
       expect([box?.x, box?.width]).toEqual([0, 360]);

@@ -96,6 +96,9 @@ test.describe("the results page", () => {
     await clearRequests(fake.url);
     await box.pressSequentially("Blue", { delay: 40 });
     const typed = Date.now();
+    // The rounded bar is the field: no square focus ring drawn inside it.
+    await expect(box).toBeFocused();
+    await expect(box).toHaveCSS("outline-style", "none");
     await expect.poll(() => bodies(fake.url, "SearchMediaForMainV1")).toHaveLength(1);
     expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
     const [first] = await bodies(fake.url, "SearchMediaForMainV1");

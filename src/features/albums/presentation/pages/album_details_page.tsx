@@ -62,7 +62,8 @@ function PlayRow({ state }: { readonly state: AlbumState }) {
   const selectedSongId = useBlocState(songBloc, (song) => song.selectedSongId);
   const isShuffled = useBlocState(songBloc, (song) => song.isShuffled);
   const { play, shuffle } = albumPlayback(state, { selectedSongId });
-  const button = { height: w(30), width: w(100), borderRadius: r(12), ...Styles.textStyle11 };
+  // 100 wide at least, wider for a label that needs it (the Arabic "Un Shuffle").
+  const button = { height: w(30), minWidth: w(100), borderRadius: r(12), ...Styles.textStyle11 };
   return (
     <div className="album-play-row skeleton-exempt" style={{ padding: `${h(10)} ${w(20)}` }}>
       <button type="button" className="album-play-button" style={button} onClick={() => play && void songBloc.add(play)}>

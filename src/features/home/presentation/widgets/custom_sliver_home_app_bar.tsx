@@ -42,7 +42,7 @@ function useCollapse() {
   useLayoutEffect(() => {
     const element = header.current;
     if (!element) return;
-    const measure = () => setSizes({ expanded: (element.clientWidth * 9) / 16, toolbar: toolbar.current?.offsetHeight ?? 0 });
+    const measure = () => setSizes({ expanded: (element.clientWidth * 9) / 16, toolbar: toolbar.current?.getBoundingClientRect().height ?? 0 });
     measure();
     const scroller = scrollParent(element);
     const onScroll = () => setScrollTop(scroller?.scrollTop ?? 0);
@@ -56,7 +56,10 @@ function useCollapse() {
     };
   }, []);
   const shown = headerHeight(sizes.expanded, sizes.toolbar, scrollTop);
-  return { header, toolbar, sizes, collapsed: sizes.expanded - shown, opacity: titleOpacity(sizes.expanded, shown) };
+  // Whole pixels, rounded up so the closed header is never taller than its bar: a fraction left a
+  // hairline of the slides above and below the closed bar.
+  const lift = Math.ceil(sizes.expanded - sizes.toolbar);
+  return { header, toolbar, lift, collapsed: Math.ceil(sizes.expanded - shown), opacity: titleOpacity(sizes.expanded, shown) };
 }
 
 interface NewsSliderProps {
@@ -145,7 +148,7 @@ export interface CustomSliverHomeAppBarProps {
 export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBarProps) {
   const l10n = useL10n();
   const open = useOpenFromHome();
-  const { header, toolbar, sizes, collapsed, opacity } = useCollapse();
+  const { header, toolbar, lift, collapsed, opacity } = useCollapse();
   const tapsEnabled = useRef(false);
   useLayoutEffect(() => {
     tapsEnabled.current = slideTapsEnabled(opacity);
@@ -153,7 +156,7 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
   const readTapsEnabled = useCallback(() => tapsEnabled.current, []);
   const { isLoading, homeContent } = state;
   return (
-    <header ref={header} className="home-header" style={{ top: -(sizes.expanded - sizes.toolbar) }}>
+    <header ref={header} className="home-header" style={{ top: -lift }}>
       <Skeleton loading={isLoading}>
         <div className="home-header-flexible">
           <NewsSlider slides={homeContent.trendNewsEventSlider ?? []} current={state.current} autoplay={active && !isLoading} tapsEnabled={readTapsEnabled} />

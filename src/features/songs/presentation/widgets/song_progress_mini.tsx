@@ -20,8 +20,10 @@ export function SongProgressMini() {
 
   const { position, bufferedPosition, duration } = data;
   return (
+    // Fills from the left in both languages, as the full player's seek bar does.
     <div
       className="song-progress-mini"
+      dir="ltr"
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={Math.round(duration / 1000)}

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, isClipped, overflowing, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, homeTab, isClipped, miniPlayer, overflowing, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
 
-const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
 
 /** Records what the pages hand to the share sheet instead of opening one. */
 async function stubShare(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests, scriptFault, scriptMediaFault } from "../fake-service/testing";
-import { miniPlayer, notices, openPlayerFromHome, pendingFiles, storedFiles, toasts } from "./downloads_helpers";
-import { expect, expectPath, homeTab, signInToHome, test, topLayer } from "./fixtures";
+import { notices, pendingFiles, storedFiles, toasts } from "./downloads_helpers";
+import { expect, expectPath, homeTab, miniPlayer, openPlayerFromHome, signInToHome, test, topLayer } from "./fixtures";
 
 /** Pulls Home's content down, as a finger refreshing it. */
 async function pullDownHome(page: Page): Promise<void> {

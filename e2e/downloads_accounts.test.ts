@@ -1,6 +1,6 @@
 import { scriptMediaFault } from "../fake-service/testing";
-import { logout, notices, openDownloadedList, openPlayerFromHome, playerDownload, signInAs, storedFiles } from "./downloads_helpers";
-import { expect, signInToHome, test, topLayer } from "./fixtures";
+import { logout, notices, openDownloadedList, playerDownload, signInAs, storedFiles } from "./downloads_helpers";
+import { expect, openPlayerFromHome, signInToHome, test, topLayer } from "./fixtures";
 
 const demo = { mobile: "0999000111", password: "demo1234" };
 const other = { mobile: "0999000222", password: "other123" };

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { downloadFromPlayer, lastMediaAddress, miniPlayer, openDownloadedList, recordMediaAddresses } from "./downloads_helpers";
-import { expect, expectPath, homeTab, signInToHome, test, topLayer } from "./fixtures";
+import { downloadFromPlayer, lastMediaAddress, openDownloadedList, recordMediaAddresses } from "./downloads_helpers";
+import { expect, expectPath, homeTab, miniPlayer, signInToHome, test, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const gsm = "0999111222";

@@ -1,8 +1,7 @@
 // What the downloads' browser tests share: the player, the in-app strip, the stored files and the way to the lists.
 import type { Page } from "@playwright/test";
-import { expect, expectPath, homeTab, signInByTexts, topLayer } from "./fixtures";
+import { expect, expectPath, openPlayerFromHome, signInByTexts, topLayer } from "./fixtures";
 
-export const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
 /** The in-app strip of download notices. */
 export const notices = (page: Page) => page.locator(".download-notices");
 export const toasts = (page: Page) => page.locator(".toast-host .toast");
@@ -33,17 +32,6 @@ export const storedFileSize = (page: Page, name: string) =>
       return -1;
     }
   }, name);
-
-/** The first Home card plays; the mini player opens the full player. */
-export async function openPlayerFromHome(page: Page): Promise<string> {
-  const card = homeTab(page).locator(".song-card").first();
-  const title = (await card.locator(".home-card-title").textContent()) ?? "";
-  await card.click();
-  await expect(miniPlayer(page)).toContainText(title);
-  await miniPlayer(page).click();
-  await expectPath(page, "/music_player");
-  return title;
-}
 
 /** Waits for the strip to say the download of `title` ended well. */
 export async function expectDownloadComplete(page: Page, title: string): Promise<void> {

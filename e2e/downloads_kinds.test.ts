@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests } from "../fake-service/testing";
-import { expectDownloadComplete, lastMediaAddress, miniPlayer, openDownloadedList, playerDownload, recordMediaAddresses, storedFiles, toasts } from "./downloads_helpers";
-import { expect, expectPath, homeTab, settled, signInToHome, test, topLayer } from "./fixtures";
+import { expectDownloadComplete, lastMediaAddress, openDownloadedList, playerDownload, recordMediaAddresses, storedFiles, toasts } from "./downloads_helpers";
+import { expect, expectPath, homeTab, miniPlayer, settled, signInToHome, test, topLayer } from "./fixtures";
 
 const videoPlayer = (page: Page) => topLayer(page).locator(".video-player");
 

@@ -1,6 +1,6 @@
 import { loggedRequests, scriptFault, scriptMediaFault } from "../fake-service/testing";
-import { expectDownloadComplete, notices, openDownloadedList, openPlayerFromHome, playerDownload, storedFiles } from "./downloads_helpers";
-import { expect, signInToHome, test, topLayer } from "./fixtures";
+import { expectDownloadComplete, notices, openDownloadedList, playerDownload, storedFiles } from "./downloads_helpers";
+import { expect, openPlayerFromHome, signInToHome, test, topLayer } from "./fixtures";
 
 test.describe("taps on Download", () => {
   test.describe.configure({ timeout: 60_000 });

@@ -216,3 +216,17 @@ export async function expectImageLoaded(image: Locator): Promise<void> {
 }
 
 export { expect };
+
+/** The mini player, by its accessible name. */
+export const miniPlayer = (page: Page, name = "Now playing") => page.getByRole("group", { name });
+
+/** The first Home card plays; the mini player opens the full player. Gives the card's title. */
+export async function openPlayerFromHome(page: Page): Promise<string> {
+  const card = homeTab(page).locator(".song-card").first();
+  const title = (await card.locator(".home-card-title").textContent()) ?? "";
+  await card.click();
+  await expect(miniPlayer(page)).toContainText(title);
+  await miniPlayer(page).click();
+  await expectPath(page, "/music_player");
+  return title;
+}

@@ -1,13 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, homeTab, settled, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, homeTab, miniPlayer, settled, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
 
 /** Home's sections still drawn as skeletons. */
 const homeBusy = (page: Page) => page.locator(".home-body .skeleton");
 const home = homeTab;
 const slides = (page: Page) => home(page).locator(".home-header-slide");
 const dots = (page: Page) => home(page).locator(".dots-indicator-dot");
-const miniPlayer = (page: Page) => page.getByRole("group", { name: "Now playing" });
 
 /** Drags down from a point of Home's content, as a finger pulling to refresh. */
 async function pullDown(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, scriptFault } from "../fake-service/testing";
-import { backgroundAt, expect, expectImageLoaded, expectPath, isClipped, luminance, overflowing, settled, test, type DeviceSetup } from "./fixtures";
+import { backgroundAt, expect, expectImageLoaded, expectPath, isClipped, luminance, miniPlayer, overflowing, settled, test, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -36,7 +36,6 @@ async function startOnHome(page: Page, openApp: (location: string, device: Devic
   await expectPath(page, "/home");
 }
 
-const miniPlayer = (page: Page, name = "Now playing") => page.getByRole("group", { name });
 
 /** Whether the app's audio element that has a source is paused. */
 const audioPaused = (page: Page) => page.evaluate(() => window.audios.find((audio) => audio.src !== "")?.paused ?? null);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, homeTab, overflowing, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
+import { expect, expectPath, miniPlayer, openPlayerFromHome, overflowing, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -13,7 +13,6 @@ async function startOnHome(page: Page, openApp: (location: string, device: Devic
   await expectPath(page, "/home");
 }
 
-const miniPlayer = (page: Page, name = "Now playing") => page.getByRole("group", { name });
 const player = (page: Page) => page.locator(".music-player-page");
 const songState = (page: Page) => page.evaluate(() => window.harness.songs.state());
 
@@ -61,12 +60,7 @@ test.describe("the full player", () => {
 
   test("from sign-in, a Home Trending card plays, and the mini player opens the full player on it", async ({ page, openApp }) => {
     await signInToHome(page, openApp, { location: harness });
-    const card = homeTab(page).locator(".song-card").first();
-    const title = (await card.locator(".home-card-title").textContent()) ?? "";
-    await card.click();
-    await expect(miniPlayer(page)).toContainText(title);
-    await miniPlayer(page).click();
-    await expectPath(page, "/music_player");
+    const title = await openPlayerFromHome(page);
     const top = topLayer(page);
     await expect(top.getByRole("heading", { name: "Trending" })).toBeVisible();
     await expect(top.locator(".media-item-title")).toHaveText(title);

@@ -39,8 +39,8 @@ test("the Library's help icon opens the questions: ten skeleton rows, then page 
   await scrollToShare(0.8);
   await settled(page);
   expect((await bodies(fake.url, "GetHelpCenterListV1")).map((b) => b["pageNumber"])).toEqual(["1"]);
+  // One step past 85 %: a second one could land after page 2 and rightly ask for page 3.
   await scrollToShare(0.9);
-  await scrollToShare(0.95);
   await expect(rows).toHaveCount(20);
   expect((await bodies(fake.url, "GetHelpCenterListV1")).map((b) => [b["pageNumber"], b["size"]])).toEqual([
     ["1", "10"],

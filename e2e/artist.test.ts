@@ -171,6 +171,25 @@ test.describe("artist page", () => {
     await expect.poll(pages).toEqual(["1", "1", "2", "3"]);
   });
 
+  test("a section page scrolled to its end while its first page reloads gets the next page without another scroll", async ({ page, openApp, fake }) => {
+    await openArtist(page, openApp);
+    await expect(artistPage(page).locator(".artist-section").first()).toBeVisible();
+    await expect(artistPage(page).locator(".skeleton")).toHaveCount(0);
+    // The page's own first page is held back; meanwhile it shows the profile's ten songs.
+    await scriptFault(fake.url, { operation: "GetArtistMediasV2", bodyDelayMs: 1500 });
+    await clearRequests(fake.url);
+    await artistPage(page).getByRole("button", { name: "Songs, See all" }).click();
+    const list = topLayer(page).locator(".custom-list");
+    await expect(list.locator(".song-item")).toHaveCount(10);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(list.locator(".song-item")).toHaveCount(20, { timeout: 10_000 });
+    const songPages = (await loggedRequests(fake.url, "GetArtistMediasV2")).flatMap(({ body }) => {
+      const { MediaType, pageNumber } = body as { MediaType: string; pageNumber: string };
+      return MediaType === "0" ? [pageNumber] : [];
+    });
+    expect(songPages).toEqual(["1", "2"]);
+  });
+
   test("the third photo opens the viewer there, and swiping back reaches the first", async ({ page, openApp }) => {
     await openArtist(page, openApp);
     // One section per scroll to the end: the gallery is the fifth.

@@ -19,7 +19,7 @@ import { GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_
 import { GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
 import { GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
 import { artistTabs, ArtistBloc, nextChainSection, type ArtistBlocDependencies } from "./artist_bloc";
-import { ArtistProfileLaidOut, ArtistSearchTextChanged, FollowArtist, GetArtistDetails, sectionRequest } from "./artist_event";
+import { ArtistProfileLaidOut, ArtistSearchTextChanged, ArtistSectionLaidOut, FollowArtist, GetArtistDetails, sectionRequest } from "./artist_event";
 import { ArtistState, ArtistStatus } from "./artist_state";
 
 const service = repositoryAgainstFake();
@@ -186,6 +186,18 @@ describe("a section's pages", () => {
     expect(bloc.state.videos.loading).toBe(true);
     expect(bloc.state).toMatchObject({ artistStatus: expect.stringMatching(/Error$/) });
     expect(bloc.state.songs.loading).toBe(false);
+  });
+
+  it.each([
+    ["at its end", 900, 20],
+    ["above 85 %", 100, 10],
+  ])("a section page %s when its page lands, with no scroll to come, has %i songs", async (_case, scrollTop, count) => {
+    const { bloc } = artistBloc();
+    bloc.state.sectionScrollControllers.songs.attach(Object.assign(new EventTarget(), { scrollTop, scrollHeight: 1000 + 80, clientHeight: 80 }) as unknown as HTMLElement);
+    await bloc.add(sectionRequest("songs", "1", 1, "10", "", true));
+    await bloc.add(new ArtistSectionLaidOut("songs"));
+    await idle(bloc);
+    expect(bloc.state.songs.items).toHaveLength(count);
   });
 
   it("pages on past 85 % of its list with the first page's key and size, and stops at the last page", async () => {

@@ -22,6 +22,7 @@ import {
   ArtistChangeIndex,
   ArtistProfileLaidOut,
   ArtistSearchTextChanged,
+  ArtistSectionLaidOut,
   FollowArtist,
   GetArtistAlbums,
   GetArtistDetails,
@@ -155,6 +156,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     this.on(FollowArtist, (event, emit) => this.onFollowArtist(event, emit));
     this.on(ArtistSearchTextChanged, (event, emit) => this.onSearchTextChanged(event, emit));
     this.on(ArtistProfileLaidOut, () => this.onProfileScroll());
+    this.on(ArtistSectionLaidOut, (event) => this.onSectionScroll(event.section));
     this.on(ArtistChangeIndex, (event, emit) => emit(this.state.copyWith({ artistStatus: ArtistStatus.indexChanged, currentIndex: event.index })));
 
     this.stopListening.push(this.state.scrollController.addListener(() => this.onProfileScroll()));

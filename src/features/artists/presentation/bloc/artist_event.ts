@@ -68,6 +68,13 @@ export class ArtistChangeIndex extends ArtistEvent {
 /** The profile drew what landed: its end may still be in view, with no scroll to tell. */
 export class ArtistProfileLaidOut extends ArtistEvent {}
 
+/** A section page drew a page that landed: its end may still be in view, with no scroll to tell. */
+export class ArtistSectionLaidOut extends ArtistEvent {
+  constructor(readonly section: ArtistSection) {
+    super();
+  }
+}
+
 /** A page of one section (not the gallery's `key`, which is always ""). */
 export function sectionRequest(section: ArtistSection, artistId: string, pageNumber: number, size: string, key: string, isFirst: boolean): ArtistEvent {
   switch (section) {

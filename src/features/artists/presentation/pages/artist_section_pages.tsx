@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { appRouter } from "../../../../config/routes/navigation";
 import { NotFoundPage } from "../../../../config/routes/not_found_page";
+import { usePage } from "../../../../config/routes/page_context";
 import { useBlocListener, useBlocState } from "../../../../core/bloc";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
@@ -16,7 +17,7 @@ import { VideosList } from "../../../media/presentation/widgets/videos_list";
 import { PlaylistsList } from "../../../playlists/presentation/widgets/playlist_item";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";
 import { ArtistBloc } from "../bloc/artist_bloc";
-import { sectionRequest } from "../bloc/artist_event";
+import { ArtistSectionLaidOut, sectionRequest } from "../bloc/artist_event";
 import { ArtistStatus, sectionStatuses, type ArtistSection, type ArtistState } from "../bloc/artist_state";
 import { GalleryList } from "../widgets/gallery_list";
 import "./artist_pages.css";
@@ -64,6 +65,12 @@ function ArtistSectionBody({ section, bloc, artistId }: ArtistSectionBodyProps) 
     (previous, current) => previous.artistStatus !== current.artistStatus || previous.error !== current.error,
   );
   const list = state[section];
+  // A page that landed may leave the end in view (a reload of page 1 draws the same rows), where no
+  // scroll comes to ask for the next one. Keyed on the items, which change only when a page answers.
+  const { isTop } = usePage();
+  useEffect(() => {
+    if (isTop) void bloc.add(new ArtistSectionLaidOut(section));
+  }, [bloc, isTop, section, list.items]);
   const refresh = async () => {
     const settled = new Promise<void>((resolve) => {
       const stop = bloc.subscribe((current) => {

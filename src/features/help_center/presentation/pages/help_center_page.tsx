@@ -1,5 +1,5 @@
 import { mdiChevronRight } from "@mdi/js";
-import { Fragment } from "react";
+import { Fragment, useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
@@ -45,6 +45,10 @@ export function HelpCenterBody() {
   useHelpCenterToasts(bloc, [HelpCenterStatus.getHelpCenterListError]);
   const list = state.helpCenterList;
   const retry = () => void bloc.add(firstPage());
+  // After the commit, not while the holder is made: a render React throws away must send nothing.
+  useEffect(() => {
+    void bloc.add(firstPage());
+  }, [bloc]);
 
   if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={list.loading} onRetry={retry} />;
   const placeholders = list.placeholders.length > 0;
@@ -72,18 +76,14 @@ export function HelpCenterBody() {
   );
 }
 
-/** "/helpCenter": the questions, on a holder of the page's own that asks for page 1 as it is made. */
+/** "/helpCenter": the questions, on a holder of the page's own. */
 export function HelpCenterPage(_props: PageProps) {
   const l10n = useL10n();
   return (
     <HelpPageFrame title={l10n.helpCenter}>
       <BlocProvider
         type={HelpCenterBloc}
-        create={() => {
-          const bloc = sl.get(HelpCenterBloc);
-          void bloc.add(firstPage());
-          return bloc;
-        }}
+        create={() => sl.get(HelpCenterBloc)}
       >
         <HelpCenterBody />
       </BlocProvider>

@@ -107,7 +107,7 @@ export function nextChainSection(state: ArtistState): readonly [ArtistSection, s
 }
 
 /** Past 85 % of the profile, or a profile drawn whole that has nothing to scroll. */
-export function isAtProfileEnd(metrics: ScrollMetrics): boolean {
+function isAtProfileEnd(metrics: ScrollMetrics): boolean {
   const ratio = scrollPercentage(metrics);
   return Number.isNaN(ratio) ? metrics.scrollHeight > 0 : ratio > pagingThreshold;
 }

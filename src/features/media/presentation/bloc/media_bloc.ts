@@ -140,14 +140,23 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   }
 
   /** The play report: one state with `showAds` set when an advertisement is due, `videoEnding` when none is. */
-  private async onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
+  private onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
     const publish = this.publisher(emit);
     // A stored video needs no connection: offline, the statistic is left out and the video may start.
-    if ((await this.storedVideo(event.mediaId)) && !(await this.d.networkInfo.isConnected())) return publish({ mediaStatus: MediaStatus.videoEnding });
+    // The downloads are read only then, and the connection is probed once.
+    let storedOffline = false;
     return runOperation({
       publish,
       loading: { mediaStatus: MediaStatus.playMediaLoading },
-      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection })),
+      connectivity: {
+        when: "afterLoading",
+        isConnected: async () => {
+          if (await this.d.networkInfo.isConnected()) return true;
+          storedOffline = (await this.storedVideo(event.mediaId)) !== undefined;
+          return false;
+        },
+        offline: () => ({ mediaStatus: storedOffline ? MediaStatus.videoEnding : MediaStatus.noInternetConnection }),
+      },
       call: () => this.d.playMedia.call(new PlayMediaParams(event.mediaId)),
       success: (ads): MediaStateChanges => {
         publish({ mediaStatus: MediaStatus.playMediaSuccess, adsPath: ads.adsPath ?? undefined, showAds: ads.showAds === "1" });

@@ -4,7 +4,7 @@ import { appRouter } from "../../../../config/routes/navigation";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import type { ShellProps } from "../../../../config/routes/router_view";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
 import { debugPrint } from "../../../../core/utils/debug_print";
@@ -109,6 +109,8 @@ export function BasePage({ currentBranch, children }: ShellProps) {
   const l10n = useL10n();
   const base = useBloc(BaseBloc);
   const songs = useBloc(SongBloc);
+  // Rebuilt on every shell state: the mini player reads its flag as the shell draws it.
+  useBlocState(base);
   useIndexFollowsBranch(base, currentBranch);
   const [navBar, navBarHeight] = useMeasuredNavBar();
   debugPrint(`Building with height: ${navBarHeight}`);

@@ -65,7 +65,10 @@ export function VideoItem(props: VideoItemProps) {
       ? undefined
       : () => {
           if (fromSearch) markPlayedFromSearch();
-          void appRouter().router.push(path);
+          const app = appRouter();
+          // One player at a time: a row of a video's related list takes that video's place.
+          if (app.returnFullPath() === "/video_details/:id") app.router.pop();
+          void app.router.push(path);
         };
   const openOptions = (event: MouseEvent) => {
     event.stopPropagation();

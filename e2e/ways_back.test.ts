@@ -203,3 +203,21 @@ test("back to the search results finds them as they were left, scrolled, with no
   expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
   expect((await loggedRequests(fake.url)).map((request) => request.operation)).toEqual([]);
 });
+
+test.describe("ways back, beyond taps", () => {
+  test("a link handed over on the Library tab opens on Home, which the highlight follows; Library keeps its page", async ({ page, openApp }) => {
+    await signInToHome(page, openApp);
+    await tabButton(page, "Library", "en").click();
+    await tap(page, { text: "myPlaylists" }, "en");
+    await page.evaluate(() => {
+      window.history.pushState(null, "", "/albums/1");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    await expectAfter(page, { path: "/album/1", shows: "harbourNights", tab: "Home" }, "en");
+    await page.goBack();
+    await expectAfter(page, homeRoot, "en");
+    await tabButton(page, "Library", "en").click();
+    await expectAfter(page, { path: "/userPlaylists/2/0/false/1", shows: "audioPlaylist", tab: "Library" }, "en");
+  });
+
+});

@@ -219,5 +219,4 @@ test.describe("ways back, beyond taps", () => {
     await tabButton(page, "Library", "en").click();
     await expectAfter(page, { path: "/userPlaylists/2/0/false/1", shows: "audioPlaylist", tab: "Library" }, "en");
   });
-
 });

@@ -62,7 +62,7 @@ test.describe("the Home tab", () => {
     await expect(miniPlayer(page).getByRole("button", { name: "Play" })).toBeVisible();
   });
 
-  test("title rows open their lists; the Library's lists open on the Library tab", async ({ page, openApp }) => {
+  test("title rows open their lists; the Library's lists open on Home too", async ({ page, openApp }) => {
     await signInToHome(page, openApp);
     const rows: [string, string][] = [
       ["Trending", "/trending_songs"],
@@ -83,7 +83,7 @@ test.describe("the Home tab", () => {
     }
     await home(page).getByRole("button", { name: "My Favorites" }).click();
     await expectPath(page, "/favourites");
-    await expect(page.getByRole("navigation").getByRole("button", { name: "Library" })).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("navigation").getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
   });
 
   test("a dot moves the slider, which then advances by itself after 7 s", async ({ page, openApp }) => {

@@ -15,20 +15,19 @@ test.describe("the library", () => {
     await signInToHome(page, openApp);
     await homeTab(page).getByRole("button", { name: "My Favorites" }).click();
     await expectPath(page, "/favourites");
-    // The shortcut switched to the Library tab: back lands on its root.
+    // The shortcut opens the page on Home: back lands on Home.
     await page.goBack();
-    await expectPath(page, "/library");
-    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await expectPath(page, "/home");
     await homeTab(page).getByRole("button", { name: "Recently Played" }).click();
     await expectPath(page, "/recent_songs");
     await expect(topLayer(page).getByText("No Items Yet")).toBeVisible();
 
-    // The downloads page lives in the Home branch: back from it lands on Home's root.
+    // Every page opened from the Library goes on its stack, the downloads page of the Home branch too.
     for (const [name, path, backTo] of [
       ["Settings", "/settings", "/library"],
       ["Favourites", "/favourites", "/library"],
       ["My Playlists", "/userPlaylists/2/0/false/1", "/library"],
-      ["My Downloads", "/downloads", "/home"],
+      ["My Downloads", "/downloads", "/library"],
     ] as const) {
       await openLibrary(page);
       await libraryTab(page).getByRole("button", { name, exact: true }).click();

@@ -15,7 +15,7 @@ async function startOnHome(page: Page, openApp: (location: string, device: { onb
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
 test.describe("the tab shell", () => {
-  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp }) => {
+  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search stays on Search", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
     await page.evaluate(() => window.harness.push("/trending_songs"));
@@ -24,13 +24,16 @@ test.describe("the tab shell", () => {
     await expectPath(page, "/search");
     await page.evaluate(() => window.harness.push("/album/5"));
     await expectPath(page, "/album/5");
-    // The page lies in the home branch; the highlight follows the selected tab.
+    // The page goes on the Search stack, so Search stays the tab on screen.
     await expect(tab(page, "Search")).toHaveAttribute("aria-current", "page");
     await expectScreenLaidOut(page, "ltr");
+    await tab(page, "Home").click();
+    await expectPath(page, "/trending_songs");
+    await tab(page, "Search").click();
+    await expectPath(page, "/album/5");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
     await tab(page, "Home").click();
-    await expectPath(page, "/album/5");
     await tab(page, "Home").click();
     await expectPath(page, "/home");
   });

@@ -32,7 +32,7 @@ describe("appLinkLocation and openAppLink", () => {
         const prefix = Object.keys(routes).find((path) => location === path || location.startsWith(`${path}/`));
         return prefix === undefined ? undefined : { route: { path: prefix, page: () => null, ...routes[prefix] } as AppRoute };
       },
-      push: (location: string) => {
+      open: (location: string) => {
         pushed.push(location);
         return Promise.resolve();
       },
@@ -132,7 +132,7 @@ function fakeTarget(location: string) {
         return () => listeners.delete(listener);
       },
       match: () => ({ route: { path: "/album/:id", page: () => null, transition: "horizontal" } }),
-      push: (path) => {
+      open: (path) => {
         pushed.push(path);
         return Promise.resolve();
       },

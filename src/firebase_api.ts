@@ -72,7 +72,8 @@ export function appLinkLocation(link: string, deepLinkHost: string): string | nu
 /** What opening a link needs of the router. */
 export interface LinkRouter {
   match(location: string): { route: AppRoute } | undefined;
-  push(location: string): Promise<void>;
+  /** On top of the stack of the branch the location's route lies in. */
+  open(location: string): Promise<void>;
 }
 
 /** Opens the page of an app link when it is one a person could open from outside; never sign-in or the splash. */
@@ -82,7 +83,7 @@ export function openAppLink(link: string, router: LinkRouter, deepLinkHost = Con
     if (location === null) throw new Error(`no page of this app: ${JSON.stringify(link)}`);
     const route = router.match(location)?.route;
     if (!route || route.openableFromOutside === false || isAuthOrSplashPath(pathOf(location))) throw new Error(`not opened from outside: ${location}`);
-    void router.push(location);
+    void router.open(location);
   } catch (error) {
     debugPrint(`Failed to parse deep link: ${String(error)}`);
   }

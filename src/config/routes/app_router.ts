@@ -46,7 +46,7 @@ export function createAppRouter(tree: readonly AppRoute[], branchRoots: readonly
       pendingPath = undefined;
       afterNextFrame(() => {
         // A page that moved on within the frame drops the link.
-        if (currentPath() === path) void router.push(target);
+        if (currentPath() === path) void router.open(target);
       });
     }
     if (pendingSongId) {

@@ -101,6 +101,16 @@ describe("holding and opening links", () => {
     expect(app.router.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/podcast/9"]);
   });
 
+  it("a page link while on the Search root opens on the Home stack, and Search keeps its own", async () => {
+    await stores.secure.set("sessionId", "s");
+    await startUp();
+    await app.router.go("/search");
+    await app.router.go("/albums/5");
+    await vi.waitFor(() => expect(location()).toBe("/album/5"));
+    const stacks = app.router.current.branches.map((stack) => stack.map((page) => page.location));
+    expect([stacks, app.router.current.currentBranch]).toEqual([[["/home", "/album/5"], ["/search"], []], 0]);
+  });
+
   it("a link while on a tab root keeps that root and plays a song link there", async () => {
     await startUp();
     await app.router.go("/search");

@@ -24,23 +24,25 @@ function CountedPage({ params }: PageProps) {
 const tree: AppRoute[] = [
   { path: "/home", branch: 0, transition: "horizontal", page: CountedPage },
   { path: "/album/:id", branch: 0, transition: "horizontal", page: CountedPage },
+  { path: "/search", branch: 1, transition: "horizontal", page: CountedPage },
   { path: "/video/:id", transition: "horizontal", page: CountedPage },
 ];
 const Shell = ({ children }: { children: ReactNode }) => <main>{children}</main>;
 
 describe("RouterView", () => {
   it.each([
-    ["a full-screen page", "/video/7", "/video/:id"],
-    ["a page of a tab", "/album/7", "/album/:id"],
-  ])("keeps %s built while it slides out after a pop", async (_case, location, pattern) => {
+    ["a full-screen page", "/home", "/video/7", "/video/:id"],
+    ["a page of a tab", "/home", "/album/7", "/album/:id"],
+    ["a Home page pushed on Search", "/search", "/album/7", "/album/:id"],
+  ])("keeps %s built, on screen, while it slides out after a pop", async (_case, tab, location, pattern) => {
     const stores = fakeStores();
     await SharedStorage.init(stores);
     await stores.preferences.set("isOnboarding", "true");
     await stores.secure.set("sessionId", "s-1");
-    const app = installTestRouter({ tree, branchRoots: ["/home"] });
+    const app = installTestRouter({ tree, branchRoots: ["/home", "/search"] });
     app.markFirstPageBuilt();
     const view = render(<RouterView appRouter={app} shell={Shell} />);
-    await act(() => app.router.go("/home"));
+    await act(() => app.router.go(tab));
     await act(() => app.router.push(location));
     builds.length = 0;
 
@@ -49,6 +51,8 @@ describe("RouterView", () => {
     const leaving = view.container.querySelector(`[data-route="${pattern}"]`);
     expect(leaving?.className).toMatch(/^route-layer leave-/);
     expect(leaving?.textContent).toBe("page 7");
+    // It slides out over the tab it was opened on, not in a hidden one.
+    expect(leaving?.closest(".hidden-branch")).toBeNull();
     expect(builds).toEqual([]);
   });
 });

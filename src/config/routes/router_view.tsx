@@ -66,7 +66,7 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
     // Before the first navigation there is nothing to show yet, which is not a wrong address.
     return router.match(state.location) ? null : <NotFoundPage onGoHome={() => void router.go("/home")} />;
   }
-  const rootLeaving = state.leaving.filter((entry) => entry.route.branch === undefined);
+  const rootLeaving = state.leaving.filter((entry) => entry.branch === undefined);
   const rootPages = state.root.flatMap((entry) => (entry.kind === "page" ? [entry.page] : []));
   const layers = state.root.map((entry, index) =>
     entry.kind === "shell" ? (
@@ -75,7 +75,7 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
           {state.branches.map((stack, branch) =>
             stack.length === 0 ? null : (
               <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
-                <Stack pages={stack} leaving={state.leaving.filter((page) => page.route.branch === branch)} state={state} />
+                <Stack pages={stack} leaving={state.leaving.filter((page) => page.branch === branch)} state={state} />
               </div>
             ),
           )}

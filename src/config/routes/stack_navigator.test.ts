@@ -8,23 +8,71 @@ describe("branch stacks", () => {
     { path: "/video/:id", transition: "horizontal" },
     { path: "/home", branch: 0, transition: "horizontal" },
     { path: "/album/:id", branch: 0, transition: "horizontal" },
+    { path: "/downloads", branch: 0, transition: "horizontal" },
     { path: "/search", branch: 1, transition: "horizontal" },
     { path: "/search_results", branch: 1, transition: "horizontal" },
     { path: "/library", branch: 2, transition: "horizontal" },
+    { path: "/favourites", branch: 2, transition: "horizontal" },
   ];
   const make = () => new StackNavigator(routes, ["/home", "/search", "/library"], () => null);
   const stackOf = (nav: ReturnType<typeof make>, branch: number) => nav.current.branches[branch]?.map((page) => page.location);
 
-  it("opens a detail page of the home branch from Search and keeps the Search stack", async () => {
+  /** Tab stacks as locations, the pages over the shell, and the tab on screen. */
+  interface Stacks {
+    readonly tabs: readonly (readonly string[])[];
+    readonly over?: readonly string[];
+    readonly shown: number;
+  }
+
+  /** Builds the stacks as a person would have: each tab's pages pushed on it, then the pages over the shell. */
+  async function arranged({ tabs, over = [], shown }: Stacks) {
     const nav = make();
-    await nav.go("/search");
-    await nav.push("/search_results");
-    await nav.push("/album/5");
-    expect(nav.current.currentBranch).toBe(0);
-    expect(stackOf(nav, 0)).toEqual(["/home", "/album/5"]);
-    nav.goBranch(1);
-    expect(nav.current.location).toBe("/search_results");
-    expect(stackOf(nav, 1)).toEqual(["/search", "/search_results"]);
+    for (const [branch, stack] of tabs.entries()) {
+      if (stack.length === 0) continue;
+      nav.goBranch(branch);
+      await vi.waitFor(() => expect(nav.current.currentBranch).toBe(branch));
+      for (const location of stack.slice(1)) await nav.push(location);
+    }
+    nav.goBranch(shown);
+    for (const location of over) await nav.push(location);
+    return nav;
+  }
+
+  const stacksOf = (nav: ReturnType<typeof make>): Stacks => ({
+    tabs: nav.current.branches.map((stack) => stack.map((page) => page.location)),
+    over: nav.current.root.flatMap((entry) => (entry.kind === "page" ? [entry.page.location] : [])),
+    shown: nav.current.currentBranch,
+  });
+
+  const searching = ["/search", "/search_results"];
+  it.each<[string, Stacks, (nav: ReturnType<typeof make>) => unknown, Stacks]>([
+    // [case, before, operation, after]
+    ["a Home page pushed on Search joins Search", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/album/5"), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
+    ["a Library page pushed on Home joins Home", { tabs: [["/home"], [], ["/library"]], shown: 0 }, (nav) => nav.push("/favourites"), { tabs: [["/home", "/favourites"], [], ["/library"]], over: [], shown: 0 }],
+    ["a Home page pushed on Library joins Library", { tabs: [["/home", "/album/1"], [], ["/library"]], shown: 2 }, (nav) => nav.push("/downloads"), { tabs: [["/home", "/album/1"], [], ["/library", "/downloads"]], over: [], shown: 2 }],
+    ["a pop closes the page on the shown tab", { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 }, (nav) => nav.pop(), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
+    ["a page over the shell leaves the tab as it was", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/video/3"), { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }],
+    ["closing it shows that tab again", { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }, (nav) => nav.pop(), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
+    ["a tab page pushed from over the shell closes it and joins the tab under it", { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }, (nav) => nav.push("/album/5"), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
+    ["a link opens on its own branch and shows it", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.open("/album/5"), { tabs: [["/home", "/album/5"], searching, []], over: [], shown: 0 }],
+    ["a tap on another tab shows it as it was left", { tabs: [["/home", "/album/1"], searching, []], shown: 1 }, (nav) => nav.goBranch(0), { tabs: [["/home", "/album/1"], searching, []], over: [], shown: 0 }],
+    ["a second tap on the shown tab returns it to its root", { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 }, (nav) => nav.goBranch(1, true), { tabs: [["/home"], ["/search"], []], over: [], shown: 1 }],
+    ["an unknown location pushed leaves every stack", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/nowhere"), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
+    ["a malformed location pushed leaves every stack", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/album/100%"), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
+    ["a double tap pushes once", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => Promise.all([nav.push("/album/5"), nav.push("/album/5")]), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
+    ["a double tap on a page over the shell opens it once", { tabs: [["/home"], [], []], shown: 0 }, (nav) => Promise.all([nav.push("/video/3"), nav.push("/video/3")]), { tabs: [["/home"], [], []], over: ["/video/3"], shown: 0 }],
+  ])("%s", async (_case, before, operation, after) => {
+    const nav = await arranged(before);
+    await operation(nav);
+    await vi.waitFor(() => expect(stacksOf(nav)).toEqual(after));
+  });
+
+  it("the same page opened twice in a row from different pages still opens twice", async () => {
+    const nav = await arranged({ tabs: [["/home"], [], []], shown: 0 });
+    await nav.push("/album/1");
+    await nav.push("/album/2");
+    await nav.push("/album/1");
+    expect(stackOf(nav, 0)).toEqual(["/home", "/album/1", "/album/2", "/album/1"]);
   });
 
   it("returns a branch to its root, and pop stops at the root", async () => {

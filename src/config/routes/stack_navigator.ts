@@ -1,4 +1,5 @@
 import { match as compileMatcher, type MatchFunction } from "path-to-regexp";
+import { debugPrint } from "../../core/utils/debug_print";
 
 export type Transition = "standard" | "horizontal" | "vertical";
 
@@ -18,6 +19,8 @@ export interface PageEntry<R extends RouteDefinition = RouteDefinition> {
   readonly location: string;
   readonly params: Readonly<Record<string, string>>;
   readonly extra: unknown;
+  /** The tab stack the page was put on, which need not be its route's; absent over the whole shell. */
+  readonly branch?: number;
 }
 
 /** One page of the root stack: a page over the whole screen, or the tab shell. */
@@ -38,7 +41,8 @@ export interface NavigatorState<R extends RouteDefinition> {
 /** Answers a replacement location, or null to let the navigation through. */
 export type Redirect = (location: string, route: RouteDefinition | undefined) => Promise<string | null> | string | null;
 
-type Mode = "go" | "push" | "replace";
+/** "open" is a push on the stack of the route's own branch, for a location that no page pushed. */
+type Mode = "go" | "push" | "open" | "replace";
 
 export const transitionMs: Record<Transition, number> = { standard: 150, horizontal: 200, vertical: 400 };
 const redirectLimit = 5;
@@ -87,9 +91,17 @@ export class StackNavigator<R extends RouteDefinition> {
     return this.enqueue(location, extra, "go");
   }
 
-  /** Adds the location's page on top of its stack. */
+  /**
+   * Adds the location's page on top of the stack on screen: a tab page goes on the shown tab's
+   * stack, whatever branch its route lies in, so back returns to the page it was opened from.
+   */
   push(location: string, extra?: unknown): Promise<void> {
     return this.enqueue(location, extra, "push");
+  }
+
+  /** Adds the location's page on top of its own branch's stack, and shows that branch: a link, a message. */
+  open(location: string, extra?: unknown): Promise<void> {
+    return this.enqueue(location, extra, "open");
   }
 
   /** Puts the location's page in place of the page on top of the root stack. */
@@ -174,14 +186,28 @@ export class StackNavigator<R extends RouteDefinition> {
 
   private apply(location: string, extra: unknown, mode: Mode): void {
     const found = this.match(location);
+    const adding = mode === "push" || mode === "open";
+    if (adding && !found) {
+      // A page's bad address opens nothing, and every stack stays as it was.
+      debugPrint(`No route for ${location}`);
+      return;
+    }
+    // A second tap lands after the first one's page is on top: it opens nothing more.
+    if (adding && this.snapshot.top?.location === location) return;
+    const { root, branches, currentBranch } = this.snapshot;
+    const shellAt = root.findIndex((entry) => entry.kind === "shell");
+    const declared = found?.route.branch;
+    const isTabRoot = declared !== undefined && pathOf(location) === pathOf(this.branchRoots[declared] ?? "");
+    // A page pushed from inside the tabs joins the shown tab's stack; a tab root keeps to its own tab.
+    const branch = mode === "push" && declared !== undefined && shellAt >= 0 && !isTabRoot ? currentBranch : declared;
     const page: PageEntry<R> | undefined = found && {
       key: `p${this.nextKey++}`,
       route: found.route,
       location,
       params: found.params,
       extra,
+      ...(branch === undefined ? {} : { branch }),
     };
-    const { root, branches } = this.snapshot;
     // A shell that leaves the stack takes its branches with it: the next shell starts at the tab roots.
     const withoutShell = (newRoot: RootEntry<R>[]) =>
       newRoot.some((entry) => entry.kind === "shell") ? { root: newRoot } : { root: newRoot, branches: this.branchRoots.map(() => []), currentBranch: 0 };
@@ -189,24 +215,22 @@ export class StackNavigator<R extends RouteDefinition> {
       this.update(withoutShell([]), undefined, location);
       return;
     }
-    const branch = page.route.branch;
     if (branch === undefined) {
       const entry: RootEntry<R> = { kind: "page", page };
-      const below = mode === "push" ? root : mode === "replace" ? root.slice(0, -1) : [];
+      const below = adding ? root : mode === "replace" ? root.slice(0, -1) : [];
       this.update(withoutShell([...below, entry]));
       return;
     }
-    const shellAt = root.findIndex((entry) => entry.kind === "shell");
     const shell: RootEntry<R> = shellAt >= 0 ? (root[shellAt] as RootEntry<R>) : { kind: "shell", key: `s${this.nextKey++}` };
     // Pages over the shell close when a tab page opens; a go also drops everything below it.
-    const newRoot = mode !== "push" || shellAt < 0 ? [shell] : root.slice(0, shellAt + 1);
+    const newRoot = !adding || shellAt < 0 ? [shell] : root.slice(0, shellAt + 1);
     const stack = branches[branch] ?? [];
     let newStack: PageEntry<R>[];
     const bottom = stack[0];
     // Going back to the page at the bottom of the branch keeps that page, and what it holds.
-    if (mode !== "push") newStack = [bottom && bottom.location === location && bottom.extra === extra ? bottom : page];
+    if (!adding) newStack = [bottom && bottom.location === location && bottom.extra === extra ? bottom : page];
     else if (stack.length > 0) newStack = [...stack, page];
-    else if (pathOf(location) === pathOf(this.branchRoots[branch] ?? "")) newStack = [page];
+    else if (isTabRoot) newStack = [page];
     else newStack = [this.branchRootPage(branch), page];
     this.update({ root: newRoot, branches: replaceAt(branches, branch, newStack), currentBranch: branch });
   }
@@ -215,7 +239,7 @@ export class StackNavigator<R extends RouteDefinition> {
     const location = this.branchRoots[branch] as string;
     const found = this.match(location);
     if (!found) throw new Error(`The root of branch ${branch} matches no route`);
-    return { key: `p${this.nextKey++}`, route: found.route, location, params: found.params, extra: undefined };
+    return { key: `p${this.nextKey++}`, route: found.route, location, params: found.params, extra: undefined, branch };
   }
 
   private update(

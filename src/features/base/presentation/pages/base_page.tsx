@@ -26,10 +26,20 @@ import { BaseStatus } from "../bloc/base_state";
 import { useShellAds } from "./shell_ads";
 import "./base_page.css";
 
-/** Shows a branch; the branch already shown goes back to its first page. */
+/** Shows a branch as it was left; the branch already shown stays as it is. */
 function goToBranch(index: number): void {
   const router = appRouter().router;
-  router.goBranch(index, router.current.currentBranch === index);
+  if (router.current.currentBranch !== index) router.goBranch(index);
+}
+
+/**
+ * Keeps the selected index on the branch on screen when the router changed it (a link, a message,
+ * sign-in), so the highlighted tab is always the tab whose stack is shown.
+ */
+function useIndexFollowsBranch(base: BaseBloc, currentBranch: number): void {
+  useLayoutEffect(() => {
+    if (base.state.currentIndex !== currentBranch) void base.add(new ChangeBottomNavBarIndex(currentBranch));
+  }, [base, currentBranch]);
 }
 
 /** After a logout or an account deletion: sign-in, and no song state left. */
@@ -51,8 +61,9 @@ function useShellBack(base: BaseBloc): void {
   useEffect(
     () =>
       backDispatcher.add(() => {
-        if (appRouter().router.canPop() || appRouter().router.current.root.at(-1)?.kind !== "shell") return false;
-        if (base.state.currentIndex === 0) return false;
+        const { router } = appRouter();
+        if (router.canPop() || router.current.root.at(-1)?.kind !== "shell") return false;
+        if (router.current.currentBranch === 0) return false;
         void base.add(new ChangeBottomNavBarIndex(0));
         return true;
       }),
@@ -91,14 +102,16 @@ function useMeasuredNavBar(): [RefObject<HTMLElement | null>, number] {
 
 /**
  * The tab shell: the shown branch, the mini player above the tab bar, and the
- * reactions that belong to no one page. The highlighted tab follows the
- * selected index, not the branch on screen.
+ * reactions that belong to no one page. The highlighted tab is the branch on
+ * screen.
  */
-export function BasePage({ children }: ShellProps) {
+export function BasePage({ currentBranch, children }: ShellProps) {
   const l10n = useL10n();
   const base = useBloc(BaseBloc);
   const songs = useBloc(SongBloc);
-  const { currentIndex } = useBlocState(base);
+  // Rebuilt on every shell state: the mini player reads its flag as the shell draws it.
+  useBlocState(base);
+  useIndexFollowsBranch(base, currentBranch);
   const [navBar, navBarHeight] = useMeasuredNavBar();
   debugPrint(`Building with height: ${navBarHeight}`);
   useSignOutReaction();
@@ -117,7 +130,7 @@ export function BasePage({ children }: ShellProps) {
     { label: l10n.tabLibrary, icon: mdiPlusBoxMultipleOutline },
   ];
   const tap = (index: number) => {
-    if (index === currentIndex) appRouter().router.goBranch(index, true);
+    if (index === currentBranch) appRouter().router.goBranch(index, true);
     else void base.add(new ChangeBottomNavBarIndex(index));
   };
   return (
@@ -134,7 +147,7 @@ export function BasePage({ children }: ShellProps) {
       {!isAdShowing && (
         <nav className="base-page-tabs" ref={navBar} aria-label={l10n.appTitle}>
           {tabs.map((tab, index) => {
-            const selected = index === currentIndex;
+            const selected = index === currentBranch;
             return (
               <button key={tab.label} type="button" aria-current={selected ? "page" : undefined} className={selected ? "selected" : undefined} onClick={() => tap(index)}>
                 <AppIcon path={tab.icon} size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"} />

@@ -54,7 +54,7 @@ function markPlayedFromSearch(): void {
 }
 
 
-/** One video row; a tap puts the video's page in place of the list's page. */
+/** One video row; a tap opens the video's page over the list, which closing the video shows again as it was. */
 export function VideoItem(props: VideoItemProps) {
   const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, removeFromPlaylist, onDeleteDownloaded } = props;
   const l10n = useL10n();
@@ -65,9 +65,10 @@ export function VideoItem(props: VideoItemProps) {
       ? undefined
       : () => {
           if (fromSearch) markPlayedFromSearch();
-          const router = appRouter().router;
-          router.pop();
-          void router.push(path);
+          const app = appRouter();
+          // One player at a time: a row of a video's related list takes that video's place.
+          if (app.returnFullPath() === "/video_details/:id") app.router.pop();
+          void app.router.push(path);
         };
   const openOptions = (event: MouseEvent) => {
     event.stopPropagation();

@@ -63,12 +63,12 @@ describe("a tap on a notification", () => {
     ["no link", "", []],
   ])("%s: %j", async (_case, link, pushed) => {
     const router = installTestRouter({ tree: routeTree });
-    const push = vi.spyOn(router.router, "push").mockResolvedValue(undefined);
+    const opened = vi.spyOn(router.router, "open").mockResolvedValue(undefined);
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { bloc, acknowledged } = notificationBloc();
     openNotification(bloc, row("41", link));
     await settle();
-    expect(push.mock.calls.map(([location]) => location)).toEqual(pushed);
+    expect(opened.mock.calls.map(([location]) => location)).toEqual(pushed);
     expect(acknowledged()).toEqual(["41"]);
   });
 });

@@ -56,7 +56,7 @@ export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const documents = new OpfsDocuments();
   // The WebView has the browser's file system and fetch, so one downloader serves both.
-  const downloader = new WebBackgroundDownloader({ documents, persistStorage: () => navigator.storage.persist() });
+  const downloader = new WebBackgroundDownloader({ files: documents, persistStorage: () => navigator.storage.persist() });
   return {
     native,
     preferences: capacitorPreferenceStore,

@@ -73,6 +73,7 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
       deleteAllEpisodes: new DeleteAllEpisodesUseCase(repository),
       networkInfo: { isConnected: () => Promise.resolve(options.online ?? true) },
       isStoreAvailable: () => repository.isStoreAvailable(),
+      takeStoreReset: () => repository.takeStoreReset(),
       downloader,
       documents,
       readMobile: () => Promise.resolve(mobile),
@@ -317,5 +318,20 @@ describe("a downloads database that cannot open", () => {
     expect(broken.state.isStoreUnavailable).toBe(true);
     await broken.add(new RequestToDownload(media("5", "0")));
     expect(ctx.requests).toHaveLength(0);
+  });
+});
+
+describe("a damaged downloads database replaced by an empty one", () => {
+  it("removes the files its rows named, tells the state once, and downloads work again", async () => {
+    const ctx = await setup({ files: ["song-3.wav", "song-4.wav"] });
+    const reset = new DownloadBloc({
+      ...(ctx.bloc as unknown as { d: ConstructorParameters<typeof DownloadBloc>[0] }).d,
+      takeStoreReset: () => Promise.resolve(true),
+    });
+    await vi.waitFor(() => expect(reset.state.isStoreReset).toBe(true));
+    expect(await ctx.documents.list()).toEqual([]);
+    expect(reset.state.isStoreUnavailable).toBe(false);
+    await reset.add(new RequestToDownload(media("5", "0")));
+    expect(ctx.requests).toHaveLength(1);
   });
 });

@@ -62,6 +62,8 @@ export interface DownloadBlocDependencies {
   readonly deleteAllEpisodes: Pick<DeleteAllEpisodesUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
   readonly isStoreAvailable: () => Promise<boolean>;
+  /** True once after a damaged database was replaced by an empty one. */
+  readonly takeStoreReset: () => Promise<boolean>;
   readonly downloader: BackgroundDownloader;
   readonly documents: Pick<Documents, "exists" | "remove" | "list">;
   /** The signed-in number; none when nobody is signed in. */
@@ -207,9 +209,18 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     downloader.configureNotificationsForGroup(downloadGroup, downloadNotifications);
     void downloader.start();
     this.updates = downloader.updates.subscribe((update) => this.onUpdate(update));
-    void this.d.isStoreAvailable().then((available) => {
-      if (!available) this.emitState(this.state.copyWith({ isStoreUnavailable: true }));
+    void this.d.isStoreAvailable().then(async (available) => {
+      if (!available) return this.emitState(this.state.copyWith({ isStoreUnavailable: true }));
+      if (await this.d.takeStoreReset()) await this.onStoreReset();
     });
+  }
+
+  /** The rows of the stored files are gone with the damaged database: the files go too, so none stays unseen. */
+  private async onStoreReset(): Promise<void> {
+    for (const path of await this.d.documents.list()) {
+      await this.d.documents.remove(path).catch((error: unknown) => debugPrint(`File not removed: ${path} (${String(error)})`));
+    }
+    this.emitState(this.state.copyWith({ isStoreReset: true }));
   }
 
   myNotificationTapCallback(_task: DownloadTask, kind: NotificationKind): void {

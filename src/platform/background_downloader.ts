@@ -93,7 +93,8 @@ export interface DownloadNoticeSource {
   dismiss(taskId: string): void;
 }
 
-const fill = (text: string, task: DownloadTask) => text.replaceAll("{displayName}", task.displayName);
+/** A group text with the task's display name in place of "{displayName}". */
+export const fillDisplayName = (text: string, task: DownloadTask) => text.replaceAll("{displayName}", task.displayName);
 
 class DownloadCut extends Error {
   override readonly name = "DownloadCut";
@@ -242,7 +243,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     const texts = this.groups.get(task.group)?.notifications;
     if (!texts) return;
     const { title, body } = texts[kind];
-    const notice: DownloadNotice = { task, kind, title: fill(title, task), body: fill(body, task), progress: texts.progressBar ? progress : null };
+    const notice: DownloadNotice = { task, kind, title: fillDisplayName(title, task), body: fillDisplayName(body, task), progress: texts.progressBar ? progress : null };
     this.noticesSubject.next([...this.noticesSubject.value.filter((n) => n.task.taskId !== task.taskId), notice]);
   }
 }

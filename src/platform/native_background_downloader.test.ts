@@ -139,14 +139,17 @@ describe("the Android downloader", () => {
     expect(ctx.notifications.visible()).toEqual([{ title: "running Old Stones", body: "", ongoing: true }]);
   });
 
-  it("declines a task the plugin refuses, or one without a file name, and keeps nothing of it", async () => {
+  it("declines a task without a file name, and ends one the plugin refuses as failed, keeping nothing of either", async () => {
     const ctx = await setUp();
-    ctx.plugin.refuseNext = true;
-    expect(await ctx.downloader.enqueue(request())).toBeNull();
     expect(await ctx.downloader.enqueue(request(""))).toBeNull();
+    ctx.plugin.refuseNext = true;
+    const refused = await ctx.downloader.enqueue(request());
+    expect(ctx.statuses()).toEqual([]);
+    await vi.waitFor(() => expect(ctx.statuses()).toEqual(["failed"]));
+    expect(ctx.updates.at(-1)).toEqual({ kind: "status", task: refused, status: "failed" });
     expect(ctx.downloader.activeTasks()).toEqual([]);
     expect(await ctx.preferences.get(tasksKey)).toBe("[]");
-    expect(ctx.notifications.shown).toEqual([]);
+    expect(ctx.notifications.visible()).toEqual([{ title: "error Old Stones", body: "failed", ongoing: false }]);
   });
 
   it("passes progress on as a fraction, and reports a pause the manager is in until bytes come again", async () => {

@@ -150,15 +150,15 @@ export class NativeBackgroundDownloader implements BackgroundDownloader {
     // Kept before the manager starts, so no file it writes is ever unaccounted for.
     this.journal.set(task.taskId, task);
     await this.saveTasks();
+    this.known.set(task.taskId, task);
     try {
       await plugin.download({ id: task.taskId, url: task.url, destination: files.pendingDestination(task.taskId) });
     } catch {
-      this.journal.delete(task.taskId);
-      await this.saveTasks();
-      return null;
+      // Refused by the plugin: the task is the asker's all the same, and ends failed once they hold it.
+      setTimeout(() => this.end(task, "failed"), 0);
+      return task;
     }
     this.running.set(task.taskId, { task, progress: 0, unchanged: 0, paused: false });
-    this.known.set(task.taskId, task);
     this.report(task, "enqueued");
     this.report(task, "running");
     this.notify(task, "running");

@@ -118,9 +118,21 @@ export class NativeDocuments implements Documents, NativePendingFiles {
 
   async commitPending(pendingName: string, name: string): Promise<void> {
     const to = `${documentsFolderName}/${name}`;
+    const move = (from: string, into: string) => this.files.rename({ directory: Directory.External, toDirectory: Directory.External, from, to: into });
     await this.files.mkdir({ directory: Directory.External, path: documentsFolderName, recursive: true }).catch(() => undefined);
-    await this.files.deleteFile({ directory: Directory.External, path: to }).catch(() => undefined);
-    await this.files.rename({ directory: Directory.External, toDirectory: Directory.External, from: this.pendingDestination(pendingName), to });
+    // A former file of the name steps aside first and comes back if the new one cannot take its place.
+    const former = this.pendingDestination(`${pendingName}.former`);
+    const replaced = await move(to, former).then(
+      () => true,
+      () => false,
+    );
+    try {
+      await move(this.pendingDestination(pendingName), to);
+    } catch (error) {
+      if (replaced) await move(former, to).catch(() => undefined);
+      throw error;
+    }
+    if (replaced) await this.files.deleteFile({ directory: Directory.External, path: former }).catch(() => undefined);
   }
 
   async discardPending(pendingName: string): Promise<void> {

@@ -208,36 +208,42 @@ describe("the Android downloader", () => {
     expect(ctx.downloader.activeTasks()).toEqual([]);
   });
 
-  it("at the next start ends a killed app's tasks as failed, stops one the plugin still follows, and removes every partial file", async () => {
+  it("at the next start adopts a task the plugin still follows, ends one it lost as failed, and removes every other partial file", async () => {
     const preferences = new MemoryPreferenceStore();
     const files = new FakeFiles();
     const before = await setUp(preferences, files);
     const lost = (await before.downloader.enqueue(request("song-1.wav")))!;
     const living = (await before.downloader.enqueue(request("song-2.wav")))!;
+    const finished = (await before.downloader.enqueue(request("song-3.wav")))!;
     files.pending.set(lost.taskId, new Uint8Array(100));
     files.pending.set(living.taskId, new Uint8Array(200));
+    files.pending.set(finished.taskId, wav(300));
     files.pending.set("stray", new Uint8Array(1));
     files.documents.set("song-9.wav", wav(100));
 
-    // The app is killed; the next start meets a plugin that still follows only one of them.
+    // The page starts again; the plugin lost one task with a killed process, and one ended while nobody listened.
+    before.plugin.statuses.delete(lost.taskId);
+    before.plugin.statuses.set(finished.taskId, { status: NativeStatus.successful, bytesDownloaded: 300, bytesTotal: 300 });
     const after = new NativeBackgroundDownloader({ plugin: before.plugin, files, notifications: before.notifications, preferences });
     after.configureNotificationsForGroup("default", texts);
-    before.plugin.statuses.delete(lost.taskId);
+    const updates: TaskUpdate[] = [];
+    after.updates.subscribe((update) => updates.push(update));
     await after.start();
-    expect(before.plugin.stopped).toContain(living.taskId);
-    expect(files.pending.size).toBe(0);
-    expect([...files.documents.keys()]).toEqual(["song-9.wav"]);
-    // Nobody listened yet: the ends wait for the download holder, which stores nothing for a failure.
-    expect(after.takeUnheardEnds()).toEqual([
-      { task: lost, status: "failed" },
-      { task: living, status: "failed" },
-    ]);
+    const statusOf = (task: DownloadTask) => updates.flatMap((update) => (update.kind === "status" && update.task.taskId === task.taskId ? [update.status] : []));
+    expect(statusOf(lost)).toEqual(["failed"]);
+    expect(statusOf(living)).toEqual(["running"]);
+    expect(statusOf(finished)).toEqual(["running", "complete"]);
+    expect(after.activeTasks()).toEqual([living]);
+    expect([...files.pending.keys()]).toEqual([living.taskId]);
+    expect([...files.documents.keys()].sort()).toEqual(["song-3.wav", "song-9.wav"]);
+    expect(JSON.parse((await preferences.get(tasksKey)) ?? "")).toEqual([living]);
+
+    // The adopted task goes on to its end as any other.
+    files.pending.set(living.taskId, wav(400));
+    before.plugin.statuses.set(living.taskId, { status: NativeStatus.successful, bytesDownloaded: 400, bytesTotal: 400 });
+    before.plugin.emit("downloadCompleted", { id: living.taskId });
+    await vi.waitFor(() => expect(statusOf(living)).toEqual(["running", "complete"]));
+    expect(files.documents.has("song-2.wav")).toBe(true);
     expect(await preferences.get(tasksKey)).toBe("[]");
-    expect(after.activeTasks()).toEqual([]);
-    // Their running notices are replaced, not left standing.
-    expect(before.notifications.visible()).toEqual([
-      { title: "error Old Stones", body: "failed", ongoing: false },
-      { title: "error Old Stones", body: "failed", ongoing: false },
-    ]);
   });
 });

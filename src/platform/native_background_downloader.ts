@@ -96,8 +96,8 @@ interface Running {
  * written beside the documents folder, checked against the announced length and the length its
  * own header states, and only then moved in. The group's texts show as local notifications; the
  * manager's own notification carries the progress bar. The plugin cannot pause or resume a task,
- * and keeps its tasks in memory only: at the next start a task of a killed app is ended as failed
- * and its partial file removed.
+ * and keeps its tasks in memory only: at the next start a task it still follows is adopted, and
+ * a task of a killed app is ended as failed and its partial file removed.
  */
 export class NativeBackgroundDownloader implements BackgroundDownloader {
   private readonly updatesSubject = new Subject<TaskUpdate>();
@@ -172,20 +172,36 @@ export class NativeBackgroundDownloader implements BackgroundDownloader {
     await plugin.addListener("downloadFailed", (event) => void this.onFailed(event.id));
     await notifications.createChannel(downloadChannel).catch(() => undefined);
     await notifications.initialize((payload) => this.onNotificationTap(payload)).catch(() => undefined);
-    await this.endLeftovers();
+    await this.takeUpLeftovers();
   }
 
-  /** A killed app's tasks cannot be followed again: each ends failed, and no pending file stays. */
-  private async endLeftovers(): Promise<void> {
+  /**
+   * The tasks of the app's last run: one the plugin still follows (the page reloaded, the process lived)
+   * is adopted and reported running again; one it lost with a killed process ends failed. No pending
+   * file of a task not under way stays.
+   */
+  private async takeUpLeftovers(): Promise<void> {
     const { plugin, files } = this.options;
     for (const task of await this.savedTasks()) {
-      // A task the plugin still follows (the page reloaded, the process lived) is stopped: nobody would store its file.
-      await plugin.stop({ id: task.taskId }).catch(() => undefined);
-      await files.discardPending(task.taskId).catch(() => undefined);
       this.known.set(task.taskId, task);
-      this.end(task, "failed");
+      const status = await plugin.checkStatus({ id: task.taskId }).catch(() => null);
+      if (status === null) {
+        await files.discardPending(task.taskId).catch(() => undefined);
+        this.end(task, "failed");
+        continue;
+      }
+      this.journal.set(task.taskId, task);
+      this.running.set(task.taskId, { task, progress: 0, unchanged: 0, paused: false });
+      this.report(task, "running");
+      this.notify(task, "running");
+      // It may have ended while nobody listened.
+      if (status.status === NativeStatus.successful) await this.onCompleted(task.taskId);
+      else if (status.status === NativeStatus.failed) await this.onFailed(task.taskId);
     }
-    for (const name of await files.pendingNames().catch(() => [])) await files.discardPending(name).catch(() => undefined);
+    await this.saveTasks();
+    for (const name of await files.pendingNames().catch(() => [])) {
+      if (!this.running.has(name)) await files.discardPending(name).catch(() => undefined);
+    }
   }
 
   private async onProgress(taskId: string, reported: number): Promise<void> {

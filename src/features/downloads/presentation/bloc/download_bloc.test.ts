@@ -181,6 +181,20 @@ describe("the download chain", () => {
     expect(await ctx.rows()).toEqual([]);
   });
 
+  it("adopts a task the downloader takes up again after the page restarted, and stores its file for the number that asked", async () => {
+    const ctx = await setup();
+    const item = media("5", "0");
+    const task = { taskId: "task-77", url: "http://media.test/d/Files/media/song-5.wav", filename: "song-5.wav", displayName: "Item 5", group: "default", metaData: JSON.stringify({ gsm: second, media: item.toJson() }) };
+    ctx.downloader.active.set(task.taskId, task);
+    ctx.downloader.updatesSubject.next({ kind: "status", task, status: "running" });
+    expect([...ctx.bloc.state.downloadingMediaNow.keys()]).toEqual(["task-77"]);
+    ctx.downloader.finish(task.taskId, "complete", ctx.documents);
+    await ctx.bloc.add(new DownloadCompleted(task.taskId));
+    expect(await ctx.rows(second)).toEqual(["5"]);
+    expect(await ctx.rows(first)).toEqual([]);
+    expect(ctx.bloc.state.downloadingMediaNow.size).toBe(0);
+  });
+
   it("forgets a cancelled or failed task without a row, so the control shows again", async () => {
     const ctx = await setup();
     const task = await downloadThrough(ctx, media("5", "0"));

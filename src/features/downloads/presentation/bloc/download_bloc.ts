@@ -239,11 +239,20 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private onUpdate(update: TaskUpdate): void {
     if (update.kind !== "status") return;
     const { taskId } = update.task;
+    // A task the downloader took up again after the page restarted: its file is stored when it completes.
+    if (update.status === "running" && !this.state.downloadingMediaNow.has(taskId)) this.adoptRunning(update.task);
     if (update.status === "complete") {
       this.emitState(this.state.copyWith({ downloadStatus: DownloadStatus.completeSongDownloadListener, completedTaskId: taskId }));
     } else if (update.status === "failed" || update.status === "canceled") {
       this.emitState(this.state.copyWith({ downloadStatus: DownloadStatus.cancelSongDownloadListener, canceledTaskId: taskId }));
     }
+  }
+
+  private adoptRunning(task: DownloadTask): void {
+    const owner = ownerOf(task);
+    if (!owner) return;
+    this.owners.set(task.taskId, owner.gsm);
+    this.emitState(this.state.copyWith({ downloadingMediaNow: new Map(this.state.downloadingMediaNow).set(task.taskId, owner.media) }));
   }
 
   private async mobile(): Promise<string> {

@@ -79,6 +79,8 @@ test.describe("downloads", () => {
     { what: "a cut mid-file", media: { cutAfterBytes: 2000 } },
     { what: "a 404 from the download server", media: { status: 404 } },
     { what: "a false length", media: { contentLength: 99_999_999 } },
+    // The browser reads the announced 1,000 bytes and no more: only the WAV's own header tells it is short.
+    { what: "a length announced short of the song", media: { contentLength: 1000 } },
   ]) {
     test(`${fault.what} says "Download failed", leaves no file, and the control comes back`, async ({ page, openApp, fake }) => {
       await signInToHome(page, openApp);

@@ -24,6 +24,11 @@ const dependencies = Object.keys({ ...packageJson.dependencies, ...packageJson.d
 const plugins = dependencies.filter((name) => JSON.parse(readFileSync(`node_modules/${name}/package.json`, "utf8")).capacitor?.android);
 const synced = new Set(JSON.parse(readFileSync(`${android}/assets/capacitor.plugins.json`, "utf8")).map((plugin) => plugin.pkg));
 for (const plugin of plugins) check(synced.has(plugin), `plugin ${plugin} is in the synced plugin list`);
+// What the phone's downloads and notifications stand on, named so that dropping one is caught.
+for (const plugin of ["@capgo/capacitor-downloader", "@capacitor/filesystem", "@capacitor/local-notifications", "@capgo/capacitor-media-session"]) {
+  check(synced.has(plugin), `the synced project has ${plugin} (downloads, notifications, playback)`);
+}
+console.log(`     synced plugins: ${[...synced].sort().join(", ")}`);
 
 // The Gradle files that sync writes are committed: a plugin added without them is caught here.
 const generated = ["android/capacitor.settings.gradle", "android/app/capacitor.build.gradle"];
@@ -42,6 +47,26 @@ const permissions = new Set(elements(xml, "uses-permission").map((element) => at
 for (const permission of ["INTERNET", "POST_NOTIFICATIONS", "FOREGROUND_SERVICE", "FOREGROUND_SERVICE_MEDIA_PLAYBACK", "WAKE_LOCK"]) {
   check(permissions.has(`android.permission.${permission}`), `the manifest asks for ${permission}`);
 }
+console.log(`     the manifest's permissions: ${[...permissions].map((name) => name.replace("android.permission.", "")).sort().join(", ")}`);
+// The plugins' own manifests are merged into the app's: what each adds.
+for (const plugin of [...synced].sort()) {
+  const file = `node_modules/${plugin}/android/src/main/AndroidManifest.xml`;
+  if (!existsSync(file)) continue;
+  const added = elements(new manifest().parseFromString(readFileSync(file, "utf8"), "application/xml"), "uses-permission").map((element) =>
+    attribute(element, "name").replace("android.permission.", ""),
+  );
+  if (added.length > 0) console.log(`     ${plugin} adds: ${added.join(", ")}`);
+}
+
+// The playback notification: the app's note over the plugin's icon, and the channel's name.
+const drawable = (name) => `${android}/res/drawable/${name}.xml`;
+check(existsSync(drawable("ic_stat_music_note")), "the app has its notification icon drawable/ic_stat_music_note");
+check(/@drawable\/ic_stat_music_note/.test(readFileSync(drawable("ic_baseline_volume_up_24"), "utf8")), "the media-session plugin's small icon is the app's note");
+const strings = readFileSync(`${android}/res/values/strings.xml`, "utf8");
+check(/name="audio_channel_name">Audio playback</.test(strings), 'the playback channel is named "Audio playback"');
+const channelId = /audioNotificationChannelId = "([^"]+)"/.exec(readFileSync("src/core/utils/audio_service_step.ts", "utf8"))?.[1];
+const activity = readFileSync(`${android}/java/com/sonvira/app/MainActivity.java`, "utf8");
+check(channelId !== undefined && activity.includes(`AUDIO_CHANNEL_ID = "${channelId}"`), "the main activity names the playback channel the app configures");
 
 const launcher = elements(xml, "activity").find((activity) =>
   elements(activity, "category").some((category) => attribute(category, "name") === "android.intent.category.LAUNCHER"),

@@ -292,5 +292,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly downloadComplete = "تم التحميل.";
   readonly downloading = "جاري التحميل";
   readonly downloadsUnavailable = "التحميلات غير متاحة على هذا الجهاز";
+  readonly downloadsListReset = "تلفت قائمة التحميلات وتمت إعادة تعيينها. حمّل العناصر مرة أخرى للاحتفاظ بها دون اتصال.";
   readonly dismissNotice = "إغلاق";
 }

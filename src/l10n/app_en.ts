@@ -292,5 +292,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly downloadComplete = "Download complete.";
   readonly downloading = "Downloading";
   readonly downloadsUnavailable = "Downloads are unavailable on this device";
+  readonly downloadsListReset = "Your downloads list was damaged and has been reset. Download your items again to keep them offline.";
   readonly dismissNotice = "Dismiss";
 }

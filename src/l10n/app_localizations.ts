@@ -337,6 +337,8 @@ export interface AppLocalizations {
   readonly downloadComplete: string;
   readonly downloading: string;
   readonly downloadsUnavailable: string;
+  /** Told once when a damaged downloads database was replaced by an empty one. */
+  readonly downloadsListReset: string;
   readonly dismissNotice: string;
 }
 

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from "rxjs";
-import type { Documents } from "./documents";
+import { headerBytes, lengthMismatch } from "./declared_length";
+import type { PendingFiles, PendingFile } from "./documents";
 
 /** One download into the documents folder. */
 export interface DownloadTask {
@@ -75,7 +76,7 @@ export interface DownloadNotice {
 }
 
 export interface WebDownloaderOptions {
-  readonly documents: Documents;
+  readonly files: PendingFiles;
   readonly fetch?: typeof fetch;
   /** Asked for once at start: lets the browser keep the files under storage pressure. */
   readonly persistStorage?: () => Promise<boolean>;
@@ -92,7 +93,8 @@ export interface DownloadNoticeSource {
   dismiss(taskId: string): void;
 }
 
-const fill = (text: string, task: DownloadTask) => text.replaceAll("{displayName}", task.displayName);
+/** A group text with the task's display name in place of "{displayName}". */
+export const fillDisplayName = (text: string, task: DownloadTask) => text.replaceAll("{displayName}", task.displayName);
 
 class DownloadCut extends Error {
   override readonly name = "DownloadCut";
@@ -100,7 +102,7 @@ class DownloadCut extends Error {
 
 /**
  * The downloader on `fetch`: the body is streamed into a pending file, checked against the announced
- * length, and only then moved into the documents folder; a cut, an HTTP error, a stall or a full disk
+ * length and the length its own header states, and only then moved into the documents folder; a cut, an HTTP error, a stall or a full disk
  * discards the pending file and reports the task failed. Notices stand in for system notifications.
  */
 export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNoticeSource {
@@ -114,6 +116,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
   private unheard: TaskEnd[] = [];
   private requestTimeoutMs = 60_000;
   private started = false;
+  private swept: Promise<void> = Promise.resolve();
   private nextId = 1;
   private readonly fetcher: typeof fetch;
 
@@ -137,6 +140,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.swept = this.options.files.sweep().catch(() => undefined);
     await (this.options.persistStorage?.() ?? Promise.resolve(false)).catch(() => false);
   }
 
@@ -180,28 +184,34 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
       clearTimeout(stall);
       stall = setTimeout(() => controller.abort(new DownloadCut("No bytes came in time")), this.requestTimeoutMs);
     };
-    let pending: Awaited<ReturnType<Documents["create"]>> | undefined;
+    let pending: PendingFile | undefined;
     try {
       this.report(task, "running");
       this.notify(task, "running", 0);
       armStall();
+      // Files a killed app left are gone before this one is written beside them.
+      await this.swept;
       const response = await this.fetcher(task.url, { signal: controller.signal, cache: "no-store" });
       if (!response.ok || !response.body) throw new DownloadCut(`HTTP ${response.status}`);
-      const announced = Number(response.headers.get("Content-Length") ?? NaN);
-      pending = await this.options.documents.create(task.filename);
+      const length = Number(response.headers.get("Content-Length") ?? NaN);
+      const announced = Number.isFinite(length) ? length : null;
+      pending = await this.options.files.create(task.filename);
       const reader = response.body.getReader();
+      const head = new Uint8Array(headerBytes);
       for (;;) {
         armStall();
         const { done, value } = await reader.read();
         if (done) break;
+        if (pending.size < headerBytes) head.set(value.subarray(0, headerBytes - pending.size), pending.size);
         await pending.write(value);
-        if (Number.isFinite(announced) && announced > 0) {
+        if (announced !== null && announced > 0) {
           const progress = Math.min(1, pending.size / announced);
           this.updatesSubject.next({ kind: "progress", task, progress });
           this.notify(task, "running", progress);
         }
       }
-      if (Number.isFinite(announced) && pending.size !== announced) throw new DownloadCut(`${pending.size} of ${announced} bytes came`);
+      const mismatch = lengthMismatch(pending.size, announced, head.subarray(0, Math.min(headerBytes, pending.size)));
+      if (mismatch !== null) throw new DownloadCut(mismatch);
       await pending.commit();
       pending = undefined;
       this.end(task, "complete");
@@ -233,7 +243,7 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     const texts = this.groups.get(task.group)?.notifications;
     if (!texts) return;
     const { title, body } = texts[kind];
-    const notice: DownloadNotice = { task, kind, title: fill(title, task), body: fill(body, task), progress: texts.progressBar ? progress : null };
+    const notice: DownloadNotice = { task, kind, title: fillDisplayName(title, task), body: fillDisplayName(body, task), progress: texts.progressBar ? progress : null };
     this.noticesSubject.next([...this.noticesSubject.value.filter((n) => n.task.taskId !== task.taskId), notice]);
   }
 }

@@ -24,8 +24,14 @@ export interface Documents {
   list(): Promise<string[]>;
   /** An address a media element can open for the stored file; the slot's former address is released. */
   playableAddress(path: string, slot: PlaybackSlot): Promise<string>;
+}
+
+/** Files being written apart from the documents folder, where the web downloader streams its bodies. */
+export interface PendingFiles {
   /** Starts writing the named file of the documents folder, apart from the folder until committed. */
   create(name: string): Promise<PendingFile>;
+  /** Removes every pending file: those a killed app left, and any a discard could not remove. */
+  sweep(): Promise<void>;
 }
 
 const folderName = "documents";
@@ -44,11 +50,31 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError");
 }
 
+const removalAttempts = 3;
+const removalPauseMs = 100;
+
+/**
+ * Removes an entry, trying again a little later while the file system refuses (a writable that is
+ * still closing holds the file); a missing entry is removed already. What still stays is swept at
+ * the next start.
+ */
+async function removeSoon(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await folder.removeEntry(name);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      if (attempt >= removalAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, removalPauseMs * attempt));
+    }
+  }
+}
+
 /**
  * The documents folder in the origin-private file system: files are streamed in and played
  * through blob addresses (the WebView has the same file system as the browser).
  */
-export class OpfsDocuments implements Documents {
+export class OpfsDocuments implements Documents, PendingFiles {
   private readonly addresses = new Map<PlaybackSlot, string>();
   private pendingCount = 0;
 
@@ -127,16 +153,21 @@ export class OpfsDocuments implements Documents {
         await (handle as FileSystemFileHandle & { move(parent: FileSystemDirectoryHandle, name: string): Promise<void> }).move(documents, name);
       },
       discard: async () => {
-        try {
-          if (!closed) {
-            closed = true;
-            await writable.abort();
-          }
-        } finally {
-          await pending.removeEntry(pendingName).catch(() => undefined);
+        if (!closed) {
+          closed = true;
+          // A failed abort may still hold the file: the removal below is tried all the same.
+          await writable.abort().catch(() => undefined);
         }
+        await removeSoon(pending, pendingName);
       },
     };
+  }
+
+  async sweep(): Promise<void> {
+    const pending = (await this.folder(pendingFolderName)) as unknown as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+    const names: string[] = [];
+    for await (const name of pending.keys()) names.push(name);
+    for (const name of names) await removeSoon(pending, name).catch(() => undefined);
   }
 
   private async folder(name: string): Promise<FileSystemDirectoryHandle> {

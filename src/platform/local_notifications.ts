@@ -19,6 +19,8 @@ export interface LocalNotification {
   readonly smallIcon: string;
   /** Handed back to the tap listener. */
   readonly payload: string;
+  /** The user cannot swipe it away (a download under way); a later one of the same id replaces it. */
+  readonly ongoing?: boolean;
 }
 
 /** The local-notification service. */
@@ -66,6 +68,9 @@ export const capacitorLocalNotifications: LocalNotifications = {
           channelId: notification.channelId,
           smallIcon: notification.smallIcon,
           extra: { payload: notification.payload },
+          ongoing: notification.ongoing ?? false,
+          // Shown now: an exact alarm would only send the user to the alarm settings.
+          isExactNotification: false,
         },
       ],
     });

@@ -91,7 +91,8 @@ export class PortMediaSession implements MediaSession {
 
   constructor(private readonly port: SessionPort) {}
 
-  // Neither port can apply the settings: the browser draws its own controls, the plugin fixes its channel, icon and colour.
+  // Neither port takes the settings: the browser draws its own controls; on Android the app's resources give the
+  // plugin's channel its name and its notification the small icon (android/), and its colour stays the system's.
   init<H extends MediaSessionHandler>(builder: () => H, _config: MediaSessionConfig): Promise<H> {
     if (this.bound) return Promise.reject(new Error("The media session is already initialised"));
     this.bound = true;

@@ -6,6 +6,8 @@ import { capacitorConnectivity, type Connectivity } from "./connectivity";
 import { capacitorDeviceFacts, type DeviceFacts } from "./device_facts";
 import { WebBackgroundDownloader, type BackgroundDownloader, type DownloadNoticeSource } from "./background_downloader";
 import { OpfsDocuments, type Documents } from "./documents";
+import { capacitorDownloaderPlugin, NativeBackgroundDownloader } from "./native_background_downloader";
+import { NativeDocuments } from "./native_documents";
 import { fileInputImagePicker, type ImagePicker } from "./image_picker";
 import { browserKeepAwake, nativeKeepAwake, type KeepAwake } from "./keep_awake";
 import type { MediaSession } from "./media_session";
@@ -52,11 +54,26 @@ export function preinstallFacilities(facilities: Partial<Pick<Platform, "pushMes
   preinstalled = { ...preinstalled, ...facilities };
 }
 
+/** Android: the system download manager writes the app's own files; the browser: fetch into its private files. */
+function downloads(native: boolean, localNotifications: LocalNotifications): Pick<Platform, "documents" | "downloader" | "downloadNotices"> {
+  if (native) {
+    const documents = new NativeDocuments();
+    const downloader = new NativeBackgroundDownloader({
+      plugin: capacitorDownloaderPlugin,
+      files: documents,
+      notifications: localNotifications,
+      preferences: capacitorPreferenceStore,
+    });
+    return { documents, downloader, downloadNotices: null };
+  }
+  const documents = new OpfsDocuments();
+  const downloader = new WebBackgroundDownloader({ files: documents, persistStorage: () => navigator.storage.persist() });
+  return { documents, downloader, downloadNotices: downloader };
+}
+
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
-  const documents = new OpfsDocuments();
-  // The WebView has the browser's file system and fetch, so one downloader serves both.
-  const downloader = new WebBackgroundDownloader({ documents, persistStorage: () => navigator.storage.persist() });
+  const localNotifications = native ? capacitorLocalNotifications : inertLocalNotifications;
   return {
     native,
     preferences: capacitorPreferenceStore,
@@ -68,7 +85,6 @@ export function createPlatform(): Platform {
     connectivity: capacitorConnectivity(native),
     appControl: capacitorAppControl(native),
     assets: bundledAssets,
-    documents,
     // The WebView runs the same worker and pool as the browser.
     sql: new WorkerSqlDriver(),
     imagePicker: fileInputImagePicker,
@@ -76,9 +92,8 @@ export function createPlatform(): Platform {
     statusBar: capacitorStatusBar(native),
     shareSheet: capacitorShareSheet((text) => void showToast(text)),
     pushMessaging: native ? capacitorPushMessaging : inertPushMessaging,
-    localNotifications: native ? capacitorLocalNotifications : inertLocalNotifications,
-    downloader,
-    downloadNotices: downloader,
+    localNotifications,
+    ...downloads(native, localNotifications),
     ...preinstalled,
   };
 }

@@ -27,6 +27,8 @@ export interface SqlDriver {
   databasesPath(): Promise<string>;
   /** Opens the file, creating it (empty) when it does not exist. */
   open(path: string): Promise<SqlDatabase>;
+  /** Takes a closed file out of use and keeps its bytes under the name `aside`; the next open of `path` makes a new file. */
+  moveAside(path: string, aside: string): Promise<void>;
 }
 
 export function databaseFilePath(folder: string, fileName: string): string {
@@ -108,6 +110,10 @@ export class SqlClient {
     const handle = await this.call<number>({ op: "open", path });
     return new RemoteDatabase(this, handle, path);
   }
+
+  async moveAside(path: string, aside: string): Promise<void> {
+    await this.call({ op: "moveAside", path, aside });
+  }
 }
 
 /** The part of `Worker` the driver uses, so a test can stand in for it. */
@@ -140,6 +146,10 @@ export class WorkerSqlDriver implements SqlDriver {
 
   open(path: string): Promise<SqlDatabase> {
     return this.client.open(path);
+  }
+
+  moveAside(path: string, aside: string): Promise<void> {
+    return this.client.moveAside(path, aside);
   }
 
   private channel(): SqlChannel {

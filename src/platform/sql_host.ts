@@ -7,7 +7,8 @@ export type SqlCommand =
   | { readonly op: "open"; readonly path: string }
   | { readonly op: "execute"; readonly handle: number; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: "batch"; readonly handle: number; readonly statements: readonly SqlStatement[] }
-  | { readonly op: "close"; readonly handle: number };
+  | { readonly op: "close"; readonly handle: number }
+  | { readonly op: "moveAside"; readonly path: string; readonly aside: string };
 
 export type SqlRequest = SqlCommand & { readonly id: number };
 
@@ -20,14 +21,18 @@ export interface OpenedFile {
   release(): void;
 }
 
-/** Opens a database file in whatever storage the host was given. */
-export type FileOpener = (path: string) => Promise<OpenedFile>;
+/** Database files in whatever storage the host was given. */
+export interface FileStore {
+  open(path: string): Promise<OpenedFile>;
+  /** Takes a closed file out of use, keeping its bytes under `aside`; the path is then free for a new file. */
+  moveAside(path: string, aside: string): Promise<void>;
+}
 
 export class SqlHost {
   private readonly handles = new Map<number, OpenedFile>();
   private nextHandle = 1;
 
-  constructor(private readonly openFile: FileOpener) {}
+  constructor(private readonly files: FileStore) {}
 
   async handle(request: SqlRequest): Promise<SqlResponse> {
     try {
@@ -37,11 +42,11 @@ export class SqlHost {
     }
   }
 
-  // Only "open" waits, so requests on an open database run in the order they arrive.
+  // Only "open" and "moveAside" wait, so requests on an open database run in the order they arrive.
   private async run(command: SqlCommand): Promise<unknown> {
     switch (command.op) {
       case "open": {
-        const file = await this.openFile(command.path);
+        const file = await this.files.open(command.path);
         const handle = this.nextHandle++;
         this.handles.set(handle, file);
         return handle;
@@ -58,6 +63,9 @@ export class SqlHost {
       case "close":
         this.file(command.handle).release();
         this.handles.delete(command.handle);
+        return null;
+      case "moveAside":
+        await this.files.moveAside(command.path, command.aside);
         return null;
     }
   }
@@ -80,16 +88,24 @@ function describe(error: unknown): { name: string; message: string } {
   return error instanceof Error ? { name: error.name, message: error.message } : { name: "Error", message: String(error) };
 }
 
-/** Files kept in memory for as long as the opener lives; closing one keeps its content. */
-export function memoryFiles(engine: () => Promise<Sqlite3Static>): FileOpener {
+/** Files kept in memory for as long as the store lives; closing one keeps its content. */
+export function memoryFiles(engine: () => Promise<Sqlite3Static>): FileStore {
   const files = new Map<string, Database>();
-  return async (path) => {
-    const sqlite3 = await engine();
-    let db = files.get(path);
-    if (!db) {
-      db = new sqlite3.oo1.DB(":memory:", "c");
-      files.set(path, db);
-    }
-    return { db, release: () => undefined };
+  return {
+    async open(path) {
+      const sqlite3 = await engine();
+      let db = files.get(path);
+      if (!db) {
+        db = new sqlite3.oo1.DB(":memory:", "c");
+        files.set(path, db);
+      }
+      return { db, release: () => undefined };
+    },
+    moveAside(path, aside) {
+      const db = files.get(path);
+      files.delete(path);
+      if (db) files.set(aside, db);
+      return Promise.resolve();
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The browser's SQLite engine, off the main thread. Started by WorkerSqlDriver on the first open.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { SqlHost, type FileOpener, type SqlRequest, type SqlResponse } from "./sql_host";
+import { SqlHost, type FileStore, type SqlRequest, type SqlResponse } from "./sql_host";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<SqlRequest>) => void) | null;
@@ -8,6 +8,16 @@ interface WorkerScope {
 }
 
 type PoolOptions = Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0] & { forceReinitIfPreviouslyFailed?: boolean };
+
+interface SyncAccess {
+  truncate(size: number): void;
+  write(bytes: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+/** Where damaged database files are kept, apart from the pool. */
+const damagedFolderName = "damaged-databases";
 
 const poolOptions: PoolOptions = {
   // By default a failed start deletes the pool's folder, and every download row with it.
@@ -34,20 +44,43 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
  * SharedArrayBuffer nor cross-origin isolation, but holds its files exclusively, so one page
  * of the origin at a time can open them.
  */
-function sahPoolFiles(): FileOpener {
+function sahPoolFiles(): FileStore {
   // An engine that could not load stays failed: its wasm is not fetched again, nor its failure printed again.
   let engine: Promise<Sqlite3Static> | undefined;
   let pool: Promise<SAHPoolUtil> | undefined;
-  return async (path) => {
+  const started = async () => {
     engine ??= sqlite3InitModule();
     pool ??= engine.then(installPool);
     // A pool that could not start may start on a later open.
-    const util = await pool.catch((error: unknown) => {
+    return pool.catch((error: unknown) => {
       pool = undefined;
       throw error;
     });
-    const db = new util.OpfsSAHPoolDb(path);
-    return { db, release: () => db.close() };
+  };
+  return {
+    async open(path) {
+      const util = await started();
+      const db = new util.OpfsSAHPoolDb(path);
+      return { db, release: () => db.close() };
+    },
+    // The pool takes only files that read as databases, so the bytes go to a plain file beside it.
+    async moveAside(path, aside) {
+      const util = await started();
+      if (!util.getFileNames().includes(path)) return;
+      const bytes = util.exportFile(path);
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(damagedFolderName, { create: true });
+      const file = await folder.getFileHandle(aside.replaceAll("/", ""), { create: true });
+      // A worker's file handles have synchronous access; the DOM typings this project builds with lack it.
+      const access = await (file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }).createSyncAccessHandle();
+      try {
+        access.truncate(0);
+        access.write(bytes, { at: 0 });
+        access.flush();
+      } finally {
+        access.close();
+      }
+      util.unlink(path);
+    },
   };
 }
 

@@ -3,12 +3,11 @@ import type { DownloadEvent } from "../features/downloads/presentation/bloc/down
 import { DownloadState, type DownloadStateChanges } from "../features/downloads/presentation/bloc/download_state";
 import { Subject } from "rxjs";
 import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskEnd, TaskStatus, TaskUpdate } from "../platform/background_downloader";
-import type { Documents, PendingFile } from "../platform/documents";
+import type { Documents } from "../platform/documents";
 
 /** A documents folder in memory: paths are "documents/<name>". */
 export class MemoryDocuments implements Documents {
   readonly files = new Map<string, Uint8Array>();
-  readonly pending = new Set<string>();
 
   constructor(names: readonly string[] = []) {
     for (const name of names) this.files.set(`documents/${name}`, new Uint8Array([1]));
@@ -23,31 +22,6 @@ export class MemoryDocuments implements Documents {
   };
   list = () => Promise.resolve([...this.files.keys()]);
   playableAddress = (path: string) => (this.files.has(path) ? Promise.resolve(`blob:${path}`) : Promise.reject(new Error(`No stored file at ${path}`)));
-  create = (name: string): Promise<PendingFile> => {
-    const chunks: Uint8Array[] = [];
-    const key = `pending/${name}/${this.pending.size}`;
-    this.pending.add(key);
-    let size = 0;
-    return Promise.resolve({
-      get size() {
-        return size;
-      },
-      write: (chunk: Uint8Array) => {
-        chunks.push(chunk);
-        size += chunk.byteLength;
-        return Promise.resolve();
-      },
-      commit: () => {
-        this.pending.delete(key);
-        this.files.set(`documents/${name}`, new Uint8Array(chunks.flatMap((c) => [...c])));
-        return Promise.resolve();
-      },
-      discard: () => {
-        this.pending.delete(key);
-        return Promise.resolve();
-      },
-    });
-  };
 }
 
 /** A downloader that only records: tests end tasks with `finish`, or decline them with `declineNext`. */

@@ -24,4 +24,8 @@ export class MemorySqlDriver implements SqlDriver {
   open(path: string): Promise<SqlDatabase> {
     return this.client.open(path);
   }
+
+  moveAside(path: string, aside: string): Promise<void> {
+    return this.client.moveAside(path, aside);
+  }
 }

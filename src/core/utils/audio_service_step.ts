@@ -3,8 +3,11 @@ import { platform } from "../../platform/platform";
 import type { StartupStep } from "../config/bindings";
 import type { SongHandler } from "./song_handler";
 
-/** The notification channel id, a text of the build. */
-export const audioNotificationChannelId = "sonvira.channel.audio";
+/**
+ * The notification channel id, a text of the build: the one the Android media-session plugin posts on,
+ * which the app's main activity names "Audio playback".
+ */
+export const audioNotificationChannelId = "playback";
 
 /** The media notification's settings, passed once at start-up. */
 export const audioServiceConfig: MediaSessionConfig = {

@@ -71,6 +71,50 @@ describe("SQLiteHelper.database", () => {
     expect(await helper.isMediaItemDownloaded("7", mine)).toBe(false);
   });
 
+  it.each([
+    { what: "a file that is not a database", fault: "SQLITE_NOTADB: sqlite3 result code 26: file is not a database", at: "PRAGMA" },
+    { what: "a table whose pages are damaged", fault: "SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed", at: "SELECT count" },
+  ])("moves $what aside, makes a new database that stores again, and says so once", async ({ fault, at }) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const memory = new MemorySqlDriver();
+    await store(setUp(memory).helper, mine, [["7", "0"]]);
+    // The old file fails as a damaged one does, until it is moved aside.
+    let damaged = true;
+    const moved: string[][] = [];
+    const driver: SqlDriver = {
+      databasesPath: () => memory.databasesPath(),
+      open: async (path) => {
+        const db = await memory.open(path);
+        const execute = db.execute.bind(db);
+        return Object.assign(Object.create(db) as typeof db, {
+          execute: (sql: string, args?: []) => (damaged && sql.startsWith(at) ? Promise.reject(new Error(fault)) : execute(sql, args)),
+        });
+      },
+      moveAside: async (path, aside) => {
+        moved.push([path, aside]);
+        damaged = false;
+        await memory.moveAside(path, aside);
+      },
+    };
+    const { helper } = setUp(driver);
+    expect(await storedIds(helper, mine)).toEqual([]);
+    expect(moved).toEqual([["/Download.DB", expect.stringMatching(/^Download\.DB\.damaged-\d+$/)]]);
+    await store(helper, mine, [["8", "0"]]);
+    expect(await storedIds(helper, mine)).toEqual(["8"]);
+    expect([helper.takeReset(), helper.takeReset()]).toEqual([true, false]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("damaged"));
+  });
+
+  it("leaves a file that fails to open for another reason where it is, and tells of no reset", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { driver, helper } = setUp();
+    vi.spyOn(driver, "open").mockRejectedValueOnce(new Error("NoModificationAllowedError: pool is locked"));
+    const moveAside = vi.spyOn(driver, "moveAside");
+    await expect(helper.database).rejects.toThrow(DownloadsUnavailableError);
+    expect(moveAside).not.toHaveBeenCalled();
+    expect(helper.takeReset()).toBe(false);
+  });
+
   it("shares the open started at start-up with the first operations", async () => {
     const { driver, helper } = setUp();
     const open = vi.spyOn(driver, "open");

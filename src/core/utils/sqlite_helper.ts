@@ -16,6 +16,11 @@ export class DownloadsUnavailableError extends Error {
   override readonly name = "DownloadsUnavailableError";
 }
 
+/** An error of the engine saying the file is not a database, or a damaged one. */
+function isDamagedFile(error: unknown): boolean {
+  return error instanceof Error && /SQLITE_(NOTADB|CORRUPT)|not a database|malformed/i.test(error.message);
+}
+
 /** Prints an operation's error after its prefix, except an unopenable database, which is printed once on its own. */
 export function printDownloadsError(prefix: string, error: unknown): void {
   if (!(error instanceof DownloadsUnavailableError)) debugPrint(`${prefix}${String(error)}`);
@@ -36,6 +41,7 @@ export class SQLiteHelper {
 
   private opening?: Promise<SqlDatabase>;
   private failurePrinted = false;
+  private resetUntold = false;
 
   /** Tests build their own helper on a driver of their own; the app uses `instance`. */
   constructor(private readonly driver: () => SqlDriver) {}
@@ -58,6 +64,13 @@ export class SQLiteHelper {
   /** Starts opening the database without waiting for it; every operation awaits the same open. */
   startOpening(): void {
     this.database.catch(() => undefined);
+  }
+
+  /** True once after this process replaced a damaged file with a new, empty database; false otherwise. */
+  takeReset(): boolean {
+    const reset = this.resetUntold;
+    this.resetUntold = false;
+    return reset;
   }
 
   async isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean> {
@@ -113,9 +126,34 @@ export class SQLiteHelper {
     await db.execute(`DELETE FROM DownloadedSong WHERE gsm = ? AND (${kindTest})`, [gsm, ...types.map(mediaTypePattern)]);
   }
 
+  /**
+   * A file that does not read as a database, or whose table does not, is moved aside and a new one
+   * made, so downloads work again; an open that fails otherwise (a locked pool) leaves the file alone.
+   */
   private async open(): Promise<SqlDatabase> {
     const driver = this.driver();
     const path = databaseFilePath(await driver.databasesPath(), databaseName);
-    return openVersionedDatabase(driver, path, databaseVersion, [{ sql: createDownloadedSong }]);
+    const openChecked = async () => {
+      const db = await openVersionedDatabase(driver, path, databaseVersion, [{ sql: createDownloadedSong }]);
+      try {
+        // Reads every page of the table: damage behind an intact header shows here, not at the first list.
+        await db.execute("SELECT count(*) FROM DownloadedSong");
+        return db;
+      } catch (error) {
+        await db.close().catch(() => undefined);
+        throw error;
+      }
+    };
+    try {
+      return await openChecked();
+    } catch (error) {
+      if (!isDamagedFile(error)) throw error;
+      const aside = `${databaseName}.damaged-${Date.now()}`;
+      console.warn(`The downloads database was damaged (${String(error)}): kept as ${aside}, and a new one made`);
+      await driver.moveAside(path, aside);
+      const db = await openChecked();
+      this.resetUntold = true;
+      return db;
+    }
   }
 }

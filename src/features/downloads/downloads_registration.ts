@@ -56,6 +56,7 @@ export const downloadsRegistration: FeatureRegistration = {
           deleteAllEpisodes: sl.get(DeleteAllEpisodesUseCase),
           networkInfo: sl.get(NetworkInfo),
           isStoreAvailable: () => downloads.isStoreAvailable(),
+          takeStoreReset: () => downloads.takeStoreReset(),
           downloader: platform().downloader,
           documents: platform().documents,
           readMobile: () => SharedStorage.get(StorageData.mobile),

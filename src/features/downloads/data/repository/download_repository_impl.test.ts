@@ -75,6 +75,7 @@ describe("DownloadRepositoryImpl on a failing store", () => {
     const broken: SqlDriver = {
       databasesPath: () => Promise.resolve("/"),
       open: () => Promise.reject(new Error("wasm failed to load")),
+      moveAside: () => Promise.reject(new Error("wasm failed to load")),
     };
     const repository = new DownloadRepositoryImpl(unusedApi, new SQLiteHelper(() => broken));
     const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);

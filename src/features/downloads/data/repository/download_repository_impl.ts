@@ -23,6 +23,13 @@ export class DownloadRepositoryImpl extends DownloadRepository {
     );
   }
 
+  takeStoreReset(): Promise<boolean> {
+    return this.sqLiteHelper.database.then(
+      () => this.sqLiteHelper.takeReset(),
+      () => false,
+    );
+  }
+
   isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean> {
     return orElse(() => this.sqLiteHelper.isMediaItemDownloaded(mediaId, gsm), "Error Media Item is Downloaded: ", false);
   }

@@ -10,6 +10,8 @@ export abstract class DownloadRepository {
   abstract downloadMedia(gsm: string, mediaId: string, downloadedMediaIDs: string, downloadCount: string): Promise<DataState<void>>;
   /** False when the downloads database cannot be opened on this device. */
   abstract isStoreAvailable(): Promise<boolean>;
+  /** True once after a damaged downloads database was replaced by an empty one: its rows are gone. */
+  abstract takeStoreReset(): Promise<boolean>;
   abstract isMediaItemDownloaded(mediaId: string, gsm: string): Promise<boolean>;
   abstract getAllMediaItemsForGsm(gsm: string): Promise<string[]>;
   /** The records other numbers stored: a file one of them still names is kept at a deletion. */

@@ -73,6 +73,7 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
       deleteAllEpisodes: new DeleteAllEpisodesUseCase(repository),
       networkInfo: { isConnected: () => Promise.resolve(options.online ?? true) },
       isStoreAvailable: () => repository.isStoreAvailable(),
+      takeStoreReset: () => repository.takeStoreReset(),
       downloader,
       documents,
       readMobile: () => Promise.resolve(mobile),
@@ -178,6 +179,20 @@ describe("the download chain", () => {
     await ctx.bloc.add(new DownloadCompleted(taskId));
     expect(ctx.bloc.state).toMatchObject({ downloadStatus: DownloadStatus.errorDownload, error: new PlaybackFailure("Failed to download media") });
     expect(await ctx.rows()).toEqual([]);
+  });
+
+  it("adopts a task the downloader takes up again after the page restarted, and stores its file for the number that asked", async () => {
+    const ctx = await setup();
+    const item = media("5", "0");
+    const task = { taskId: "task-77", url: "http://media.test/d/Files/media/song-5.wav", filename: "song-5.wav", displayName: "Item 5", group: "default", metaData: JSON.stringify({ gsm: second, media: item.toJson() }) };
+    ctx.downloader.active.set(task.taskId, task);
+    ctx.downloader.updatesSubject.next({ kind: "status", task, status: "running" });
+    expect([...ctx.bloc.state.downloadingMediaNow.keys()]).toEqual(["task-77"]);
+    ctx.downloader.finish(task.taskId, "complete", ctx.documents);
+    await ctx.bloc.add(new DownloadCompleted(task.taskId));
+    expect(await ctx.rows(second)).toEqual(["5"]);
+    expect(await ctx.rows(first)).toEqual([]);
+    expect(ctx.bloc.state.downloadingMediaNow.size).toBe(0);
   });
 
   it("forgets a cancelled or failed task without a row, so the control shows again", async () => {
@@ -317,5 +332,20 @@ describe("a downloads database that cannot open", () => {
     expect(broken.state.isStoreUnavailable).toBe(true);
     await broken.add(new RequestToDownload(media("5", "0")));
     expect(ctx.requests).toHaveLength(0);
+  });
+});
+
+describe("a damaged downloads database replaced by an empty one", () => {
+  it("removes the files its rows named, tells the state once, and downloads work again", async () => {
+    const ctx = await setup({ files: ["song-3.wav", "song-4.wav"] });
+    const reset = new DownloadBloc({
+      ...(ctx.bloc as unknown as { d: ConstructorParameters<typeof DownloadBloc>[0] }).d,
+      takeStoreReset: () => Promise.resolve(true),
+    });
+    await vi.waitFor(() => expect(reset.state.isStoreReset).toBe(true));
+    expect(await ctx.documents.list()).toEqual([]);
+    expect(reset.state.isStoreUnavailable).toBe(false);
+    await reset.add(new RequestToDownload(media("5", "0")));
+    expect(ctx.requests).toHaveLength(1);
   });
 });

@@ -62,6 +62,8 @@ export interface DownloadBlocDependencies {
   readonly deleteAllEpisodes: Pick<DeleteAllEpisodesUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
   readonly isStoreAvailable: () => Promise<boolean>;
+  /** True once after a damaged database was replaced by an empty one. */
+  readonly takeStoreReset: () => Promise<boolean>;
   readonly downloader: BackgroundDownloader;
   readonly documents: Pick<Documents, "exists" | "remove" | "list">;
   /** The signed-in number; none when nobody is signed in. */
@@ -207,9 +209,18 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     downloader.configureNotificationsForGroup(downloadGroup, downloadNotifications);
     void downloader.start();
     this.updates = downloader.updates.subscribe((update) => this.onUpdate(update));
-    void this.d.isStoreAvailable().then((available) => {
-      if (!available) this.emitState(this.state.copyWith({ isStoreUnavailable: true }));
+    void this.d.isStoreAvailable().then(async (available) => {
+      if (!available) return this.emitState(this.state.copyWith({ isStoreUnavailable: true }));
+      if (await this.d.takeStoreReset()) await this.onStoreReset();
     });
+  }
+
+  /** The rows of the stored files are gone with the damaged database: the files go too, so none stays unseen. */
+  private async onStoreReset(): Promise<void> {
+    for (const path of await this.d.documents.list()) {
+      await this.d.documents.remove(path).catch((error: unknown) => debugPrint(`File not removed: ${path} (${String(error)})`));
+    }
+    this.emitState(this.state.copyWith({ isStoreReset: true }));
   }
 
   myNotificationTapCallback(_task: DownloadTask, kind: NotificationKind): void {
@@ -228,11 +239,20 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private onUpdate(update: TaskUpdate): void {
     if (update.kind !== "status") return;
     const { taskId } = update.task;
+    // A task the downloader took up again after the page restarted: its file is stored when it completes.
+    if (update.status === "running" && !this.state.downloadingMediaNow.has(taskId)) this.adoptRunning(update.task);
     if (update.status === "complete") {
       this.emitState(this.state.copyWith({ downloadStatus: DownloadStatus.completeSongDownloadListener, completedTaskId: taskId }));
     } else if (update.status === "failed" || update.status === "canceled") {
       this.emitState(this.state.copyWith({ downloadStatus: DownloadStatus.cancelSongDownloadListener, canceledTaskId: taskId }));
     }
+  }
+
+  private adoptRunning(task: DownloadTask): void {
+    const owner = ownerOf(task);
+    if (!owner) return;
+    this.owners.set(task.taskId, owner.gsm);
+    this.emitState(this.state.copyWith({ downloadingMediaNow: new Map(this.state.downloadingMediaNow).set(task.taskId, owner.media) }));
   }
 
   private async mobile(): Promise<string> {

@@ -67,6 +67,8 @@ export class DownloadState extends Equatable {
   readonly deletedIndex: number | undefined = undefined;
   /** The downloads database could not be opened: nothing can be stored or listed. */
   readonly isStoreUnavailable: boolean = false;
+  /** A damaged downloads database was replaced by an empty one in this process: the user is told once. */
+  readonly isStoreReset: boolean = false;
 
   constructor(downloadingMediaNow?: ReadonlyMap<string, Media>) {
     super();

@@ -1,5 +1,5 @@
-import { useEffect } from "react";
-import { useBloc, useBlocListener, equals } from "../../../../core/bloc";
+import { useEffect, useRef } from "react";
+import { useBloc, useBlocListener, useBlocState, equals } from "../../../../core/bloc";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
@@ -46,6 +46,13 @@ export function DownloadChain() {
   const songs = useBloc(SongBloc);
   // The downloads pages are what "Listen Offline" opens: their code must be in before the network goes.
   useEffect(() => void Promise.all([import("../pages/my_downloads_page"), import("../pages/downloaded_pages")]).catch(() => undefined), []);
+  const storeReset = useBlocState(downloads, (state) => state.isStoreReset);
+  const toldReset = useRef(false);
+  useEffect(() => {
+    if (!storeReset || toldReset.current) return;
+    toldReset.current = true;
+    void showToast(l10n.downloadsListReset);
+  }, [storeReset, l10n]);
   useBlocListener(
     downloads,
     (state) => {

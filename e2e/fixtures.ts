@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { createFakeService, type FakeService } from "../fake-service/server";
 
@@ -29,14 +30,25 @@ function environmentFile(serviceUrl: string): string {
   ].join("\n");
 }
 
+/** The splash's own animation cut to its first two frames: the app ends the splash when the animation ends. */
+const twoFrameSplash = (() => {
+  const animation = JSON.parse(readFileSync(new URL("../public/assets/animations/splash_animation.json", import.meta.url), "utf8")) as { ip: number };
+  return JSON.stringify({ ...animation, op: animation.ip + 2 });
+})();
+
+/** Opens the app on a location with the device prepared as asked. */
+export type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
+
 interface Fixtures {
-  /** Opens the app on a location with the device prepared as asked. */
-  openApp: (location?: string, device?: DeviceSetup) => Promise<void>;
+  openApp: OpenApp;
   /** Puts the worker's fake back to its seed, so no test sees what an earlier one changed. */
   freshFake: void;
+  /** Whether the splash plays its whole animation; otherwise two frames, so tests do not wait on it. */
+  fullSplash: boolean;
 }
 
 export const test = base.extend<Fixtures, { fake: FakeService }>({
+  fullSplash: [false, { option: true }],
   fake: [
     async ({}, use) => {
       const fake = await createFakeService({ output: "none" });
@@ -52,9 +64,10 @@ export const test = base.extend<Fixtures, { fake: FakeService }>({
     },
     { auto: true },
   ],
-  page: async ({ page, fake }, use) => {
+  page: async ({ page, fake, fullSplash }, use) => {
     // Every test reaches its worker's own fake service, never the one `npm start` runs.
     await page.route("**/local_config.env", (route) => route.fulfill({ body: environmentFile(fake.url), contentType: "text/plain" }));
+    if (!fullSplash) await page.route("**/assets/animations/splash_animation.json", (route) => route.fulfill({ body: twoFrameSplash, contentType: "application/json" }));
     await use(page);
   },
   openApp: async ({ page }, use) => {

@@ -107,16 +107,28 @@ export async function signInByTexts(page: Page, mobile: string, password: string
   await topLayer(page).getByRole("button", { name: texts.login, exact: true }).tap();
 }
 
+/** The page with the browser-test harness (`window.harness`) beside the app. */
+export const harness = "/e2e/harness/index.html";
+
 /** The Home tab's page, which stays mounted under the pages opened over it. */
 export const homeTab = (page: Page) => page.locator('[data-route="/home"]');
+
+/** The Library tab's page, which stays mounted under the pages opened over it. */
+export const libraryTab = (page: Page) => page.locator('[data-route="/library"]');
+
+/** The artist page on top. */
+export const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
+
+/** A button of the tab bar, by its label. */
+export const tabButton = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
 /** Opens the app at `location` (a page that starts on sign-in), signs in by the page's texts and waits until Home has drawn its content. */
 export async function signInToHome(
   page: Page,
-  openApp: (location?: string, device?: DeviceSetup) => Promise<void>,
+  openApp: OpenApp,
   options: { language?: "en" | "ar"; location?: string; device?: DeviceSetup } = {},
 ): Promise<void> {
-  const language = options.language ?? "en";
+  const language = options.language ?? options.device?.language ?? "en";
   await openApp(options.location ?? "/login", { onboarded: true, language, ...options.device });
   await signInByTexts(page, "0999000111", "demo1234", language);
   await expectPath(page, "/home");
@@ -124,6 +136,9 @@ export async function signInToHome(
   await expect(homeTab(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({ timeout: 10_000 });
   await expect(homeTab(page).locator(".home-body .skeleton")).toHaveCount(0);
 }
+
+/** Signed in by the sign-in page with the harness beside the app, on Home with its content drawn. */
+export const startOnHome = (page: Page, openApp: OpenApp, device: DeviceSetup = {}) => signInToHome(page, openApp, { location: harness, device });
 
 /** Home's title row of a section, which opens the section's list. */
 export const sectionTitle = (page: Page, title: string, language: "en" | "ar" = "en") =>

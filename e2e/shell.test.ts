@@ -1,24 +1,10 @@
-import type { Page } from "@playwright/test";
-import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
-
-/** Signed in and on the Home tab. */
-async function startOnHome(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
-  await openApp(harness, { onboarded: true });
-  await expectPath(page, "/login");
-  await page.evaluate(() => window.harness.signIn("session-shell"));
-  await page.evaluate(() => window.harness.push("/home"));
-  await expectPath(page, "/home");
-}
-
-const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
+import { expect, expectPath, expectScreenLaidOut, libraryTab, sectionTitle, startOnHome, tabButton as tab, test } from "./fixtures";
 
 test.describe("the tab shell", () => {
   test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
-    await page.evaluate(() => window.harness.push("/trending_songs"));
+    await sectionTitle(page, "Trending").tap();
     await expectPath(page, "/trending_songs");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
@@ -39,7 +25,7 @@ test.describe("the tab shell", () => {
     await startOnHome(page, openApp);
     await tab(page, "Library").click();
     await expectPath(page, "/library");
-    await page.evaluate(() => window.harness.push("/settings"));
+    await libraryTab(page).getByRole("button", { name: "Settings" }).tap();
     await expectPath(page, "/settings");
     await page.goBack();
     await expectPath(page, "/library");

@@ -2,7 +2,6 @@ import type { Page, TestInfo } from "@playwright/test";
 import { scriptFault } from "../fake-service/testing";
 import { expect, expectPath, homeTab, overflowing, settled, signInToHome, startOnHome, test } from "./fixtures";
 
-
 /** Song rows over the app, and the sheet of the row titled `title`. */
 async function openSongSheet(page: Page, ids: readonly number[], title: string) {
   await page.evaluate((shown) => window.harness.songRows.show(shown), ids);

@@ -120,7 +120,7 @@ export const libraryTab = (page: Page) => page.locator('[data-route="/library"]'
 export const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
 
 /** A button of the tab bar, by its label. */
-export const tabButton = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
+export const tabButton = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
 
 /** Opens the app at `location` (a page that starts on sign-in), signs in by the page's texts and waits until Home has drawn its content. */
 export async function signInToHome(

@@ -1,8 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, signInToHome, test, topLayer } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { expect, expectPath, expectScreenLaidOut, harness, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
 async function startOnSignIn(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
   await openApp(harness, { onboarded: true });
@@ -58,7 +56,7 @@ test.describe("talking to the service", () => {
     await signInToHome(page, openApp);
     await pageCode();
     await context.setOffline(true);
-    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await tabButton(page, "Library").click();
     await topLayer(page).getByRole("button", { name: "Help Center" }).click();
     await expectPath(page, "/helpCenter");
     await expect(topLayer(page).getByText("Please check your internet connection").first()).toBeVisible();

@@ -1,8 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { addFiller, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
-
-type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
+import { expect, expectPath, signInToHome, tabButton, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
 
 const texts = {
   en: { tab: "Search", hint: "Search songs, artists, albums or playlists...", categories: "Categories", mostSearched: "Most Searched", recent: "Recent Searches" },
@@ -14,7 +12,7 @@ const searchTab = (page: Page) => page.locator('[data-route="/search"]');
 /** Signed in, then on the Search tab by its button, with its strip and grid drawn. */
 async function openSearchTab(page: Page, openApp: OpenApp, language: "en" | "ar" = "en", device: DeviceSetup = {}) {
   await signInToHome(page, openApp, { language, device });
-  await page.getByRole("navigation").getByRole("button", { name: texts[language].tab }).click();
+  await tabButton(page, texts[language].tab).click();
   await expectPath(page, "/search");
 }
 
@@ -162,7 +160,7 @@ test.describe("the results page", () => {
     // A reload starts the app again on Home.
     await page.reload();
     await expectPath(page, "/home");
-    await page.getByRole("navigation").getByRole("button", { name: "Search" }).click();
+    await tabButton(page, "Search").click();
     await openResults(page);
     await expect(recent).toHaveText(["Night", "Blue"]);
     await clearRequests(fake.url);

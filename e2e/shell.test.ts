@@ -1,4 +1,4 @@
-import { expect, expectPath, expectScreenLaidOut, libraryTab, sectionTitle, startOnHome, tabButton as tab, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, libraryTab, sectionTitle, startOnHome, tabButton as tab, test, topLayer } from "./fixtures";
 
 test.describe("the tab shell", () => {
   test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search opens on Home", async ({ page, openApp }) => {
@@ -8,15 +8,21 @@ test.describe("the tab shell", () => {
     await expectPath(page, "/trending_songs");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
-    await page.evaluate(() => window.harness.push("/album/5"));
-    await expectPath(page, "/album/5");
+    // An album found by the search opens in the home branch.
+    await page.locator('[data-route="/search"]').getByRole("button", { name: "Search songs, artists, albums or playlists..." }).tap();
+    await expectPath(page, "/search_results");
+    await topLayer(page).getByRole("searchbox").fill("Harbour");
+    await topLayer(page).getByRole("tab", { name: "Albums" }).tap();
+    await topLayer(page).locator(".album-item").first().tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/album\/\d+$/);
+    const album = new URL(page.url()).pathname;
     // The page lies in the home branch; the highlight follows the selected tab.
     await expect(tab(page, "Search")).toHaveAttribute("aria-current", "page");
     await expectScreenLaidOut(page, "ltr");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
     await tab(page, "Home").click();
-    await expectPath(page, "/album/5");
+    await expectPath(page, album);
     await tab(page, "Home").click();
     await expectPath(page, "/home");
   });

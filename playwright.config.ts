@@ -6,10 +6,12 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: true,
-  workers: process.env["CI"] ? 4 : undefined,
+  // Measured as fast as seven on this machine and steady while it is busy; a default of one per core is neither.
+  workers: 4,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Twice what a test takes on a busy machine, so a slow run is slow, not red.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // The test command asks for a JSON report to count the results.
   reporter: process.env["PLAYWRIGHT_JSON_OUTPUT_NAME"] ? [["list"], ["json"]] : [["list"]],
   use: {

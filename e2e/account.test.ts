@@ -2,9 +2,7 @@ import type { Page } from "@playwright/test";
 import { seedProfile } from "../fake-service/operations/account";
 import type { FakeService } from "../fake-service/server";
 import { clearRequests, lastCode, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, settled, signInByTexts, test, topLayer, type DeviceSetup } from "./fixtures";
-
-type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
+import { expect, expectPath, settled, signInByTexts, tabButton as tab, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
 
 /** An account of the test's own: nothing here touches the demo account other files sign in with. */
 function account(fake: FakeService, mobile: string, password: string, firstName: string, withProfile = true) {
@@ -14,8 +12,6 @@ function account(fake: FakeService, mobile: string, password: string, firstName:
   if (withProfile) seedProfile(fake.state, found, fake.catalogue);
   return found;
 }
-
-const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
 async function signIn(page: Page, openApp: OpenApp, mobile: string, password: string, device: DeviceSetup = {}) {
   await openApp("/login", { onboarded: true, ...device });

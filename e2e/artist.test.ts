@@ -1,18 +1,19 @@
 import type { Page } from "@playwright/test";
 import { callOperation, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, sectionTitle, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
+import { artistPage, expect, expectPath, harness, homeTab, sectionTitle, settled, signInToHome, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
 
-const harness = "/e2e/harness/index.html";
 const firstArtist = "/artist/1/none/%20";
 
-/** Signed in on the harness, then the artist page by the harness's push. */
-async function openArtist(page: Page, openApp: (l?: string, d?: DeviceSetup) => Promise<void>, path = firstArtist, options: { language?: "en" | "ar"; device?: DeviceSetup } = {}) {
+/** Home's popular artist of that name, whose tap opens the artist. */
+const artistOnHome = (page: Page, name: string) => homeTab(page).locator(".artist-item").filter({ hasText: name });
+
+/** Signed in on the harness, then the first artist by a tap on Home. */
+async function openArtist(page: Page, openApp: OpenApp, options: { language?: "en" | "ar"; device?: DeviceSetup } = {}) {
   await signInToHome(page, openApp, { location: harness, ...options });
-  await page.evaluate((location) => window.harness.push(location), path);
-  await expectPath(page, path);
+  await artistOnHome(page, options.language === "ar" ? "لينا مرسى" : "Lina Marsa").tap();
+  await expectPath(page, firstArtist);
 }
 
-const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
 /** Scrolls the profile to its end, as a person flicking down would. */
 const scrollToEnd = (page: Page) => artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 /** The same from a little above the end, so the view moves even when it already stands there. */
@@ -102,7 +103,8 @@ test.describe("artist page", () => {
     await openArtist(page, openApp);
     await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Lina Marsa");
     await context.setOffline(true);
-    await page.evaluate(() => window.harness.push("/artist/2/none/%20"));
+    await page.goBack();
+    await artistOnHome(page, "The Cedar Lights").tap();
     await expect(page.getByText("Please check your internet connection").first()).toBeVisible();
     const offline = artistPage(page).getByRole("alert");
     await expect(offline.getByRole("button", { name: "Retry" })).toBeVisible();
@@ -111,7 +113,8 @@ test.describe("artist page", () => {
     await expect(artistPage(page).locator(".artist-cover-names")).toContainText("The Cedar Lights", { timeout: 15_000 });
 
     await scriptFault(fake.url, { operation: "GetArtistDetailsV1", errorCode: "E5", errorMessage: "Artist is away" });
-    await page.evaluate(() => window.harness.push("/artist/3/none/%20"));
+    await page.goBack();
+    await artistOnHome(page, "Omar Qasr").tap();
     const failed = topLayer(page).locator(".artist-not-loaded");
     await expect(failed).toContainText("Artist is away");
     await expect(topLayer(page).getByRole("button", { name: "Share Artist" })).toBeDisabled();
@@ -142,7 +145,7 @@ test.describe("artist page", () => {
   });
 
   test("Arabic typed into the in-artist search sends one request, with the whole text", async ({ page, openApp, fake }) => {
-    await openArtist(page, openApp, firstArtist, { language: "ar" });
+    await openArtist(page, openApp, { language: "ar" });
     await topLayer(page).getByRole("button", { name: "بحث" }).click();
     await expectPath(page, `/artist_search/1/${encodeURIComponent("لينا مرسى")}`);
     const field = topLayer(page).getByRole("searchbox");
@@ -215,7 +218,7 @@ test.describe("artist page look", () => {
     for (const light of [true, false]) {
       test(`${language}, ${light ? "light" : "dark"}: the profile lays out in its direction`, async ({ page, openApp }, testInfo) => {
         await page.setViewportSize({ width: 360, height: 740 });
-        await openArtist(page, openApp, firstArtist, { language, device: { light } });
+        await openArtist(page, openApp, { language, device: { light } });
         await expect(artistPage(page).locator(".artist-section")).toHaveCount(2);
         await scrollToEnd(page);
         await expect(artistPage(page).locator(".artist-section")).toHaveCount(3);

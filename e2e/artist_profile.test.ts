@@ -1,16 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectImageLoaded, expectPath, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
+import { artistPage, expect, expectImageLoaded, expectPath, harness, signInToHome, test, topLayer, type OpenApp } from "./fixtures";
 
-const harness = "/e2e/harness/index.html";
-
-async function openArtist(page: Page, openApp: (l?: string, d?: DeviceSetup) => Promise<void>, path: string) {
+// Most of these artists are on no list a person could tap: the harness opens them as a link would.
+async function openArtist(page: Page, openApp: OpenApp, path: string) {
   await signInToHome(page, openApp, { location: harness });
   await page.evaluate((location) => window.harness.push(location), path);
   await expectPath(page, path);
 }
 
-const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
 const biographySheet = (page: Page) => page.getByRole("dialog", { name: "Biography" });
 
 /** Where the last `words` of `text`'s element are drawn, or null when the element does not end with them. */

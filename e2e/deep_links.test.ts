@@ -1,7 +1,5 @@
 import { clearRequests, loggedRequests } from "../fake-service/testing";
-import { expect, expectPath, signInToHome, test } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { expect, expectPath, harness, signInToHome, startOnHome, test } from "./fixtures";
 
 test.describe("links handed to the app", () => {
   test("a cold start on a song link plays the song once start-up is over and opens the player", async ({ page, openApp }) => {
@@ -22,14 +20,7 @@ test.describe("links handed to the app", () => {
   });
 
   test("a song link handed over on a tab root plays there", async ({ page, openApp }) => {
-    await openApp(harness, { onboarded: true });
-    await expectPath(page, "/login");
-    await page.evaluate(async () => {
-      await window.harness.signIn("session-links");
-      await window.harness.songs.setMobile("0999000111");
-      await window.harness.push("/home");
-    });
-    await expectPath(page, "/home");
+    await startOnHome(page, openApp);
     await page.evaluate(() => {
       window.history.pushState(null, "", "/songs/4");
       window.dispatchEvent(new PopStateEvent("popstate", { state: null }));

@@ -1,6 +1,6 @@
 // What the downloads' browser tests share: the player, the in-app strip, the stored files and the way to the lists.
 import type { Page } from "@playwright/test";
-import { expect, expectPath, openPlayerFromHome, signInByTexts, topLayer } from "./fixtures";
+import { expect, expectPath, openPlayerFromHome, signInByTexts, tabButton, topLayer } from "./fixtures";
 
 /** The in-app strip of download notices. */
 export const notices = (page: Page) => page.locator(".download-notices");
@@ -47,8 +47,6 @@ export async function downloadFromPlayer(page: Page): Promise<string> {
   await expect(playerDownload(page)).toHaveCount(0);
   return title;
 }
-
-export const tabButton = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
 
 /** Library → "My Downloads" → the tile of one kind; the list's page is on top. */
 export async function openDownloadedList(page: Page, kind: "Songs" | "Videos" | "Podcasts"): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type DeviceSetup } from "./fixtures";
 
 declare global {
   interface Window {
-    /** The background the page showed at each early moment, before the app's own script ran. */
+    /** The background the page showed at each early moment: before the app's own script ran, and on the splash page as it appeared. */
     earlyBackgrounds: Record<string, string>;
   }
 }
@@ -15,6 +15,9 @@ const cases: readonly { device: "light" | "dark"; stored: DeviceSetup; expected:
   { name: "a light device whose stored choice is dark", device: "light", stored: { light: false, onboarded: true }, expected: dark },
   { name: "a dark device whose stored choice is light", device: "dark", stored: { light: true, onboarded: true }, expected: white },
 ];
+
+// The splash as it ships: its surface is what is being checked.
+test.use({ fullSplash: true });
 
 for (const { name, device, stored, expected } of cases) {
   test.describe(name, () => {
@@ -33,12 +36,18 @@ for (const { name, device, stored, expected } of cases) {
         window.earlyBackgrounds = {};
         document.addEventListener("DOMContentLoaded", () => (window.earlyBackgrounds["DOMContentLoaded"] = shown()), { once: true });
         requestAnimationFrame(() => (window.earlyBackgrounds["first frame"] = shown()));
+        // Read as the splash page is put in, not after a round trip by which it may have handed over.
+        new MutationObserver((_, observer) => {
+          const splash = document.querySelector(".splash");
+          if (!splash) return;
+          window.earlyBackgrounds["splash page"] = getComputedStyle(splash).backgroundColor;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
       });
       await openApp("/", stored);
-      const splash = page.locator(".splash");
-      await expect(splash).toBeAttached();
-      expect(await page.evaluate(() => window.earlyBackgrounds)).toEqual({ DOMContentLoaded: expected, "first frame": expected });
-      expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(expected);
+      await expect
+        .poll(() => page.evaluate(() => window.earlyBackgrounds))
+        .toEqual({ DOMContentLoaded: expected, "first frame": expected, "splash page": expected });
     });
   });
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { createFakeService, type FakeService } from "../fake-service/server";
 
@@ -29,14 +30,25 @@ function environmentFile(serviceUrl: string): string {
   ].join("\n");
 }
 
+/** The splash's own animation cut to its first two frames: the app ends the splash when the animation ends. */
+const twoFrameSplash = (() => {
+  const animation = JSON.parse(readFileSync(new URL("../public/assets/animations/splash_animation.json", import.meta.url), "utf8")) as { ip: number };
+  return JSON.stringify({ ...animation, op: animation.ip + 2 });
+})();
+
+/** Opens the app on a location with the device prepared as asked. */
+export type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
+
 interface Fixtures {
-  /** Opens the app on a location with the device prepared as asked. */
-  openApp: (location?: string, device?: DeviceSetup) => Promise<void>;
+  openApp: OpenApp;
   /** Puts the worker's fake back to its seed, so no test sees what an earlier one changed. */
   freshFake: void;
+  /** Whether the splash plays its whole animation; otherwise two frames, so tests do not wait on it. */
+  fullSplash: boolean;
 }
 
 export const test = base.extend<Fixtures, { fake: FakeService }>({
+  fullSplash: [false, { option: true }],
   fake: [
     async ({}, use) => {
       const fake = await createFakeService({ output: "none" });
@@ -52,9 +64,10 @@ export const test = base.extend<Fixtures, { fake: FakeService }>({
     },
     { auto: true },
   ],
-  page: async ({ page, fake }, use) => {
+  page: async ({ page, fake, fullSplash }, use) => {
     // Every test reaches its worker's own fake service, never the one `npm start` runs.
     await page.route("**/local_config.env", (route) => route.fulfill({ body: environmentFile(fake.url), contentType: "text/plain" }));
+    if (!fullSplash) await page.route("**/assets/animations/splash_animation.json", (route) => route.fulfill({ body: twoFrameSplash, contentType: "application/json" }));
     await use(page);
   },
   openApp: async ({ page }, use) => {
@@ -94,16 +107,28 @@ export async function signInByTexts(page: Page, mobile: string, password: string
   await topLayer(page).getByRole("button", { name: texts.login, exact: true }).tap();
 }
 
+/** The page with the browser-test harness (`window.harness`) beside the app. */
+export const harness = "/e2e/harness/index.html";
+
 /** The Home tab's page, which stays mounted under the pages opened over it. */
 export const homeTab = (page: Page) => page.locator('[data-route="/home"]');
+
+/** The Library tab's page, which stays mounted under the pages opened over it. */
+export const libraryTab = (page: Page) => page.locator('[data-route="/library"]');
+
+/** The artist page on top. */
+export const artistPage = (page: Page) => topLayer(page).locator(".artist-body");
+
+/** A button of the tab bar, by its label. */
+export const tabButton = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
 
 /** Opens the app at `location` (a page that starts on sign-in), signs in by the page's texts and waits until Home has drawn its content. */
 export async function signInToHome(
   page: Page,
-  openApp: (location?: string, device?: DeviceSetup) => Promise<void>,
+  openApp: OpenApp,
   options: { language?: "en" | "ar"; location?: string; device?: DeviceSetup } = {},
 ): Promise<void> {
-  const language = options.language ?? "en";
+  const language = options.language ?? options.device?.language ?? "en";
   await openApp(options.location ?? "/login", { onboarded: true, language, ...options.device });
   await signInByTexts(page, "0999000111", "demo1234", language);
   await expectPath(page, "/home");
@@ -111,6 +136,9 @@ export async function signInToHome(
   await expect(homeTab(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({ timeout: 10_000 });
   await expect(homeTab(page).locator(".home-body .skeleton")).toHaveCount(0);
 }
+
+/** Signed in by the sign-in page with the harness beside the app, on Home with its content drawn. */
+export const startOnHome = (page: Page, openApp: OpenApp, device: DeviceSetup = {}) => signInToHome(page, openApp, { location: harness, device });
 
 /** Home's title row of a section, which opens the section's list. */
 export const sectionTitle = (page: Page, title: string, language: "en" | "ar" = "en") =>

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests } from "../fake-service/testing";
-import { expect, expectPath, homeTab, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, homeTab, libraryTab, signInByTexts, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
-const libraryTab = (page: Page) => page.locator('[data-route="/library"]');
-const openLibrary = (page: Page) => page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+const openLibrary = (page: Page) => tabButton(page, "Library").click();
 const requests = async (url: string, operation: string) => (await loggedRequests(url, operation)).length;
 const strip = (page: Page) => libraryTab(page).locator(".library-body .home-card-title");
 

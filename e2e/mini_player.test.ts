@@ -1,8 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, scriptFault } from "../fake-service/testing";
-import { backgroundAt, expect, expectImageLoaded, expectPath, isClipped, luminance, miniPlayer, overflowing, settled, test, type DeviceSetup } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { backgroundAt, expect, expectImageLoaded, expectPath, harness, isClipped, luminance, miniPlayer, overflowing, settled, signInToHome, test, type DeviceSetup, type OpenApp } from "./fixtures";
 
 declare global {
   interface Window {
@@ -25,15 +23,10 @@ async function trackAudioElements(page: Page): Promise<void> {
   });
 }
 
-/** Signed in, on the Home tab, with the number a selection looks downloads up for. */
-async function startOnHome(page: Page, openApp: (location: string, device: DeviceSetup) => Promise<void>, device: DeviceSetup = {}) {
+/** Signed in, on the Home tab, keeping the audio elements the app makes. */
+async function startOnHome(page: Page, openApp: OpenApp, device: DeviceSetup = {}) {
   await trackAudioElements(page);
-  await openApp(harness, { onboarded: true, ...device });
-  await expectPath(page, "/login");
-  await page.evaluate(() => window.harness.signIn("session-mini"));
-  await page.evaluate(() => window.harness.songs.setMobile("0999000111"));
-  await page.evaluate(() => window.harness.push("/home"));
-  await expectPath(page, "/home");
+  await signInToHome(page, openApp, { location: harness, device });
 }
 
 

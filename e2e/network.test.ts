@@ -1,13 +1,28 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, signInToHome, test, topLayer } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { expect, expectPath, expectScreenLaidOut, harness, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
 async function startOnSignIn(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
   await openApp(harness, { onboarded: true });
   await expectPath(page, "/login");
   await page.waitForFunction(() => "harness" in window);
+}
+
+/**
+ * Starts watching the page's scripts; the returned wait ends once `chunk` has come and no other
+ * script is on its way, as the page-code fetch a few seconds after start asks for every page at once.
+ */
+function scriptsFetched(page: Page, chunk: RegExp): () => Promise<void> {
+  const pending = new Set<Request>();
+  const isScript = (request: Request) => new URL(request.url()).pathname.endsWith(".js");
+  page.on("request", (request) => void (isScript(request) && pending.add(request)));
+  page.on("requestfinished", (request) => void pending.delete(request));
+  page.on("requestfailed", (request) => void pending.delete(request));
+  const arrived = page.waitForEvent("requestfinished", { predicate: (request) => chunk.test(new URL(request.url()).pathname), timeout: 30_000 });
+  return async () => {
+    await arrived;
+    await expect.poll(() => pending.size).toBe(0);
+  };
 }
 
 test.describe("talking to the service", () => {
@@ -37,11 +52,11 @@ test.describe("talking to the service", () => {
   });
 
   test("a page first opened after the network is gone still opens: its code came while the app was online", async ({ page, openApp, context }) => {
+    const pageCode = scriptsFetched(page, /\/help_center_page-[^/]*\.js$/);
     await signInToHome(page, openApp);
-    // The page code is fetched a few seconds after start.
-    await page.waitForTimeout(7000);
+    await pageCode();
     await context.setOffline(true);
-    await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
+    await tabButton(page, "Library").click();
     await topLayer(page).getByRole("button", { name: "Help Center" }).click();
     await expectPath(page, "/helpCenter");
     await expect(topLayer(page).getByText("Please check your internet connection").first()).toBeVisible();

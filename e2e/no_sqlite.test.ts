@@ -1,7 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, test } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { expect, expectPath, startOnHome, test } from "./fixtures";
 const unavailable = "Stored downloads are unavailable";
 
 /** Blocks the SQLite engine's wasm and keeps what the page prints and how often the wasm was asked for. */
@@ -37,12 +35,7 @@ test.describe("without SQLite", () => {
 
   test("a selected queue still plays, its songs counted as not downloaded, and the failure is printed once for every lookup", async ({ page, openApp }) => {
     const seen = await withoutSqlite(page);
-    await openApp(harness, { onboarded: true });
-    await expectPath(page, "/login");
-    await page.evaluate(() => window.harness.signIn("session-no-sqlite"));
-    await page.evaluate(() => window.harness.songs.setMobile("0999000111"));
-    await page.evaluate(() => window.harness.push("/home"));
-    await expectPath(page, "/home");
+    await startOnHome(page, openApp);
     await expect.poll(() => seen.warnings.filter((text) => text.includes(unavailable))).toHaveLength(1);
     const requestsAtStart = seen.wasmRequests;
 

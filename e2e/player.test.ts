@@ -1,17 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, miniPlayer, openPlayerFromHome, overflowing, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
-
-/** Signed in, on the Home tab, with the number a selection looks downloads up for. */
-async function startOnHome(page: Page, openApp: (location: string, device: DeviceSetup) => Promise<void>, device: DeviceSetup = {}) {
-  await openApp(harness, { onboarded: true, ...device });
-  await expectPath(page, "/login");
-  await page.evaluate(() => window.harness.signIn("session-player"));
-  await page.evaluate(() => window.harness.songs.setMobile("0999000111"));
-  await page.evaluate(() => window.harness.push("/home"));
-  await expectPath(page, "/home");
-}
+import { expect, expectPath, harness, miniPlayer, openPlayerFromHome, overflowing, settled, signInToHome, startOnHome, test, topLayer } from "./fixtures";
 
 const player = (page: Page) => page.locator(".music-player-page");
 const songState = (page: Page) => page.evaluate(() => window.harness.songs.state());

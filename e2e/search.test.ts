@@ -1,8 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { addFiller, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
-
-type OpenApp = (location?: string, device?: DeviceSetup) => Promise<void>;
+import { expect, expectPath, signInToHome, tabButton, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
 
 const texts = {
   en: { tab: "Search", hint: "Search songs, artists, albums or playlists...", categories: "Categories", mostSearched: "Most Searched", recent: "Recent Searches" },
@@ -14,7 +12,7 @@ const searchTab = (page: Page) => page.locator('[data-route="/search"]');
 /** Signed in, then on the Search tab by its button, with its strip and grid drawn. */
 async function openSearchTab(page: Page, openApp: OpenApp, language: "en" | "ar" = "en", device: DeviceSetup = {}) {
   await signInToHome(page, openApp, { language, device });
-  await page.getByRole("navigation").getByRole("button", { name: texts[language].tab }).click();
+  await tabButton(page, texts[language].tab).click();
   await expectPath(page, "/search");
 }
 
@@ -162,7 +160,7 @@ test.describe("the results page", () => {
     // A reload starts the app again on Home.
     await page.reload();
     await expectPath(page, "/home");
-    await page.getByRole("navigation").getByRole("button", { name: "Search" }).click();
+    await tabButton(page, "Search").click();
     await openResults(page);
     await expect(recent).toHaveText(["Night", "Blue"]);
     await clearRequests(fake.url);
@@ -228,30 +226,3 @@ test("Most Searched: 25 songs arrive as 10, then 20, then 25, and no fourth requ
   await page.waitForTimeout(500);
   expect((await bodies(fake.url, "GetMostSearchMediaV1")).map((body) => body["pageNumber"])).toEqual(["1", "2", "3"]);
 });
-
-for (const language of ["en", "ar"] as const) {
-  for (const light of [true, false]) {
-    const look = `${language}-${light ? "light" : "dark"}`;
-    test(`looks, ${look}: the tab, the recent searches, the results and the artists`, async ({ page, openApp }, testInfo) => {
-      test.skip(!process.env["SEARCH_SHOTS"], "screenshots for looking, on demand");
-      await openSearchTab(page, openApp, language, { light });
-      await expect(searchTab(page).locator(".skeleton")).toHaveCount(0);
-      await settled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${look}-tab.png`) });
-      const box = await openResults(page, language);
-      await box.fill(language === "en" ? "Night" : "الليل");
-      await box.press("Enter");
-      await box.fill("");
-      await settled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${look}-recent.png`) });
-      await box.fill(language === "en" ? "Window" : "النافذة");
-      await expect(topLayer(page).locator(".custom-list-content .song-item").first()).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${look}-results.png`) });
-      await topLayer(page).getByRole("tab").nth(2).click();
-      await expect(topLayer(page).locator(".skeleton")).toHaveCount(0);
-      await settled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${look}-artists.png`) });
-    });
-  }
-}

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, sectionTitle, settled, signInToHome, test, topLayer, type DeviceSetup } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
+import { expect, expectPath, harness, sectionTitle, settled, signInToHome, test, topLayer, type OpenApp } from "./fixtures";
 
 const sections = {
   "/top_songs": { en: "Top on Sonvira", ar: "الأكثر استماعاً على Sonvira" },
@@ -25,7 +23,7 @@ async function backHome(page: Page) {
   await settled(page);
 }
 
-async function signedInAt(page: Page, openApp: (l?: string, d?: DeviceSetup) => Promise<void>, path: SectionPath, language: "en" | "ar" = "en") {
+async function signedInAt(page: Page, openApp: OpenApp, path: SectionPath, language: "en" | "ar" = "en") {
   await signInToHome(page, openApp, { language, location: harness });
   await openSection(page, path, language);
 }
@@ -74,8 +72,8 @@ test.describe("see-all pages", () => {
     await expect(tiles.nth(2)).toHaveAttribute("data-selected", "true");
     const count = await tiles.count();
     await scriptFault(fake.url, { operation: "GetHomeTrendRadioV1", errorCode: "E77", errorMessage: "Radios are resting" });
-    await page.evaluate(() => window.harness.push("/home"));
-    await page.evaluate(() => window.harness.push("/radios"));
+    await backHome(page);
+    await openSection(page, "/radios");
     await expect(page.getByText("Radios are resting")).toBeVisible();
     await expect(topLayer(page).locator(".custom-list-content .radio-item")).toHaveCount(count);
   });

@@ -1,25 +1,29 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, libraryTab, signInByTexts, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
-const harness = "/e2e/harness/index.html";
 const rows = {
   en: ["Application Language", "Appearance", "Push Notifications", "Change Password", "Delete Account", "Logout", "Help", "Privacy Policy", "Terms of Use", "Suggestions", "Contact us", "Check for Updates"],
   ar: ["اللغة", "المظهر", "الإشعارات", "تغيير كلمة المرور", "حذف الحساب", "تسجيل الخروج", "مساعدة", "سياسة الخصوصية", "شروط الاستخدام", "اقتراحات", "تواصل معنا", "تحقق من وجود تحديث"],
 } as const;
 
-// The settings symbol comes with the library page; until then settings opens by the harness.
+/** From Home: the Library tab, then the settings symbol in its app bar. */
+async function settingsFromHome(page: Page, language: "en" | "ar" = "en") {
+  await tabButton(page, language === "en" ? "Library" : "المكتبة").tap();
+  await expectPath(page, "/library");
+  await libraryTab(page).getByRole("button", { name: language === "en" ? "Settings" : "الإعدادات" }).tap();
+  await expectPath(page, "/settings");
+}
+
 async function openSettings(page: Page, mobile = "0999000111", password = "demo1234", language: "en" | "ar" = "en") {
   await signInByTexts(page, mobile, password, language);
   await expectPath(page, "/home");
-  await page.evaluate(() => window.harness.push("/settings"));
-  await expectPath(page, "/settings");
+  await settingsFromHome(page, language);
 }
 
 for (const language of ["en", "ar"] as const) {
   test(`${language}: the rows, Appearance twice, and the language dialog`, async ({ page, openApp, fake }) => {
-    await openApp(harness, { onboarded: true, language, light: true });
-    await page.waitForFunction(() => "harness" in window);
+    await openApp("/login", { onboarded: true, language, light: true });
     await openSettings(page, undefined, undefined, language);
     const layer = topLayer(page);
     for (const label of rows[language]) await expect(layer.getByRole("button", { name: label, exact: false }).first()).toBeVisible();
@@ -43,8 +47,7 @@ for (const language of ["en", "ar"] as const) {
 
 test("the push switch sends its value, a refusal moves it back, and the next account sees its own switch", async ({ page, openApp, fake }) => {
   fake.state.createAccount({ mobile: "0999000244", password: "second12", verified: true, profile: { firstName: "Second", lastName: "User" } });
-  await openApp(harness, { onboarded: true });
-  await page.waitForFunction(() => "harness" in window);
+  await openApp("/login", { onboarded: true });
   await openSettings(page);
   const toggle = () => topLayer(page).getByRole("switch", { name: "Push Notifications" });
   await expect(toggle()).toHaveAttribute("aria-checked", "true");
@@ -73,11 +76,10 @@ test("the push switch sends its value, a refusal moves it back, and the next acc
 test.describe("the update check and the information pages", () => {
   test.beforeEach(async ({ page, openApp, fake }) => {
     await clearRequests(fake.url);
-    await signInToHome(page, openApp, { location: harness });
+    await signInToHome(page, openApp);
     // Home's own check at sign-in is sent, so the scripted answer is the settings row's.
     await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBe(1);
-    await page.evaluate(() => window.harness.push("/settings"));
-    await expectPath(page, "/settings");
+    await settingsFromHome(page);
   });
 
   test(`"Check for Updates" spins, then Home's update dialog asks, and "Cancel" closes it`, async ({ page, fake }) => {

@@ -1,23 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
-import type { FakeService } from "../fake-service/server";
 import { scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, overflowing, settled, signInToHome, test, type DeviceSetup } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
-const mobile = "0999000111";
-
-/** Signed in with a session the fake knows, on the Home tab. */
-async function startOnHome(page: Page, fake: FakeService, openApp: (location: string, device: DeviceSetup) => Promise<void>, device: DeviceSetup = {}) {
-  await openApp(harness, { onboarded: true, ...device });
-  await expectPath(page, "/login");
-  const account = fake.state.accountByMobile(mobile);
-  if (!account) throw new Error("No demo account");
-  const session = fake.state.openSession(account.id);
-  await page.evaluate((id) => window.harness.signIn(id), session.id);
-  await page.evaluate((number) => window.harness.songs.setMobile(number), mobile);
-  await page.evaluate(() => window.harness.push("/home"));
-  await expectPath(page, "/home");
-}
+import { expect, expectPath, homeTab, overflowing, settled, signInToHome, startOnHome, test } from "./fixtures";
 
 /** Song rows over the app, and the sheet of the row titled `title`. */
 async function openSongSheet(page: Page, ids: readonly number[], title: string) {
@@ -35,7 +18,7 @@ const likes = (page: Page) => page.getByRole("dialog").locator(".sheet-counts .r
 
 test.describe("the action sheets", () => {
   test("a song row's sheet likes at once, and a refused like toasts and puts the heart and count back", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+    await startOnHome(page, openApp);
     await openSongSheet(page, [11, 2], "Between Waves");
     const before = Number(await likes(page).innerText());
     await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
@@ -51,8 +34,8 @@ test.describe("the action sheets", () => {
     await expect(likes(page)).toHaveText(String(before + 1));
   });
 
-  test("a tag closes the sheet and opens the tag's page", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+  test("a tag closes the sheet and opens the tag's page", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     const sheet = await openSongSheet(page, [1], "Blue Window");
     const tag = sheet.locator(".sheet-tag").first();
     const title = await tag.innerText();
@@ -61,8 +44,8 @@ test.describe("the action sheets", () => {
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toMatch(new RegExp(`^/category_details/\\d+/${title}/tag$`));
   });
 
-  test("a song of several artists leads to the related artists, whose tile opens the artist", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+  test("a song of several artists leads to the related artists, whose tile opens the artist", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     const sheet = await openSongSheet(page, [11], "Between Waves");
     await sheet.getByText("Go to artist").click();
     const artists = page.getByRole("dialog", { name: "Related Artists" });
@@ -72,8 +55,8 @@ test.describe("the action sheets", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("an album card's dots open the album sheet, which adds the album's songs to a playlist", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+  test("an album card's dots open the album sheet, which adds the album's songs to a playlist", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.rows.show("strips"));
     // Home's own album cards lie under the harness view; the harness strip is the one on top.
     const card = page.locator("#harness .album-item").first();
@@ -96,8 +79,8 @@ test.describe("the action sheets", () => {
     await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
   });
 
-  test("the queue lists the player's queue, and a tap on a row plays it", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+  test("the queue lists the player's queue, and a tap on a row plays it", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     await page.evaluate(() => window.harness.songs.select([2, 3, 4], 0));
     await page.evaluate(() => window.harness.sheets.showQueue());
     const queue = page.getByRole("dialog", { name: "Playing Queue" });
@@ -108,8 +91,8 @@ test.describe("the action sheets", () => {
     await expect(queue.locator(".song-item").nth(2)).toHaveAttribute("data-selected", "true");
   });
 
-  test("a sheet pulled down by its handle closes, and the back gesture closes it before the page", async ({ page, fake, openApp }) => {
-    await startOnHome(page, fake, openApp);
+  test("a sheet pulled down by its handle closes, and the back gesture closes it before the page", async ({ page, openApp }) => {
+    await startOnHome(page, openApp);
     const sheet = await openSongSheet(page, [2], "Lantern Street");
     const handle = await sheet.locator(".bottom-sheet-handle").boundingBox();
     if (!handle) throw new Error("No handle");
@@ -119,12 +102,13 @@ test.describe("the action sheets", () => {
     await page.mouse.up();
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    await page.evaluate(() => window.harness.push("/album/1"));
-    await expectPath(page, "/album/1");
+    await homeTab(page).locator(".album-item").first().tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/album\/\d+$/);
+    const album = new URL(page.url()).pathname;
     await openSongSheet(page, [2], "Lantern Street");
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expectPath(page, "/album/1");
+    await expectPath(page, album);
   });
 });
 
@@ -138,8 +122,8 @@ test.describe("the sheets in both languages and themes", () => {
   for (const language of ["en", "ar"] as const) {
     for (const light of [true, false]) {
       const look = `${language}-${light ? "light" : "dark"}`;
-      test(`stay inside the screen (${look})`, async ({ page, fake, openApp }, testInfo) => {
-        await startOnHome(page, fake, openApp, { language, light });
+      test(`stay inside the screen (${look})`, async ({ page, openApp }, testInfo) => {
+        await startOnHome(page, openApp, { language, light });
         const songSheet = await openSongSheet(page, [11], language === "en" ? "Between Waves" : "بين الموج");
         expect(await overflowing(page, songSheet)).toEqual([]);
         await picture(page, testInfo, `song-sheet-${look}`);

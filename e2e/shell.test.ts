@@ -1,36 +1,27 @@
-import type { Page } from "@playwright/test";
-import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
-
-const harness = "/e2e/harness/index.html";
-
-/** Signed in and on the Home tab. */
-async function startOnHome(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>) {
-  await openApp(harness, { onboarded: true });
-  await expectPath(page, "/login");
-  await page.evaluate(() => window.harness.signIn("session-shell"));
-  await page.evaluate(() => window.harness.push("/home"));
-  await expectPath(page, "/home");
-}
-
-const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
+import { expect, expectPath, expectScreenLaidOut, libraryTab, sectionTitle, startOnHome, tabButton as tab, test, topLayer } from "./fixtures";
 
 test.describe("the tab shell", () => {
   test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search stays on Search", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
-    await page.evaluate(() => window.harness.push("/trending_songs"));
+    await sectionTitle(page, "Trending").tap();
     await expectPath(page, "/trending_songs");
     await tab(page, "Search").click();
     await expectPath(page, "/search");
-    await page.evaluate(() => window.harness.push("/album/5"));
-    await expectPath(page, "/album/5");
-    // The page goes on the Search stack, so Search stays the tab on screen.
+    // An album found by the search goes on the Search stack, so Search stays the tab on screen.
+    await page.locator('[data-route="/search"]').getByRole("button", { name: "Search songs, artists, albums or playlists..." }).tap();
+    await expectPath(page, "/search_results");
+    await topLayer(page).getByRole("searchbox").fill("Harbour");
+    await topLayer(page).getByRole("tab", { name: "Albums" }).tap();
+    await topLayer(page).locator(".album-item").first().tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/album\/\d+$/);
+    const album = new URL(page.url()).pathname;
     await expect(tab(page, "Search")).toHaveAttribute("aria-current", "page");
     await expectScreenLaidOut(page, "ltr");
     await tab(page, "Home").click();
     await expectPath(page, "/trending_songs");
     await tab(page, "Search").click();
-    await expectPath(page, "/album/5");
+    await expectPath(page, album);
     await tab(page, "Search").click();
     await expectPath(page, "/search");
     await tab(page, "Home").click();
@@ -42,7 +33,7 @@ test.describe("the tab shell", () => {
     await startOnHome(page, openApp);
     await tab(page, "Library").click();
     await expectPath(page, "/library");
-    await page.evaluate(() => window.harness.push("/settings"));
+    await libraryTab(page).getByRole("button", { name: "Settings" }).tap();
     await expectPath(page, "/settings");
     await page.goBack();
     await expectPath(page, "/library");

@@ -16,6 +16,9 @@ async function expectOnboardingLaidOut(page: Page, direction: "ltr" | "rtl"): Pr
   expect([await side(".onboarding-skip-slot"), await side(".onboarding-dots-slot"), await side(".onboarding-next-slot")]).toEqual(["right", "left", "right"]);
 }
 
+// Start-up is tried with the splash as it ships.
+test.use({ fullSplash: true });
+
 test.describe("first start", () => {
   test("shows the splash, then onboarding; Skip stores the flag and a reload goes to sign-in", async ({ page, openApp }) => {
     await openApp("/");

@@ -21,10 +21,12 @@ function gate(name, command, args) {
 }
 
 gate("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-gate("lint", "npx", ["eslint", "--max-warnings", "0", "."]);
+// The cache keeps the results of unchanged files, so a re-run lints only what changed.
+gate("lint", "npx", ["eslint", "--max-warnings", "0", "--cache", "--cache-location", "node_modules/.cache/eslint/", "."]);
 
 const unitReport = join(reports, "unit.json");
-const unitOk = step("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]);
+// Shuffled, so a test that leans on an earlier one fails at once; vitest prints the seed that replays the order.
+const unitOk = step("unit tests", "npx", ["vitest", "run", "--sequence.shuffle", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]);
 try {
   const unit = JSON.parse(readFileSync(unitReport, "utf8"));
   passed += unit.numPassedTests;

@@ -68,6 +68,11 @@ export function showAppDialog(render: (close: () => void) => ReactNode, options:
   return { close, closed };
 }
 
+/** Closes every open dialog, the newest first (tests: no dialog outlives the test that opened it). */
+export function closeAllDialogs(): void {
+  for (const dialog of [...openDialogs].reverse()) dialog.close();
+}
+
 interface DialogFrame {
   readonly titleId: string;
   readonly messageId: string;

@@ -61,11 +61,10 @@ test.describe("the library", () => {
     await openLibrary(page);
     await expect(libraryTab(page).getByRole("button", { name: "Recently Played" })).toBeVisible();
     await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
-    // The saved queue outlives a logout: Home restores its current song, which the service logs as
-    // this user's play. The first user's other song is gone from both strips.
-    await expect(strip(page)).toHaveText([titles[1]!, titles[1]!]);
+    // The saved queue outlives a logout but stays the first user's: nothing of it is restored or reported here.
+    await expect(strip(page)).toHaveCount(0);
     const second = fake.state.accountByMobile("0999000222")!.id;
-    expect(fake.state.plays.filter((play) => play.accountId === second)).toHaveLength(1);
+    expect(fake.state.plays.filter((play) => play.accountId === second)).toEqual([]);
     // No holder was made while signed out: every hub request carried a session.
     expect((await loggedRequests(fake.url, "GetLibraryDataV1")).map((r) => typeof (r.body as { sessionId?: string }).sessionId)).toEqual(["string", "string"]);
   });

@@ -126,19 +126,24 @@ describe("favourites", () => {
 });
 
 describe("the library data", () => {
-  it("a refusal before any answer ends the spinner and leaves empty strips, never placeholders", async () => {
-    const { bloc } = holder({ getLibraryData: [refused("Down"), new DataSuccess(new LibraryDataEntity([song("1")], []), null, "")] });
+  it("a failure keeps the placeholders unloaded, then the last strips, and tells why until a load succeeds", async () => {
+    const data = new LibraryDataEntity([song("1")], [song("2")]);
+    const { bloc } = holder({ getLibraryData: [refused("Down"), new DataSuccess(data, null, ""), refused("Again")] });
     await bloc.add(new GetLibraryData());
-    expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false, libraryDataEntity: new LibraryDataEntity([], []) });
-    expect(bloc.state.error?.errorMessage).toBe("Down");
+    expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false, isLibraryDataLoaded: false, libraryDataEntity: LibraryDataEntity.fake() });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("Down");
     await bloc.add(new GetLibraryData());
-    expect(bloc.state.libraryDataEntity.mostPlayed).toEqual([song("1")]);
+    expect(bloc.state).toMatchObject({ isLibraryDataLoaded: true, libraryDataFailure: null, libraryDataEntity: data });
+    await bloc.add(new GetLibraryData());
+    expect(bloc.state).toMatchObject({ isLibraryDataLoaded: true, libraryDataEntity: data });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("Again");
   });
 
   it("an unreadable answer ends with the error status, no stuck spinner, and is reported", async () => {
     const { bloc } = holder({ getLibraryData: [new TypeError("The library data's \"mostPlayed\" must be a list")] });
     await expect(bloc.add(new GetLibraryData())).rejects.toThrow(TypeError);
     expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("There was an error , please try again");
   });
 });
 

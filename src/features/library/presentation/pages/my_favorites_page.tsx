@@ -7,7 +7,7 @@ import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { CustomSearchBar } from "../../../../core/widgets/custom_search_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
@@ -131,16 +131,21 @@ export function MyFavoritesPage() {
             <CustomSearchBar value={search} hintText={l10n.searchInFavorites} onChanged={onSearch} />
           </div>
           <LibraryTabs labels={favoritesTabs.map((t) => t.label(l10n))} selected={selected} onSelect={select} />
-          <PullToRefresh key={selected} className="library-list-body" onRefresh={async () => firstPage()}>
-            <CustomList
-              items={list.shown}
-              isLoading={!list.firstLoaded && list.placeholders.length > 0}
-              isPaginationLoading={list.loading}
-              isSearch={(state.searchValueFavorite ?? "") !== ""}
-              scrollController={tab.controller(state)}
-              child={tab.content(state, l10n)}
-            />
-          </PullToRefresh>
+          {list.failedEmpty ? (
+            // A load that failed is no empty list: the user is told why, and can ask again.
+            <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={firstPage} />
+          ) : (
+            <PullToRefresh key={selected} className="library-list-body" onRefresh={async () => firstPage()}>
+              <CustomList
+                items={list.shown}
+                isLoading={!list.firstLoaded && list.placeholders.length > 0}
+                isPaginationLoading={list.loading}
+                isSearch={(state.searchValueFavorite ?? "") !== ""}
+                scrollController={tab.controller(state)}
+                child={tab.content(state, l10n)}
+              />
+            </PullToRefresh>
+          )}
         </>
       )}
     </div>

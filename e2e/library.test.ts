@@ -151,3 +151,32 @@ test.describe("the library", () => {
 });
 
 const top = topLayer;
+
+test.describe("the play histories", () => {
+  for (const [title, operation] of [
+    ["Recently Played", "GetRecentlyPlayedMediaV1"],
+    ["Most Played Songs", "GetMostPlayedMediaV1"],
+  ] as const) {
+    test(`${title}: a full first page, the next page once scrolled to its end, and no page after the last`, async ({ page, openApp, fake }) => {
+      await signInToHome(page, openApp);
+      const accountId = fake.state.accountByMobile("0999000111")!.id;
+      // Songs 1 to 13 once each, then song 5 twice more: two pages of history, song 5 the last and the most played.
+      for (const id of [...Array.from({ length: 13 }, (_, i) => i + 1), 5, 5]) fake.state.plays.push({ accountId, mediaId: String(id), fromSearch: false, at: Date.now() });
+      await openLibrary(page);
+      await clearRequests(fake.url);
+      await libraryTab(page).getByRole("button", { name: `${title}, See all` }).click();
+      const top = topLayer(page);
+      const rows = top.locator(".song-item");
+      await expect(rows).toHaveCount(10);
+      await expect(top.locator(".skeleton")).toHaveCount(0);
+      const expected = fake.catalogue.songs.find((song) => song.id === 5)!.title.en;
+      await expect(rows.first()).toContainText(expected);
+
+      await top.locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(rows).toHaveCount(13);
+      await top.locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await page.waitForTimeout(300);
+      expect((await loggedRequests(fake.url, operation)).map((r) => (r.body as { pageNumber?: string }).pageNumber)).toEqual(["1", "2"]);
+    });
+  }
+});

@@ -383,7 +383,12 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       connectivity: this.connectivity(),
       call: () => this.d.addPlaylists.call(new AddPlaylistsParams(event.title, event.mediaType)),
       success: () => ({ libraryStatus: s.addPlaylistSuccess }),
-      failure: (error) => ({ libraryStatus: s.addPlaylistError, error }),
+      failure: (error) => ({
+        libraryStatus: s.addPlaylistError,
+        error,
+        myAudioPlaylists: this.state.myAudioPlaylists.idle(),
+        myVideoPlaylists: this.state.myVideoPlaylists.idle(),
+      }),
     });
   }
 

@@ -64,3 +64,28 @@ test.describe("a failed library load is told, with Retry, never shown as an empt
     });
   }
 });
+
+test.describe("failure views keep a way on", () => {
+  test("the profile offline keeps its header and back arrow; Home's failed load offers the downloads", async ({ page, openApp, fake, context }) => {
+    await signInToHome(page, openApp);
+    await openLibrary(page);
+    await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
+    await context.setOffline(true);
+    await libraryTab(page).getByRole("button", { name: "My Profile", exact: true }).click();
+    const top = topLayer(page);
+    await expect(top.getByRole("alert").getByText("Please check your internet connection")).toBeVisible();
+    await expect(top.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(top.locator(".account-name")).toHaveText("Demo User");
+    await page.screenshot({ path: test.info().outputPath("profile-offline.png") });
+    await top.getByRole("button", { name: "Back" }).click();
+    await expect(libraryTab(page).getByRole("button", { name: "My Profile", exact: true })).toBeVisible();
+    await context.setOffline(false);
+
+    await scriptFault(fake.url, { operation: "GetHomeContent", errorCode: "E50", errorMessage: "Home is resting" });
+    await page.reload();
+    const failed = page.locator('[data-route="/home"]').getByRole("alert");
+    await expect(failed).toContainText("Home is resting");
+    await failed.getByRole("button", { name: "Listen Offline" }).click();
+    await expect(page).toHaveURL(/\/downloads$/);
+  });
+});

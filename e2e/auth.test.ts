@@ -243,8 +243,15 @@ test.describe("signing out", () => {
     await top(page).getByRole("button", { name: "Change photo" }).click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: solidPng(96, 64, [200, 40, 90]) });
     await expectPath(page, "/crop_profile_image");
-    await expect(page.locator(".reactEasyCrop_CropArea")).toBeVisible();
+    // A free rectangle: at first the whole 96 x 64 picture; its south-east corner drawn left narrows it alone.
+    const box = page.locator(".crop-area-box");
+    await expect(box).toBeVisible();
     await expectScreenLaidOut(page, "ltr");
+    const area = (await box.boundingBox())!;
+    await page.mouse.move(area.x + area.width - 2, area.y + area.height - 2);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height - 2, { steps: 5 });
+    await page.mouse.up();
     await top(page).getByRole("button", { name: "Crop" }).click();
 
     await expectPath(page, `/edit_personal_details/${mobile}`);
@@ -257,6 +264,10 @@ test.describe("signing out", () => {
     const update = await bodyOf(fake, "UpdateProfileV1");
     expect(Object.keys(update)).toEqual(["firstName", "lastName", "gender", "birthDate", "city", "photos", "isHidden", "sessionId"]);
     expect(update["photos"]?.startsWith("iVBORw0KGgo")).toBe(true);
+    // The PNG's own size, from its header: about half as wide, as high as the picture.
+    const header = Buffer.from(update["photos"] ?? "", "base64");
+    const [width, height] = [header.readUInt32BE(16), header.readUInt32BE(20)];
+    expect([Math.abs(width - 48) <= 3, height]).toEqual([true, 64]);
     expect(update).toMatchObject({ lastName: "Saleh-Nour", gender: "F", isHidden: "0" });
 
     const photo = fake.state.accountByMobile(mobile)?.profile.photo ?? "";

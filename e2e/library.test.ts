@@ -59,11 +59,10 @@ test.describe("the library", () => {
     await openLibrary(page);
     await expect(libraryTab(page).getByRole("button", { name: "Recently Played" })).toBeVisible();
     await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
-    // The saved queue outlives a logout: Home restores its current song, which the service logs as
-    // this user's play. The first user's other song is gone from both strips.
-    await expect(strip(page)).toHaveText([titles[1]!, titles[1]!]);
+    // The saved queue outlives a logout but stays the first user's: nothing of it is restored or reported here.
+    await expect(strip(page)).toHaveCount(0);
     const second = fake.state.accountByMobile("0999000222")!.id;
-    expect(fake.state.plays.filter((play) => play.accountId === second)).toHaveLength(1);
+    expect(fake.state.plays.filter((play) => play.accountId === second)).toEqual([]);
     // No holder was made while signed out: every hub request carried a session.
     expect((await loggedRequests(fake.url, "GetLibraryDataV1")).map((r) => typeof (r.body as { sessionId?: string }).sessionId)).toEqual(["string", "string"]);
   });
@@ -150,3 +149,32 @@ test.describe("the library", () => {
 });
 
 const top = topLayer;
+
+test.describe("the play histories", () => {
+  for (const [title, operation] of [
+    ["Recently Played", "GetRecentlyPlayedMediaV1"],
+    ["Most Played Songs", "GetMostPlayedMediaV1"],
+  ] as const) {
+    test(`${title}: a full first page, the next page once scrolled to its end, and no page after the last`, async ({ page, openApp, fake }) => {
+      await signInToHome(page, openApp);
+      const accountId = fake.state.accountByMobile("0999000111")!.id;
+      // Songs 1 to 13 once each, then song 5 twice more: two pages of history, song 5 the last and the most played.
+      for (const id of [...Array.from({ length: 13 }, (_, i) => i + 1), 5, 5]) fake.state.plays.push({ accountId, mediaId: String(id), fromSearch: false, at: Date.now() });
+      await openLibrary(page);
+      await clearRequests(fake.url);
+      await libraryTab(page).getByRole("button", { name: `${title}, See all` }).click();
+      const top = topLayer(page);
+      const rows = top.locator(".song-item");
+      await expect(rows).toHaveCount(10);
+      await expect(top.locator(".skeleton")).toHaveCount(0);
+      const expected = fake.catalogue.songs.find((song) => song.id === 5)!.title.en;
+      await expect(rows.first()).toContainText(expected);
+
+      await top.locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(rows).toHaveCount(13);
+      await top.locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await page.waitForTimeout(300);
+      expect((await loggedRequests(fake.url, operation)).map((r) => (r.body as { pageNumber?: string }).pageNumber)).toEqual(["1", "2"]);
+    });
+  }
+});

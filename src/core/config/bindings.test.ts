@@ -29,14 +29,22 @@ describe("Bindings.init", () => {
     expect(Configuration.baseUrl).toBe("http://127.0.0.1:1/api");
   });
 
-  it("leaves both stores alone once onboarding is done", async () => {
+  it.each([
+    ["with its number", "0999000111", "s-1", "Demo"],
+    ["without its number, signed out", undefined, undefined, undefined],
+  ])("once onboarding is done keeps a session %s; the kept keys stay either way", async (_case, mobile, session, firstName) => {
     const platform = fakePlatform(env);
     installPlatform(platform);
     await platform.preferences.set("isOnboarding", "true");
+    await platform.preferences.set("firstName", "Demo");
+    await platform.preferences.set("savedSongs", "[]");
+    if (mobile) await platform.preferences.set("mobile", mobile);
     await platform.secureStore.set("sessionId", "s-1");
     await Bindings.init({ platform, pushMessaging: noStep, audioService: noStep, registry: noStep });
-    expect(platform.secureStore.values.get("sessionId")).toBe("s-1");
-    expect(platform.preferences.values.get("isOnboarding")).toBe("true");
+    expect(platform.secureStore.values.get("sessionId")).toBe(session);
+    expect(platform.preferences.values.get("firstName")).toBe(firstName);
+    expect(platform.preferences.values.get("mobile")).toBe(mobile);
+    expect([platform.preferences.values.get("isOnboarding"), platform.preferences.values.get("savedSongs")]).toEqual(["true", "[]"]);
   });
 
   it("fills the registry last, after the first-run wipe", async () => {

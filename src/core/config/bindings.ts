@@ -42,6 +42,7 @@ export class Bindings {
     await AppDeviceInfo.initialize(platform.deviceFacts);
     await AppPreferences.initialize();
     await Bindings.clearAllUserData();
+    await Bindings.signOutSessionWithoutNumber();
     await steps.registry.run();
   }
 
@@ -49,6 +50,14 @@ export class Bindings {
   static async clearAllUserData(): Promise<void> {
     if (await SharedStorage.hasData(StorageData.isOnboarding)) return;
     await SharedStorage.clearEverything();
+  }
+
+  /**
+   * Playback and the downloads belong to the stored number: a session without it could play
+   * nothing and list no download, so it is signed out and the user signs in again.
+   */
+  static async signOutSessionWithoutNumber(): Promise<void> {
+    if ((await SharedStorage.authenticated()) && !(await SharedStorage.hasData(StorageData.mobile))) await SharedStorage.clear();
   }
 
   private static async initializeStorage(platform: Platform): Promise<void> {

@@ -28,6 +28,7 @@ describe("SharedStorage", () => {
       "savedRepeatMode",
       "savedShuffleMode",
       "isRadioSaved",
+      "savedQueueMobile",
     ]);
   });
 

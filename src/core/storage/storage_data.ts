@@ -38,6 +38,8 @@ export const StorageData = Object.freeze({
   savedRepeatMode: key("savedRepeatMode", false, false),
   savedShuffleMode: key("savedShuffleMode", false, false),
   isRadioSaved: key("isRadioSaved", false, false),
+  /** The mobile number that saved the queue: it outlives logout, and only that number gets it back. */
+  savedQueueMobile: key("savedQueueMobile", false, false),
 });
 
 export type StorageDataKey = (typeof StorageData)[keyof typeof StorageData];

@@ -76,6 +76,11 @@ export class PagedList<T> extends Equatable {
     return this.with({ pagesCount: this.pageNumber - 1 });
   }
 
+  /** The loading flag lowered, all else as it is: a request in flight still lands. */
+  idle(): PagedList<T> {
+    return this.with({ loading: false });
+  }
+
   /** The request ended without an answer: the items that last loaded stay. */
   failed(): PagedList<T> {
     return this.with({ placeholders: [], loading: false });

@@ -23,11 +23,21 @@ export function CustomNoInternetConnection({ isLoading, onRetry }: { isLoading: 
           {l10n.retry}
         </button>
       )}
+      <ListenOffline />
+    </div>
+  );
+}
+
+/** "or" and the way to what is downloaded, under a Retry. */
+function ListenOffline() {
+  const l10n = useL10n();
+  return (
+    <>
       <p style={greyLine}>{l10n.or}</p>
       <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 700 }} onClick={() => void appRouter().router.push("/downloads")}>
         {l10n.listenOffline}
       </button>
-    </div>
+    </>
   );
 }
 
@@ -45,8 +55,11 @@ export function CustomConnectionTimeout() {
   );
 }
 
-/** In place of a list or record that never loaded: the failure's message and a way to try again, never placeholders. */
-export function CustomLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * In place of a list or record that never loaded: the failure's message and a way to try again,
+ * never placeholders; `listenOffline` also offers the downloads, as the offline view does.
+ */
+export function CustomLoadFailed({ message, onRetry, listenOffline = false }: { message: string; onRetry: () => void; listenOffline?: boolean }) {
   const l10n = useL10n();
   return (
     <div className="load-failed" role="alert">
@@ -54,6 +67,7 @@ export function CustomLoadFailed({ message, onRetry }: { message: string; onRetr
       <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={onRetry}>
         {l10n.retry}
       </button>
+      {listenOffline && <ListenOffline />}
     </div>
   );
 }

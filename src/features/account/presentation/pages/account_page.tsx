@@ -105,15 +105,10 @@ function AccountBody({ scrollController }: { readonly scrollController: ScrollCo
       {/* The indicator ends at once: the answer is not waited for. */}
       <PullToRefresh className="account-scroll" onRefresh={async () => load()}>
         <div ref={content}>
-          {isOffline ? (
-            <CustomNoInternetConnection isLoading={state.isProfileDataLoading} onRetry={load} />
-          ) : (
-            <>
-              <CustomSliverAccount state={state} scrollController={scrollController} />
-              <AccountSections state={state} onRetry={load} />
-              <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }} />
-            </>
-          )}
+          {/* Offline too, the header with its back arrow stays: only the sections give way. */}
+          <CustomSliverAccount state={state} scrollController={scrollController} />
+          {isOffline ? <CustomNoInternetConnection isLoading={state.isProfileDataLoading} onRetry={load} /> : <AccountSections state={state} onRetry={load} />}
+          <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }} />
         </div>
       </PullToRefresh>
     </div>

@@ -18,6 +18,7 @@ import { fakeStores } from "../../../../test/fakes";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { recordingAuthBloc } from "../../../../test/auth_bloc_fixture";
 import { AuthBloc } from "../bloc/auth_bloc";
+import { GetPersonalDetails } from "../bloc/auth_event";
 import { LoginPage } from "./login_page";
 import { PersonalDetailsPage } from "./personal_details_page";
 import { RegisterPage } from "./register_page";
@@ -169,6 +170,26 @@ describe("the first-time personal details", () => {
     expect(useCase("addDetails")).toHaveBeenCalledWith(
       expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
     );
+  });
+});
+
+describe("editing the personal details", () => {
+  it("after a successful save reloads the stored details once, as the form goes", async () => {
+    const stores = fakeStores();
+    await SharedStorage.init(stores);
+    stores.secure.values.set("sessionId", "s-1");
+    for (const [key, value] of [["firstName", "Lina"], ["lastName", "Nour"], ["gender", "F"], ["userCity", "5"], ["userDateOfBirth", "05/03/1990"]]) stores.preferences.values.set(key!, value!);
+    const { bloc, useCase } = open(PersonalDetailsPage, { gsmDetails: "0999000111" });
+    await act(() => bloc.add(new GetPersonalDetails()));
+    type("First Name", "Lina");
+    type("Last Name", "Saleh");
+    const add = vi.spyOn(bloc, "add");
+    await press("Save");
+    await vi.waitFor(() => expect(currentToast()?.text).toBe("Profile Edited"));
+    expect(useCase("updateDetails")).toHaveBeenCalledTimes(1);
+    cleanup();
+    await vi.waitFor(() => expect(add.mock.calls.filter(([event]) => event instanceof GetPersonalDetails)).toHaveLength(1));
+    await SharedStorage.init(fakeStores());
   });
 });
 

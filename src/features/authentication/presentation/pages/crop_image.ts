@@ -1,4 +1,4 @@
-import type { Area } from "react-easy-crop";
+import type { Area } from "../widgets/crop_area";
 
 /** The file the cropped photo is written to, whatever its encoding. */
 export const croppedFileName = "temp_avatar.png";

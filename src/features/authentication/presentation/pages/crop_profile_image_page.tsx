@@ -1,6 +1,5 @@
 import { mdiCheck, mdiClose } from "@mdi/js";
 import { useEffect, useMemo, useState } from "react";
-import Cropper, { type Area, type Point } from "react-easy-crop";
 import { appRouter } from "../../../../config/routes/navigation";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { AppColors } from "../../../../config/theme/colors";
@@ -10,6 +9,7 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { SaveCroppedProfilePhoto } from "../bloc/auth_event";
+import { CropArea, type Area } from "../widgets/crop_area";
 import { cropEncoding, croppedFileName, cropToBytes, toBase64 } from "./crop_image";
 import "./crop_profile_image_page.css";
 
@@ -23,8 +23,6 @@ function CropProfileImageBody({ file }: { file: Blob | undefined }) {
   const bloc = useBloc(AuthBloc);
   // The picked bytes, read once when the screen starts and released with it.
   const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
 
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
@@ -54,19 +52,7 @@ function CropProfileImageBody({ file }: { file: Blob | undefined }) {
         </button>
       </div>
       <div className="crop-page-area">
-        {url && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            // Square: the photo is shown in a circle.
-            aspect={1}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => setArea(pixels)}
-            style={{ cropAreaStyle: { boxShadow: "0 0 0 9999em rgba(0, 0, 0, 0.6)" } }}
-          />
-        )}
+        {url && <CropArea image={url} onCropComplete={setArea} />}
       </div>
     </div>
   );

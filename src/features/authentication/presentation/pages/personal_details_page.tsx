@@ -101,7 +101,7 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
             await storeDetails(firstName, lastName, current);
             await SharedStorage.set(StorageData.userProfilePhoto, current.photoURL);
             void showToast(l10n.profileEdited);
-            if (mounted.current) void bloc.add(new GetPersonalDetails());
+            // The pop reloads the stored details (see above): once, not a second time from here.
             appRouter().router.pop();
           })();
           break;

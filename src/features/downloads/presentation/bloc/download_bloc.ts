@@ -326,6 +326,12 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     const downloadingMediaNow = new Map(this.state.downloadingMediaNow).set(task.taskId, media);
     emit(this.state.copyWith({ downloadingMediaNow, downloadStatus: DownloadStatus.startDownload }));
     debugPrint(`what is downloaded: ${url}`);
+    debugPrint("downloadingMediaNow: ", [...downloadingMediaNow].map(([taskId, item]) => `${taskId} -> ${item.mediaId ?? ""} ${item.title ?? ""}`));
+  }
+
+  /** A debug listing of the documents folder. */
+  private async printDocuments(): Promise<void> {
+    for (const path of await this.d.documents.list()) debugPrint(`File Path: ${path}`);
   }
 
   /** The map current at the emit less the task, so entries other handlers made meanwhile stay. */
@@ -338,6 +344,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private async onDownloadCompleted(event: DownloadCompleted, emit: Emit): Promise<void> {
     const { taskId } = event;
     debugPrint("Download Complete");
+    await this.printDocuments();
     const media = this.state.downloadingMediaNow.get(taskId);
     const gsm = this.owners.get(taskId);
     if (media === undefined || gsm === undefined) return this.downloadFailed(emit);
@@ -372,6 +379,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       const list = await this.storedOfKind(await this.mobile(), kind);
       if (request !== this.listRequests[kind]) return;
       emit(this.state.copyWith({ [rules.list]: list, [rules.loading]: false, downloadStatus: rules.loaded }));
+      if (kind === "songs") debugPrint("getDownloadedSongs: ", list.map((media) => `${media.mediaId ?? ""} ${media.title ?? ""}`));
     } catch (error) {
       if (request !== this.listRequests[kind]) return;
       emit(this.state.copyWith({ [rules.loading]: false, downloadStatus: rules.loadFailed, error: new PlaybackFailure(rules.loadFailedMessage) }));
@@ -431,6 +439,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       // The file goes with the row even when the list in memory lacks the item.
       const removed = stored ?? inList;
       if (removed) await this.removeFiles(gsm, [removed]);
+      if (removed) await this.printDocuments();
       if (kind === undefined || index < 0) failed();
     } catch (error) {
       failed();

@@ -48,6 +48,25 @@ export class Complaints extends Equatable implements ComplaintsFields {
   get isPending(): boolean {
     return this.status === "0";
   }
+
+  /** The reader's keys, in its order. */
+  toJson(): Record<string, unknown> {
+    return {
+      AdminAnswer: this.adminAnswer,
+      Details: this.details,
+      AdminAnswerDate: this.adminAnswerDate,
+      AlternativeNumber: this.alternativeNumber,
+      ComplaintType: this.complaintType,
+      Date: this.date,
+      FirstName: this.firstName,
+      GSM: this.gsm,
+      Id: this.id,
+      LastName: this.lastName,
+      ProblemType: this.problemType,
+      Status: this.status,
+      Title: this.title,
+    };
+  }
 }
 
 /** One page of complaints and the total count the service gave. */
@@ -57,5 +76,10 @@ export class ComplaintsCollection extends Equatable {
     readonly totalCount: unknown = null,
   ) {
     super();
+  }
+
+  /** The list alone: the total travels in the answer's envelope. */
+  toJson(): Record<string, unknown> {
+    return { Complaints: this.items.map((complaint) => complaint.toJson()) };
   }
 }

@@ -12,6 +12,10 @@ export class HelpCenterItem extends Equatable {
 
   static readonly empty = new HelpCenterItem("", "", "");
 
+  toJson(): Record<string, unknown> {
+    return { Id: this.id, Title: this.title, Details: this.details };
+  }
+
   /** A row drawn under the skeleton while the first page loads. */
   static fake(): HelpCenterItem {
     return new HelpCenterItem("328", "How do I find a song I heard?", "Moock".repeat(3));
@@ -26,5 +30,10 @@ export class HelpCenterCollection extends Equatable {
     readonly totalCount: unknown = null,
   ) {
     super();
+  }
+
+  /** The list alone: the total travels in the answer's envelope. */
+  toJson(): Record<string, unknown> {
+    return { _AppHelpCenterList: this.items.map((item) => item.toJson()) };
   }
 }

@@ -209,7 +209,7 @@ function HomeBody() {
     <PullToRefresh onRefresh={reload} className="home-body">
       <CustomSliverHomeAppBar state={state} active={isTop} />
       {!state.isLoading && !state.homeContentLoaded ? (
-        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void reload()} />
+        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void reload()} listenOffline />
       ) : (
         <>
           <RowIntroHome />

@@ -14,6 +14,7 @@ import { createPlaylist } from "../widgets/playlist_actions";
 import { addStatusHoldMs, type LibraryBloc } from "./library_bloc";
 import {
   AddMediaToExistPlaylist,
+  AddPlaylists,
   AddSongToNewPlayList,
   GetLibraryData,
   GetMyAudioPlaylists,
@@ -126,19 +127,24 @@ describe("favourites", () => {
 });
 
 describe("the library data", () => {
-  it("a refusal before any answer ends the spinner and leaves empty strips, never placeholders", async () => {
-    const { bloc } = holder({ getLibraryData: [refused("Down"), new DataSuccess(new LibraryDataEntity([song("1")], []), null, "")] });
+  it("a failure keeps the placeholders unloaded, then the last strips, and tells why until a load succeeds", async () => {
+    const data = new LibraryDataEntity([song("1")], [song("2")]);
+    const { bloc } = holder({ getLibraryData: [refused("Down"), new DataSuccess(data, null, ""), refused("Again")] });
     await bloc.add(new GetLibraryData());
-    expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false, libraryDataEntity: new LibraryDataEntity([], []) });
-    expect(bloc.state.error?.errorMessage).toBe("Down");
+    expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false, isLibraryDataLoaded: false, libraryDataEntity: LibraryDataEntity.fake() });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("Down");
     await bloc.add(new GetLibraryData());
-    expect(bloc.state.libraryDataEntity.mostPlayed).toEqual([song("1")]);
+    expect(bloc.state).toMatchObject({ isLibraryDataLoaded: true, libraryDataFailure: null, libraryDataEntity: data });
+    await bloc.add(new GetLibraryData());
+    expect(bloc.state).toMatchObject({ isLibraryDataLoaded: true, libraryDataEntity: data });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("Again");
   });
 
   it("an unreadable answer ends with the error status, no stuck spinner, and is reported", async () => {
     const { bloc } = holder({ getLibraryData: [new TypeError("The library data's \"mostPlayed\" must be a list")] });
     await expect(bloc.add(new GetLibraryData())).rejects.toThrow(TypeError);
     expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false });
+    expect(bloc.state.libraryDataFailure?.errorMessage).toBe("There was an error , please try again");
   });
 });
 
@@ -195,6 +201,23 @@ describe("the user's playlists", () => {
     await expect(bloc.add(new AddMediaToExistPlaylist("7", "31", "false", "1"))).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, addStatusHoldMs + 20));
     expect(bloc.state.libraryStatus).toBe(LibraryStatus.addMediaToExistPlaylistError);
+  });
+
+  it.each([
+    ["a refused create lowers both lists' loading flags", refused("No"), false],
+    ["a create that succeeds changes nothing but the status", new DataSuccess(undefined, null, ""), true],
+  ])("%s; the loads in flight still land", async (_case, answer, loading) => {
+    const audio = deferred<DataState<PlaylistsCollection>>();
+    const video = deferred<DataState<PlaylistsCollection>>();
+    const { bloc } = holder({ addPlaylists: [answer], getMyPlaylists: [audio.promise, video.promise] });
+    void bloc.add(new GetMyAudioPlaylists(1, true));
+    void bloc.add(new GetMyVideoPlaylists(1, true));
+    await vi.waitFor(() => expect([bloc.state.myAudioPlaylists.loading, bloc.state.myVideoPlaylists.loading]).toEqual([true, true]));
+    await bloc.add(new AddPlaylists("Trip", "1"));
+    expect([bloc.state.myAudioPlaylists.loading, bloc.state.myVideoPlaylists.loading]).toEqual([loading, loading]);
+    audio.resolve(playlists(playlist("9")));
+    video.resolve(playlists(playlist("10")));
+    await vi.waitFor(() => expect([bloc.state.myAudioPlaylists.firstLoaded, bloc.state.myVideoPlaylists.firstLoaded]).toEqual([true, true]));
   });
 
   it("a create reloads its kind's first page only once the service has answered it; an empty name sends nothing", async () => {

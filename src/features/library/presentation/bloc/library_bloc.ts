@@ -11,7 +11,7 @@ import { Album } from "../../../albums/domain/entities/album";
 import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import { Media } from "../../../songs/domain/entities/media";
-import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
+import type { LibraryDataEntity } from "../../domain/entities/library_data_entity";
 import { AddMediaToExistPlaylistParams, type AddMediaToExistPlaylistUseCase } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
 import { AddPlaylistsParams, type AddPlaylistsUseCase } from "../../domain/usecases/add_playlists_usecase";
 import { AddSongToNewPlayListParams, type AddSongToNewPlayListUseCase } from "../../domain/usecases/add_song_to_new_play_list_usecase";
@@ -106,7 +106,6 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
   private readonly d: LibraryBlocDependencies;
   private readonly stopPaging: (() => void)[];
   private libraryDataRequest = 0;
-  private libraryDataLoaded = false;
 
   constructor(dependencies: LibraryBlocDependencies) {
     const controllers = new LibraryScrollControllers();
@@ -170,21 +169,17 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     this.emitState(this.state.copyWith({ libraryStatus: status }));
   }
 
+  /** A failure keeps what the strips show (placeholders before the first answer) and tells why. */
   private async onGetLibraryData(emit: Emit): Promise<void> {
     const request = ++this.libraryDataRequest;
-    // Placeholders are never data: a failure before the first answer leaves empty strips.
-    const kept = () => (this.libraryDataLoaded ? this.state.libraryDataEntity : new LibraryDataEntity([], []));
     await runOperation<LibraryDataEntity, LibraryStateChanges>({
       publish: this.publisher(emit, () => request === this.libraryDataRequest),
       flag: "isLibraryDataLoading",
-      loading: { libraryStatus: LibraryStatus.getLibraryDataLoading },
+      loading: { libraryStatus: LibraryStatus.getLibraryDataLoading, libraryDataFailure: null },
       connectivity: this.connectivity(),
       call: () => this.d.getLibraryData.call({}),
-      success: (data) => {
-        this.libraryDataLoaded = true;
-        return { libraryStatus: LibraryStatus.getLibraryDataSuccess, libraryDataEntity: data };
-      },
-      failure: (error) => ({ libraryStatus: LibraryStatus.getLibraryDataError, error, libraryDataEntity: kept() }),
+      success: (data) => ({ libraryStatus: LibraryStatus.getLibraryDataSuccess, libraryDataEntity: data, isLibraryDataLoaded: true }),
+      failure: (error) => ({ libraryStatus: LibraryStatus.getLibraryDataError, error, libraryDataFailure: error }),
     });
   }
 
@@ -388,7 +383,12 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       connectivity: this.connectivity(),
       call: () => this.d.addPlaylists.call(new AddPlaylistsParams(event.title, event.mediaType)),
       success: () => ({ libraryStatus: s.addPlaylistSuccess }),
-      failure: (error) => ({ libraryStatus: s.addPlaylistError, error }),
+      failure: (error) => ({
+        libraryStatus: s.addPlaylistError,
+        error,
+        myAudioPlaylists: this.state.myAudioPlaylists.idle(),
+        myVideoPlaylists: this.state.myVideoPlaylists.idle(),
+      }),
     });
   }
 

@@ -101,6 +101,10 @@ export class LibraryState extends Equatable {
   readonly error: Failure | undefined = undefined;
   readonly libraryDataEntity: LibraryDataEntity = LibraryDataEntity.fake();
   readonly isLibraryDataLoading: boolean = true;
+  /** Hub data has arrived once: before that `libraryDataEntity` holds placeholders. */
+  readonly isLibraryDataLoaded: boolean = false;
+  /** Why the last hub load failed; null while one runs and once one succeeds. */
+  readonly libraryDataFailure: Failure | null = null;
   readonly mostPlayedSongs = new PagedList<Media>();
   readonly recentlyPlayedSongs = new PagedList<Media>();
   readonly favoriteSongs = new PagedList<Media>();

@@ -7,7 +7,7 @@ import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { CustomSearchBar } from "../../../../core/widgets/custom_search_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
@@ -19,7 +19,7 @@ import { LibraryBloc } from "../bloc/library_bloc";
 import { GetMyFavoriteAlbums, GetMyFavoriteEpisodes, GetMyFavoriteMedia, GetMyFavoriteRadio, type LibraryEvent } from "../bloc/library_event";
 import { LibraryStatus, type LibraryState } from "../bloc/library_state";
 import { dropFocus, useLibraryListener } from "../widgets/library_listener";
-import { LibraryTabs } from "../widgets/library_tabs";
+import { LibraryTabs, useTabSwipe } from "../widgets/library_tabs";
 import { useOnce } from "../widgets/use_once";
 import "../widgets/library_widgets.css";
 
@@ -118,6 +118,8 @@ export function MyFavoritesPage() {
     debouncer.run(tab.debounceId, 500, () => send(tab, 1, text, true));
   };
   const firstPage = () => send(tab, 1, key(), true);
+  // A swipe changes the tab as a tap does: a tab not loaded since the last reset loads.
+  const swipe = useTabSwipe(favoritesTabs.length, selected, select);
 
   const list = tab.list(state);
   return (
@@ -131,16 +133,23 @@ export function MyFavoritesPage() {
             <CustomSearchBar value={search} hintText={l10n.searchInFavorites} onChanged={onSearch} />
           </div>
           <LibraryTabs labels={favoritesTabs.map((t) => t.label(l10n))} selected={selected} onSelect={select} />
-          <PullToRefresh key={selected} className="library-list-body" onRefresh={async () => firstPage()}>
-            <CustomList
-              items={list.shown}
-              isLoading={!list.firstLoaded && list.placeholders.length > 0}
-              isPaginationLoading={list.loading}
-              isSearch={(state.searchValueFavorite ?? "") !== ""}
-              scrollController={tab.controller(state)}
-              child={tab.content(state, l10n)}
-            />
-          </PullToRefresh>
+          <div {...swipe}>
+            {list.failedEmpty ? (
+              // A load that failed is no empty list: the user is told why, and can ask again.
+              <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={firstPage} />
+            ) : (
+              <PullToRefresh key={selected} className="library-list-body" onRefresh={async () => firstPage()}>
+                <CustomList
+                  items={list.shown}
+                  isLoading={!list.firstLoaded && list.placeholders.length > 0}
+                  isPaginationLoading={list.loading}
+                  isSearch={(state.searchValueFavorite ?? "") !== ""}
+                  scrollController={tab.controller(state)}
+                  child={tab.content(state, l10n)}
+                />
+              </PullToRefresh>
+            )}
+          </div>
         </>
       )}
     </div>

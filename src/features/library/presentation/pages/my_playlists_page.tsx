@@ -15,7 +15,7 @@ import { LibraryBloc } from "../bloc/library_bloc";
 import { GetMyAudioPlaylists, GetMyVideoPlaylists } from "../bloc/library_event";
 import { LibraryStatus, type LibraryState } from "../bloc/library_state";
 import { dropFocus, useLibraryListener } from "../widgets/library_listener";
-import { LibraryTabs } from "../widgets/library_tabs";
+import { LibraryTabs, useTabSwipe } from "../widgets/library_tabs";
 import { MyPlaylistItem } from "../widgets/my_playlist_item";
 import { playlistsMode, reloadPlaylists } from "../widgets/playlist_actions";
 import { addNewPlaylistDialog } from "../widgets/playlist_dialogs";
@@ -72,6 +72,8 @@ export function MyPlaylistsPage({ params }: PageProps) {
     if (kind === "audio" && !bloc.state.myAudioPlaylists.firstLoaded) void bloc.add(new GetMyAudioPlaylists(1, false));
     if (kind === "video" && !bloc.state.myVideoPlaylists.firstLoaded) void bloc.add(new GetMyVideoPlaylists(1, false));
   };
+  // A swipe only shows the other tab: unlike a tap, it loads nothing.
+  const swipe = useTabSwipe(tabs.length, selected, setSelected);
   const retry = () => {
     void bloc.add(new GetMyAudioPlaylists(1, false));
     void bloc.add(new GetMyVideoPlaylists(1, false));
@@ -103,30 +105,32 @@ export function MyPlaylistsPage({ params }: PageProps) {
       {state.libraryStatus === LibraryStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={state.myAudioPlaylists.loading || state.myVideoPlaylists.loading} onRetry={retry} />
       ) : (
-        <PullToRefresh key={shownKind} className="library-list-body" onRefresh={async () => void bloc.add(reloadPlaylists(audio))}>
-          <CustomList
-            items={list.shown}
-            isLoading={!list.firstLoaded && list.placeholders.length > 0}
-            isPaginationLoading={pagingSpinner}
-            scrollController={controller(state)}
-            child={
-              <div className="my-playlists-list">
-                {list.shown.map((playlist, index) => (
-                  <MyPlaylistItem
-                    key={`${index}-${playlist.playlistId ?? ""}`}
-                    bloc={bloc}
-                    playlist={playlist}
-                    mode={mode}
-                    mediaId={mediaId}
-                    isAlbum={isAlbum}
-                    songsCount={songsCount}
-                    audioTabShown={audio}
-                  />
-                ))}
-              </div>
-            }
-          />
-        </PullToRefresh>
+        <div {...swipe}>
+          <PullToRefresh key={shownKind} className="library-list-body" onRefresh={async () => void bloc.add(reloadPlaylists(audio))}>
+            <CustomList
+              items={list.shown}
+              isLoading={!list.firstLoaded && list.placeholders.length > 0}
+              isPaginationLoading={pagingSpinner}
+              scrollController={controller(state)}
+              child={
+                <div className="my-playlists-list">
+                  {list.shown.map((playlist, index) => (
+                    <MyPlaylistItem
+                      key={`${index}-${playlist.playlistId ?? ""}`}
+                      bloc={bloc}
+                      playlist={playlist}
+                      mode={mode}
+                      mediaId={mediaId}
+                      isAlbum={isAlbum}
+                      songsCount={songsCount}
+                      audioTabShown={audio}
+                    />
+                  ))}
+                </div>
+              }
+            />
+          </PullToRefresh>
+        </div>
       )}
     </div>
   );

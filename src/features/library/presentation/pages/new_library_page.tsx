@@ -6,7 +6,7 @@ import { w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
+import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
 import { RowTitle } from "../../../home/presentation/widgets/row_title";
@@ -40,14 +40,18 @@ function NewLibraryBody() {
   if (state.libraryStatus === LibraryStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={state.isLibraryDataLoading} onRetry={load} />;
   const { recentlyPlayed, mostPlayed } = state.libraryDataEntity;
   const push = (path: string) => () => void appRouter().router.push(path);
+  // Placeholders are never drawn as songs: until data arrives they stay skeletons, also after a failure.
+  const skeletons = state.isLibraryDataLoading || !state.isLibraryDataLoaded;
+  const failure = state.isLibraryDataLoading ? null : state.libraryDataFailure;
   return (
     <PullToRefresh className="library-body" onRefresh={async () => load()}>
       <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
         <LibraryGrid />
+        {failure && <CustomLoadFailed message={failure.errorMessage} onRetry={load} />}
         <RowTitle icon={mdiMusicNote} title={l10n.recentlyPlayed} onTap={push("/recent_songs")} />
-        <LibraryStrip songs={recentlyPlayed} title={l10n.recentlyPlayed} loading={state.isLibraryDataLoading} />
+        <LibraryStrip songs={recentlyPlayed} title={l10n.recentlyPlayed} loading={skeletons} />
         <RowTitle icon={mdiMusicNote} title={l10n.mostPlayedSongs} onTap={push("/most_songs")} />
-        <LibraryStrip songs={mostPlayed} title={l10n.mostPlayedSongs} loading={state.isLibraryDataLoading} />
+        <LibraryStrip songs={mostPlayed} title={l10n.mostPlayedSongs} loading={skeletons} />
       </div>
     </PullToRefresh>
   );

@@ -15,6 +15,11 @@ export class NotificationModel extends NotificationInfo {
       status: text("status"),
     });
   }
+
+  /** The reader's keys, so what is written reads back the same. */
+  override toJson(): Record<string, unknown> {
+    return { notificationId: this.id, ...this.jsonWithoutId() };
+  }
 }
 
 /** "Notification" must hold a list. */

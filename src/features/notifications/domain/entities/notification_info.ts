@@ -27,6 +27,15 @@ export class NotificationInfo extends Equatable implements NotificationInfoField
     ({ id: this.id, title: this.title, body: this.body, link: this.link, notificationDate: this.notificationDate, status: this.status } = fields);
   }
 
+  /** The reader's keys, but the id under "id". */
+  toJson(): Record<string, unknown> {
+    return { id: this.id, ...this.jsonWithoutId() };
+  }
+
+  protected jsonWithoutId(): Record<string, unknown> {
+    return { title: this.title, body: this.body, link: this.link, notificationDate: this.notificationDate, status: this.status };
+  }
+
   get isUnread(): boolean {
     return this.status === "0";
   }
@@ -40,5 +49,10 @@ export class NotificationInfo extends Equatable implements NotificationInfoField
 export class NotificationsCollection extends Equatable {
   constructor(readonly notifications: readonly NotificationInfo[]) {
     super();
+  }
+
+  /** Each entry by its own writer. */
+  toJson(): Record<string, unknown> {
+    return { Notification: this.notifications.map((notification) => notification.toJson()) };
   }
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { MediaItem } from "../../../../platform/media_item";
-import { mediaServer, radioServer, settle, song, songBlocFixture, songs, station, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
+import { mediaServer, mobile, radioServer, settle, song, songBlocFixture, songs, station, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
 import type { Media } from "../../domain/entities/media";
 import { formatSavedPosition } from "./saved_position";
 import {
   CheckForDownloadListSongsToRemove,
   GetSavedSongs,
+  PlayMediaCount,
+  PlaySong,
   ResetSongBloc,
   SelectRadio,
   SelectSong,
@@ -253,24 +255,68 @@ describe("the saved queue", () => {
   });
 
   it("reads a stored record without keys with the readers' defaults", async () => {
-    const fx = await start({ stored: { savedSongs: '[{"MediaId":"4"}]', isRadioSaved: "0", savedIndex: "0" } });
+    const fx = await start({ stored: { savedSongs: '[{"MediaId":"4"}]', isRadioSaved: "0", savedIndex: "0", savedQueueMobile: mobile } });
     await fx.bloc.add(new GetSavedSongs());
     expect(fx.bloc.state.savedSongs?.[0]).toMatchObject({ mediaId: "4", title: "", filePath: "", likesCount: "0" });
+  });
+
+  const bad = '{"MediaId":"x","LikesCount":5}';
+  const record = (id: string) => JSON.stringify({ MediaId: id });
+  it.each([
+    ["a bad record before the entry: the index moves with its record", [record("a"), bad, record("c"), record("d")], "2", ["a", "c", "d"], "1"],
+    ["the entry's own record bad: the next takes its place", [record("a"), bad, record("c")], "1", ["a", "c"], "1"],
+    ["the last record, the entry, bad: the first", [record("a"), record("b"), bad], "2", ["a", "b"], "0"],
+    ["an index past the end: the first", [record("a"), record("b")], "5", ["a", "b"], "0"],
+    ["an index that is no number: the first", [record("a"), record("b")], "x", ["a", "b"], "0"],
+  ])("restores the readable records, %s", async (_case, records, savedIndex, restored, index) => {
+    const fx = await start({ stored: { savedSongs: `[${records.join(",")}]`, isRadioSaved: "0", savedIndex, savedQueueMobile: mobile } });
+    await fx.bloc.add(new GetSavedSongs());
+    expect([ids(fx.bloc.state.savedSongs), fx.bloc.state.savedIndex]).toEqual([restored, index]);
   });
 
   it.each([
     ["text that is not JSON", { savedSongs: "[{oops", isRadioSaved: "0" }],
     ["JSON that is not a list", { savedSongs: '{"MediaId":"1"}', isRadioSaved: "0" }],
-    ["a record holding a wrong JSON type", { savedSongs: '[{"MediaId":"1","LikesCount":5}]', isRadioSaved: "0" }],
-    ["a position that is not h:mm:ss", { savedSongs: "[]", isRadioSaved: "0", savedPosition: "1:02" }],
-    ["an empty station list", { savedSongs: "[]", isRadioSaved: "1" }],
-    ["no saved queue at all", {}],
+    ["a position that is not h:mm:ss", { savedSongs: "[{}]", isRadioSaved: "0", savedPosition: "1:02" }],
   ])("rejects %s without a new state and leaves storage as it was", async (_case, stored) => {
-    const fx = await start({ stored });
+    const fx = await start({ stored: { ...stored, savedQueueMobile: mobile } });
     const before = new Map(fx.stores.preferences.values);
     await expect(fx.bloc.add(new GetSavedSongs())).rejects.toThrow();
     expect(fx.states.filter((state) => state.songsStatus === SongsStatus.getSavedSongsSuccess)).toEqual([]);
     expect(fx.stores.preferences.values).toEqual(before);
+  });
+
+  const queue = { savedSongs: `[${record("a")}]`, isRadioSaved: "0", savedIndex: "0" };
+  it.each([
+    ["another number's queue", { ...queue, savedQueueMobile: "0999000222" }],
+    ["a queue nobody's number saved", queue],
+    ["an unknown kind of queue", { ...queue, isRadioSaved: "7", savedQueueMobile: mobile }],
+    ["an empty station list", { savedSongs: "[]", isRadioSaved: "1", savedQueueMobile: mobile }],
+    ["a queue of unreadable records only", { ...queue, savedSongs: `[${bad}]`, savedQueueMobile: mobile }],
+    ["no saved queue at all", {}],
+  ])("restores nothing of %s and leaves storage as it was", async (_case, stored) => {
+    const fx = await start({ stored });
+    const before = new Map(fx.stores.preferences.values);
+    await fx.bloc.add(new GetSavedSongs());
+    expect(fx.states.filter((state) => state.songsStatus === SongsStatus.getSavedSongsSuccess)).toEqual([]);
+    expect(fx.stores.preferences.values).toEqual(before);
+  });
+
+  it("stores the number that saved the queue, and reports a restored entry only once it plays", async () => {
+    const stored = await savedBy((fx) => select(fx, { songs: songs("a", "b"), index: 1 }));
+    expect(stored["savedQueueMobile"]).toBe(mobile);
+    const fx = await start({ stored });
+    await fx.bloc.add(new GetSavedSongs());
+    await select(fx, { songs: fx.bloc.state.savedSongs ?? [], index: 1, playNow: false });
+    // The shell reports every published entry; a paused restore keeps it back.
+    await fx.bloc.add(new PlayMediaCount("b"));
+    expect(fx.useCases.playMedia.call).not.toHaveBeenCalled();
+    await fx.bloc.add(new PlaySong());
+    await settle();
+    expect(fx.useCases.playMedia.call.mock.calls).toEqual([[{ mediaId: "b" }]]);
+    // From then on entries are reported as they come.
+    await fx.bloc.add(new PlayMediaCount("a"));
+    expect(fx.useCases.playMedia.call).toHaveBeenCalledTimes(2);
   });
 });
 

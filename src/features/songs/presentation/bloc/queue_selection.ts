@@ -160,9 +160,13 @@ export function handlePlayingChange(ctx: SongBlocContext, playing: boolean): voi
   ctx.emitState({ isPlaying: flags, isPlayerPlaying: playing });
 }
 
-/** Unguarded: a damaged saved queue rejects (the uncaught-error report) and leaves storage alone. */
+/**
+ * Unguarded: a damaged saved queue rejects (the uncaught-error report) and leaves storage alone.
+ * A queue that is not to be restored (another number's, an unknown kind) publishes nothing.
+ */
 export async function onGetSavedSongs(ctx: SongBlocContext, emit: Emit): Promise<void> {
   const saved = await readSavedQueue();
+  if (saved === undefined) return;
   if (saved.kind === "songs") {
     emit(
       ctx.next({

@@ -58,6 +58,12 @@ const defaultSeams: SongBlocSeams = {
 export class SongBloc extends Bloc<SongEvent, SongState> {
   private readonly context: SongBlocContext;
   readonly songHandler: SongHandler;
+  /**
+   * A queue loaded paused (the restored one) has not played: its entries' play reports wait until
+   * it does, and only the latest is then sent.
+   */
+  private reportsHeld = false;
+  private heldReport: PlayMediaCount | PlayRadioCount | undefined;
 
   constructor(dependencies: SongBlocDependencies, seams: Partial<SongBlocSeams> = {}) {
     super(new SongState());
@@ -111,11 +117,32 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
     const player = this.songHandler.player;
     player.sequenceStateStream.subscribe((sequence) => handleSequenceStateChange(ctx, sequence));
     player.playbackEventStream.subscribe((event) => handlePlaybackEvent(ctx, event));
-    player.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => handlePlayingChange(ctx, playing));
+    player.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
+      handlePlayingChange(ctx, playing);
+      if (playing) this.releaseReport();
+    });
     player.positionStream.subscribe((position) => handlePositionStream(ctx, position));
   }
 
+  private holdReports(held: boolean): void {
+    this.reportsHeld = held;
+    this.heldReport = undefined;
+  }
+
+  private releaseReport(): void {
+    const report = this.heldReport;
+    this.holdReports(false);
+    if (report) void this.add(report);
+  }
+
+  /** True when the report is kept for later. */
+  private held(report: PlayMediaCount | PlayRadioCount): boolean {
+    if (this.reportsHeld) this.heldReport = report;
+    return this.reportsHeld;
+  }
+
   protected onSelectSong(event: SelectSong, emit: Emit): Promise<void> {
+    this.holdReports(!event.playNow);
     return onSelectSong(this.context, event, emit);
   }
 
@@ -176,6 +203,7 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
   }
 
   protected onSelectRadio(event: SelectRadio, emit: Emit): Promise<void> {
+    this.holdReports(!event.playNow);
     return onSelectRadio(this.context, event, emit);
   }
 
@@ -188,14 +216,17 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
   }
 
   protected onPlayMediaCount(event: PlayMediaCount, emit: Emit): Promise<void> {
+    if (this.held(event)) return Promise.resolve();
     return onPlayMediaCount(this.context, event.mediaId, emit);
   }
 
   protected onPlayRadioCount(event: PlayRadioCount, emit: Emit): Promise<void> {
+    if (this.held(event)) return Promise.resolve();
     return onPlayRadioCount(this.context, event.radioId, emit);
   }
 
   protected onResetSongBloc(emit: Emit): void {
+    this.holdReports(false);
     onResetSongBloc(this.context, emit);
   }
 

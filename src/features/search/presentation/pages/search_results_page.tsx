@@ -13,6 +13,7 @@ import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages
 import { showToast } from "../../../../core/widgets/toast";
 import { sl } from "../../../../injection_container";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
+import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
 import { ArtistsGrid } from "../../../artists/presentation/widgets/artist_item";
 import { VideosList } from "../../../media/presentation/widgets/videos_list";
@@ -55,7 +56,7 @@ interface ResultTab<K extends ResultKey> {
 const tab = <K extends ResultKey>(definition: ResultTab<K>) => definition;
 
 /** The seven kinds, in chip order; the index is the state's `currentIndex`. */
-const resultTabs = [
+export const resultTabs = [
   tab({
     key: "searchedSongs",
     label: (l10n) => l10n.songsPageTitle,
@@ -81,7 +82,7 @@ const resultTabs = [
     key: "searchedAlbums",
     label: (l10n) => l10n.resultAlbums,
     request: (page, key, reset) => new GetSearchAlbums(page, key, reset),
-    rows: (albums) => <AlbumsList albums={albums} />,
+    rows: (albums) => <AlbumsList albums={albums} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />,
     error: SearchStatus.getSearchAlbumsError,
   }),
   tab({

@@ -161,14 +161,14 @@ function SearchResultsBody() {
   const onChanged = (text: string) => {
     SearchAttribution.searchSessionActive = true;
     SearchAttribution.lastSearchText = text;
+    // The tab of this keystroke, whichever is chosen before the pause ends.
+    const index = bloc.state.currentIndex;
     void bloc.add(new SearchTextChanged(text));
-    // An emptied field fetches nothing, not even a text typed before it.
-    if (text === "") debouncer.cancel(debounceKey);
-    else debouncer.run(debounceKey, debounceMs, () => send(bloc.state.currentIndex, 1, text, true));
+    // An emptied field leaves a fetch still waiting for the text typed before it.
+    if (text !== "") debouncer.run(debounceKey, debounceMs, () => send(index, 1, text, true));
   };
   const onSubmitted = (text: string) => {
-    // The submit is the fetch the pause would have made.
-    debouncer.cancel(debounceKey);
+    // At once, also for an empty field; a fetch still waiting stays, and the newer request wins.
     send(bloc.state.currentIndex, 1, text, true);
     void bloc.add(new AddRecentSearches(text));
   };

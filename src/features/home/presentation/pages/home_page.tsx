@@ -137,6 +137,7 @@ function HomeSections({ state }: { readonly state: HomeState }) {
           <>
             {section(mdiPodcast, l10n.podcasts, "/podcasts")}
             <HomePodcastsList podcasts={podcasts} />
+            <div style={{ height: h(40), flex: "none" }} />
           </>
         )}
       </div>

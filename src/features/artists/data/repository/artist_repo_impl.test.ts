@@ -50,7 +50,7 @@ describe("the artist repository's bodies", () => {
     service.signIn();
     const news = dataOf(await repository().getArtistNews("1", "1", "10", "2", "")).news;
     const events = dataOf(await repository().getArtistEvents("10", "1", "10", "2", "")).events;
-    const gallery = dataOf(await repository().getArtistGallery("1", "18", "2", "1", "1")).items;
+    const gallery = dataOf(await repository().getArtistGallery("1", "18", "2", "1", "1")).items ?? [];
     expect([news.length > 0, events.length > 0, gallery.length > 0]).toEqual([true, true, true]);
     expect(dataOf(await repository().followArtist("1", "1"))).toBeFalsy();
   });

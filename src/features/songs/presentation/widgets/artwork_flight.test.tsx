@@ -28,6 +28,9 @@ beforeEach(() => {
   });
   const mini = document.createElement("span");
   mini.className = "mini-player-artwork";
+  const picture = document.createElement("img");
+  Object.defineProperty(picture, "currentSrc", { value: "https://img.test/a.svg" });
+  mini.append(picture);
   document.body.append(mini);
   miniArtworkRef(mini);
 });
@@ -44,12 +47,16 @@ describe("the artwork's flight into the full player", () => {
   it("flies a copy from the mini player to where the artwork rests once the page is in, the artwork hidden meanwhile", async () => {
     render(<Player />);
     const [frames, options] = animate.mock.calls[0] ?? [];
-    expect(frames).toEqual([{ transform: "translate(-15px, 550px) scale(0.140625, 0.140625)" }, { transform: "none" }]);
+    expect(frames).toEqual([
+      { transform: "translate(-15px, 550px) scale(0.140625, 0.140625)", borderRadius: "18%" },
+      { transform: "none", borderRadius: "50%" },
+    ]);
     expect(options?.duration).toBeLessThanOrEqual(flightMs);
     const artwork = document.querySelector<HTMLElement>(".route-layer .music-player-artwork");
-    expect([artwork?.style.visibility, document.querySelectorAll("body > .music-player-artwork").length]).toEqual(["hidden", 1]);
+    const copy = document.querySelector<HTMLImageElement>("body > .artwork-flight");
+    expect([artwork?.style.visibility, copy?.getAttribute("src")]).toEqual(["hidden", "https://img.test/a.svg"]);
     await act(async () => finish());
-    expect([artwork?.style.visibility, document.querySelectorAll("body > .music-player-artwork").length]).toEqual(["", 0]);
+    expect([artwork?.style.visibility, document.querySelectorAll("body > .artwork-flight").length]).toEqual(["", 0]);
   });
 
   it.each([

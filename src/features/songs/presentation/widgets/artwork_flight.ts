@@ -35,29 +35,41 @@ function restingBox(element: HTMLElement): Box {
   return { left: box.left - (layer?.left ?? 0), top: box.top - (layer?.top ?? 0), width: box.width, height: box.height };
 }
 
+/** The artwork's picture as it is drawn now; none while it is still loading. */
+const shownPicture = (element: HTMLElement) => element.querySelector("img")?.currentSrc ?? "";
+
+// The mini player's corners against the full player's round frame, as shares of the side.
+const miniRadius = "18%";
+const playerRadius = "50%";
+
 /**
- * Draws a copy of `picture` laid out at `at` and moving between `at` and `over` (towards `at` when
- * `arriving`), with the real pictures hidden until the copy and the pages' slides are done.
+ * Draws the picture at `at` moving between `at` and `over` (towards `at` when `arriving`), with
+ * the real artworks hidden until the copy and the page's slide are done.
  */
-function fly(picture: HTMLElement, at: Box, over: Box, arriving: boolean, hidden: readonly HTMLElement[]): void {
-  const copy = picture.cloneNode(true) as HTMLElement;
+function fly(picture: string, page: Element | null, at: Box, over: Box, arriving: boolean, hidden: readonly HTMLElement[]): void {
+  const copy = document.createElement("img");
+  copy.src = picture;
+  copy.alt = "";
   Object.assign(copy.style, {
     position: "fixed",
     left: `${at.left}px`,
     top: `${at.top}px`,
     width: `${at.width}px`,
     height: `${at.height}px`,
-    margin: "0",
+    objectFit: "cover",
     zIndex: "10000",
     pointerEvents: "none",
     transformOrigin: "0 0",
   });
-  copy.setAttribute("aria-hidden", "true");
+  copy.className = "artwork-flight";
   document.body.append(copy);
   for (const element of hidden) element.style.visibility = "hidden";
-  const frames = [{ transform: boxTransform(at, over) }, { transform: "none" }];
+  const frames = [
+    { transform: boxTransform(at, over), borderRadius: miniRadius },
+    { transform: "none", borderRadius: playerRadius },
+  ];
   const flight = copy.animate(arriving ? frames : frames.reverse(), { duration: flightMs, easing: "ease-in-out", fill: "forwards" });
-  const slides = picture.closest(".route-layer")?.getAnimations() ?? [];
+  const slides = page?.getAnimations() ?? [];
   void Promise.allSettled([flight.finished, ...slides.map((slide) => slide.finished)]).then(() => {
     copy.remove();
     for (const element of hidden) element.style.visibility = "";
@@ -80,13 +92,16 @@ export function usePlayerArtworkFlight(ref: RefObject<HTMLElement | null>): void
     if (isTop) arrived.current = true;
     if (!artwork || !mini || typeof artwork.animate !== "function" || !wantsMotion()) return;
     const miniBox = mini.getBoundingClientRect();
-    if (!hasBox(miniBox)) return;
+    const picture = shownPicture(mini);
+    const page = artwork.closest(".route-layer");
+    if (!hasBox(miniBox) || picture === "") return;
     if (firstArrival) {
       const resting = restingBox(artwork);
-      if (hasBox(resting)) fly(artwork, resting, miniBox, true, [artwork]);
-    } else if (artwork.closest(".route-layer")?.className.includes("leave-")) {
-      const box = artwork.getBoundingClientRect();
-      if (hasBox(box)) fly(artwork, box, miniBox, false, [artwork, mini]);
+      if (hasBox(resting)) fly(picture, page, resting, miniBox, true, [artwork]);
+    } else if (page?.className.includes("leave-")) {
+      // From where it rested: the page may already be moving.
+      const resting = restingBox(artwork);
+      if (hasBox(resting)) fly(picture, page, resting, miniBox, false, [artwork, mini]);
     }
   }, [ref, isTop]);
 }

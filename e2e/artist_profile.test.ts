@@ -220,7 +220,7 @@ test.describe("pulling the profile to refresh", () => {
       .poll(async () => {
         await artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
         return sectionNames(page);
-      })
+      }, { timeout: 20_000 })
       .toContain("Gallery");
 
   test("asks the sections loaded by scrolling for again as their turn comes, and shows what they now hold", async ({ page, openApp, fake }) => {

@@ -27,7 +27,6 @@ beforeEach(async () => {
   const names: UseCaseName[] = ["getClassifications", "getClassificationMedias", "getSearchMedias", "getSearchArtists", "getSearchAlbums", "getSearchPlaylists", "getSearchPodcasts", "getSearchEpisodes", "getMediasByTags", "getMostSearchedSongs"];
   const deps = { ...Object.fromEntries(names.map((name) => [name, useCase(name)])), networkInfo: { isConnected: () => Promise.resolve(true) } } as unknown as SearchBlocDependencies;
   sl.registerFactory(SearchBloc, () => new SearchBloc(deps));
-  vi.useFakeTimers();
 });
 
 afterEach(async () => {
@@ -77,7 +76,9 @@ describe("the search results page's typing pause and tabs", () => {
     },
   ])("$what", async ({ steps, requests }) => {
     renderWithBlocs(<SearchResultsPage />, { songs: new StubSongBloc() });
-    await wait(0);
+    await screen.findByRole("searchbox");
+    // The typing pause from here on is the test's to move.
+    vi.useFakeTimers();
     await steps();
     await wait(350);
     expect(sent()).toEqual(requests);

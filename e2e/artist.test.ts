@@ -98,7 +98,7 @@ test.describe("artist page", () => {
     await expect(page.getByText("Follows are resting")).toHaveCount(0);
   });
 
-  test("offline shows the offline view and Retry loads the artist; refused details show the message and Retry, with share and search inert", async ({ page, openApp, fake, context }) => {
+  test("offline shows the offline view and Retry loads the artist; refused details show the message and Retry, with share and search working", async ({ page, openApp, fake, context }) => {
     // Online first: the page's code has to be there before the network goes.
     await openArtist(page, openApp);
     await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Lina Marsa");
@@ -117,8 +117,9 @@ test.describe("artist page", () => {
     await artistOnHome(page, "Omar Qasr").tap();
     const failed = topLayer(page).locator(".artist-not-loaded");
     await expect(failed).toContainText("Artist is away");
-    await expect(topLayer(page).getByRole("button", { name: "Share Artist" })).toBeDisabled();
-    await expect(topLayer(page).getByRole("button", { name: "Search" })).toBeDisabled();
+    // Neither waits for the details: the link uses the route's id, and the search page loads them itself.
+    await expect(topLayer(page).getByRole("button", { name: "Share Artist" })).toBeEnabled();
+    await expect(topLayer(page).getByRole("button", { name: "Search" })).toBeEnabled();
     await failed.getByRole("button", { name: "Retry" }).click();
     await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Omar Qasr");
   });

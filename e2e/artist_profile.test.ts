@@ -208,3 +208,50 @@ test.describe("the lazy sections", () => {
     expect(await sectionNames(page)).toEqual(["Songs", "Playlists"]);
   });
 });
+
+test.describe("pulling the profile to refresh", () => {
+  const sectionNames = (page: Page) => artistPage(page).locator(".artist-section .row-title-text").allTextContents();
+  const requestNames = async (url: string) => (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
+  /** Scrolls to the end until the gallery, the chain's last section, has come. */
+  const scrollToTheGallery = (page: Page) =>
+    expect
+      .poll(async () => {
+        await artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return sectionNames(page);
+      }, { timeout: 20_000 })
+      .toContain("Gallery");
+
+  test("asks the sections loaded by scrolling for again as their turn comes, and shows what they now hold", async ({ page, openApp, fake }) => {
+    await openArtist(page, openApp, "/artist/1/none/%20");
+    await scrollToTheGallery(page);
+    const news = artistPage(page).locator(".artist-section", { hasText: "News" });
+    await expect(news.getByText("A new harbour article")).toHaveCount(0);
+
+    await scriptFault(fake.url, { operation: "GetArtistNewsV1", returnedData: { ArticlesInfoList: [{ Id: "901", Title: "A new harbour article", Date: "2026-12-01", Poster: "" }] } });
+    await clearRequests(fake.url);
+    await artistPage(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    const box = await artistPage(page).locator(".artist-follow-row").boundingBox();
+    if (!box) throw new Error("No follow row on screen");
+    await page.mouse.move(box.x + 20, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 100, { steps: 5 });
+    await page.mouse.move(box.x + 20, box.y + 220, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => requestNames(fake.url)).toContain("GetArtistDetailsV1");
+    // The further sections are gone until their turn comes again.
+    await expect.poll(() => sectionNames(page)).toEqual(["Songs", "Albums"]);
+
+    await scrollToTheGallery(page);
+    expect(await requestNames(fake.url)).toEqual([
+      "GetArtistDetailsV1",
+      "GetArtistMediasV2",
+      "GetArtistAlbumsV2",
+      "GetArtistPlaylistV2",
+      "GetArtistMediasV2",
+      "GetArtistNewsV1",
+      "GetArtistEventsV1",
+      "GetArtistGalleryV1",
+    ]);
+    await expect(news.getByText("A new harbour article")).toBeVisible();
+  });
+});

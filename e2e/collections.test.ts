@@ -222,3 +222,33 @@ test.describe("popular albums, playlists and podcasts", () => {
     });
   }
 });
+
+test.describe("the podcast follow button", () => {
+  const texts = { en: { follow: "Follow", unfollow: "Unfollow" }, ar: { follow: "متابعة", unfollow: "الغاء متابعة" } } as const;
+  for (const language of ["en", "ar"] as const) {
+    for (const light of [true, false]) {
+      const look = `${language}-${light ? "light" : "dark"}`;
+      test(`${look}: outlined "${texts[language].follow}", then filled "${texts[language].unfollow}"`, async ({ page, openApp }, testInfo) => {
+        await signInToHome(page, openApp, { language, device: { light } });
+        await homeTab(page).locator(".podcast-item").first().click();
+        await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/podcast\/\d+$/);
+        await settled(page);
+        const button = topLayer(page).locator(".podcast-follow");
+        const face = () => button.evaluate((element) => getComputedStyle(element).backgroundColor);
+        const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--color-primary").trim());
+        await expect(button).toHaveText(texts[language].follow);
+        expect(await face()).toBe("rgba(0, 0, 0, 0)");
+        await page.screenshot({ path: testInfo.outputPath(`podcast-follow-${look}.png`) });
+        await button.click();
+        await expect(button).toHaveText(texts[language].unfollow);
+        await expect(button).toHaveAttribute("aria-pressed", "true");
+        expect(await face()).not.toBe("rgba(0, 0, 0, 0)");
+        expect(primary).not.toBe("");
+        await page.screenshot({ path: testInfo.outputPath(`podcast-unfollow-${look}.png`) });
+        // Back to how the account had it.
+        await button.click();
+        await expect(button).toHaveText(texts[language].follow);
+      });
+    }
+  }
+});

@@ -160,16 +160,21 @@ test.describe("the Home tab", () => {
     await expect(home(page).locator(".song-card").first()).toBeVisible({ timeout: 10_000 });
   });
 
-  test("an update check refused with E1199 shows one required-update dialog", async ({ page, openApp, fake }) => {
+  test("an update check refused with E1199 opens its own dialog above the blocking one, and back closes only its own", async ({ page, openApp, fake }) => {
     await openApp("/login", { onboarded: true });
     await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", errorCode: "E1199", errorMessage: "Please update Sonvira" });
     await signInByTexts(page, "0999000111", "demo1234");
     await expectPath(page, "/home");
-    await expect(page.locator("dialog[open]")).toHaveCount(1);
-    await expect(page.locator("dialog[open]")).toContainText("Please update Sonvira");
-    await expect(page.locator("dialog[open]").getByRole("button")).toHaveText(["OK"]);
+    const dialogs = page.locator("dialog[open]");
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.nth(0)).toContainText("Please update Sonvira");
+    await expect(dialogs.nth(1)).toContainText("Please update Sonvira");
+    await expect(dialogs.nth(1).getByRole("button")).toHaveText(["OK"]);
     await settled(page);
-    await expect(page.locator("dialog[open]")).toHaveCount(1);
+    await page.keyboard.press("Escape");
+    await expect(dialogs).toHaveCount(1);
+    await page.keyboard.press("Escape");
+    await expect(dialogs).toHaveCount(1);
   });
 
   test("an update answer with IsNeedUpdate 1 asks, and Cancel closes it", async ({ page, openApp, fake }) => {

@@ -226,3 +226,19 @@ test("Most Searched: 25 songs arrive as 10, then 20, then 25, and no fourth requ
   await page.waitForTimeout(500);
   expect((await bodies(fake.url, "GetMostSearchMediaV1")).map((body) => body["pageNumber"])).toEqual(["1", "2", "3"]);
 });
+
+test("Most Searched asks for page 1 once on opening, so a one-off refusal shows its message, and Retry loads the list", async ({ page, openApp, fake }) => {
+  await openSearchTab(page, openApp);
+  // The tab's own strip has its first page once its title opens the page.
+  await expect(searchTab(page).getByRole("button", { name: "Most Searched, See all" })).toBeVisible();
+  await clearRequests(fake.url);
+  await scriptFault(fake.url, { operation: "GetMostSearchMediaV1", errorCode: "E5", errorMessage: "The chart is resting" });
+  await searchTab(page).getByRole("button", { name: "Most Searched, See all" }).click();
+  await expectPath(page, "/most_searched_songs");
+  const layer = topLayer(page);
+  await expect(layer.getByText("The chart is resting")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await bodies(fake.url, "GetMostSearchMediaV1")).map((body) => body["pageNumber"])).toEqual(["1"]);
+  await layer.getByRole("button", { name: "Retry" }).click();
+  await expect(layer.locator(".custom-list-content .song-item")).toHaveCount(10);
+});

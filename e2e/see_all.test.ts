@@ -78,6 +78,19 @@ test.describe("see-all pages", () => {
     await expect(topLayer(page).locator(".custom-list-content .radio-item")).toHaveCount(count);
   });
 
+  test("radios reopened from Home after a refused load toast the refusal again", async ({ page, openApp, fake }) => {
+    const refusal = { operation: "GetHomeTrendRadioV1", errorCode: "E77", errorMessage: "Radios are resting" };
+    await scriptFault(fake.url, [refusal, refusal]);
+    await signedInAt(page, openApp, "/radios");
+    const toast = page.locator(".toast-host .toast", { hasText: "Radios are resting" });
+    await expect(toast).toBeVisible();
+    await backHome(page);
+    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await openSection(page, "/radios");
+    await expect(toast).toBeVisible();
+    await expect(topLayer(page).getByRole("button", { name: "Retry" })).toBeVisible();
+  });
+
   test("offline: the offline view and its toast", async ({ page, openApp }) => {
     // Online first, so the page's chunk is in.
     await signedInAt(page, openApp, "/trending_songs");

@@ -55,10 +55,10 @@ test.describe("the action sheets", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("an album card's dots open the album sheet, which adds the album's songs to a playlist", async ({ page, openApp }) => {
+  test("an album tile's dots open the album sheet, which adds the album's songs to a playlist", async ({ page, openApp }) => {
     await startOnHome(page, openApp);
-    await page.evaluate(() => window.harness.rows.show("strips"));
-    // Home's own album cards lie under the harness view; the harness strip is the one on top.
+    await page.evaluate(() => window.harness.rows.show("grids"));
+    // Home's own album cards lie under the harness view; the harness grid is the one on top.
     const card = page.locator("#harness .album-item").first();
     const title = await card.locator(".album-item-texts span").first().innerText();
     await card.getByRole("button", { name: "More actions" }).click();
@@ -69,14 +69,12 @@ test.describe("the action sheets", () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/userPlaylists\/0\/\d+\/true\/\d+$/);
   });
 
-  test("from sign-in, a Home album card's dots open that album's sheet", async ({ page, openApp }) => {
+  test("from sign-in, Home's compact album cards have no dots, and a card opens its album", async ({ page, openApp }) => {
     await signInToHome(page, openApp);
     const card = homeTab(page).locator(".album-item").first();
-    const title = (await card.locator(".album-item-texts span").first().textContent()) ?? "";
-    await card.getByRole("button", { name: "More actions" }).click();
-    const sheet = page.getByRole("dialog", { name: "More actions" });
-    await expect(sheet.getByText(title)).toBeVisible();
-    await expect(sheet.locator(".row-item-label")).toHaveText(["Add To Playlist"]);
+    await expect(card.getByRole("button", { name: "More actions" })).toHaveCount(0);
+    await card.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/album\/\d+$/);
   });
 
   test("the queue lists the player's queue, and a tap on a row plays it", async ({ page, openApp }) => {
@@ -135,7 +133,7 @@ test.describe("the sheets in both languages and themes", () => {
         await picture(page, testInfo, `queue-${look}`);
         await page.keyboard.press("Escape");
 
-        await page.evaluate(() => window.harness.rows.show("strips"));
+        await page.evaluate(() => window.harness.rows.show("grids"));
         await page.locator("#harness .album-item .album-more").first().click();
         await expect(page.getByRole("dialog").locator(".sheet-header")).toBeVisible();
         expect(await overflowing(page, page.getByRole("dialog"))).toEqual([]);

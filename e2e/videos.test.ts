@@ -33,6 +33,36 @@ test.describe("music videos", () => {
     await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
   });
 
+  test("a video page opened offline offers Retry, which loads the video once back online", async ({ page, openApp, context }) => {
+    await signInToHome(page, openApp);
+    // Online first, so the page's chunk is in.
+    await openFirstHomeVideo(page);
+    await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expectPath(page, "/home");
+    await context.setOffline(true);
+    await openFirstHomeVideo(page);
+    const retry = topLayer(page).getByRole("button", { name: "Retry" });
+    await expect(retry).toBeVisible();
+    await context.setOffline(false);
+    await retry.click();
+    await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("a like in the song sheet over a video turns the page's heart", async ({ page, openApp }) => {
+    await signInToHome(page, openApp);
+    await openFirstHomeVideo(page);
+    const heart = topLayer(page).locator(".video-info-like");
+    await expect(heart).toBeEnabled({ timeout: 10_000 });
+    const before = await heart.getAttribute("aria-pressed");
+    await topLayer(page).locator(".video-details-options").click();
+    const sheet = page.getByRole("dialog", { name: "More actions" });
+    await sheet.getByRole("button", { name: "Like" }).click();
+    const after = before === "true" ? "false" : "true";
+    await expect(sheet.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", after);
+    await expect(heart).toHaveAttribute("aria-pressed", after);
+  });
+
   test("a song's video button opens its video; full screen covers the mini player, back only leaves it, and the bar comes back", async ({ page, openApp }) => {
     await signInToHome(page, openApp);
     await playFirstHomeSong(page);

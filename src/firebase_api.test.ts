@@ -89,7 +89,7 @@ describe("localNotificationId", () => {
 
 /** Scriptable messaging: the test fires its listeners. */
 function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
-  const listeners: { opened?: (m: PushMessage) => void; foreground?: (m: PushMessage) => void; token?: (t: string) => void } = {};
+  const listeners: { opened?: (m: PushMessage) => void; foreground?: (m: PushMessage) => void; background?: (m: PushMessage) => void; token?: (t: string) => void } = {};
   const messaging: PushMessaging = {
     requestPermission: () => Promise.resolve("granted"),
     getToken: vi.fn(() => Promise.resolve("token-1")),
@@ -97,6 +97,7 @@ function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
     launchMessage: () => Promise.resolve(null),
     onMessageOpened: (listener) => void (listeners.opened = listener),
     onForegroundMessage: (listener) => void (listeners.foreground = listener),
+    onBackgroundMessage: (listener) => void (listeners.background = listener),
     ...overrides,
   };
   return { messaging, listeners };
@@ -256,6 +257,23 @@ describe("FirebaseApi", () => {
       local.tap(local.shown[0]?.payload);
       await frames();
       expect(acknowledged).toEqual(["42"]);
+    });
+
+    it("only logs a message that arrives in the background: its title, body and data", async () => {
+      await SharedStorage.set(StorageData.sessionId, "session");
+      const print = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+      const { messaging, listeners } = fakeMessaging();
+      const local = fakeLocal();
+      const api = new FirebaseApi(messaging, local.local);
+      await api.initNotifications();
+      await settle();
+      const { target, acknowledged } = fakeTarget("/home");
+      api.attach(target);
+      listeners.background?.(albumMessage);
+      await frames();
+      expect(print.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(["Title: New album", "Body: Listen", `Payload: {"link":"${link("album/7")}","notificationId":"42"}`]));
+      expect([local.shown, acknowledged]).toEqual([[], []]);
+      print.mockRestore();
     });
 
     it("ignores an absent message and one without a link", async () => {

@@ -103,6 +103,13 @@ function afterNextFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
+/** A message that arrives while the app is not in the foreground is only logged. */
+export function handleBackgroundMessage(message: PushMessage): void {
+  debugPrint(`Title: ${message.notification?.title ?? ""}`);
+  debugPrint(`Body: ${message.notification?.body ?? ""}`);
+  debugPrint(`Payload: ${JSON.stringify(message.data)}`);
+}
+
 /**
  * Push messages and notification taps, held like links: each is handled once the root view is up
  * and a tab root shows, acknowledged only while signed in, and its link opened after the next frame.
@@ -142,6 +149,7 @@ export class FirebaseApi {
 
   async initPushNotifications(): Promise<void> {
     this.messaging.onMessageOpened((message) => this.handleMessage(message));
+    this.messaging.onBackgroundMessage(handleBackgroundMessage);
     this.messaging.onForegroundMessage((message) => void this.showForeground(message));
     this.handleMessage(await this.messaging.launchMessage());
   }

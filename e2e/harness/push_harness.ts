@@ -15,6 +15,7 @@ const pushMessaging: PushMessaging = {
   launchMessage: () => Promise.resolve(null),
   onMessageOpened: () => undefined,
   onForegroundMessage: (listener) => void foregroundListeners.push(listener),
+  onBackgroundMessage: () => undefined,
 };
 
 function draw(notification: LocalNotification): void {

@@ -8,6 +8,7 @@ import { BlocProviders } from "../../src/core/bloc";
 import { AppHttpClient } from "../../src/core/network/client_wrapper";
 import { DataSuccess } from "../../src/core/resources/data_state";
 import { PullToRefresh } from "../../src/core/widgets/pull_to_refresh";
+import { addAlbumBottomSheet } from "../../src/features/albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../src/features/albums/presentation/widgets/album_item";
 import { ArtistsGrid } from "../../src/features/artists/presentation/widgets/artist_item";
 import { EventsNewsList } from "../../src/features/events_news/presentation/widgets/event_new_item";
@@ -80,7 +81,7 @@ function Grids({ home }: { home: HomeContent }) {
   return (
     <>
       <ArtistsGrid artists={home.trendArtist ?? []} />
-      <AlbumsList albums={home.trendAlbum ?? []} onMore={() => undefined} />
+      <AlbumsList albums={home.trendAlbum ?? []} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />
       <PlaylistsList playlists={(home.trendPlaylist ?? []).slice(0, 2)} />
       <PodcastsGrid podcasts={home.trendPodcast ?? []} />
       <EventsNewsList items={home.trendNewsEventSlider ?? []} type="1" />

@@ -251,7 +251,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly artistNews = "الأخبار";
   readonly artistEvents = "المناسبات";
   readonly artistGallery = "الاستديو";
-  readonly artistFollowers = (count: string): string => `${count} متابع`;
+  readonly artistFollowers = (count: string): string => `${count}  متابع`;
   readonly biography = "السيرة الذاتية";
   readonly shareArtist = "مشاركة الفنان";
   readonly searchArtist = "بحث";

@@ -17,6 +17,8 @@ export interface PushMessaging {
   onMessageOpened(listener: (message: PushMessage) => void): void;
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): void;
+  /** Messages that arrive while the app is not in the foreground. */
+  onBackgroundMessage(listener: (message: PushMessage) => void): void;
 }
 
 /** Only text data entries are read. */
@@ -38,6 +40,15 @@ const messageOf = (notification: PluginNotification): PushMessage => ({
 
 const plugin = () => import("@capacitor-firebase/messaging").then((module) => module.FirebaseMessaging);
 
+/** The plugin hands over the messages received in the background too (data messages only). */
+function onReceived(inBackground: boolean, listener: (message: PushMessage) => void): void {
+  void plugin().then((messaging) =>
+    messaging.addListener("notificationReceived", (event) => {
+      if ((document.visibilityState === "hidden") === inBackground) listener(messageOf(event.notification));
+    }),
+  );
+}
+
 /** Firebase Cloud Messaging on Android; the plugin hands a launching tap to the opened listener. */
 export const capacitorPushMessaging: PushMessaging = {
   async requestPermission() {
@@ -53,9 +64,8 @@ export const capacitorPushMessaging: PushMessaging = {
   onMessageOpened(listener) {
     void plugin().then((messaging) => messaging.addListener("notificationActionPerformed", (event) => listener(messageOf(event.notification))));
   },
-  onForegroundMessage(listener) {
-    void plugin().then((messaging) => messaging.addListener("notificationReceived", (event) => listener(messageOf(event.notification))));
-  },
+  onForegroundMessage: (listener) => onReceived(false, listener),
+  onBackgroundMessage: (listener) => onReceived(true, listener),
 };
 
 /** The browser asks for nothing and receives nothing: web push would reach hosts outside the app's own. */
@@ -66,4 +76,5 @@ export const inertPushMessaging: PushMessaging = {
   launchMessage: () => Promise.resolve(null),
   onMessageOpened: () => undefined,
   onForegroundMessage: () => undefined,
+  onBackgroundMessage: () => undefined,
 };

@@ -141,6 +141,8 @@ function buildTheme(languageCode: string, parts: ThemeParts): Theme {
   const cssVariables: Record<string, string> = {
     "--color-primary": c.primary,
     "--color-on-primary": c.onPrimary,
+    // The schemes set no primary container: what stands on it takes the on-primary colour.
+    "--color-on-primary-container": c.onPrimary,
     "--color-secondary": c.secondary,
     "--color-on-secondary": c.onSecondary,
     "--color-secondary-container": c.secondaryContainer,

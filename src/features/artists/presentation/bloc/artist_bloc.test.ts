@@ -140,6 +140,36 @@ describe("the profile's further sections", () => {
   });
 });
 
+describe("reloading the profile", () => {
+  it("asks the chain's sections again as their turn comes, none standing with its old items meanwhile", async () => {
+    const repository = new ArtistRepoImpl(new ArtistApiService(service.client));
+    const gallery = new GetArtistGalleryUseCase(repository);
+    const galleryCall = vi.spyOn(gallery, "call");
+    const { bloc } = artistBloc({ getArtistGallery: gallery });
+    bloc.state.scrollController.attach(Object.assign(new EventTarget(), { scrollTop: 0, scrollHeight: 700, clientHeight: 740 }) as unknown as HTMLElement);
+    const chain = ["playlists", "videos", "news", "events", "gallery"] as const;
+    const layOutToTheEnd = async () => {
+      for (const _section of chain) {
+        await bloc.add(new ArtistProfileLaidOut());
+        await idle(bloc);
+      }
+    };
+    await bloc.add(new GetArtistDetails("1", true));
+    await idle(bloc);
+    await layOutToTheEnd();
+    expect(chain.map((section) => bloc.state[section].firstLoaded)).toEqual(Array(5).fill(true));
+
+    const reloading = bloc.add(new GetArtistDetails("1", true));
+    expect(chain.map((section) => [bloc.state[section].firstLoaded, bloc.state[section].items.length])).toEqual(Array(5).fill([false, 0]));
+    await reloading;
+    await idle(bloc);
+    await layOutToTheEnd();
+    expect(chain.map((section) => bloc.state[section].firstLoaded)).toEqual(Array(5).fill(true));
+    expect(bloc.state.gallery.items.length).toBeGreaterThan(0);
+    expect(galleryCall).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("a section's pages", () => {
   it.each<[string, unknown, number]>([
     ["a text", "25", 3],

@@ -187,7 +187,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     const ended = (): ArtistStateChanges => ({ isProfileLoading: false });
     return runOperation<Artist, ArtistStateChanges>({
       publish,
-      loading: { artistStatus: ArtistStatus.getArtistDetailsLoading, isProfileLoading: true, loadedArtistId: "", tabs: [] },
+      loading: { artistStatus: ArtistStatus.getArtistDetailsLoading, isProfileLoading: true, loadedArtistId: "", tabs: [], ...(event.loadSections ? this.restartedChain() : {}) },
       connectivity: this.connectivity(ended),
       call: () => this.d.getArtistDetails.call(new GetArtistDetailsParams(event.artistId, "3")),
       success: (artist) => ({
@@ -205,6 +205,14 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
       void this.add(sectionRequest("songs", event.artistId, 1, "10", "", true));
       void this.add(sectionRequest(this.state.hasSection("albums") ? "albums" : "playlists", event.artistId, 1, "10", "", true));
     });
+  }
+
+  /**
+   * The profile starts over: the sections it loads as it is scrolled are asked for again when their
+   * turn comes, their earlier requests superseded, and none stands with its old items meanwhile.
+   */
+  private restartedChain(): ArtistStateChanges {
+    return Object.fromEntries(chainSizes.map(([section]) => [section, this.state[section].cleared()]));
   }
 
   /**

@@ -110,7 +110,7 @@ export function ArtistSearchBody({ artistId, name }: ArtistSearchBodyProps) {
     <div className="artist-search-bar" style={{ minHeight: h(80), paddingInline: w(20) }}>
       <CustomSearchBar
         value={state.searchText}
-        hintText={l10n.searchIn(name)}
+        hintText={l10n.searchIn(name.trim() === "" && state.loadedArtistId === artistId ? (state.artist.artistName ?? "") : name)}
         onChanged={onChanged}
         leading={
           <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>

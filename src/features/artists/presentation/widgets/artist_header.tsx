@@ -46,10 +46,11 @@ export interface ArtistHeaderProps {
 export function ArtistTopBar({ state, artistId }: ArtistHeaderProps) {
   const l10n = useL10n();
   const collapse = useCollapse(state);
-  // Nothing of a placeholder or of another artist is shared or searched.
+  // Both work before the details land: nothing of a placeholder or of another artist goes with them,
+  // and the search page, which loads the details itself, takes a blank name then.
   const loaded = state.loadedArtistId === artistId;
   const name = loaded ? (state.artist.artistName ?? "") : "";
-  const searchPath = loaded ? artistSearchPath(artistId, name) : null;
+  const searchPath = artistSearchPath(artistId, name === "" ? " " : name);
   const share = () => void platform().shareSheet.share({ ...artistShareMessage(artistId, name, l10n), copiedNotice: l10n.linkCopied });
   return (
     <div className="artist-top-bar skeleton-exempt" style={{ height: h(40), background: `color-mix(in srgb, var(--color-surface) ${Math.round(collapse * 100)}%, transparent)` }}>
@@ -59,7 +60,7 @@ export function ArtistTopBar({ state, artistId }: ArtistHeaderProps) {
       <span className="artist-top-bar-title" style={{ ...Styles.textStyle16, fontWeight: 700, opacity: collapse }}>
         {name}
       </span>
-      <button type="button" className="icon-button artist-round-button" aria-label={l10n.shareArtist} title={l10n.shareArtist} disabled={!loaded} onClick={share}>
+      <button type="button" className="icon-button artist-round-button" aria-label={l10n.shareArtist} title={l10n.shareArtist} onClick={share}>
         <AppIcon path={mdiShareVariant} size={20} color="#FFFFFF" />
       </button>
       <button type="button" className="icon-button artist-round-button" aria-label={l10n.searchArtist} disabled={searchPath === null} onClick={() => searchPath && openPath(searchPath)}>
@@ -89,7 +90,8 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
         </div>
       </div>
       <div className="artist-follow-row" style={{ minHeight: h(42), paddingInline: w(16), gap: w(10) }}>
-        <span style={{ ...Styles.textStyle12, fontWeight: 700 }}>{l10n.artistFollowers(String(followersCount))}</span>
+        {/* Kept as written: the Arabic text starts with a space of its own after the one that follows the count. */}
+        <span style={{ ...Styles.textStyle12, fontWeight: 700, whiteSpace: "pre" }}>{l10n.artistFollowers(String(followersCount))}</span>
         <button
           type="button"
           className={`artist-follow-button skeleton-exempt${isFollowed ? " is-followed" : ""}`}

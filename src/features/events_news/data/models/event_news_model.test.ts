@@ -70,14 +70,18 @@ describe("EventNewsModel.fromJson", () => {
     expect(first.relatedArtistsList?.[0]).toBeInstanceOf(ArtistModel);
     const json = first.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(served));
-    expect(json["IsReserved"]).toBe(false);
+    expect(json["IsReserved"]).toBe("0");
     expect(EventNewsModel.fromJson(stored(first)).equals(first)).toBe(true);
   });
 
-  it("writes a reservation as a JSON boolean, which reads back as not reserved", () => {
-    const reserved = EventNewsModel.fromJson({ ...served, IsReserved: "1" });
-    expect(reserved.toJson()["IsReserved"]).toBe(true);
-    expect(EventNewsModel.fromJson(stored(reserved)).isReserved).toBe(false);
+  it.each([
+    { held: true, written: "1" },
+    { held: false, written: "0" },
+    { held: null, written: null },
+  ])("writes a reservation held as $held as $written, and it reads back the same", ({ held, written }) => {
+    const item = new EventNewsModel({ ...EventNewsModel.fromJson(served), isReserved: held });
+    expect(item.toJson()["IsReserved"]).toBe(written);
+    expect(EventNewsModel.fromJson(stored(item)).isReserved).toBe(held ?? false);
   });
 
   it("has a placeholder with three placeholder artists, new each call", () => {

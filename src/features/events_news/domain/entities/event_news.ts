@@ -58,7 +58,7 @@ export class EventNews extends Equatable implements EventNewsFields {
     this.relatedArtistsList = fields.relatedArtistsList ?? null;
   }
 
-  /** "IsReserved" goes out as a JSON boolean, which the reader does not take back as reserved. */
+  /** "IsReserved" goes out as the text the reader takes ("1" or "0"), so a reservation reads back as one. */
   toJson(): Record<string, unknown> {
     return {
       Id: this.id,
@@ -71,7 +71,7 @@ export class EventNews extends Equatable implements EventNewsFields {
       TicketPrice: this.ticketPrice,
       CountOfFollowers: this.countOfFollowers,
       IsFollow: this.isFollow,
-      IsReserved: this.isReserved,
+      IsReserved: this.isReserved === null ? null : this.isReserved ? "1" : "0",
       Type: this.type,
       RelatedArtistsList: this.relatedArtistsList?.map((artist) => artist.toJson()) ?? null,
     };

@@ -11,11 +11,9 @@ import {
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { usePage } from "../../../../config/routes/page_context";
-import { Configuration } from "../../../../config/configuration";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { showForcedUpdateDialog } from "../../../../core/network/forced_update_dialog";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
 import { h, r, w } from "../../../../core/utils/scaling";
@@ -23,12 +21,10 @@ import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomOutlinedButton } from "../../../../core/widgets/buttons";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
-import { platform } from "../../../../platform/platform";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { GetPersonalDetails } from "../../../authentication/presentation/bloc/auth_event";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
@@ -46,34 +42,8 @@ import { RowTitle } from "../widgets/row_title";
 import { Skeleton } from "../widgets/skeleton";
 import { TopSongsList } from "../widgets/top_songs_list";
 import { homeReactions, restoreQueueEvents } from "./home_reactions";
+import { showRequiredUpdateDialog, showUpdateDialog } from "./update_dialogs";
 import "./home_page.css";
-
-/** The store page, for an update; a refused launch goes to the error report. */
-async function launchAppStore(): Promise<void> {
-  const address = Configuration.storePageUrl;
-  if (!(await platform().urlLauncher.open(address))) throw new Error(`Could not launch ${address}`);
-}
-
-function showUpdateDialog(message: string, l10n: AppLocalizations): void {
-  showAppDialog(
-    (close) => (
-      <CustomDialog
-        title=""
-        message={message}
-        twoButtons
-        canPop
-        cancelText={l10n.cancel}
-        confirmText={l10n.dialogOk}
-        onCancel={close}
-        onConfirm={() => {
-          close();
-          void launchAppStore();
-        }}
-      />
-    ),
-    { barrierDismissible: true, canPop: true },
-  );
-}
 
 /** Toasts and update dialogs, once per status change (a load that emits without one is no news). */
 function useHomeReactions(homeBloc: HomeBloc, l10n: AppLocalizations): void {
@@ -83,8 +53,7 @@ function useHomeReactions(homeBloc: HomeBloc, l10n: AppLocalizations): void {
       for (const reaction of homeReactions(state, l10n)) {
         if (reaction.kind === "toast") void showToast(reaction.text);
         else if (reaction.kind === "updateDialog") showUpdateDialog(reaction.message, l10n);
-        // The envelope may have opened it already for the same answer: still one dialog.
-        else showForcedUpdateDialog(reaction.message);
+        else showRequiredUpdateDialog(reaction.message, l10n);
       }
     },
     (previous, current) => previous.homeStatus !== current.homeStatus,
@@ -168,6 +137,7 @@ function HomeSections({ state }: { readonly state: HomeState }) {
           <>
             {section(mdiPodcast, l10n.podcasts, "/podcasts")}
             <HomePodcastsList podcasts={podcasts} />
+            <div style={{ height: h(40), flex: "none" }} />
           </>
         )}
       </div>

@@ -1,7 +1,6 @@
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, w } from "../../../../core/utils/scaling";
 import type { Album } from "../../../albums/domain/entities/album";
-import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumItem, albumItemProps } from "../../../albums/presentation/widgets/album_item";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { ArtistItem } from "../../../artists/presentation/widgets/artist_item";
@@ -25,7 +24,7 @@ export function HomeAlbumsList({ albums }: { readonly albums: readonly Album[] }
     <HorizontalStrip height={h(170)} gap={w(15)} padding={w(20)}>
       {albums.map((album, index) => (
         <div key={keyOf(index, album.albumId)} className="strip-cell" style={{ width: h(125) }}>
-          <AlbumItem {...albumItemProps(album)} compact onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />
+          <AlbumItem {...albumItemProps(album)} compact />
         </div>
       ))}
     </HorizontalStrip>

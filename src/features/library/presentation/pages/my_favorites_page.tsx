@@ -51,7 +51,7 @@ export const favoritesTabs: readonly FavoritesTab[] = [
     request: (page, key, reset) => new GetMyFavoriteAlbums(page, "10", "2", key, reset),
     paging: LibraryStatus.paginatedGetMyFavoriteAlbums,
     debounceId: "favorite-albums-debouncer",
-    content: (state) => <AlbumsList albums={state.favoriteAlbums.shown} onMore={(albumId) => addAlbumBottomSheet(albumId, true)} />,
+    content: (state) => <AlbumsList albums={state.favoriteAlbums.shown} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />,
   },
   {
     label: (l10n) => l10n.favoritesVideosTab,

@@ -159,10 +159,11 @@ describe("MediaBloc play report", () => {
   it.each([
     { what: "a stored video leaves the report out and may start", ids: ["7"], status: MediaStatus.videoEnding },
     { what: "a video not stored meets the offline status", ids: [], status: MediaStatus.noInternetConnection },
-  ])("offline, $what", async ({ ids, status }) => {
-    const { bloc, deps } = await mediaBloc({ online: false, stored: { ids, records: [storedJson(video("7"))] } });
+  ])("offline, $what, with the page's loading down again", async ({ ids, status }) => {
+    const { bloc, deps, states } = await mediaBloc({ online: false, stored: { ids, records: [storedJson(video("7"))] } });
     await bloc.add(new PlayMedia("7"));
-    expect(bloc.state.mediaStatus).toBe(status);
+    expect(states.find((state) => state.mediaStatus === MediaStatus.playMediaLoading)?.isLoading).toBe(true);
+    expect([bloc.state.mediaStatus, bloc.state.isLoading]).toEqual([status, false]);
     expect(deps.playMedia.call).not.toHaveBeenCalled();
   });
 

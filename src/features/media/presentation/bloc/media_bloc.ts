@@ -145,8 +145,10 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     // A stored video needs no connection: offline, the statistic is left out and the video may start.
     // The downloads are read only then, and the connection is probed once.
     let storedOffline = false;
+    // The page's offline view shows its Retry only once this flag is down again.
     return runOperation({
       publish,
+      flag: "isLoading",
       loading: { mediaStatus: MediaStatus.playMediaLoading },
       connectivity: {
         when: "afterLoading",

@@ -85,8 +85,8 @@ function VideoDetailsBody({ id }: { id: string }) {
       else void appRouter().router.push(`/ads/${encodeURIComponent(address)}/1`);
       return;
     }
-    // Also the shell's end of an audio advertisement: it reloads only a page still without its video.
-    if (status === MediaStatus.videoEnding && phase.current !== "shown" && phase.current !== "details") {
+    // Every one, also the shell's after an audio advertisement, reloads the details; the player stays.
+    if (status === MediaStatus.videoEnding && phase.current !== "details") {
       loadDetails();
       return;
     }
@@ -133,7 +133,7 @@ function VideoDetailsBody({ id }: { id: string }) {
           className="icon-button video-details-options"
           aria-label={l10n.moreActions}
           disabled={!own}
-          onClick={() => addBottomSheet({ type: 1, mediaId: id })}
+          onClick={() => addBottomSheet({ type: 1, mediaId: id, likeBloc: bloc })}
         >
           <AppIcon path={mdiDotsHorizontal} size={26} color="#fff" />
         </button>

@@ -63,8 +63,9 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
         </Skeleton>
         <button
           type="button"
-          className={`podcast-follow${state.isFollowed ? " outlined" : ""}`}
-          style={{ ...Styles.textStyle12, borderRadius: r(16), height: h(30) }}
+          className={`podcast-follow${state.isFollowed ? "" : " outlined"}`}
+          style={{ ...Styles.textStyle12, borderRadius: r(16), width: h(100), height: h(30), borderWidth: w(2) }}
+          aria-pressed={state.isFollowed}
           onClick={() => void bloc.add(new FollowPodcast(podcastId))}
         >
           {state.isFollowed ? l10n.unfollow : l10n.follow}

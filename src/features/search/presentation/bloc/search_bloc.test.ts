@@ -182,10 +182,13 @@ describe("results by kind", () => {
 
   it("a blank text puts every kind back to placeholders and drops answers still on their way", async () => {
     const { bloc, answer } = searchBloc();
+    const firstArtists = bloc.state.searchedArtists.placeholders.length;
     void bloc.add(new GetSearchMedias(1, "a", "0", true));
     await bloc.add(new SearchTextChanged("   "));
     await answer("getSearchMedias", page(1, "late"));
     expect([bloc.state.searchText, bloc.state.searchedSongs.awaitingFirstPage, bloc.state.searchedSongs.items]).toEqual(["   ", true, []]);
+    // The artists: 15 placeholders at first, 10 after a blank text.
+    expect([firstArtists, bloc.state.searchedArtists.placeholders.length, bloc.state.searchedSongs.placeholders.length]).toEqual([15, 10, 10]);
   });
 });
 

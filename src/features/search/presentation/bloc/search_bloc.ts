@@ -13,6 +13,7 @@ import type { GetClassificationsUseCase } from "../../domain/usecases/get_classi
 import { GetMediasByTagsParams, type GetMediasByTagsUseCase } from "../../domain/usecases/get_medias_by_tags_usecase";
 import { GetMostSearchedSongsParams, type GetMostSearchedSongsUseCase } from "../../domain/usecases/get_most_searched_songs_usecase";
 import { GetSearchAlbumsParams, type GetSearchAlbumsUseCase } from "../../domain/usecases/get_search_albums_usecase";
+import { Artist } from "../../../artists/domain/entities/artist";
 import { GetSearchArtistsParams, type GetSearchArtistsUseCase } from "../../domain/usecases/get_search_artists_usecase";
 import { GetSearchEpisodesParams, type GetSearchEpisodesUseCase } from "../../domain/usecases/get_search_episodes_usecase";
 import { GetSearchMediasParams, type GetSearchMediasUseCase } from "../../domain/usecases/get_search_medias_usecase";
@@ -202,7 +203,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private onSearchTextChanged(event: SearchTextChanged, emit: Emit): void {
     // A blank key has no results: they start again, and answers still on their way are dropped.
-    const cleared = event.text.trim() === "" ? this.clearedLists(resultKeys) : {};
+    // The artists come back as 10 placeholders here, not the 15 of a first search.
+    const cleared: SearchStateChanges =
+      event.text.trim() === "" ? { ...this.clearedLists(resultKeys), searchedArtists: this.state.searchedArtists.cleared(Array.from({ length: 10 }, Artist.fake)) } : {};
     emit(this.state.copyWith({ searchStatus: SearchStatus.searchTextChanged, searchText: event.text, searchValue: event.text, ...cleared }));
   }
 

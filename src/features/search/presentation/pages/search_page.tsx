@@ -56,7 +56,8 @@ export function SearchPage() {
           ) : (
             songs.shown.length > 0 && (
               <Skeleton loading={songs.awaitingFirstPage}>
-                <RowTitle icon={mdiTrendingUp} title={l10n.mostSearched} onTap={() => void appRouter().router.push("/most_searched_songs")} />
+                {/* Opened once the strip's own first page is in: the page then asks for page 1 alone. */}
+                <RowTitle icon={mdiTrendingUp} title={l10n.mostSearched} onTap={songs.awaitingFirstPage ? undefined : () => void appRouter().router.push("/most_searched_songs")} />
                 <HorizontalSongsList songs={songs.shown} listName={l10n.mostSearched} />
               </Skeleton>
             )

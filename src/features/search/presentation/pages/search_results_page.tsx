@@ -13,6 +13,7 @@ import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages
 import { showToast } from "../../../../core/widgets/toast";
 import { sl } from "../../../../injection_container";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
+import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
 import { ArtistsGrid } from "../../../artists/presentation/widgets/artist_item";
 import { VideosList } from "../../../media/presentation/widgets/videos_list";
@@ -55,7 +56,7 @@ interface ResultTab<K extends ResultKey> {
 const tab = <K extends ResultKey>(definition: ResultTab<K>) => definition;
 
 /** The seven kinds, in chip order; the index is the state's `currentIndex`. */
-const resultTabs = [
+export const resultTabs = [
   tab({
     key: "searchedSongs",
     label: (l10n) => l10n.songsPageTitle,
@@ -81,7 +82,7 @@ const resultTabs = [
     key: "searchedAlbums",
     label: (l10n) => l10n.resultAlbums,
     request: (page, key, reset) => new GetSearchAlbums(page, key, reset),
-    rows: (albums) => <AlbumsList albums={albums} />,
+    rows: (albums) => <AlbumsList albums={albums} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />,
     error: SearchStatus.getSearchAlbumsError,
   }),
   tab({
@@ -160,14 +161,14 @@ function SearchResultsBody() {
   const onChanged = (text: string) => {
     SearchAttribution.searchSessionActive = true;
     SearchAttribution.lastSearchText = text;
+    // The tab of this keystroke, whichever is chosen before the pause ends.
+    const index = bloc.state.currentIndex;
     void bloc.add(new SearchTextChanged(text));
-    // An emptied field fetches nothing, not even a text typed before it.
-    if (text === "") debouncer.cancel(debounceKey);
-    else debouncer.run(debounceKey, debounceMs, () => send(bloc.state.currentIndex, 1, text, true));
+    // An emptied field leaves a fetch still waiting for the text typed before it.
+    if (text !== "") debouncer.run(debounceKey, debounceMs, () => send(index, 1, text, true));
   };
   const onSubmitted = (text: string) => {
-    // The submit is the fetch the pause would have made.
-    debouncer.cancel(debounceKey);
+    // At once, also for an empty field; a fetch still waiting stays, and the newer request wins.
     send(bloc.state.currentIndex, 1, text, true);
     void bloc.add(new AddRecentSearches(text));
   };

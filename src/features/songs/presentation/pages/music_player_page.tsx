@@ -14,6 +14,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
 import { SongBloc } from "../bloc/song_bloc";
 import { showArtistSheet } from "../widgets/artist_sheet";
+import { usePlayerArtworkFlight } from "../widgets/artwork_flight";
 import { LyricsIcon } from "../widgets/lyrics_icon";
 import { LyricsWidget } from "../widgets/lyrics_widget";
 import { MediaItemTitle } from "../widgets/media_item_title";
@@ -89,6 +90,8 @@ export function MusicPlayerBody() {
   const state = useBlocState(songs);
   const media = state.currentMedia;
   const isPodcast = state.isPodcastPlaying;
+  const artwork = useRef<HTMLDivElement>(null);
+  usePlayerArtworkFlight(artwork);
 
   const subtitleTarget = (): (() => void) | undefined => {
     if (isPodcast) {
@@ -112,7 +115,7 @@ export function MusicPlayerBody() {
             <LyricsWidget />
           ) : (
             <PulseAnimation size="100%" color="#FFFFFF">
-              <div className="music-player-artwork">
+              <div className="music-player-artwork" ref={artwork}>
                 <CustomImageView imagePath={state.mediaItem?.artUri ?? ""} width="100%" height="100%" fit="cover" />
               </div>
             </PulseAnimation>

@@ -23,6 +23,7 @@ import {
   SelectSong,
 } from "../bloc/song_event";
 import { defaultBackgroundColor, SongsStatus, type SongState } from "../bloc/song_state";
+import { miniArtworkRef } from "./artwork_flight";
 import { MediaItemTitle } from "./media_item_title";
 import { SongProgressMini } from "./song_progress_mini";
 import "./song_widgets.css";
@@ -174,7 +175,9 @@ export function CustomMiniPlayer() {
       onPointerCancel={() => (drag.current = null)}
     >
       <div className="mini-player-row" style={{ padding: r(5) }}>
-        <CustomImageView imagePath={item?.artUri ?? ""} width={w(45)} height={w(45)} radius={r(8)} fit="cover" />
+        <span className="mini-player-artwork" ref={miniArtworkRef}>
+          <CustomImageView imagePath={item?.artUri ?? ""} width={w(45)} height={w(45)} radius={r(8)} fit="cover" />
+        </span>
         <span className="mini-player-gap" style={{ width: w(5) }} />
         <div className="mini-player-texts">
           <MediaItemTitle

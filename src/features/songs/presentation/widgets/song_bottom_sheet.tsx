@@ -58,6 +58,8 @@ export interface SongSheetOptions {
   readonly removeFromPlaylist?: RemoveFromPlaylist;
   /** The holder to load the details in; by default the sheet takes one of its own, closed with it. */
   readonly mediaBloc?: MediaBloc;
+  /** The holder whose heart the sheet shows and flips: the video page's for its own video, so both show one like. */
+  readonly likeBloc?: MediaBloc;
 }
 
 /** Opens the action sheet of a song or a music video; it loads the item's details itself. */
@@ -85,14 +87,15 @@ function SheetWithOwnBloc(props: SheetProps) {
 const onPlayerOrVideoPage = () => /\/music_player|\/video_details/.test(appRouter().returnFullPath());
 
 /** The action sheet: a summary of the item and what can be done with it. */
-export function SongBottomSheet({ type, mediaId, playlistId, removable = false, removeFromPlaylist, bloc, close }: SheetProps & { readonly bloc: MediaBloc }) {
+export function SongBottomSheet({ type, mediaId, playlistId, removable = false, removeFromPlaylist, bloc, likeBloc = bloc, close }: SheetProps & { readonly bloc: MediaBloc }) {
   const l10n = useL10n();
   const songBloc = useBloc(SongBloc);
   const state = useBlocState(bloc);
+  const like = useBlocState(likeBloc);
   // Asked before the first paint, so an app-wide holder's last item never shows.
   useLayoutEffect(() => void bloc.add(new GetMediaDetails(mediaId, String(type), true)), [bloc, mediaId, type]);
   useBlocListener(
-    bloc,
+    likeBloc,
     (current) => {
       if (current.mediaStatus === MediaStatus.likeMediaSuccess) void songBloc.add(new HandleFavorite(mediaId));
       else if (current.error) void showToast(current.error.errorMessage);
@@ -107,9 +110,9 @@ export function SongBottomSheet({ type, mediaId, playlistId, removable = false, 
           media={state.media}
           type={type}
           mediaId={mediaId}
-          liked={state.isFavoriteBottomSheet}
-          likesCount={state.likesCount ?? 0}
-          onLike={() => void bloc.add(new LikeMedia(mediaId))}
+          liked={like.isFavoriteBottomSheet}
+          likesCount={like.likesCount ?? 0}
+          onLike={() => void likeBloc.add(new LikeMedia(mediaId))}
           removal={playlistId !== undefined && removable && removeFromPlaylist ? () => removeFromPlaylist(mediaId, playlistId) : undefined}
           close={close}
           l10n={l10n}

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { mdiDotsHorizontal } from "@mdi/js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
 import { installTestRouter } from "../../../../test/router_fixture";
+import { w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { AppLocalizationsAr } from "../../../../l10n/app_ar";
 import { installPlatform } from "../../../../platform/platform";
@@ -56,6 +58,12 @@ const rows = () => Array.from(document.querySelectorAll<HTMLElement>(".song-item
 const row = (title: string) => rows().find((element) => element.textContent?.includes(title)) as HTMLElement;
 
 describe("SongsList", () => {
+  it("draws the \"more\" button as the video rows' horizontal dots, 15 units", () => {
+    listOf();
+    const symbol = within(row("Quiet Pier")).getByRole("button", { name: "More actions" }).querySelector("svg");
+    expect([symbol?.querySelector("path")?.getAttribute("d"), symbol?.getAttribute("width")]).toEqual([mdiDotsHorizontal, w(15)]);
+  });
+
   it("draws one row per song, in order, with its artwork below the image base unless already there", () => {
     listOf({ showCounts: true });
     expect(rows().map((element) => element.querySelector(".song-item-texts > span")?.textContent)).toEqual(["Blue Window", "Salt Wind", "Quiet Pier"]);

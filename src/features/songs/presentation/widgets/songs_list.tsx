@@ -1,4 +1,4 @@
-import { mdiDotsVertical } from "@mdi/js";
+import { mdiDotsHorizontal } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
@@ -171,7 +171,7 @@ export function SongItem(props: SongItemProps) {
             </button>
           )}
           <button type="button" className="song-item-video" aria-label={l10n.moreActions} onClick={openSheet}>
-            <AppIcon path={mdiDotsVertical} size={w(20)} color="var(--color-on-surface)" />
+            <AppIcon path={mdiDotsHorizontal} size={w(15)} color="var(--color-on-surface)" />
           </button>
         </span>
       )}

@@ -1,0 +1,78 @@
+/**
+ * Fetches the pages' code ahead of their first opening, so a page first opened without a network
+ * still opens (the web build fetches page code on demand; the Android app has it on the device).
+ * It only fetches (`modulepreload`): nothing runs until a page is opened, and the work comes in
+ * small batches in idle periods, the pages most likely opened next first.
+ */
+
+/** What the build writes beside the app: each page module's files (its chunk, the chunks and styles it imports). */
+export type PageChunks = Readonly<Record<string, readonly string[]>>;
+
+/** Page modules opened most often soon after start, in this order; the others follow. */
+const likelyFirst = [
+  "base_page",
+  "home_page",
+  "music_player_page",
+  "album_details_page",
+  "new_artist_details_page",
+  "playlist_details_page",
+  "search_page",
+  "search_results_page",
+  "new_library_page",
+  "video_details_page",
+];
+
+/** Pages opened rarely, and only with the network (they show or send the service's data): fetched when opened. */
+const onDemand = /^(crop_profile_image|ads|help_center.*|report_an_issue|suggestions|complaints|submit_complaint)_page$/;
+
+const batchSize = 4;
+
+/** The files to fetch, likely pages first, each once, without the rarely opened pages. */
+export function prefetchOrder(chunks: PageChunks): string[] {
+  const rank = (name: string) => {
+    const index = likelyFirst.indexOf(name);
+    return index === -1 ? likelyFirst.length : index;
+  };
+  const pages = Object.keys(chunks)
+    .filter((name) => !onDemand.test(name))
+    .sort((a, b) => rank(a) - rank(b));
+  return [...new Set(pages.flatMap((name) => chunks[name] ?? []).filter((file) => typeof file === "string"))];
+}
+
+const whenIdle = (step: () => void) =>
+  typeof requestIdleCallback === "function" ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 50);
+
+/** A link that fetches `href` into the page's caches without running it; settles when the fetch ends. */
+function fetchAhead(href: string): Promise<void> {
+  if (document.querySelector(`link[href="${CSS.escape(href)}"]`)) return Promise.resolve();
+  const link = document.createElement("link");
+  if (href.endsWith(".css")) {
+    link.rel = "preload";
+    link.as = "style";
+  } else {
+    link.rel = "modulepreload";
+  }
+  link.href = href;
+  const settled = new Promise<void>((resolve) => {
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+  });
+  document.head.append(link);
+  return settled;
+}
+
+/** Fetches every page's code, a batch per idle period; a build without the list (the dev server) fetches nothing. */
+export async function prefetchPageCode(base = import.meta.env.BASE_URL): Promise<void> {
+  let chunks: PageChunks;
+  try {
+    const response = await fetch(`${base}${__PAGE_CHUNKS_FILE__}`);
+    chunks = (await response.json()) as PageChunks;
+  } catch {
+    return;
+  }
+  const files = prefetchOrder(chunks).map((file) => `${base}${file}`);
+  for (let start = 0; start < files.length; start += batchSize) {
+    await new Promise<void>((resolve) => whenIdle(() => resolve()));
+    await Promise.all(files.slice(start, start + batchSize).map(fetchAhead));
+  }
+}

@@ -28,18 +28,23 @@ const tree: AppRoute[] = [
 ];
 const Shell = ({ children }: { children: ReactNode }) => <main>{children}</main>;
 
+/** The router view of a signed-in user, past start-up. */
+async function signedInRouterView() {
+  const stores = fakeStores();
+  await SharedStorage.init(stores);
+  await stores.preferences.set("isOnboarding", "true");
+  await stores.secure.set("sessionId", "s-1");
+  const app = installTestRouter({ tree, branchRoots: ["/home"] });
+  app.markFirstPageBuilt();
+  return { app, view: render(<RouterView appRouter={app} shell={Shell} />) };
+}
+
 describe("RouterView", () => {
   it.each([
     ["a full-screen page", "/video/7", "/video/:id"],
     ["a page of a tab", "/album/7", "/album/:id"],
   ])("keeps %s built while it slides out after a pop", async (_case, location, pattern) => {
-    const stores = fakeStores();
-    await SharedStorage.init(stores);
-    await stores.preferences.set("isOnboarding", "true");
-    await stores.secure.set("sessionId", "s-1");
-    const app = installTestRouter({ tree, branchRoots: ["/home"] });
-    app.markFirstPageBuilt();
-    const view = render(<RouterView appRouter={app} shell={Shell} />);
+    const { app, view } = await signedInRouterView();
     await act(() => app.router.go("/home"));
     await act(() => app.router.push(location));
     builds.length = 0;
@@ -50,5 +55,19 @@ describe("RouterView", () => {
     expect(leaving?.className).toMatch(/^route-layer leave-/);
     expect(leaving?.textContent).toBe("page 7");
     expect(builds).toEqual([]);
+  });
+  it("stops drawing the pages below once the top one is in, and draws one again as soon as it is on top", async () => {
+    const { app, view } = await signedInRouterView();
+    const covered = () => [...view.container.querySelectorAll("[data-covered]")].map((layer) => layer.getAttribute("data-route") ?? "shell");
+    await act(() => app.router.go("/home"));
+    await act(() => app.router.push("/album/7"));
+    expect(covered()).toEqual(["/home"]);
+
+    await act(() => app.router.push("/video/8"));
+    expect(covered()).toEqual(["shell", "/home", "/album/:id"]);
+
+    // In the same commit as the pop: the album shows while the video page slides out over it.
+    act(() => void app.router.pop());
+    expect(covered()).toEqual(["/home"]);
   });
 });

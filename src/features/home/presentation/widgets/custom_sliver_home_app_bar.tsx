@@ -6,6 +6,7 @@ import { imageAddress } from "../../../../core/utils/image_address";
 import { useDocumentVisible } from "../../../../core/utils/on_screen";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, w } from "../../../../core/utils/scaling";
+import { scrollParent } from "../../../../core/utils/scroll_parent";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomDotsIndicator } from "../../../../core/widgets/custom_dots_indicator";
@@ -25,14 +26,6 @@ import { Skeleton } from "./skeleton";
 import "./home_header.css";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
-
-/** The nearest ancestor that scrolls vertically. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
-  }
-  return null;
-}
 
 /** The header's full height and the height it collapses to, and how far its page has scrolled. */
 function useCollapse() {

@@ -113,7 +113,7 @@ describe("details and lyrics of the current item", () => {
     expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "There was an error , please try again"]);
   });
 
-  it.each([
+  it.each<[string, [string, string, boolean][], (fx: SongBlocFixture) => void, number]>([
     ["the same id and type, answered", [["a", "0", false], ["a", "0", true]], (_fx: SongBlocFixture) => undefined, 1],
     ["the same id and type, still on its way", [["a", "0", false], ["a", "0", true]], (fx: SongBlocFixture) => {
       fx.useCases.getMediaDetails.call.mockReturnValueOnce(new Promise(() => undefined));
@@ -123,7 +123,7 @@ describe("details and lyrics of the current item", () => {
       fx.useCases.getMediaDetails.call.mockResolvedValueOnce(badResponse("busy"));
     }, 2],
     ["a request that does not ask to reuse", [["a", "0", false], ["a", "0", false]], (_fx: SongBlocFixture) => undefined, 2],
-  ] as const)("the player opening after the tap reuses its details: %s", async (_case, requests, prepare, calls) => {
+  ])("the player opening after the tap reuses its details: %s", async (_case, requests, prepare, calls) => {
     const fx = await withQueue();
     prepare(fx);
     for (const [id, type, reuse] of requests) {

@@ -91,13 +91,16 @@ async function longPlaylist(page) {
   await page.route("**/GetPlaylistDetailsV2", async (route) => {
     const response = await route.fetch();
     const body = await response.json();
-    const medias = body.ReturnedData?.Medias ?? [];
+    // The tracks come in groups: {"Medias": [{"count": n, "Medias": [...]}]}.
+    const group = body.ReturnedData?.Medias?.[0];
+    const medias = group?.Medias ?? [];
     if (medias.length > 0) {
-      body.ReturnedData.Medias = Array.from({ length: playlistRows }, (_, index) => ({
+      group.Medias = Array.from({ length: playlistRows }, (_, index) => ({
         ...medias[index % medias.length],
         MediaId: String(50_000 + index),
         Title: `Track ${index + 1}`,
       }));
+      group.count = playlistRows;
     }
     await route.fulfill({ response, json: body });
   });

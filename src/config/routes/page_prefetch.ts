@@ -22,20 +22,19 @@ const likelyFirst = [
   "video_details_page",
 ];
 
-/** Pages opened rarely, and only with the network (they show or send the service's data): fetched when opened. */
-const onDemand = /^(crop_profile_image|ads|help_center.*|report_an_issue|suggestions|complaints|submit_complaint)_page$/;
+/** Pages opened rarely: fetched last. */
+const rarelyOpened = /^(crop_profile_image|ads|help_center.*|report_an_issue|suggestions|complaints|submit_complaint)_page$/;
 
 const batchSize = 4;
 
-/** The files to fetch, likely pages first, each once, without the rarely opened pages. */
+/** The files to fetch, each once: likely pages first, rarely opened ones last. */
 export function prefetchOrder(chunks: PageChunks): string[] {
   const rank = (name: string) => {
     const index = likelyFirst.indexOf(name);
-    return index === -1 ? likelyFirst.length : index;
+    if (index !== -1) return index;
+    return rarelyOpened.test(name) ? likelyFirst.length + 1 : likelyFirst.length;
   };
-  const pages = Object.keys(chunks)
-    .filter((name) => !onDemand.test(name))
-    .sort((a, b) => rank(a) - rank(b));
+  const pages = Object.keys(chunks).sort((a, b) => rank(a) - rank(b));
   return [...new Set(pages.flatMap((name) => chunks[name] ?? []).filter((file) => typeof file === "string"))];
 }
 

@@ -110,13 +110,16 @@ describe("WindowedList", () => {
     expect(scrollPercentage(scroller())).toBeGreaterThan(0.85);
   });
 
-  it("draws every row where rows cannot be measured (not laid out)", () => {
-    vi.restoreAllMocks();
+  it.each([
+    ["a short list", 60, true],
+    ["a long list whose rows cannot be measured (not laid out)", 500, false],
+  ])("draws every row of %s", (_case, length, laidOut) => {
+    if (!laidOut) vi.restoreAllMocks();
     const view = render(
-      <div style={{ overflowY: "auto" }}>
-        <WindowedList items={items.slice(0, 30)} className="rows" row={(item) => <p key={item}>{item}</p>} />
+      <div className="page" style={{ overflowY: "auto" }}>
+        <WindowedList items={items.slice(0, length)} className="rows" style={{ rowGap: "5px" }} row={(item) => <p key={item}>{item}</p>} />
       </div>,
     );
-    expect(view.container.querySelectorAll(".rows > p")).toHaveLength(30);
+    expect(view.container.querySelectorAll(".rows > p")).toHaveLength(length);
   });
 });

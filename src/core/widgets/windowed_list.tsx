@@ -3,6 +3,8 @@ import { scrollParent } from "../utils/scroll_parent";
 
 /** Rows drawn before the list is measured: about a screen of the shortest rows. */
 const firstRows = 12;
+/** Lists up to this long draw every row: a few screens cost little, and every row stays in reach of keys and screen readers. */
+const allRowsUpTo = 60;
 
 export interface RowWindow {
   readonly start: number;
@@ -43,8 +45,8 @@ export interface WindowedListProps<T> {
 /**
  * A column of same-height rows that draws only those near the view of the page's scroll view; the
  * others are empty space of their exact height, so positions, the scroll extent (and the paging
- * that reads it) and the order of the rows in the document stay as with every row drawn. Where
- * rows cannot be measured (not laid out), every row is drawn.
+ * that reads it) and the order of the rows in the document stay as with every row drawn. Short
+ * lists, and lists whose rows cannot be measured (not laid out), draw every row.
  */
 export function WindowedList<T>({ items, className, style, row }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
@@ -53,7 +55,9 @@ export function WindowedList<T>({ items, className, style, row }: WindowedListPr
   const [stride, setStride] = useState(0);
   const [gap, setGap] = useState(0);
 
+  const everyRow = count <= allRowsUpTo;
   const follow = useCallback(() => {
+    if (everyRow) return;
     const element = list.current;
     const scroller = scrollParent(element);
     const firstRow = element?.querySelector(":scope > :not([data-spacer])");
@@ -74,7 +78,7 @@ export function WindowedList<T>({ items, className, style, row }: WindowedListPr
     setGap(rowGap);
     setStride(geometry.stride);
     setDrawn((current) => rowWindow(geometry, { start: Math.min(current.start, count), end: Math.min(current.end, count) }));
-  }, [count]);
+  }, [count, everyRow]);
 
   useLayoutEffect(() => {
     follow();
@@ -87,8 +91,8 @@ export function WindowedList<T>({ items, className, style, row }: WindowedListPr
     };
   }, [follow]);
 
-  const start = Math.min(drawn.start, count);
-  const end = Math.min(Math.max(drawn.end, start), count);
+  const start = everyRow ? 0 : Math.min(drawn.start, count);
+  const end = everyRow ? count : Math.min(Math.max(drawn.end, start), count);
   // A spacer stands for its rows and their gaps; the list's own gap after it completes the last one.
   const spacer = (rows: number, edge: string) =>
     rows > 0 && stride > 0 ? <div key={edge} data-spacer="" aria-hidden="true" style={{ height: rows * stride - gap, flex: "none" }} /> : null;

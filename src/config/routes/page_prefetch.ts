@@ -25,7 +25,8 @@ const likelyFirst = [
 /** Pages opened rarely: fetched last. */
 const rarelyOpened = /^(crop_profile_image|ads|help_center.*|report_an_issue|suggestions|complaints|submit_complaint)_page$/;
 
-const batchSize = 4;
+/** Links added per idle period: adding one is cheap, the fetch runs off the page's thread. */
+const batchSize = 10;
 
 /** The files to fetch, each once: likely pages first, rarely opened ones last. */
 export function prefetchOrder(chunks: PageChunks): string[] {
@@ -39,11 +40,11 @@ export function prefetchOrder(chunks: PageChunks): string[] {
 }
 
 const whenIdle = (step: () => void) =>
-  typeof requestIdleCallback === "function" ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 50);
+  typeof requestIdleCallback === "function" ? requestIdleCallback(step, { timeout: 1000 }) : setTimeout(step, 50);
 
-/** A link that fetches `href` into the page's caches without running it; settles when the fetch ends. */
-function fetchAhead(href: string): Promise<void> {
-  if (document.querySelector(`link[href="${CSS.escape(href)}"]`)) return Promise.resolve();
+/** A link that fetches `href` into the page's caches without running it. */
+function fetchAhead(href: string): void {
+  if (document.querySelector(`link[href="${CSS.escape(href)}"]`)) return;
   const link = document.createElement("link");
   if (href.endsWith(".css")) {
     link.rel = "preload";
@@ -52,12 +53,7 @@ function fetchAhead(href: string): Promise<void> {
     link.rel = "modulepreload";
   }
   link.href = href;
-  const settled = new Promise<void>((resolve) => {
-    link.onload = () => resolve();
-    link.onerror = () => resolve();
-  });
   document.head.append(link);
-  return settled;
 }
 
 /** Fetches every page's code, a batch per idle period; a build without the list (the dev server) fetches nothing. */
@@ -72,6 +68,6 @@ export async function prefetchPageCode(base = import.meta.env.BASE_URL): Promise
   const files = prefetchOrder(chunks).map((file) => `${base}${file}`);
   for (let start = 0; start < files.length; start += batchSize) {
     await new Promise<void>((resolve) => whenIdle(() => resolve()));
-    await Promise.all(files.slice(start, start + batchSize).map(fetchAhead));
+    for (const file of files.slice(start, start + batchSize)) fetchAhead(file);
   }
 }

@@ -1,8 +1,8 @@
 /**
  * Fetches the pages' code ahead of their first opening, so a page first opened without a network
  * still opens (the web build fetches page code on demand; the Android app has it on the device).
- * It only fetches (`modulepreload`): nothing runs until a page is opened, and the work comes in
- * small batches in idle periods, the pages most likely opened next first.
+ * It only fetches (`modulepreload`): no page's code runs until the page is opened, and the work
+ * comes in small batches in idle periods, the pages most likely opened next first.
  */
 
 /** What the build writes beside the app: each page module's files (its chunk, the chunks and styles it imports). */
@@ -42,16 +42,15 @@ export function prefetchOrder(chunks: PageChunks): string[] {
 const whenIdle = (step: () => void) =>
   typeof requestIdleCallback === "function" ? requestIdleCallback(step, { timeout: 1000 }) : setTimeout(step, 50);
 
-/** A link that fetches `href` into the page's caches without running it. */
+/**
+ * A link that fetches `href` without running it: a module into the module map, a page's styles
+ * applied at once (the loader of a page waits for its styles, which offline would never come, and
+ * styles added later restyle the whole screen at the tap).
+ */
 function fetchAhead(href: string): void {
   if (document.querySelector(`link[href="${CSS.escape(href)}"]`)) return;
   const link = document.createElement("link");
-  if (href.endsWith(".css")) {
-    link.rel = "preload";
-    link.as = "style";
-  } else {
-    link.rel = "modulepreload";
-  }
+  link.rel = href.endsWith(".css") ? "stylesheet" : "modulepreload";
   link.href = href;
   document.head.append(link);
 }

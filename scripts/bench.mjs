@@ -1,16 +1,20 @@
 // npm run bench: cold loads of the app beside a React "hello" page built by the same Vite, in one
-// Chromium run (360 x 740, 4x CPU throttling); prints first paints and when sign-in is usable.
+// Chromium run (360 x 740, 4x CPU throttling); prints first paints and when sign-in is usable; then
+// signed-in sessions (scripts/bench/signed_in.mjs): tap to page with a song playing, the main thread's
+// busy share at rest, and scrolling a 500-row playlist beside a static 500-row page.
 // A measurement to read, not a test: it fails only when a load never reaches its milestone.
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { ensureChromium } from "./chromium.mjs";
 import { environmentFile, serveFolder, startFakeService } from "./local_services.mjs";
+import { drawnLimitMs, signedInSession, staticListPage } from "./bench/signed_in.mjs";
 
 const rounds = 7;
+const signedInRounds = 3;
 const throttling = 4;
 const loadTimeoutMs = 30_000;
 
@@ -26,6 +30,12 @@ function milestones() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.benchMarks[entry.name] = entry.startTime;
   }).observe({ type: "paint", buffered: true });
+  // The splash hands over once the sign-in page's layer is there, whether or not its code has come.
+  new MutationObserver((_changes, observer) => {
+    if (!document.querySelector('[data-route="/login"]')) return;
+    window.benchMarks["splash handed over"] = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   const usable = () => {
     const label = [...document.querySelectorAll("label")].find((element) => element.textContent?.trim() === "Mobile Number");
     const field = label?.control;
@@ -95,10 +105,13 @@ try {
   cleanups.push(fake.stop);
   writeFileSync(join(appDir, "local_config.env"), environmentFile(fake.url));
 
-  const servers = await Promise.all([serveFolder(appDir), serveFolder(helloDir)]);
+  const staticDir = join(work, "static");
+  mkdirSync(staticDir);
+  writeFileSync(join(staticDir, "index.html"), staticListPage());
+  const servers = await Promise.all([serveFolder(appDir), serveFolder(helloDir), serveFolder(staticDir)]);
   for (const server of servers) cleanups.push(server.stop);
   const targets = [
-    { name: "Sonvira", url: servers[0].url, onboarded: true, waitFor: ["first-contentful-paint", "Mobile Number usable"] },
+    { name: "Sonvira", url: servers[0].url, onboarded: true, waitFor: ["first-contentful-paint", "Mobile Number usable", "splash handed over"] },
     { name: "React hello", url: servers[1].url, onboarded: false, waitFor: ["first-contentful-paint"] },
   ];
 
@@ -134,6 +147,44 @@ try {
   const ratio = median(column(app, "first-contentful-paint")) / median(column(hello, "first-contentful-paint"));
   const perRound = app.map((marks, index) => marks["first-contentful-paint"] / hello[index]["first-contentful-paint"]);
   console.log(`  first contentful paint, Sonvira / React hello: ${ratio.toFixed(2)}x (per round: ${summary(perRound, "x", 2)}); aim: at most 1.5x`);
+  const afterSplash = app.map((marks) => marks["Mobile Number usable"] - marks["splash handed over"]);
+  console.log(`  ${"Sonvira: sign-in usable after the splash hands over".padEnd(70)} ${summary(afterSplash)}; aim: within 150 ms`);
+
+  console.log(`\nSigned in, ${signedInRounds} sessions (one warm-up not counted), ${throttling}x CPU throttling; median [min–max]`);
+  const sessions = [];
+  for (let round = 0; round <= signedInRounds; round++) {
+    const figures = await signedInSession(browser, servers[0].url, { throttling, staticUrl: servers[2].url });
+    if (round > 0) sessions.push(figures);
+    process.stdout.write(round === 0 ? "  warm-up done; sessions:" : ` ${round}`);
+  }
+  console.log("");
+  const of = (name) => sessions.map((figures) => figures[name]);
+  const frameMedians = (name) => of(name).map(median);
+  const signedInLines = [
+    ["tap → album page drawn, first opening, song playing", of("albumFirst"), " ms"],
+    ["tap → album page drawn, second opening, song playing", of("albumSecond"), " ms"],
+    ["tap → 500-row playlist drawn", of("playlistBuilt"), " ms"],
+    ["main thread busy, Home at rest scrolled past its header", of("idleHomeScrolled"), " %"],
+    ["main thread busy, Home at rest at the top (its header animation plays)", of("idleHomeTop"), " %"],
+    ["main thread busy, album page over Home at rest (song playing)", of("idleAlbumOverHome"), " %"],
+    ["wheel scroll frame interval, 500-row playlist (median of each session)", frameMedians("playlistFrames"), " ms"],
+    ["wheel scroll frame interval, static 500-row page (median of each session)", frameMedians("staticFrames"), " ms"],
+  ];
+  for (const [name, all, unit] of signedInLines) {
+    const values = all.filter((value) => value !== null);
+    const missing = all.length - values.length;
+    const shown = values.length > 0 ? summary(values, unit, unit === " %" ? 1 : 0) : "—";
+    console.log(`  ${name.padEnd(76)} ${shown}${missing > 0 ? `; not drawn within ${drawnLimitMs / 1000} s in ${missing} of ${all.length}` : ""}`);
+  }
+  // A page never drawn counts as drawn at the limit, so the ratio is a lower bound then.
+  const atLimit = (values) => values.map((value) => value ?? drawnLimitMs);
+  const ratioOf = (first, second) => {
+    const [a, b] = [atLimit(first), atLimit(second)];
+    return `${(median(a) / median(b)).toFixed(2)}x (per session: ${summary(a.map((value, index) => value / b[index]), "x", 2)})`;
+  };
+  console.log(`  first / second opening with a song playing: ${ratioOf(of("albumFirst"), of("albumSecond"))}; aim: at most 1.5x`);
+  console.log(`  500-row playlist / static page scroll frames: ${ratioOf(frameMedians("playlistFrames"), frameMedians("staticFrames"))}; aim: at most 2x`);
+  console.log(`  idle busy share aim: under 10 % when nothing moves on screen`);
 } finally {
   for (const cleanup of cleanups.reverse()) await cleanup();
 }

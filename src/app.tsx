@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } fro
 import { createAppRouter, type AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
-import { branchRoots, prefetchPages, routeTree } from "./config/routes/route_tree";
+import { prefetchPageCode } from "./config/routes/page_prefetch";
+import { branchRoots, routeTree } from "./config/routes/route_tree";
 import { RouterView, type ShellProps } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
@@ -167,7 +168,7 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => void platform().statusBar.followTheme(theme.brightness), [theme.brightness]);
   useEffect(() => {
     // After the first screen has had the network to itself.
-    const timer = setTimeout(() => void prefetchPages(), pagePrefetchDelayMs);
+    const timer = setTimeout(() => void prefetchPageCode(), pagePrefetchDelayMs);
     return () => clearTimeout(timer);
   }, []);
   useBackGesture(appRouter);

@@ -2,6 +2,7 @@ import { SharedStorage } from "../../core/storage/shared_storage";
 import { StorageData } from "../../core/storage/storage_data";
 import { debugPrint } from "../../core/utils/debug_print";
 import type { AppRoute } from "./app_route";
+import { preloadPage } from "./lazy_page";
 import { isAuthOrSplashPath, isInsideShell, parseAppLink, ShareLinks } from "./deep_links";
 import { pathOf, StackNavigator, type RouteDefinition } from "./stack_navigator";
 
@@ -17,6 +18,13 @@ export interface AppRouterDependencies {
 function afterNextFrame(step: () => void): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(step, 0));
   else setTimeout(step, 0);
+}
+
+/** Onboarding comes first, and a signed-out user asking for "/home" goes to sign-in; null: no redirect. */
+async function storedFlagsRedirect(path: string | undefined): Promise<string | null> {
+  if (!(await SharedStorage.hasData(StorageData.isOnboarding))) return "/onboarding";
+  if (path === "/home" && !(await SharedStorage.authenticated())) return "/login";
+  return null;
 }
 
 /**
@@ -78,9 +86,7 @@ export function createAppRouter(tree: readonly AppRoute[], branchRoots: readonly
       const shown = currentPath();
       return isInsideShell(shown) && !isAuthOrSplashPath(shown) ? shown : "/home";
     }
-    if (!(await SharedStorage.hasData(StorageData.isOnboarding))) return "/onboarding";
-    if (route?.path === "/home" && !(await SharedStorage.authenticated())) return "/login";
-    return null;
+    return storedFlagsRedirect(route?.path);
   }
 
   const router = new StackNavigator(tree, branchRoots, appRedirect);
@@ -94,6 +100,11 @@ export function createAppRouter(tree: readonly AppRoute[], branchRoots: readonly
     },
     get firstPageBuilt(): boolean {
       return firstPageBuilt;
+    },
+    /** Loads the code of the page the splash hands over to, while the splash plays. */
+    async preloadHandOver(): Promise<void> {
+      const page = router.match((await storedFlagsRedirect("/home")) ?? "/home")?.route.page;
+      if (page) await preloadPage(page);
     },
     /** Called as the splash, time-out, onboarding or sign-in page is built. */
     markFirstPageBuilt(): void {

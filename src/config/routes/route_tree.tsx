@@ -1,25 +1,9 @@
-import { lazy, type ComponentType } from "react";
 import { CustomConnectionTimeout } from "../../core/widgets/state_pages";
 // The first screen comes with the entry: a page chunk would stand between start-up and its first frame.
 import { SplashPage } from "../../features/splash/presentation/pages/splash_page";
-import type { AppRoute, PageProps } from "./app_route";
+import type { AppRoute } from "./app_route";
+import { lazyPage } from "./lazy_page";
 import type { Transition } from "./stack_navigator";
-
-const pageLoaders: (() => Promise<unknown>)[] = [];
-
-/** A page loaded with its route, so the first screen does not pay for every page. */
-function lazyPage(load: () => Promise<ComponentType<PageProps>>) {
-  pageLoaders.push(load);
-  return lazy(async () => ({ default: await load() }));
-}
-
-/**
- * Fetches every page's code once the app runs, so a page first opened without a network still
- * opens (the web build fetches page code on demand; the Android app has it on the device).
- */
-export function prefetchPages(): Promise<void> {
-  return Promise.allSettled(pageLoaders.map((load) => load())).then(() => undefined);
-}
 
 const top = (path: string, page: AppRoute["page"], transition: Transition = "standard", marksFirstPageBuilt = false): AppRoute => ({
   path,

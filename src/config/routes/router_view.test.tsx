@@ -29,19 +29,24 @@ const tree: AppRoute[] = [
 ];
 const Shell = ({ children }: { children: ReactNode }) => <main>{children}</main>;
 
+/** The router view of a signed-in user, past start-up. */
+async function signedInRouterView() {
+  const stores = fakeStores();
+  await SharedStorage.init(stores);
+  await stores.preferences.set("isOnboarding", "true");
+  await stores.secure.set("sessionId", "s-1");
+  const app = installTestRouter({ tree, branchRoots: ["/home", "/search"] });
+  app.markFirstPageBuilt();
+  return { app, view: render(<RouterView appRouter={app} shell={Shell} />) };
+}
+
 describe("RouterView", () => {
   it.each([
     ["a full-screen page", "/home", "/video/7", "/video/:id"],
     ["a page of a tab", "/home", "/album/7", "/album/:id"],
     ["a Home page pushed on Search", "/search", "/album/7", "/album/:id"],
   ])("keeps %s built, on screen, while it slides out after a pop", async (_case, tab, location, pattern) => {
-    const stores = fakeStores();
-    await SharedStorage.init(stores);
-    await stores.preferences.set("isOnboarding", "true");
-    await stores.secure.set("sessionId", "s-1");
-    const app = installTestRouter({ tree, branchRoots: ["/home", "/search"] });
-    app.markFirstPageBuilt();
-    const view = render(<RouterView appRouter={app} shell={Shell} />);
+    const { app, view } = await signedInRouterView();
     await act(() => app.router.go(tab));
     await act(() => app.router.push(location));
     builds.length = 0;
@@ -54,5 +59,19 @@ describe("RouterView", () => {
     // It slides out over the tab it was opened on, not in a hidden one.
     expect(leaving?.closest(".hidden-branch")).toBeNull();
     expect(builds).toEqual([]);
+  });
+  it("stops drawing the pages below once the top one is in, and draws one again as soon as it is on top", async () => {
+    const { app, view } = await signedInRouterView();
+    const covered = () => [...view.container.querySelectorAll("[data-covered]")].map((layer) => layer.getAttribute("data-route") ?? "shell");
+    await act(() => app.router.go("/home"));
+    await act(() => app.router.push("/album/7"));
+    expect(covered()).toEqual(["/home"]);
+
+    await act(() => app.router.push("/video/8"));
+    expect(covered()).toEqual(["shell", "/home", "/album/:id"]);
+
+    // In the same commit as the pop: the album shows while the video page slides out over it.
+    act(() => void app.router.pop());
+    expect(covered()).toEqual(["/home"]);
   });
 });

@@ -1,6 +1,7 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { createContext, Suspense, useContext, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import type { AppRoute } from "./app_route";
 import type { AppRouter } from "./app_router";
+import { useSkipCoveredLayers } from "./covered_layers";
 import { PageContext } from "./page_context";
 import { NotFoundPage } from "./not_found_page";
 import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
@@ -62,6 +63,8 @@ function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[
 export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; shell: ComponentType<ShellProps> }) {
   const { router } = appRouter;
   const state = useRouterState(router);
+  const view = useRef<HTMLDivElement>(null);
+  useSkipCoveredLayers(view, state);
   if (!state.top) {
     // Before the first navigation there is nothing to show yet, which is not a wrong address.
     return router.match(state.location) ? null : <NotFoundPage onGoHome={() => void router.go("/home")} />;
@@ -89,7 +92,7 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
   const leavingLayers = rootLeaving.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />);
   return (
     <FirstPageBuilt.Provider value={appRouter.markFirstPageBuilt}>
-      <div className="router-view">{[...layers, ...leavingLayers]}</div>
+      <div ref={view} className="router-view">{[...layers, ...leavingLayers]}</div>
     </FirstPageBuilt.Provider>
   );
 }

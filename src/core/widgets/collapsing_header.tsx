@@ -4,6 +4,7 @@ import { backDispatcher } from "../../config/routes/back_dispatcher";
 import { Styles } from "../../config/theme/styles";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "./app_icon";
+import { scrollParent } from "../utils/scroll_parent";
 import "./collapsing_header.css";
 
 export interface CollapsingHeaderProps {
@@ -18,14 +19,6 @@ export interface CollapsingHeaderProps {
   readonly onPicture?: boolean;
   /** The expanding area, under the pinned bar. */
   readonly children?: ReactNode;
-}
-
-/** The nearest scrolling ancestor: the page's scroll view. */
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
 }
 
 /**

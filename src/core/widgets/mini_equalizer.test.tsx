@@ -18,10 +18,11 @@ function keyframesOf(): Map<string, CSSKeyframesRule> {
   return new Map(rules.map((rule) => [rule.name, rule]));
 }
 
-/** The bar's height (px) at each of `moments` (0 to 1 of the cycle), straight between keyframes. */
+/** The bar's drawn height (px: its 10 px scaled) at each of `moments` (0 to 1 of the cycle), straight between keyframes. */
 function heightsAt(rule: CSSKeyframesRule, moments: readonly number[]): number[] {
+  const scaled = (transform: string) => Math.round(10 * Number(/scaleY\(([\d.]+)\)/.exec(transform)?.[1] ?? Number.NaN) * 100) / 100;
   const stops = Array.from(rule.cssRules as unknown as Iterable<CSSKeyframeRule>)
-    .flatMap((frame) => frame.keyText.split(",").map((key) => ({ at: parseFloat(key) / 100, height: parseFloat(frame.style.height) })))
+    .flatMap((frame) => frame.keyText.split(",").map((key) => ({ at: parseFloat(key) / 100, height: scaled(frame.style.transform) })))
     .sort((a, b) => a.at - b.at);
   return moments.map((moment) => {
     const after = stops.findIndex((stop) => stop.at >= moment);

@@ -99,7 +99,7 @@ function RowIntroHome() {
 }
 
 /** Each section: its title row (opening the section's list) over its strip. */
-function HomeSections({ state }: { readonly state: HomeState }) {
+function HomeSections({ state, active }: { readonly state: HomeState; readonly active: boolean }) {
   const l10n = useL10n();
   const open = useOpenFromHome();
   const content = state.homeContent;
@@ -109,7 +109,7 @@ function HomeSections({ state }: { readonly state: HomeState }) {
   const podcasts = content.trendPodcast ?? [];
   return (
     <Skeleton loading={state.isLoading}>
-      <AdsWidget banners={content.banners ?? []} active={!state.isLoading} />
+      <AdsWidget banners={content.banners ?? []} active={active && !state.isLoading} />
       <div className="home-sections" style={{ gap: h(10) }}>
         {section(mdiMusicNoteOutline, l10n.trending, "/trending_songs")}
         <HorizontalSongsList songs={content.trendMedia ?? []} listName={l10n.trending} />
@@ -183,7 +183,7 @@ function HomeBody() {
       ) : (
         <>
           <RowIntroHome />
-          <HomeSections state={state} />
+          <HomeSections state={state} active={isTop} />
           {state.isLoading && (
             <div className="home-foot-spinner">
               <AppSpinner color={spinnerColor} />

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useDocumentVisible, useInViewport } from "../../../../core/utils/on_screen";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { r, w } from "../../../../core/utils/scaling";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
@@ -9,9 +10,22 @@ import "./home_header.css";
 /** How much smaller a banner is drawn at a whole page's distance from the centre. */
 const neighbourScale = 0.3;
 
-/** The service's banners, advancing by themselves; a banner opens nothing. No banners, no box. */
+/**
+ * The service's banners, advancing by themselves while `active` and on screen (not scrolled away, the
+ * app in sight); a banner opens nothing. No banners, no box.
+ */
 export function AdsWidget({ banners, active }: { readonly banners: readonly BannerEntity[]; readonly active: boolean }) {
-  const { attachViewport, api } = useHomeCarousel({ delayMs: 7000, duration: 45, autoplay: active && banners.length > 1 });
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const inViewport = useInViewport(box);
+  const documentVisible = useDocumentVisible();
+  const { attachViewport, api } = useHomeCarousel({ delayMs: 7000, duration: 45, autoplay: active && inViewport && documentVisible && banners.length > 1 });
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      attachViewport(element);
+      setBox(element);
+    },
+    [attachViewport],
+  );
   const slides = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
     if (!api) return;
@@ -34,7 +48,7 @@ export function AdsWidget({ banners, active }: { readonly banners: readonly Bann
   }, [api]);
   if (banners.length === 0) return null;
   return (
-    <div className="ads-widget" ref={attachViewport} style={{ marginBlock: w(10) }}>
+    <div className="ads-widget" ref={attach} style={{ marginBlock: w(10) }}>
       <div className="ads-track">
         {banners.map((banner, index) => (
           <div key={`${index}-${banner.id}`} className="ads-slide" style={{ paddingInline: w(20) }}>

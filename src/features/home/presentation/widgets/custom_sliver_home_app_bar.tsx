@@ -3,8 +3,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
+import { useDocumentVisible } from "../../../../core/utils/on_screen";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, w } from "../../../../core/utils/scaling";
+import { scrollParent } from "../../../../core/utils/scroll_parent";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomDotsIndicator } from "../../../../core/widgets/custom_dots_indicator";
@@ -24,14 +26,6 @@ import { Skeleton } from "./skeleton";
 import "./home_header.css";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
-
-/** The nearest ancestor that scrolls vertically. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
-  }
-  return null;
-}
 
 /** The header's full height and the height it collapses to, and how far its page has scrolled. */
 function useCollapse() {
@@ -137,7 +131,7 @@ function Avatar() {
 
 export interface CustomSliverHomeAppBarProps {
   readonly state: HomeState;
-  /** Home is the page shown: only then do the slides advance by themselves. */
+  /** Home is the page shown: only then do the slides advance and the animation move. */
   readonly active: boolean;
 }
 
@@ -149,18 +143,21 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
   const l10n = useL10n();
   const open = useOpenFromHome();
   const { header, toolbar, lift, collapsed, opacity } = useCollapse();
+  const documentVisible = useDocumentVisible();
   const tapsEnabled = useRef(false);
   useLayoutEffect(() => {
     tapsEnabled.current = slideTapsEnabled(opacity);
   }, [opacity]);
   const readTapsEnabled = useCallback(() => tapsEnabled.current, []);
   const { isLoading, homeContent } = state;
+  // Nothing moves once the slides are scrolled away under the bar, or while the app is out of sight.
+  const moving = active && documentVisible && !(lift > 0 && collapsed >= lift);
   return (
     <header ref={header} className="home-header" style={{ top: -lift }}>
       <Skeleton loading={isLoading}>
         <div className="home-header-flexible">
-          <NewsSlider slides={homeContent.trendNewsEventSlider ?? []} current={state.current} autoplay={active && !isLoading} tapsEnabled={readTapsEnabled} />
-          {!isLoading && homeContent.animationTheme !== "" && <HomeAnimation document={homeContent.animationTheme} />}
+          <NewsSlider slides={homeContent.trendNewsEventSlider ?? []} current={state.current} autoplay={moving && !isLoading} tapsEnabled={readTapsEnabled} />
+          {!isLoading && homeContent.animationTheme !== "" && <HomeAnimation document={homeContent.animationTheme} playing={moving} />}
         </div>
       </Skeleton>
       <div ref={toolbar} className="home-header-toolbar" style={{

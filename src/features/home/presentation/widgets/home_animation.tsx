@@ -1,13 +1,18 @@
 import { useEffect, useRef } from "react";
+import type { AnimationItem } from "lottie-web";
 import { debugPrint } from "../../../../core/utils/debug_print";
 import { readAnimationTheme } from "./home_animation_data";
 
 /**
  * The service's vector animation over the header's slides, looping; it takes no touches. The
- * player loads only when there is something to draw; an unreadable document draws nothing.
+ * player loads only when there is something to draw; an unreadable document draws nothing. It
+ * moves only while `playing`, and draws at the document's own frame rate, not at every display frame.
  */
-export function HomeAnimation({ document }: { readonly document: string }) {
+export function HomeAnimation({ document, playing }: { readonly document: string; readonly playing: boolean }) {
   const container = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem | undefined>(undefined);
+  // Read once the player has loaded, which is later than any render.
+  const playingNow = useRef(playing);
   useEffect(() => {
     const data = readAnimationTheme(document);
     const element = container.current;
@@ -18,17 +23,22 @@ export function HomeAnimation({ document }: { readonly document: string }) {
       .then(({ default: lottie }) => {
         if (stopped) return;
         try {
-          const animation = lottie.loadAnimation({
+          const loaded = lottie.loadAnimation({
             container: element,
             renderer: "svg",
             loop: true,
-            autoplay: true,
+            autoplay: playingNow.current,
             animationData: data,
             rendererSettings: { preserveAspectRatio: "xMidYMin meet" },
           });
-          destroy = () => animation.destroy();
-          animation.addEventListener("error", () => {
-            animation.destroy();
+          loaded.setSubframe(false);
+          animation.current = loaded;
+          destroy = () => {
+            animation.current = undefined;
+            loaded.destroy();
+          };
+          loaded.addEventListener("error", () => {
+            destroy?.();
             element.replaceChildren();
           });
         } catch (error) {
@@ -44,5 +54,10 @@ export function HomeAnimation({ document }: { readonly document: string }) {
       element.replaceChildren();
     };
   }, [document]);
+  useEffect(() => {
+    playingNow.current = playing;
+    if (playing) animation.current?.play();
+    else animation.current?.pause();
+  }, [playing]);
   return <div ref={container} className="home-header-animation" aria-hidden="true" />;
 }

@@ -10,6 +10,7 @@ import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
@@ -118,11 +119,14 @@ export interface VideosListProps extends VideoRowSettings {
   readonly videos: readonly Media[];
 }
 
-/** The video rows of a page; the page around it scrolls. */
+/** The video rows of a page, those near the view drawn; the page around it scrolls. */
 export function VideosList({ videos, ...settings }: VideosListProps) {
   return (
-    <div className="videos-list" style={{ gap: h(8) }}>
-      {videos.map((video, index) => (
+    <WindowedList
+      className="videos-list"
+      style={{ gap: h(8) }}
+      items={videos}
+      row={(video, index) => (
         <VideoItem
           // Placeholder rows share one id.
           key={`${index}-${video.mediaId ?? ""}`}
@@ -135,7 +139,7 @@ export function VideosList({ videos, ...settings }: VideosListProps) {
           title={video.title ?? ""}
           artists={video.artists ?? []}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -9,6 +9,7 @@ import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
@@ -166,11 +167,14 @@ export interface EpisodesListProps {
   readonly onDeleteDownloaded?: DeleteDownloaded;
 }
 
-/** Episode rows one under the other; it grows with its content. */
+/** Episode rows one under the other, those near the view drawn; it grows with its content. */
 export function EpisodesList({ episodes, queueName, downloaded = false, withPhotos = false, onDeleteDownloaded }: EpisodesListProps) {
   return (
-    <div className="episodes-list" style={{ gap: w(10), paddingBottom: h(50) }}>
-      {episodes.map((episode, index) => (
+    <WindowedList
+      className="episodes-list"
+      style={{ gap: w(10), paddingBottom: h(50) }}
+      items={episodes}
+      row={(episode, index) => (
         <EpisodeItem
           key={`${index}-${episode.mediaId ?? ""}`}
           index={index}
@@ -185,7 +189,7 @@ export function EpisodesList({ episodes, queueName, downloaded = false, withPhot
           queueName={queueName}
           onDeleteDownloaded={onDeleteDownloaded}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -113,6 +113,26 @@ describe("details and lyrics of the current item", () => {
     expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "There was an error , please try again"]);
   });
 
+  it.each<[string, [string, string, boolean][], (fx: SongBlocFixture) => void, number]>([
+    ["the same id and type, answered", [["a", "0", false], ["a", "0", true]], (_fx: SongBlocFixture) => undefined, 1],
+    ["the same id and type, still on its way", [["a", "0", false], ["a", "0", true]], (fx: SongBlocFixture) => {
+      fx.useCases.getMediaDetails.call.mockReturnValueOnce(new Promise(() => undefined));
+    }, 1],
+    ["another type (an episode asked as a song by the tap)", [["a", "0", false], ["a", "9", true]], (_fx: SongBlocFixture) => undefined, 2],
+    ["an id whose answer was refused", [["a", "0", false], ["a", "0", true]], (fx: SongBlocFixture) => {
+      fx.useCases.getMediaDetails.call.mockResolvedValueOnce(badResponse("busy"));
+    }, 2],
+    ["a request that does not ask to reuse", [["a", "0", false], ["a", "0", false]], (_fx: SongBlocFixture) => undefined, 2],
+  ])("the player opening after the tap reuses its details: %s", async (_case, requests, prepare, calls) => {
+    const fx = await withQueue();
+    prepare(fx);
+    for (const [id, type, reuse] of requests) {
+      void fx.bloc.add(new GetMediaLyricsDetails(id, type, reuse));
+      await settle();
+    }
+    expect(fx.useCases.getMediaDetails.call).toHaveBeenCalledTimes(calls);
+  });
+
   it("toggles the lyrics view", async () => {
     const fx = await withQueue();
     await fx.bloc.add(new ShowLyrics());

@@ -20,18 +20,35 @@ import { SongsStatus, type SongStateChanges } from "./song_state";
  * mobile number, a stored record that is not a JSON object, an unreadable answer) gives it with
  * the general message and goes on to the uncaught-error report.
  */
-export function onGetMediaLyricsDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails, emit: Emit): Promise<void> {
+export async function onGetMediaLyricsDetails(ctx: SongBlocContext, event: GetMediaLyricsDetails, emit: Emit): Promise<void> {
+  const asked = `${event.mediaId}/${event.mediaType}`;
+  if (event.reuseShown && ctx.detailsAsked === asked) return;
+  ctx.detailsAsked = asked;
   const publish = (changes: SongStateChanges) => emit(ctx.next(changes));
-  return runOperation<Media | undefined, SongStateChanges>({
-    publish,
-    loading: { songsStatus: SongsStatus.getMediaDetailsLoading },
-    // The previous item's lyrics go, and the lyrics view closes.
-    started: () => publish({ isLyricsShown: false, lyricsArray: [], lyricsString: "" }),
-    call: () => findDetails(ctx, event),
-    // Without a record the status stays loading.
-    success: (record) => (record ? showDetails(ctx, event.mediaId, record, publish) : {}),
-    failure: (error) => ({ songsStatus: SongsStatus.getMediaDetailsError, error }),
-  });
+  const notShown = () => {
+    if (ctx.detailsAsked === asked) ctx.detailsAsked = undefined;
+  };
+  try {
+    await runOperation<Media | undefined, SongStateChanges>({
+      publish,
+      loading: { songsStatus: SongsStatus.getMediaDetailsLoading },
+      // The previous item's lyrics go, and the lyrics view closes.
+      started: () => publish({ isLyricsShown: false, lyricsArray: [], lyricsString: "" }),
+      call: () => findDetails(ctx, event),
+      // Without a record the status stays loading.
+      success: (record) => {
+        if (!record) notShown();
+        return record ? showDetails(ctx, event.mediaId, record, publish) : {};
+      },
+      failure: (error) => {
+        notShown();
+        return { songsStatus: SongsStatus.getMediaDetailsError, error };
+      },
+    });
+  } catch (error) {
+    notShown();
+    throw error;
+  }
 }
 
 /** Publishes the liked flag, the record and its lyrics; answers the last changes. */

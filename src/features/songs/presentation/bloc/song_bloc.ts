@@ -80,6 +80,7 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
       emitState: (changes) => this.emitState(this.state.copyWith(changes)),
       lastHandledIndex: undefined,
       publications: 0,
+      detailsAsked: undefined,
       detach: (work) => void work.catch(allSeams.reportError),
     };
 

@@ -49,6 +49,8 @@ export interface SongBlocContext extends SongBlocDependencies, SongBlocSeams {
   lastHandledIndex: number | undefined;
   /** Counts publications of the current entry, so a slower, older one gives way to a newer one. */
   publications: number;
+  /** The id and type whose details are shown or on their way; cleared when they did not come. */
+  detailsAsked: string | undefined;
   /** Runs work nobody waits for; its error goes to `reportError`. */
   detach(work: Promise<unknown>): void;
 }

@@ -107,6 +107,8 @@ export class GetMediaLyricsDetails extends SongEvent {
     readonly mediaId: string,
     /** A whole number as text: "0" songs, "9" episodes. */
     readonly mediaType: string,
+    /** The details already shown or on their way for the same id and type do: the player opening after the tap. */
+    readonly reuseShown = false,
   ) {
     super();
   }

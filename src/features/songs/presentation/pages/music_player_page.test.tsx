@@ -79,7 +79,7 @@ describe("MusicPlayerPage", () => {
     expect(screen.getByRole("heading", { name: "Harness list" })).toBeTruthy();
     expect(screen.getByText("Blue Window")).toBeTruthy();
     expect(screen.getByRole("button", { description: "Open the artist or podcast" }).textContent).toBe("Lina Marsa - Harbour Nights");
-    expect(sent()).toEqual([{ kind: "GetMediaLyricsDetails", mediaId: "1", mediaType: "0" }]);
+    expect(sent()).toEqual([{ kind: "GetMediaLyricsDetails", mediaId: "1", mediaType: "0", reuseShown: true }]);
   });
 
   it("asks again for the lyrics only when the item changes, with type 9 for an episode", () => {
@@ -87,8 +87,8 @@ describe("MusicPlayerPage", () => {
     act(() => songs.set({ isPlayerPlaying: true }));
     act(() => songs.set({ currentMedia: song("2005", { title: "Batteries", mediaType: "9", podcastName: "Tech in Ten" }), isPodcastPlaying: true }));
     expect(sent().filter((event) => event.kind === "GetMediaLyricsDetails")).toEqual([
-      { kind: "GetMediaLyricsDetails", mediaId: "1", mediaType: "0" },
-      { kind: "GetMediaLyricsDetails", mediaId: "2005", mediaType: "9" },
+      { kind: "GetMediaLyricsDetails", mediaId: "1", mediaType: "0", reuseShown: true },
+      { kind: "GetMediaLyricsDetails", mediaId: "2005", mediaType: "9", reuseShown: true },
     ]);
   });
 

@@ -80,7 +80,7 @@ describe("reactions to status changes", () => {
     const { send, sent } = await mounted();
     await send(selection(songs("a", "b", "c"), { playNow }));
     expect(sent().slice(1)).toEqual([
-      { kind: "GetMediaLyricsDetails", mediaId: "a", mediaType: "0" },
+      { kind: "GetMediaLyricsDetails", mediaId: "a", mediaType: "0", reuseShown: false },
       { kind: "PlayMediaCount", mediaId: "a" },
     ]);
 
@@ -91,7 +91,7 @@ describe("reactions to status changes", () => {
   it("asks for an episode's details with type 0 too", async () => {
     const { send, sent } = await mounted();
     await send(selection([song("e1", { mediaType: "9" })], { type: "podcast" }));
-    expect(sent()).toContainEqual({ kind: "GetMediaLyricsDetails", mediaId: "e1", mediaType: "0" });
+    expect(sent()).toContainEqual({ kind: "GetMediaLyricsDetails", mediaId: "e1", mediaType: "0", reuseShown: false });
   });
 
   it("a station: its details and a station report, never a media report", async () => {

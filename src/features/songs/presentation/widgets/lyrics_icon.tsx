@@ -17,7 +17,7 @@ export interface LyricsIconProps {
 
 /**
  * The lyrics toggle. Made, and again for every new id, it asks for the item's lyrics and
- * details; it shows only when the item has lyrics.
+ * details unless they are shown or on their way; it shows only when the item has lyrics.
  */
 export function LyricsIcon({ mediaId, mediaType }: LyricsIconProps) {
   const l10n = useL10n();
@@ -26,8 +26,9 @@ export function LyricsIcon({ mediaId, mediaType }: LyricsIconProps) {
   const isLyricsShown = useBlocState(songs, (state) => state.isLyricsShown);
 
   useEffect(() => {
-    // A player opened before its item loaded has no id to ask about yet.
-    if (mediaId !== "") void songs.add(new GetMediaLyricsDetails(mediaId, mediaType));
+    // A player opened before its item loaded has no id to ask about yet; the tap that started the
+    // item has usually asked already.
+    if (mediaId !== "") void songs.add(new GetMediaLyricsDetails(mediaId, mediaType, true));
   }, [songs, mediaId, mediaType]);
 
   if (!isLyricsExisted) return <span className="lyrics-icon-space" style={{ height: h(25) }} />;

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
 import { Seek } from "../bloc/song_event";
 import { SongProgress } from "./song_progress";
+import { SongProgressMini } from "./song_progress_mini";
 
 afterEach(cleanup);
 
@@ -30,5 +32,28 @@ describe("SongProgress", () => {
     expect(songs.events).toEqual([new Seek(100_000)]);
     act(() => songs.positions.next({ position: 100_200, bufferedPosition: 120_000, duration: 140_000 }));
     expect(times()).toEqual(["01:40", "02:20"]);
+  });
+});
+
+describe.each([
+  ["the full player's seek bar", () => <SongProgress />, ".song-progress-played"],
+  ["the mini player's bar", () => <SongProgressMini />, ".song-progress-mini-played"],
+])("%s", (_name, bar, playedPart) => {
+  it("draws each position on its elements without a render, so playback schedules none", () => {
+    const songs = new StubSongBloc();
+    let renders = 0;
+    const { container } = renderWithBlocs(
+      <Profiler id="bar" onRender={() => renders++}>
+        {bar()}
+      </Profiler>,
+      { songs },
+    );
+    const played = () => (container.querySelector(playedPart) as HTMLElement).style.width;
+    const rendersAtStart = renders;
+
+    for (const position of [10_000, 20_000, 35_000]) act(() => songs.positions.next({ position, bufferedPosition: 50_000, duration: 100_000 }));
+
+    expect(played()).toBe("35%");
+    expect(renders).toBe(rendersAtStart);
   });
 });

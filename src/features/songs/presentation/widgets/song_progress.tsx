@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, type CSSProperties } from "react";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
 import { formatTime } from "../../../../core/utils/formatters";
@@ -7,11 +7,8 @@ import type { PositionData } from "../../../../core/utils/song_handler";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SongBloc } from "../bloc/song_bloc";
 import { Seek } from "../bloc/song_event";
+import { percent } from "./position_bars";
 import "./player_widgets.css";
-
-const zeros: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
-
-const percent = (part: number, duration: number) => (duration > 0 ? Math.min(100, Math.max(0, (part / duration) * 100)) : 0);
 
 const clock = (ms: number) => formatTime(String(Math.floor(Math.max(0, ms) / 1000)));
 
@@ -20,57 +17,73 @@ const timeStyle: CSSProperties = { ...Styles.textStyle14, fontWeight: 700, color
 /**
  * The full player's seek bar: played part, buffered part, a thumb and the two times. A tap or
  * the end of a drag seeks; while the thumb is held the bar shows where it is, not the player.
+ * The position is written to the elements as it comes, never through a render (see the mini bar).
  */
 export function SongProgress() {
   const l10n = useL10n();
   const songs = useBloc(SongBloc);
-  const [data, setData] = useState(zeros);
-  const [held, setHeld] = useState<number | null>(null);
+  const buffered = useRef<HTMLSpanElement>(null);
+  const played = useRef<HTMLSpanElement>(null);
+  const thumb = useRef<HTMLSpanElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const elapsed = useRef<HTMLSpanElement>(null);
+  const total = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    const subscription = songs.songHandler.positionDataStream.subscribe(setData);
-    return () => subscription.unsubscribe();
-  }, [songs]);
-
-  // "change" comes once the pointer lets go (and per key press); React's onChange is every move.
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const commit = () => {
-      setHeld(null);
-      void songs.add(new Seek(Number(element.value)));
+    const slider = input.current;
+    if (!slider) return;
+    let data: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
+    let held: number | null = null;
+    const draw = () => {
+      const { bufferedPosition, duration } = data;
+      const position = held ?? Math.min(data.position, duration);
+      const shown = `${percent(position, duration)}%`;
+      if (buffered.current) buffered.current.style.width = `${percent(bufferedPosition, duration)}%`;
+      if (played.current) played.current.style.width = shown;
+      if (thumb.current) thumb.current.style.left = shown;
+      // The range first: a value beyond the old maximum would be cut to it.
+      slider.max = String(Math.max(0, duration));
+      if (held === null) slider.value = String(position);
+      slider.setAttribute("aria-valuetext", `${clock(position)} / ${clock(duration)}`);
+      if (elapsed.current) elapsed.current.textContent = clock(position);
+      if (total.current) total.current.textContent = clock(duration);
     };
-    element.addEventListener("change", commit);
-    return () => element.removeEventListener("change", commit);
+    const hold = () => {
+      held = Number(slider.value);
+      draw();
+    };
+    // "change" comes once the pointer lets go (and per key press); "input" is every move.
+    const commit = () => {
+      held = null;
+      void songs.add(new Seek(Number(slider.value)));
+    };
+    const subscription = songs.songHandler.positionDataStream.subscribe((next) => {
+      data = next;
+      draw();
+    });
+    draw();
+    slider.addEventListener("input", hold);
+    slider.addEventListener("change", commit);
+    return () => {
+      subscription.unsubscribe();
+      slider.removeEventListener("input", hold);
+      slider.removeEventListener("change", commit);
+    };
   }, [songs]);
 
-  const { bufferedPosition, duration } = data;
-  const position = held ?? Math.min(data.position, duration);
   return (
     <div className="song-progress" dir="ltr">
       <div className="song-progress-bar" style={{ "--thumb": r(10), "--glow": r(5) } as CSSProperties}>
         <span className="song-progress-track" style={{ height: r(3) }}>
-          <span className="song-progress-buffered" style={{ width: `${percent(bufferedPosition, duration)}%` }} />
-          <span className="song-progress-played" style={{ width: `${percent(position, duration)}%` }} />
+          <span ref={buffered} className="song-progress-buffered" />
+          <span ref={played} className="song-progress-played" />
         </span>
-        <span className="song-progress-thumb" style={{ left: `${percent(position, duration)}%` }} aria-hidden="true" />
-        <input
-          ref={input}
-          type="range"
-          className="song-progress-input"
-          aria-label={l10n.seekBar}
-          aria-valuetext={`${clock(position)} / ${clock(duration)}`}
-          min={0}
-          max={Math.max(0, duration)}
-          step={1}
-          value={position}
-          onChange={(event) => setHeld(Number(event.target.value))}
-        />
+        <span ref={thumb} className="song-progress-thumb" aria-hidden="true" />
+        <input ref={input} type="range" className="song-progress-input" aria-label={l10n.seekBar} min={0} step={1} defaultValue={0} />
       </div>
       <div className="song-progress-times">
-        <span style={timeStyle}>{clock(position)}</span>
-        <span style={timeStyle}>{clock(duration)}</span>
+        <span ref={elapsed} style={timeStyle} />
+        <span ref={total} style={timeStyle} />
       </div>
     </div>
   );

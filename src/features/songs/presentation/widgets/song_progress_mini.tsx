@@ -1,36 +1,34 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useBloc } from "../../../../core/bloc";
-import type { PositionData } from "../../../../core/utils/song_handler";
 import { SongBloc } from "../bloc/song_bloc";
+import { percent } from "./position_bars";
 import "./song_widgets.css";
 
-const zeros: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
-
-/** Share of `part` in `duration`, 0 to 100; 0 while the duration is unknown. */
-const percent = (part: number, duration: number) => (duration > 0 ? Math.min(100, Math.max(0, (part / duration) * 100)) : 0);
-
-/** The mini player's thin bar: played part white over the rest at 24 %; it cannot seek. */
+/**
+ * The mini player's thin bar: played part white over the rest at 24 %; it cannot seek. The player's
+ * position is written to the bar as it comes, never through a render: playback would otherwise
+ * keep the whole app rendering several times a second.
+ */
 export function SongProgressMini() {
   const songs = useBloc(SongBloc);
-  const [data, setData] = useState(zeros);
+  const bar = useRef<HTMLDivElement>(null);
+  const buffered = useRef<HTMLSpanElement>(null);
+  const played = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const subscription = songs.songHandler.positionDataStream.subscribe(setData);
+    const subscription = songs.songHandler.positionDataStream.subscribe(({ position, bufferedPosition, duration }) => {
+      bar.current?.setAttribute("aria-valuemax", String(Math.round(duration / 1000)));
+      bar.current?.setAttribute("aria-valuenow", String(Math.round(Math.min(position, duration) / 1000)));
+      if (buffered.current) buffered.current.style.width = `${percent(bufferedPosition, duration)}%`;
+      if (played.current) played.current.style.width = `${percent(position, duration)}%`;
+    });
     return () => subscription.unsubscribe();
   }, [songs]);
 
-  const { position, bufferedPosition, duration } = data;
   return (
     // Fills from the left in both languages, as the full player's seek bar does.
-    <div
-      className="song-progress-mini"
-      dir="ltr"
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={Math.round(duration / 1000)}
-      aria-valuenow={Math.round(Math.min(position, duration) / 1000)}
-    >
-      <span className="song-progress-mini-buffered" style={{ width: `${percent(bufferedPosition, duration)}%` }} />
-      <span className="song-progress-mini-played" style={{ width: `${percent(position, duration)}%` }} />
+    <div ref={bar} className="song-progress-mini" dir="ltr" role="progressbar" aria-valuemin={0} aria-valuemax={0} aria-valuenow={0}>
+      <span ref={buffered} className="song-progress-mini-buffered" style={{ width: "0%" }} />
+      <span ref={played} className="song-progress-mini-played" style={{ width: "0%" }} />
     </div>
   );
 }

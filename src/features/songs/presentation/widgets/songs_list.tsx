@@ -11,6 +11,7 @@ import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
+import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
@@ -205,11 +206,14 @@ export function songItemRecord(song: Media): Pick<SongItemProps, "mediaId" | "ha
   };
 }
 
-/** The song rows of a page; the page around it scrolls, the list itself never does. */
+/** The song rows of a page, those near the view drawn; the page around it scrolls, the list itself never does. */
 export function SongsList({ songs, ...settings }: SongsListProps) {
   return (
-    <div className="songs-list" style={{ gap: h(5) }}>
-      {songs.map((song, index) => (
+    <WindowedList
+      className="songs-list"
+      style={{ gap: h(5) }}
+      items={songs}
+      row={(song, index) => (
         <SongItem
           // Placeholder rows share one id.
           key={`${index}-${song.mediaId ?? ""}`}
@@ -220,7 +224,7 @@ export function SongsList({ songs, ...settings }: SongsListProps) {
           showNumber={false}
           duration={song.duration ?? ""}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -7,8 +7,8 @@ import { fakePlatform } from "../../../../test/fake_platform";
 import { showSplashBeforeRootView, SplashPage } from "./splash_page";
 import { manualAnimationFrames } from "../../../../test/manual_frames";
 
-const go = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock("../../../../config/routes/navigation", () => ({ appRouter: () => ({ router: { go } }) }));
+const { go, preloadHandOver } = vi.hoisted(() => ({ go: vi.fn(() => Promise.resolve()), preloadHandOver: vi.fn(() => Promise.resolve()) }));
+vi.mock("../../../../config/routes/navigation", () => ({ appRouter: () => ({ router: { go }, preloadHandOver }) }));
 
 const animationPath = "assets/animations/splash_animation.json";
 const splashFile = readFileSync(`public/${animationPath}`, "utf8");
@@ -18,6 +18,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 beforeEach(() => {
   go.mockClear();
+  preloadHandOver.mockClear();
   // The player measures from its first drawing on the frames' clock.
   vi.spyOn(performance, "now").mockImplementation(clock.now);
 });
@@ -28,13 +29,14 @@ afterEach(() => {
 });
 
 describe("SplashPage", () => {
-  it("plays the splash file for its own 2.4 seconds, then hands over to /home once", async () => {
+  it("plays the splash file for its own 2.4 seconds, loading the next page meanwhile, then hands over to /home once", async () => {
     installPlatform(fakePlatform({ [animationPath]: splashFile }));
     // No frame is waiting: the file arrives and is first drawn at 1 s.
     await frameAt(1000);
     const view = render(<SplashPage />);
     await settle();
     expect(view.container.querySelectorAll(".splash svg")).toHaveLength(1);
+    expect(preloadHandOver).toHaveBeenCalledTimes(1);
     await frameAt(2000);
     await frameAt(3399);
     expect(go).not.toHaveBeenCalled();

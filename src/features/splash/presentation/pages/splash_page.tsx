@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
+import { debugPrint } from "../../../../core/utils/debug_print";
 import type { Assets } from "../../../../platform/assets";
 import { platform } from "../../../../platform/platform";
 import { playVectorAnimation } from "../widgets/vector_player";
@@ -94,6 +95,8 @@ function SplashBody() {
     } else {
       element.append(animation.stage);
     }
+    // The next page's code comes while the animation plays, not after it.
+    appRouter().preloadHandOver().catch(debugPrint);
     // The animation decides how long the splash lasts; an animation that cannot load must not hold the app.
     void animation.ended.then(() => {
       if (shown) void appRouter().router.go("/home");

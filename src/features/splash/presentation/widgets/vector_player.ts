@@ -55,7 +55,8 @@ export function playVectorAnimation(options: VectorPlayerOptions): VectorPlayer 
     const drawing = buildDrawing(animation);
     svg = drawing.svg;
     options.container.append(svg);
-    drawing.draw(animation.inPoint);
+    let drawn = Math.floor(animation.inPoint);
+    drawing.draw(drawn);
     // Time runs from this first drawing, so the next animation frame already moves on from it.
     const startedAt = clock.now();
     options.onLoaded?.(durationOf(animation));
@@ -71,7 +72,12 @@ export function playVectorAnimation(options: VectorPlayerOptions): VectorPlayer 
           options.onComplete?.();
           return;
         }
-        drawing.draw(frame);
+        // At the file's own frame rate: a display frame between two of its frames would draw the same picture.
+        const whole = Math.floor(frame);
+        if (whole !== drawn) {
+          drawing.draw(whole);
+          drawn = whole;
+        }
         handle = clock.request(tick);
       } catch (error) {
         fail(error);

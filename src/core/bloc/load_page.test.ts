@@ -85,15 +85,21 @@ describe("loadPage", () => {
     expect(list.state().songs.pagesCount).toBe(10);
   });
 
-  it("starts from the list `from` gives and adds what `answered` brings; `total` overrides the envelope", async () => {
+  it("keeps only what `keep` takes and adds what `answered` brings; `total` overrides the envelope", async () => {
     const list = holder(loaded(["a"]));
-    await list.load(2, () => answer(["b"], "ignored"), {
-      from: (songs) => songs.cleared(),
-      firstPage: false,
+    await list.load(2, () => answer(["a", "b"], "ignored"), {
+      keep: (items, previous) => items.filter((item) => !previous.items.includes(item)),
       total: () => 30,
       answered: ({ previous, list: songs, items }) => ({ status: `${previous.items.length}+${items.length}=${songs.items.length}` }),
     });
-    expect([list.state().status, list.state().songs.pagesCount]).toEqual(["0+1=1", 3]);
+    expect([list.state().status, list.state().songs.items, list.state().songs.pagesCount]).toEqual(["1+1=2", ["a", "b"], 3]);
+  });
+
+  it("starts from the list `from` gives, after what `before` publishes", async () => {
+    const list = holder(loaded(["a"]));
+    await list.load(2, () => answer(["b"]), { before: { status: "reset" }, from: (songs) => songs.cleared() });
+    expect(list.published.slice(0, 2).map((state) => [state.status, state.songs.items])).toEqual([["reset", ["a"]], ["loading", []]]);
+    expect(list.state().songs.items).toEqual(["b"]);
   });
 });
 

@@ -51,8 +51,10 @@ export interface PageLoad<Changes, T, A> {
   /** The offline outcome; the list keeps what last loaded. */
   readonly offline: (error: Failure) => Changes;
   readonly call: () => Promise<DataState<A>>;
-  /** The answer's items to add; an answer without its list adds none. */
-  readonly items: (answer: A, list: PagedList<T>) => readonly T[] | null;
+  /** The answer's items; an answer without its list brings none. */
+  readonly items: (answer: A) => readonly T[] | null;
+  /** The answer's items the list takes, given the list before the answer; omitted, all of them. */
+  readonly keep?: (items: readonly T[], previous: PagedList<T>) => readonly T[];
   /** The total count of the list; omitted, the one the envelope carries. */
   readonly total?: (answer: A) => unknown;
   readonly success: Changes;
@@ -90,9 +92,10 @@ export async function loadPage<Changes extends object, T, A>(load: PageLoad<Chan
     },
     success: (answer) => {
       const previous = list();
-      const items = load.items(answer, previous) ?? [];
+      const brought = load.items(answer) ?? [];
+      const items = load.keep?.(brought, previous) ?? brought;
       const answered = previous.answered(page, items, load.total ? load.total(answer) : total, load.pageSize);
-      const paged = page > 1 && items.length === 0 ? answered.exhausted() : answered;
+      const paged = page > 1 && brought.length === 0 ? answered.exhausted() : answered;
       return { ...load.success, ...load.answered?.({ previous, list: paged, items }), ...put(paged) };
     },
     failure: (error) => ({ ...load.failure(error), ...ended() }),

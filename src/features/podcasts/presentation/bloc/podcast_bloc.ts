@@ -1,7 +1,5 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { filterByTitle } from "../../../../core/utils/title_filter";
 import type { Media } from "../../../songs/domain/entities/media";
 import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
@@ -22,18 +20,6 @@ export interface PodcastBlocDependencies {
   readonly getPodcasterDetails: Pick<GetPodcasterDetailsUseCase, "call">;
   readonly getPodcasterPodcasts: Pick<GetPodcasterPodcastsUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
-
-interface PodcastsPage {
-  readonly podcasts: readonly Podcast[];
-  readonly total: unknown;
-}
-
-/** The answer's data with the total the envelope carried beside it. */
-async function withTotal(answer: Promise<DataState<PodcastsCollection>>): Promise<DataState<PodcastsPage>> {
-  const result = await answer;
-  if (result.kind === "failed") return result as DataState<never>;
-  return new DataSuccess({ podcasts: result.data.podcasts, total: result.totalCount }, result.totalCount, result.message);
 }
 
 /** Every episode carries its podcast's id, which the player's link back to the podcast uses. */
@@ -139,33 +125,26 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
    */
   private async onGetPodcasterPodcasts(event: GetPodcasterPodcasts, emit: Emit): Promise<void> {
     if (!event.freshStart && !this.state.podcasts.hasNextPage) return;
-    const fresh = event.freshStart;
-    const list = this.state.podcasts.started(fresh, placeholderPodcasts());
-    const request = list.request;
-    const current = () => this.state.podcasts.request === request;
-    const publish: Publish = (changes) => {
-      if (current()) emit(this.state.copyWith(changes));
-    };
-    emit(this.state.copyWith({ podcasts: list, ...(fresh ? { searchValue: event.key } : {}) }));
-    await runOperation<PodcastsPage, PodcastStateChanges>({
-      publish,
+    await loadPage<PodcastStateChanges, Podcast, PodcastsCollection>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key: "podcasts",
+      list: () => this.state.podcasts,
+      page: event.pageNumber,
+      pageSize: 10,
+      firstPage: event.freshStart,
+      placeholders: placeholderPodcasts,
+      before: event.freshStart ? { searchValue: event.key } : undefined,
       loading: { podcastStatus: PodcastStatus.getPodcasterPodcastsLoading },
-      connectivity: this.connectivity(() => ({ podcasts: this.state.podcasts.failed() })),
-      call: () =>
-        withTotal(this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2"))),
-      success: ({ podcasts, total }) => ({
-        podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess,
-        podcasts: this.state.podcasts.answered(event.pageNumber, podcasts, total, 10),
-      }),
-      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error, podcasts: this.state.podcasts.failed() }),
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ podcastStatus: PodcastStatus.noInternetConnection, error }),
+      call: () => this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2")),
+      items: (collection) => collection.podcasts,
+      success: { podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess },
+      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error }),
     });
   }
 
   private connectivity(putBack: () => PodcastStateChanges): Connectivity<PodcastStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ podcastStatus: PodcastStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ podcastStatus: PodcastStatus.noInternetConnection, error, ...putBack() }));
   }
 }

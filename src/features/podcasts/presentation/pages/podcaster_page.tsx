@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, wantsNextPage } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
 import { useDebouncer } from "../../../../core/utils/debouncer";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
@@ -66,7 +65,7 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
     if (!(element instanceof HTMLElement)) return;
     const onScroll = () => {
       const { podcasts, searchValue } = bloc.state;
-      if (podcasts.hasNextPage && scrollPercentage(element) > 0.85) void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
+      if (wantsNextPage(element, podcasts)) void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);

@@ -1,5 +1,4 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { EventNews } from "../../domain/entities/event_news";
@@ -81,10 +80,6 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   }
 
   private connectivity(putBack: EventStateChanges): Connectivity<EventStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.networkInfo.isConnected(),
-      offline: () => ({ eventStatus: EventStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
-    };
+    return offline(this.networkInfo, (error) => ({ eventStatus: EventStatus.noInternetConnection, error, ...putBack }));
   }
 }

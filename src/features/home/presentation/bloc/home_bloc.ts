@@ -1,5 +1,4 @@
-import { Bloc, runOperation, type Connectivity, type FlagKey } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, runOperation, type Connectivity, type FlagKey } from "../../../../core/bloc";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { PageController } from "../../../../core/widgets/page_controller";
@@ -246,11 +245,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private connectivity(putBack: () => HomeStateChanges): Connectivity<HomeStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.networkInfo.isConnected(),
-      offline: () => ({ homeStatus: HomeStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.networkInfo, (error) => ({ homeStatus: HomeStatus.noInternetConnection, error, ...putBack() }));
   }
 
   /** A new request of `key` supersedes the earlier ones: what they publish from now on is dropped. */

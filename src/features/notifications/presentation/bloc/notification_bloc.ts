@@ -1,6 +1,5 @@
 import { AppPreferences } from "../../../../config/app_preferences";
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
 import { AcknowledgeNotificationsParams, type AcknowledgeNotificationsUseCase } from "../../domain/usecases/acknowledge_notifications_usecase";
@@ -81,10 +80,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private connectivity(putBack: NotificationStateChanges): Connectivity<NotificationStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ notificationStatus: NotificationStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ notificationStatus: NotificationStatus.noInternetConnection, error, ...putBack }));
   }
 }

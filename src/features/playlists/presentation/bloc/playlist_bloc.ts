@@ -1,5 +1,4 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { filterByTitle } from "../../../../core/utils/title_filter";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -120,10 +119,6 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   private connectivity(putBack: () => PlaylistStateChanges): Connectivity<PlaylistStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ playlistStatus: PlaylistStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ playlistStatus: PlaylistStatus.noInternetConnection, error, ...putBack() }));
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type AnsweredPage, type Connectivity } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { equals } from "../../../../core/bloc/equals";
@@ -11,18 +12,18 @@ import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/en
 import { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import { Media } from "../../../songs/domain/entities/media";
 import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
-import { AddMediaToExistPlaylistParams, type AddMediaToExistPlaylistUseCase } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
-import { AddPlaylistsParams, type AddPlaylistsUseCase } from "../../domain/usecases/add_playlists_usecase";
-import { AddSongToNewPlayListParams, type AddSongToNewPlayListUseCase } from "../../domain/usecases/add_song_to_new_play_list_usecase";
-import type { GetLibraryDataUseCase } from "../../domain/usecases/get_library_data_usecase";
-import { GetMostPlayedSongsParams, type GetMostPlayedSongsUseCase } from "../../domain/usecases/get_most_played_songs_usecase";
-import { GetMyFavoriteAlbumsParams, type GetMyFavoriteAlbumsUseCase } from "../../domain/usecases/get_my_favorite_albums_usecase";
-import { GetMyFavoriteEpisodesParams, type GetMyFavoriteEpisodesUseCase } from "../../domain/usecases/get_my_favorite_episodes_usecase";
-import { GetMyFavoriteMediaParams, type GetMyFavoriteMediaUseCase } from "../../domain/usecases/get_my_favorite_media_usecase";
-import { GetMyFavoriteRadioParams, type GetMyFavoriteRadioUseCase } from "../../domain/usecases/get_my_favorite_radio_usecase";
-import { GetMyPlaylistsParams, type GetMyPlaylistsUseCase } from "../../domain/usecases/get_my_playlists_usecase";
-import { GetRecentlyPlayedSongsParams, type GetRecentlyPlayedSongsUseCase } from "../../domain/usecases/get_recently_played_songs_usecase";
-import { RemovePlaylistsParams, type RemovePlaylistsUseCase } from "../../domain/usecases/remove_playlists_usecase";
+import type { libraryUseCases } from "../../domain/usecases/library_use_cases";
+import { AddMediaToExistPlaylistParams } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
+import { AddPlaylistsParams } from "../../domain/usecases/add_playlists_usecase";
+import { AddSongToNewPlayListParams } from "../../domain/usecases/add_song_to_new_play_list_usecase";
+import { GetMostPlayedSongsParams } from "../../domain/usecases/get_most_played_songs_usecase";
+import { GetMyFavoriteAlbumsParams } from "../../domain/usecases/get_my_favorite_albums_usecase";
+import { GetMyFavoriteEpisodesParams } from "../../domain/usecases/get_my_favorite_episodes_usecase";
+import { GetMyFavoriteMediaParams } from "../../domain/usecases/get_my_favorite_media_usecase";
+import { GetMyFavoriteRadioParams } from "../../domain/usecases/get_my_favorite_radio_usecase";
+import { GetMyPlaylistsParams } from "../../domain/usecases/get_my_playlists_usecase";
+import { GetRecentlyPlayedSongsParams } from "../../domain/usecases/get_recently_played_songs_usecase";
+import { RemovePlaylistsParams } from "../../domain/usecases/remove_playlists_usecase";
 import {
   AddMediaToExistPlaylist,
   AddPlaylists,
@@ -46,21 +47,7 @@ type Emit = (state: LibraryState) => void;
 type Publish = (changes: LibraryStateChanges) => void;
 
 /** What the holder is built with. */
-export interface LibraryBlocDependencies {
-  readonly getLibraryData: Pick<GetLibraryDataUseCase, "call">;
-  readonly getMostPlayedSongs: Pick<GetMostPlayedSongsUseCase, "call">;
-  readonly getRecentlyPlayedSongs: Pick<GetRecentlyPlayedSongsUseCase, "call">;
-  readonly getMyPlaylists: Pick<GetMyPlaylistsUseCase, "call">;
-  readonly addPlaylists: Pick<AddPlaylistsUseCase, "call">;
-  readonly removePlaylists: Pick<RemovePlaylistsUseCase, "call">;
-  readonly addSongToNewPlayList: Pick<AddSongToNewPlayListUseCase, "call">;
-  readonly addMediaToExistPlaylist: Pick<AddMediaToExistPlaylistUseCase, "call">;
-  readonly getMyFavoriteMedia: Pick<GetMyFavoriteMediaUseCase, "call">;
-  readonly getMyFavoriteAlbums: Pick<GetMyFavoriteAlbumsUseCase, "call">;
-  readonly getMyFavoriteRadio: Pick<GetMyFavoriteRadioUseCase, "call">;
-  readonly getMyFavoriteEpisodes: Pick<GetMyFavoriteEpisodesUseCase, "call">;
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type LibraryBlocDependencies = UseCasesOf<typeof libraryUseCases> & { readonly networkInfo: Pick<NetworkInfo, "isConnected"> };
 
 const pageSize = 10;
 /** How long an add's outcome status stands before the holder goes back to `initial`. */

@@ -47,7 +47,9 @@ type Emit = (state: LibraryState) => void;
 type Publish = (changes: LibraryStateChanges) => void;
 
 /** What the holder is built with. */
-export type LibraryBlocDependencies = UseCasesOf<typeof libraryUseCases> & { readonly networkInfo: Pick<NetworkInfo, "isConnected"> };
+export interface LibraryBlocDependencies extends UseCasesOf<typeof libraryUseCases> {
+  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+}
 
 const pageSize = 10;
 /** How long an add's outcome status stands before the holder goes back to `initial`. */

@@ -1,4 +1,5 @@
 import { Bloc, loadPage, nextPageOnScroll } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
@@ -6,16 +7,16 @@ import { debugPrint } from "../../../../core/utils/debug_print";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
 import type { Classification } from "../../domain/entities/classification";
-import { GetClassificationMediasParams, type GetClassificationMediasUseCase } from "../../domain/usecases/get_classification_medias_usecase";
-import type { GetClassificationsUseCase } from "../../domain/usecases/get_classifications_usecase";
-import { GetMediasByTagsParams, type GetMediasByTagsUseCase } from "../../domain/usecases/get_medias_by_tags_usecase";
-import { GetMostSearchedSongsParams, type GetMostSearchedSongsUseCase } from "../../domain/usecases/get_most_searched_songs_usecase";
-import { GetSearchAlbumsParams, type GetSearchAlbumsUseCase } from "../../domain/usecases/get_search_albums_usecase";
-import { GetSearchArtistsParams, type GetSearchArtistsUseCase } from "../../domain/usecases/get_search_artists_usecase";
-import { GetSearchEpisodesParams, type GetSearchEpisodesUseCase } from "../../domain/usecases/get_search_episodes_usecase";
-import { GetSearchMediasParams, type GetSearchMediasUseCase } from "../../domain/usecases/get_search_medias_usecase";
-import { GetSearchPlaylistsParams, type GetSearchPlaylistsUseCase } from "../../domain/usecases/get_search_playlists_usecase";
-import { GetSearchPodcastsParams, type GetSearchPodcastsUseCase } from "../../domain/usecases/get_search_podcasts_usecase";
+import { GetClassificationMediasParams } from "../../domain/usecases/get_classification_medias_usecase";
+import { GetMediasByTagsParams } from "../../domain/usecases/get_medias_by_tags_usecase";
+import { GetMostSearchedSongsParams } from "../../domain/usecases/get_most_searched_songs_usecase";
+import { GetSearchAlbumsParams } from "../../domain/usecases/get_search_albums_usecase";
+import { GetSearchArtistsParams } from "../../domain/usecases/get_search_artists_usecase";
+import { GetSearchEpisodesParams } from "../../domain/usecases/get_search_episodes_usecase";
+import { GetSearchMediasParams } from "../../domain/usecases/get_search_medias_usecase";
+import { GetSearchPlaylistsParams } from "../../domain/usecases/get_search_playlists_usecase";
+import { GetSearchPodcastsParams } from "../../domain/usecases/get_search_podcasts_usecase";
+import type { searchUseCases } from "../../domain/usecases/search_use_cases";
 import {
   AddRecentSearches,
   ChangeCategoryIndex,
@@ -49,17 +50,7 @@ import {
 type Emit = (state: SearchState) => void;
 
 /** What the holder is built with. */
-export interface SearchBlocDependencies {
-  readonly getClassifications: Pick<GetClassificationsUseCase, "call">;
-  readonly getClassificationMedias: Pick<GetClassificationMediasUseCase, "call">;
-  readonly getSearchMedias: Pick<GetSearchMediasUseCase, "call">;
-  readonly getSearchArtists: Pick<GetSearchArtistsUseCase, "call">;
-  readonly getSearchAlbums: Pick<GetSearchAlbumsUseCase, "call">;
-  readonly getSearchPlaylists: Pick<GetSearchPlaylistsUseCase, "call">;
-  readonly getSearchPodcasts: Pick<GetSearchPodcastsUseCase, "call">;
-  readonly getSearchEpisodes: Pick<GetSearchEpisodesUseCase, "call">;
-  readonly getMediasByTags: Pick<GetMediasByTagsUseCase, "call">;
-  readonly getMostSearchedSongs: Pick<GetMostSearchedSongsUseCase, "call">;
+export interface SearchBlocDependencies extends UseCasesOf<typeof searchUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

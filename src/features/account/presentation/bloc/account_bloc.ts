@@ -1,4 +1,5 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import type { PagedList } from "../../../../core/utils/paged_list";
@@ -7,10 +8,11 @@ import { Artist, type ArtistsCollection } from "../../../artists/domain/entities
 import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import { Podcast, type PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
 import type { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
-import { GetFollowedArtistsParams, type GetFollowedArtistsUseCase } from "../../domain/usecases/get_followed_artists_usecase";
-import { GetFollowedPlaylistsParams, type GetFollowedPlaylistsUseCase } from "../../domain/usecases/get_followed_playlists_usecase";
-import { GetFollowedPodcastsParams, type GetFollowedPodcastsUseCase } from "../../domain/usecases/get_followed_podcasts_usecase";
-import { GetProfileDataParams, type GetProfileDataUseCase } from "../../domain/usecases/get_profile_data_usecase";
+import { GetFollowedArtistsParams } from "../../domain/usecases/get_followed_artists_usecase";
+import { GetFollowedPlaylistsParams } from "../../domain/usecases/get_followed_playlists_usecase";
+import { GetFollowedPodcastsParams } from "../../domain/usecases/get_followed_podcasts_usecase";
+import { GetProfileDataParams } from "../../domain/usecases/get_profile_data_usecase";
+import type { accountUseCases } from "../../domain/usecases/account_use_cases";
 import { GetAllFollowedArtists, GetAllFollowedPlaylists, GetAllFollowedPodcasts, GetProfileData, type AccountEvent, type GetFollowedPage } from "./account_event";
 import { AccountState, AccountStatus, type AccountStateChanges } from "./account_state";
 
@@ -18,11 +20,7 @@ type Emit = (state: AccountState) => void;
 type Publish = (changes: AccountStateChanges) => void;
 
 /** What the holder is built with. */
-export interface AccountBlocDependencies {
-  readonly getProfileData: Pick<GetProfileDataUseCase, "call">;
-  readonly getFollowedArtists: Pick<GetFollowedArtistsUseCase, "call">;
-  readonly getFollowedPlaylists: Pick<GetFollowedPlaylistsUseCase, "call">;
-  readonly getFollowedPodcasts: Pick<GetFollowedPodcastsUseCase, "call">;
+export interface AccountBlocDependencies extends UseCasesOf<typeof accountUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

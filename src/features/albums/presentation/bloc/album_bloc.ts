@@ -1,20 +1,19 @@
 import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { Album } from "../../domain/entities/album";
-import { GetAlbumDetailsParams, type GetAlbumDetailsUseCase } from "../../domain/usecases/get_album_details_usecase";
-import { GetAlbumInfoParams, type GetAlbumInfoUseCase } from "../../domain/usecases/get_album_info_usecase";
-import { LikeAlbumParams, type LikeAlbumUseCase } from "../../domain/usecases/like_album_usecase";
+import { GetAlbumDetailsParams } from "../../domain/usecases/get_album_details_usecase";
+import { GetAlbumInfoParams } from "../../domain/usecases/get_album_info_usecase";
+import { LikeAlbumParams } from "../../domain/usecases/like_album_usecase";
+import type { albumsUseCases } from "../../domain/usecases/albums_use_cases";
 import { GetAlbumDetails, GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
 import { AlbumState, AlbumStatus, type AlbumStateChanges } from "./album_state";
 
 type Emit = (state: AlbumState) => void;
 
 /** What the holder is built with. */
-export interface AlbumBlocDependencies {
-  readonly getAlbumDetails: Pick<GetAlbumDetailsUseCase, "call">;
-  readonly getAlbumInfo: Pick<GetAlbumInfoUseCase, "call">;
-  readonly likeAlbum: Pick<LikeAlbumUseCase, "call">;
+export interface AlbumBlocDependencies extends UseCasesOf<typeof albumsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

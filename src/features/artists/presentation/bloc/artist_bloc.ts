@@ -1,4 +1,5 @@
 import { Bloc, loadPage, offline, OptimisticSwitch, pagingThreshold, runOperation, wantsNextPage, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { scrollPercentage, type ScrollMetrics } from "../../../../core/utils/formatters";
@@ -9,14 +10,15 @@ import { EventNews } from "../../../events_news/domain/entities/event_news";
 import { Playlist } from "../../../playlists/domain/entities/playlist";
 import { Media } from "../../../songs/domain/entities/media";
 import { GalleryInfo, type Artist } from "../../domain/entities/artist";
-import { FollowArtistParams, type FollowArtistUseCase } from "../../domain/usecases/follow_artist_usecase";
-import { GetArtistAlbumsParams, type GetArtistAlbumsUseCase } from "../../domain/usecases/get_artist_albums_usecase";
-import { GetArtistDetailsParams, type GetArtistDetailsUseCase } from "../../domain/usecases/get_artist_details_usecase";
-import { GetArtistEventsParams, type GetArtistEventsUseCase } from "../../domain/usecases/get_artist_events_usecase";
-import { GetArtistGalleryParams, type GetArtistGalleryUseCase } from "../../domain/usecases/get_artist_gallery_usecase";
-import { GetArtistMediasParams, type GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_usecase";
-import { GetArtistNewsParams, type GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
-import { GetArtistPlaylistParams, type GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
+import { FollowArtistParams } from "../../domain/usecases/follow_artist_usecase";
+import { GetArtistAlbumsParams } from "../../domain/usecases/get_artist_albums_usecase";
+import { GetArtistDetailsParams } from "../../domain/usecases/get_artist_details_usecase";
+import { GetArtistEventsParams } from "../../domain/usecases/get_artist_events_usecase";
+import { GetArtistGalleryParams } from "../../domain/usecases/get_artist_gallery_usecase";
+import { GetArtistMediasParams } from "../../domain/usecases/get_artist_medias_usecase";
+import { GetArtistNewsParams } from "../../domain/usecases/get_artist_news_usecase";
+import { GetArtistPlaylistParams } from "../../domain/usecases/get_artist_playlist_usecase";
+import type { artistsUseCases } from "../../domain/usecases/artists_use_cases";
 import {
   ArtistChangeIndex,
   ArtistProfileLaidOut,
@@ -48,15 +50,7 @@ type Publish = (changes: ArtistStateChanges) => void;
 type ItemOf<S extends ArtistSection> = ArtistSectionLists[S] extends PagedList<infer T> ? T : never;
 
 /** What the holder is built with. */
-export interface ArtistBlocDependencies {
-  readonly getArtistDetails: Pick<GetArtistDetailsUseCase, "call">;
-  readonly getArtistMedias: Pick<GetArtistMediasUseCase, "call">;
-  readonly getArtistAlbums: Pick<GetArtistAlbumsUseCase, "call">;
-  readonly getArtistPlaylist: Pick<GetArtistPlaylistUseCase, "call">;
-  readonly getArtistNews: Pick<GetArtistNewsUseCase, "call">;
-  readonly getArtistEvents: Pick<GetArtistEventsUseCase, "call">;
-  readonly getArtistGallery: Pick<GetArtistGalleryUseCase, "call">;
-  readonly followArtist: Pick<FollowArtistUseCase, "call">;
+export interface ArtistBlocDependencies extends UseCasesOf<typeof artistsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

@@ -1,16 +1,18 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
 import type { Complaints, ComplaintsCollection } from "../../domain/entities/complaints";
 import { HelpCenterItem, type HelpCenterCollection } from "../../domain/entities/help_center_item";
-import { AddMediaComplaintParams, type AddMediaComplaintUseCase } from "../../domain/usecases/add_media_complaint_usecase";
-import { GetHelpCenterItemDetailsParams, type GetHelpCenterItemDetailsUseCase } from "../../domain/usecases/get_help_center_item_details_usecase";
-import { GetHelpCenterListParams, type GetHelpCenterListUseCase } from "../../domain/usecases/get_help_center_list_usecase";
-import { GetUserComplaintsParams, type GetUserComplaintsUseCase } from "../../domain/usecases/get_user_complaints_usecase";
-import { SubmitComplaintParams, type SubmitComplaintUseCase } from "../../domain/usecases/submit_complaint_usecase";
-import { SubmitSuggestionParams, type SubmitSuggestionUseCase } from "../../domain/usecases/submit_suggestion_usecase";
+import { AddMediaComplaintParams } from "../../domain/usecases/add_media_complaint_usecase";
+import { GetHelpCenterItemDetailsParams } from "../../domain/usecases/get_help_center_item_details_usecase";
+import { GetHelpCenterListParams } from "../../domain/usecases/get_help_center_list_usecase";
+import { GetUserComplaintsParams } from "../../domain/usecases/get_user_complaints_usecase";
+import { SubmitComplaintParams } from "../../domain/usecases/submit_complaint_usecase";
+import { SubmitSuggestionParams } from "../../domain/usecases/submit_suggestion_usecase";
+import type { helpCenterUseCases } from "../../domain/usecases/help_center_use_cases";
 import {
   AddMediaComplaint,
   GetHelpCenterItemDetails,
@@ -27,13 +29,7 @@ import { HelpCenterState, HelpCenterStatus, type HelpCenterStateChanges } from "
 type Emit = (state: HelpCenterState) => void;
 
 /** What the holder is built with. */
-export interface HelpCenterBlocDependencies {
-  readonly getHelpCenterList: Pick<GetHelpCenterListUseCase, "call">;
-  readonly getHelpCenterItemDetails: Pick<GetHelpCenterItemDetailsUseCase, "call">;
-  readonly submitSuggestion: Pick<SubmitSuggestionUseCase, "call">;
-  readonly getUserComplaints: Pick<GetUserComplaintsUseCase, "call">;
-  readonly submitComplaint: Pick<SubmitComplaintUseCase, "call">;
-  readonly addMediaComplaint: Pick<AddMediaComplaintUseCase, "call">;
+export interface HelpCenterBlocDependencies extends UseCasesOf<typeof helpCenterUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

@@ -1,5 +1,6 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
 import { readStoredRows } from "../../../downloads/data/models/stored_rows";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
@@ -8,10 +9,11 @@ import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { GetAllMediaItemsParams, type GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
 import { IsMediaItemDownloadedParams, type IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
 import { Media, type MediaCollection } from "../../../songs/domain/entities/media";
-import { GetMediaDetailsParams, type GetMediaDetailsUseCase } from "../../domain/usecases/get_media_details_usecase";
-import { GetRelatedMediasParams, type GetRelatedMediasUseCase } from "../../domain/usecases/get_related_medias_usecase";
-import { LikeMediaParams, type LikeMediaUseCase } from "../../domain/usecases/like_media_usecase";
-import { PlayMediaParams, type PlayMediaUseCase } from "../../domain/usecases/play_media_usecase";
+import { GetMediaDetailsParams } from "../../domain/usecases/get_media_details_usecase";
+import { GetRelatedMediasParams } from "../../domain/usecases/get_related_medias_usecase";
+import { LikeMediaParams } from "../../domain/usecases/like_media_usecase";
+import { PlayMediaParams } from "../../domain/usecases/play_media_usecase";
+import type { mediaUseCases } from "../../domain/usecases/media_use_cases";
 import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, GetRelatedVideosForPage, LikeMedia, PlayMedia, type MediaEvent } from "./media_event";
 import { MediaState, MediaStatus, type MediaStateChanges } from "./media_state";
 
@@ -19,13 +21,9 @@ type Emit = (state: MediaState) => void;
 type Publish = (changes: MediaStateChanges) => void;
 
 /** What the holder is built with. */
-export interface MediaBlocDependencies {
-  readonly getMediaDetails: Pick<GetMediaDetailsUseCase, "call">;
+export interface MediaBlocDependencies extends UseCasesOf<typeof mediaUseCases> {
   readonly getAllMediaItems: Pick<GetAllMediaItemsUseCase, "call">;
   readonly isMediaItemDownloaded: Pick<IsMediaItemDownloadedUseCase, "call">;
-  readonly likeMedia: Pick<LikeMediaUseCase, "call">;
-  readonly playMedia: Pick<PlayMediaUseCase, "call">;
-  readonly getRelatedMedias: Pick<GetRelatedMediasUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

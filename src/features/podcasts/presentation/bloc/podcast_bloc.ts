@@ -1,12 +1,14 @@
 import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { filterByTitle } from "../../../../core/utils/title_filter";
 import type { Media } from "../../../songs/domain/entities/media";
 import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
-import { FollowPodcastParams, type FollowPodcastUseCase } from "../../domain/usecases/follow_podcast_usecase";
-import { GetPodcastDetailsParams, type GetPodcastDetailsUseCase } from "../../domain/usecases/get_podcast_details_usecase";
-import { GetPodcasterDetailsParams, type GetPodcasterDetailsUseCase } from "../../domain/usecases/get_podcaster_details_usecase";
-import { GetPodcasterPodcastsParams, type GetPodcasterPodcastsUseCase } from "../../domain/usecases/get_podcaster_podcasts_usecase";
+import { FollowPodcastParams } from "../../domain/usecases/follow_podcast_usecase";
+import { GetPodcastDetailsParams } from "../../domain/usecases/get_podcast_details_usecase";
+import { GetPodcasterDetailsParams } from "../../domain/usecases/get_podcaster_details_usecase";
+import { GetPodcasterPodcastsParams } from "../../domain/usecases/get_podcaster_podcasts_usecase";
+import type { podcastsUseCases } from "../../domain/usecases/podcasts_use_cases";
 import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodcasts, PodcastSearch, type PodcastEvent } from "./podcast_event";
 import { placeholderEpisodes, placeholderPodcasts, PodcastState, PodcastStatus, type PodcastStateChanges } from "./podcast_state";
 
@@ -14,11 +16,7 @@ type Emit = (state: PodcastState) => void;
 type Publish = (changes: PodcastStateChanges) => void;
 
 /** What the holder is built with. */
-export interface PodcastBlocDependencies {
-  readonly getPodcastDetails: Pick<GetPodcastDetailsUseCase, "call">;
-  readonly followPodcast: Pick<FollowPodcastUseCase, "call">;
-  readonly getPodcasterDetails: Pick<GetPodcasterDetailsUseCase, "call">;
-  readonly getPodcasterPodcasts: Pick<GetPodcasterPodcastsUseCase, "call">;
+export interface PodcastBlocDependencies extends UseCasesOf<typeof podcastsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 

@@ -12,5 +12,6 @@ export {
   useBlocListener,
   useBlocState,
   type BlocClass,
+  type BlocFactory,
   type BlocProviderEntry,
 } from "./bloc_react";

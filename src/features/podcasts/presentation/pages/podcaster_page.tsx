@@ -15,7 +15,6 @@ import { CustomSearchBarSliver } from "../../../../core/widgets/custom_search_ba
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
 import { PodcastBloc } from "../bloc/podcast_bloc";
@@ -117,7 +116,7 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
 export function PodcasterPage({ params }: PageProps) {
   return (
     <div className="podcast-page podcaster-page">
-      <BlocProvider type={PodcastBloc} create={() => sl.get(PodcastBloc)}>
+      <BlocProvider type={PodcastBloc}>
         <PodcasterBody podcasterId={params["p_id"] ?? ""} />
       </BlocProvider>
     </div>

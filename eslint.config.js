@@ -47,6 +47,16 @@ const zones = [
       except: faces(["domain/usecases"]),
       message: "A state holder reaches another feature only through its records, models, use cases, state holder and shared views.",
     },
+    // Tests may build what a view is given; the views themselves get it from their holders
+    // (the forced-update dialog is a view that lives beside the client, which raises it).
+    ...[
+      compositionRoot,
+      [...["data", "domain/usecases", "domain/repository"].map((layer) => `src/features/${feature}/${layer}/**`), "src/core/network/!(forced_update_dialog*)", "src/core/resources/**"],
+    ].map((from) => ({
+      target: `src/features/${feature}/presentation/@(pages|widgets)/**/!(*.test).@(ts|tsx)`,
+      from,
+      message: "A view reaches the service only through its state holder, and its own holder through <BlocProvider type={…}>.",
+    })),
   ]),
 ];
 

@@ -100,7 +100,6 @@ export function BasePage({ children }: ShellProps) {
   const songs = useBloc(SongBloc);
   const { currentIndex } = useBlocState(base);
   const [navBar, navBarHeight] = useMeasuredNavBar();
-  debugPrint(`Building with height: ${navBarHeight}`);
   useSignOutReaction();
   useShellBack(base);
   useSavePositionOnPause(songs);

@@ -5,7 +5,8 @@ import globals from "globals";
 import { readdirSync } from "node:fs";
 import tseslint from "typescript-eslint";
 
-// The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`.
+// The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`,
+// by the path it resolves to, so the aliases of tsconfig.json count as their folders.
 const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx"];
 const features = readdirSync("src/features", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
 // What a feature shows other features: its records, their JSON form (a media answer embeds artists
@@ -91,7 +92,7 @@ export default tseslint.config(
     settings: {
       "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"], tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` } })],
     },
     rules: {
       "import-x/no-restricted-paths": ["error", { zones }],

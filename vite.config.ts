@@ -1,9 +1,12 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import packageJson from "./package.json" with { type: "json" };
 
 export default defineConfig({
   plugins: [react()],
+  // The same import aliases as tsconfig.json's paths.
+  resolve: { alias: Object.fromEntries(["core", "features", "platform", "config"].map((folder) => [`@${folder}`, fileURLToPath(new URL(`./src/${folder}`, import.meta.url))])) },
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },

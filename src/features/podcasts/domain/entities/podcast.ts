@@ -25,35 +25,32 @@ export interface PodcastFields {
   readonly episodes: readonly Media[] | null;
 }
 
-/** A series of episodes by one podcaster. */
-export class Podcast extends Equatable implements PodcastFields {
-  readonly podcastId: string | null;
-  readonly podcasterId: string | null;
-  readonly releaseDate: string | null;
-  readonly photo: string | null;
-  readonly createdDate: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly podcasterName: string | null;
-  readonly podcastType: string | null;
-  readonly isFollowed: string | null;
-  readonly followerCount: string | null;
-  readonly episodes: readonly Media[] | null;
+/** Every field of a podcast record, in order; the type checker keeps it whole. */
+const podcastKeys: { readonly [K in keyof PodcastFields]-?: true } = {
+  podcastId: true,
+  podcasterId: true,
+  releaseDate: true,
+  photo: true,
+  createdDate: true,
+  title: true,
+  description: true,
+  podcasterName: true,
+  podcastType: true,
+  isFollowed: true,
+  followerCount: true,
+  episodes: true,
+};
 
+// The class carries the fields of `PodcastFields`: declared once there, filled from `podcastKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Podcast extends PodcastFields {}
+
+/** A series of episodes by one podcaster. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Podcast extends Equatable {
   constructor(fields: Partial<PodcastFields> = {}) {
     super();
-    this.podcastId = fields.podcastId ?? null;
-    this.podcasterId = fields.podcasterId ?? null;
-    this.releaseDate = fields.releaseDate ?? null;
-    this.photo = fields.photo ?? null;
-    this.createdDate = fields.createdDate ?? null;
-    this.title = fields.title ?? null;
-    this.description = fields.description ?? null;
-    this.podcasterName = fields.podcasterName ?? null;
-    this.podcastType = fields.podcastType ?? null;
-    this.isFollowed = fields.isFollowed ?? null;
-    this.followerCount = fields.followerCount ?? null;
-    this.episodes = fields.episodes ?? null;
+    Object.assign(this, fieldsOrNull(podcastKeys, fields));
   }
 
   toJson(): Record<string, unknown> {

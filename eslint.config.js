@@ -5,7 +5,8 @@ import globals from "globals";
 import { readdirSync } from "node:fs";
 import tseslint from "typescript-eslint";
 
-// The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`.
+// The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`,
+// by the path it resolves to, so the aliases of tsconfig.json count as their folders.
 const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx"];
 const features = readdirSync("src/features", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
 // What a feature shows other features: its records, their JSON form (a media answer embeds artists
@@ -47,6 +48,16 @@ const zones = [
       except: faces(["domain/usecases"]),
       message: "A state holder reaches another feature only through its records, models, use cases, state holder and shared views.",
     },
+    // Tests may build what a view is given; the views themselves get it from their holders
+    // (the forced-update dialog is a view that lives beside the client, which raises it).
+    ...[
+      compositionRoot,
+      [...["data", "domain/usecases", "domain/repository"].map((layer) => `src/features/${feature}/${layer}/**`), "src/core/network/!(forced_update_dialog*)", "src/core/resources/**"],
+    ].map((from) => ({
+      target: `src/features/${feature}/presentation/@(pages|widgets)/**/!(*.test).@(ts|tsx)`,
+      from,
+      message: "A view reaches the service only through its state holder, and its own holder through <BlocProvider type={…}>.",
+    })),
   ]),
 ];
 
@@ -81,7 +92,7 @@ export default tseslint.config(
     settings: {
       "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"], tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` } })],
     },
     rules: {
       "import-x/no-restricted-paths": ["error", { zones }],

@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { basename, extname } from "node:path";
@@ -41,6 +42,8 @@ function pageChunks(): Plugin {
 
 export default defineConfig({
   plugins: [react(), pageChunks()],
+  // The same import aliases as tsconfig.json's paths.
+  resolve: { alias: Object.fromEntries(["core", "features", "platform", "config"].map((folder) => [`@${folder}`, fileURLToPath(new URL(`./src/${folder}`, import.meta.url))])) },
   define: { __APP_VERSION__: JSON.stringify(packageJson.version), __PAGE_CHUNKS_FILE__: JSON.stringify(pageChunksFile) },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },

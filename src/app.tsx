@@ -181,7 +181,7 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   }, [appRouter, initialLocation]);
 
   return (
-    <BlocProviders scope={scope}>
+    <BlocProviders scope={scope} make={(type) => sl.get(type)}>
       <L10nContext.Provider value={l10n}>
         <RouterView appRouter={appRouter} shell={Shell} />
         <DialogHost />

@@ -5,127 +5,28 @@ import {
   ShuffleOrder,
   isNetworkUri,
   movedIndex,
+  stepInOrder,
+  survivorOfRemoval,
   type AudioSource,
   type SourceChange,
 } from "./audio_player_sources";
+import {
+  PlayerError,
+  PlayerInterruptedError,
+  type AudioLoadConfiguration,
+  type AudioPlayerOptions,
+  type LoopMode,
+  type MediaElementLike,
+  type PlaybackEvent,
+  type PlayerErrorCode,
+  type ProcessingState,
+  type SequenceState,
+  type SetSourceOptions,
+} from "./audio_player_types";
 
 export { ConcatenatingAudioSource, isNetworkUri, type AudioSource } from "./audio_player_sources";
 
-export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
-export type LoopMode = "off" | "one" | "all";
-
-/** A snapshot of the player; a consumer extrapolates the position from `updateTime` while playing. */
-export interface PlaybackEvent {
-  readonly processingState: ProcessingState;
-  /** Milliseconds, at `updateTime`. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  /** Milliseconds; null while unknown and for an endless stream. */
-  readonly duration: number | null;
-  readonly currentIndex: number | null;
-  /** `Date.now()` when the record was made. */
-  readonly updateTime: number;
-}
-
-export interface SequenceState<T> {
-  readonly sequence: readonly AudioSource<T>[];
-  readonly currentIndex: number | null;
-  readonly shuffleModeEnabled: boolean;
-  readonly shuffleIndices: readonly number[];
-  readonly loopMode: LoopMode;
-  /** The sequence in play order: shuffled while shuffling is on. */
-  readonly effectiveSequence: readonly AudioSource<T>[];
-}
-
-export type PlayerErrorCode = "aborted" | "network" | "decode" | "unsupported" | "local-file" | "not-allowed";
-
-/** A child that could not be opened or played; `index` is the child's index at the time. */
-export class PlayerError extends Error {
-  override readonly name = "PlayerError";
-
-  constructor(
-    readonly code: PlayerErrorCode,
-    message: string,
-    readonly index: number | null,
-  ) {
-    super(message);
-  }
-}
-
-/** The load that a caller awaited was replaced by another load, a stop or the release. */
-export class PlayerInterruptedError extends Error {
-  override readonly name = "PlayerInterruptedError";
-
-  constructor() {
-    super("Loading interrupted");
-  }
-}
-
-/** Buffering settings for a native player; an HTML media element has no such controls. */
-export interface AudioLoadConfiguration {
-  readonly android?: {
-    readonly minBufferMs: number;
-    readonly maxBufferMs: number;
-    readonly bufferForPlaybackMs: number;
-    readonly bufferForPlaybackAfterRebufferMs: number;
-    readonly targetBufferBytes?: number;
-    readonly prioritizeTimeOverSizeThresholds: boolean;
-    readonly backBufferMs: number;
-  };
-  readonly apple?: {
-    readonly automaticallyWaitsToMinimizeStalling: boolean;
-    readonly preferredForwardBufferMs: number;
-    readonly canUseNetworkResourcesForLiveStreamingWhilePaused: boolean;
-    readonly preferredPeakBitRate?: number;
-  };
-}
-
-export interface TimeRangesLike {
-  readonly length: number;
-  start(index: number): number;
-  end(index: number): number;
-}
-
-/** The part of `HTMLAudioElement` the player uses, so tests can hand in a fake. */
-export interface MediaElementLike {
-  src: string;
-  currentTime: number;
-  playbackRate: number;
-  defaultPlaybackRate: number;
-  preservesPitch?: boolean;
-  volume: number;
-  readonly duration: number;
-  readonly paused: boolean;
-  readonly ended: boolean;
-  readonly readyState: number;
-  readonly buffered: TimeRangesLike;
-  readonly error: { readonly code: number; readonly message: string } | null;
-  play(): Promise<void>;
-  pause(): void;
-  load(): void;
-  removeAttribute(name: string): void;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
-
-export interface AudioPlayerOptions {
-  element?: MediaElementLike;
-  /** Turns a local file path into an address the element can load. */
-  resolveLocalUri?: (path: string) => string | Promise<string>;
-  loadConfiguration?: AudioLoadConfiguration;
-  /** For the shuffle order; tests pass a seeded one. */
-  random?: () => number;
-  /** How often the position is published while playing, besides `timeupdate`. */
-  positionIntervalMs?: number;
-}
-
-export interface SetSourceOptions {
-  initialIndex?: number;
-  /** Milliseconds into the initial child. */
-  initialPosition?: number;
-  /** false: nothing is opened until `play`. */
-  preload?: boolean;
-}
+export * from "./audio_player_types";
 
 const HAVE_FUTURE_DATA = 3;
 const MIN_SPEED = 0.0625;
@@ -804,10 +705,7 @@ export class AudioPlayer<T = unknown> {
     }
     // The current child went: go on with the next surviving one in play order.
     const before = this.shuffleModeEnabled ? this.order.indices : range(this.children.length + count);
-    const at = before.indexOf(current);
-    const wrap = this.loopMode === "all";
-    const ahead = wrap ? [...before.slice(at + 1), ...before.slice(0, at)] : before.slice(at + 1);
-    const survivor = ahead.find((i) => i < start || i >= end);
+    const survivor = survivorOfRemoval(before, current, start, end, this.loopMode === "all");
     this.order.remove(start, end);
 
     if (this.children.length === 0) {
@@ -815,9 +713,8 @@ export class AudioPlayer<T = unknown> {
       this.park(null, 0);
       this.setState("idle");
     } else if (survivor !== undefined) {
-      const index = survivor >= end ? survivor - count : survivor;
-      if (this.prepared) this.load(index, 0);
-      else this.park(index, 0);
+      if (this.prepared) this.load(survivor, 0);
+      else this.park(survivor, 0);
     } else {
       // Nothing left after it: the queue has run out, as at the natural end.
       const last = this.effectiveIndices[this.effectiveIndices.length - 1] ?? 0;
@@ -828,15 +725,7 @@ export class AudioPlayer<T = unknown> {
   }
 
   private neighbour(offset: number, wrap: boolean): number | null {
-    const current = this.currentIndex;
-    const order = this.effectiveIndices;
-    if (current === null || order.length === 0) return null;
-    let at = order.indexOf(current) + offset;
-    if (at < 0 || at >= order.length) {
-      if (!wrap) return null;
-      at = ((at % order.length) + order.length) % order.length;
-    }
-    return order[at] ?? null;
+    return stepInOrder(this.effectiveIndices, this.currentIndex, offset, wrap);
   }
 
   // Publishing.

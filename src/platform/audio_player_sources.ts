@@ -176,3 +176,25 @@ export function movedIndex(index: number, from: number, to: number): number {
   if (to <= index && index < from) return index + 1;
   return index;
 }
+
+/** The index `offset` steps from `current` in the play `order`; past its ends null, or round again with `wrap`. */
+export function stepInOrder(order: readonly number[], current: number | null, offset: number, wrap: boolean): number | null {
+  if (current === null || order.length === 0) return null;
+  let at = order.indexOf(current) + offset;
+  if (at < 0 || at >= order.length) {
+    if (!wrap) return null;
+    at = ((at % order.length) + order.length) % order.length;
+  }
+  return order[at] ?? null;
+}
+
+/**
+ * When [start, end) is removed with `current` inside it: the next child after it in the play
+ * `order` (taken round again with `wrap`) that survives, by its index after the removal.
+ */
+export function survivorOfRemoval(order: readonly number[], current: number, start: number, end: number, wrap: boolean): number | undefined {
+  const at = order.indexOf(current);
+  const ahead = wrap ? [...order.slice(at + 1), ...order.slice(0, at)] : order.slice(at + 1);
+  const survivor = ahead.find((i) => i < start || i >= end);
+  return survivor === undefined || survivor < end ? survivor : survivor - (end - start);
+}

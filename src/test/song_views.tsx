@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
-import { Bloc, BlocProviders, BlocScope, provide, type BlocProviderEntry } from "../core/bloc";
+import { Bloc, BlocProviders, BlocScope, provide, type BlocFactory, type BlocProviderEntry } from "../core/bloc";
 import type { PositionData } from "../core/utils/song_handler";
 import { DialogHost } from "../core/widgets/custom_dialog";
 import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
@@ -54,12 +54,14 @@ export interface ViewSetup {
   readonly blocs?: readonly BlocProviderEntry[];
   /** The download controls' holder; by default one that stores nothing and records what it is sent. */
   readonly downloads?: StubDownloadBloc;
+  /** Makes the views' own holders, as the root view does from the registry. */
+  readonly make?: BlocFactory;
 }
 
 /** Renders `ui` under the app-wide holders the song views read, with the dialog host. */
 export function renderWithBlocs(
   ui: ReactNode,
-  { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [], downloads = new StubDownloadBloc() }: ViewSetup,
+  { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [], downloads = new StubDownloadBloc(), make }: ViewSetup,
 ) {
   const scope = new BlocScope([
     ...blocs,
@@ -69,7 +71,7 @@ export function renderWithBlocs(
     provide(SettingsBloc, () => new StubSettingsBloc(isLight) as unknown as SettingsBloc),
   ]);
   return render(
-    <BlocProviders scope={scope}>
+    <BlocProviders scope={scope} make={make}>
       <L10nContext.Provider value={l10n}>
         {ui}
         <DialogHost />

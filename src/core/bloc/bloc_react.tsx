@@ -77,22 +77,33 @@ export class BlocScope {
 
 const BlocScopeContext = createContext<BlocScope | null>(null);
 
-export function BlocProviders({ scope, children }: { scope: BlocScope; children: ReactNode }) {
-  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+/** Makes a new holder of a type: the root view gives the registry's, so that no view imports the registry. */
+export type BlocFactory = <B extends AnyBloc>(type: BlocClass<B>) => B;
+
+const BlocFactoryContext = createContext<BlocFactory | null>(null);
+
+/** The app-wide holders of `scope`, and with `make` the factory of the pages' own holders. */
+export function BlocProviders({ scope, make, children }: { scope: BlocScope; make?: BlocFactory; children: ReactNode }) {
+  const provided = <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+  return make ? <BlocFactoryContext.Provider value={make}>{provided}</BlocFactoryContext.Provider> : provided;
 }
 
-/** A page's own holder, provided to the views below it and closed with the page. */
-export function BlocProvider<B extends AnyBloc>({
-  type,
-  create,
-  children,
-}: {
-  type: BlocClass<B>;
-  create: () => B;
-  children: ReactNode;
-}) {
+/**
+ * A page's own holder, provided to the views below it and closed with the page: made by `create`,
+ * or else by the factory above it (`<BlocProvider type={AlbumBloc}>`). The holder is made while
+ * rendering, and React may throw a render away without a cleanup, so a holder's constructor does
+ * no input or output (no request, no storage, no timer): its first events come after commit.
+ */
+export function BlocProvider<B extends AnyBloc>({ type, create, children }: { type: BlocClass<B>; create?: () => B; children: ReactNode }) {
   const parent = useContext(BlocScopeContext) ?? undefined;
-  const [scope] = useState(() => new BlocScope([provide(type, create)], parent));
+  const make = useContext(BlocFactoryContext);
+  const [scope] = useState(() => {
+    const made = create ?? (() => {
+      if (!make) throw new Error(`No factory for ${type.name} is provided above this view`);
+      return make(type);
+    });
+    return new BlocScope([provide(type, made)], parent);
+  });
   useEffect(() => () => void scope.closeAll(), [scope]);
   return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
 }

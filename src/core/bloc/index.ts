@@ -1,6 +1,7 @@
 export { Bloc, BlocObserver, Blocs, type AnyBloc, type Transition } from "./bloc";
 export { equals, Equatable, copyWith } from "./equals";
 export { OptimisticSwitch, type SwitchFlip, type SwitchShown } from "./optimistic_switch";
+export { loadPage, nextPageOnScroll, offline, pagingThreshold, wantsNextPage, type AnsweredPage, type PageLoad } from "./load_page";
 export { runOperation, unreadableAnswer, type Connectivity, type FlagKey, type ServiceOperation } from "./run_operation";
 export {
   BlocProvider,
@@ -11,5 +12,6 @@ export {
   useBlocListener,
   useBlocState,
   type BlocClass,
+  type BlocFactory,
   type BlocProviderEntry,
 } from "./bloc_react";

@@ -4,11 +4,6 @@ import { CustomDialog, showAppDialog } from "../widgets/custom_dialog";
 
 let isUpdateDialogShown = false;
 
-/** Whether the blocking update dialog is on screen. */
-export function updateDialogShown(): boolean {
-  return isUpdateDialogShown;
-}
-
 /**
  * The service requires a newer version: a dialog that neither the barrier nor
  * the back gesture closes, whose one button opens the store page. A second

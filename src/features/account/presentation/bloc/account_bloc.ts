@@ -1,18 +1,18 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { scrollPercentage } from "../../../../core/utils/formatters";
+import type { DataState } from "../../../../core/resources/data_state";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { Playlist } from "../../../playlists/domain/entities/playlist";
-import { Podcast } from "../../../podcasts/domain/entities/podcast";
+import { Artist, type ArtistsCollection } from "../../../artists/domain/entities/artist";
+import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
+import { Podcast, type PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
 import type { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
-import { GetFollowedArtistsParams, type GetFollowedArtistsUseCase } from "../../domain/usecases/get_followed_artists_usecase";
-import { GetFollowedPlaylistsParams, type GetFollowedPlaylistsUseCase } from "../../domain/usecases/get_followed_playlists_usecase";
-import { GetFollowedPodcastsParams, type GetFollowedPodcastsUseCase } from "../../domain/usecases/get_followed_podcasts_usecase";
-import { GetProfileDataParams, type GetProfileDataUseCase } from "../../domain/usecases/get_profile_data_usecase";
+import { GetFollowedArtistsParams } from "../../domain/usecases/get_followed_artists_usecase";
+import { GetFollowedPlaylistsParams } from "../../domain/usecases/get_followed_playlists_usecase";
+import { GetFollowedPodcastsParams } from "../../domain/usecases/get_followed_podcasts_usecase";
+import { GetProfileDataParams } from "../../domain/usecases/get_profile_data_usecase";
+import type { accountUseCases } from "../../domain/usecases/account_use_cases";
 import { GetAllFollowedArtists, GetAllFollowedPlaylists, GetAllFollowedPodcasts, GetProfileData, type AccountEvent, type GetFollowedPage } from "./account_event";
 import { AccountState, AccountStatus, type AccountStateChanges } from "./account_state";
 
@@ -20,44 +20,25 @@ type Emit = (state: AccountState) => void;
 type Publish = (changes: AccountStateChanges) => void;
 
 /** What the holder is built with. */
-export interface AccountBlocDependencies {
-  readonly getProfileData: Pick<GetProfileDataUseCase, "call">;
-  readonly getFollowedArtists: Pick<GetFollowedArtistsUseCase, "call">;
-  readonly getFollowedPlaylists: Pick<GetFollowedPlaylistsUseCase, "call">;
-  readonly getFollowedPodcasts: Pick<GetFollowedPodcastsUseCase, "call">;
+export interface AccountBlocDependencies extends UseCasesOf<typeof accountUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
-/** Past this share of a list's extent its next page is asked for. */
-const pagingThreshold = 0.85;
 /** A first page shows this many placeholders, whatever its page size. */
 const placeholderCount = 10;
 
 /** How one followed list is fetched and where it lives in the state. */
-interface FollowedList<T> {
+interface FollowedList<T, C> {
   readonly pageSize: number;
   readonly placeholder: () => T;
   readonly loading: AccountStatus;
   readonly success: AccountStatus;
   readonly error: AccountStatus;
   readonly paginated: AccountStatus;
-  readonly list: (state: AccountState) => PagedList<T>;
+  readonly key: "followedArtists" | "followedPlaylists" | "followedPodcasts";
   readonly controller: (state: AccountState) => ScrollController;
-  readonly changes: (list: PagedList<T>) => AccountStateChanges;
-  readonly fetch: (event: GetFollowedPage) => Promise<DataState<FollowedPage<T>>>;
-}
-
-/** A page's items and the total count of the list, as the service sent it. */
-interface FollowedPage<T> {
-  readonly items: readonly T[];
-  readonly total: unknown;
-}
-
-/** The page of a list answer, so the three lists share one procedure. */
-async function pageOf<C, T>(answer: Promise<DataState<C>>, items: (collection: C) => readonly T[]): Promise<DataState<FollowedPage<T>>> {
-  const state = await answer;
-  if (state.kind === "failed") return state as unknown as DataState<FollowedPage<T>>;
-  return new DataSuccess({ items: items(state.data), total: state.totalCount }, state.totalCount, state.message);
+  readonly fetch: (event: GetFollowedPage) => Promise<DataState<C>>;
+  readonly items: (collection: C) => readonly T[];
 }
 
 /** The event's fields as one use case's parameters, the page number in decimal. */
@@ -70,9 +51,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   private profileRequest = 0;
   private readonly stopListening: (() => void)[];
 
-  private readonly artists: FollowedList<Artist>;
-  private readonly playlists: FollowedList<Playlist>;
-  private readonly podcasts: FollowedList<Podcast>;
+  private readonly artists: FollowedList<Artist, ArtistsCollection>;
+  private readonly playlists: FollowedList<Playlist, PlaylistsCollection>;
+  private readonly podcasts: FollowedList<Podcast, PodcastsCollection>;
 
   constructor(dependencies: AccountBlocDependencies) {
     super(new AccountState());
@@ -84,10 +65,10 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       success: AccountStatus.getFollowedArtistsSuccess,
       error: AccountStatus.getFollowedArtistsError,
       paginated: AccountStatus.paginatedFollowedArtists,
-      list: (state) => state.followedArtists,
+      key: "followedArtists",
       controller: (state) => state.scrollControllerFollowedArtists,
-      changes: (followedArtists) => ({ followedArtists }),
-      fetch: (event) => pageOf(this.d.getFollowedArtists.call(paramsOf(GetFollowedArtistsParams, event)), (c) => c.artists),
+      fetch: (event) => this.d.getFollowedArtists.call(paramsOf(GetFollowedArtistsParams, event)),
+      items: (c) => c.artists,
     };
     this.playlists = {
       pageSize: 10,
@@ -96,10 +77,10 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       success: AccountStatus.getFollowedPlaylistsSuccess,
       error: AccountStatus.getFollowedPlaylistsError,
       paginated: AccountStatus.paginatedFollowedPlaylists,
-      list: (state) => state.followedPlaylists,
+      key: "followedPlaylists",
       controller: (state) => state.scrollControllerFollowedPlaylists,
-      changes: (followedPlaylists) => ({ followedPlaylists }),
-      fetch: (event) => pageOf(this.d.getFollowedPlaylists.call(paramsOf(GetFollowedPlaylistsParams, event)), (c) => c.playlists),
+      fetch: (event) => this.d.getFollowedPlaylists.call(paramsOf(GetFollowedPlaylistsParams, event)),
+      items: (c) => c.playlists,
     };
     this.podcasts = {
       pageSize: 10,
@@ -108,12 +89,14 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       success: AccountStatus.getFollowedPodcastsSuccess,
       error: AccountStatus.getFollowedPodcastsError,
       paginated: AccountStatus.paginatedFollowedPodcasts,
-      list: (state) => state.followedPodcasts,
+      key: "followedPodcasts",
       controller: (state) => state.scrollControllerFollowedPodcasts,
-      changes: (followedPodcasts) => ({ followedPodcasts }),
-      fetch: (event) => pageOf(this.d.getFollowedPodcasts.call(paramsOf(GetFollowedPodcastsParams, event)), (c) => c.podcasts),
+      fetch: (event) => this.d.getFollowedPodcasts.call(paramsOf(GetFollowedPodcastsParams, event)),
+      items: (c) => c.podcasts,
     };
-    const listen = <T>(followed: FollowedList<T>) => followed.controller(this.state).addListener(() => this.scrollListener(followed));
+    // The page showing the list asks for its next page on the status.
+    const listen = <T, C>(followed: FollowedList<T, C>) =>
+      nextPageOnScroll(followed.controller(this.state), () => this.state[followed.key], () => this.emitState(this.state.copyWith({ accountStatus: followed.paginated })));
     this.stopListening = [listen(this.artists), listen(this.playlists), listen(this.podcasts)];
     this.on(GetProfileData, (_event, emit) => this.onGetProfileData(emit));
     this.on(GetAllFollowedArtists, (event, emit) => this.onGetFollowedPage(this.artists, event, emit));
@@ -134,12 +117,8 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     };
   }
 
-  private connectivity(offline: () => AccountStateChanges): Connectivity<AccountStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ accountStatus: AccountStatus.noInternetConnection, error: new ConnectionFailure("e"), ...offline() }),
-    };
+  private connectivity(changes: () => AccountStateChanges): Connectivity<AccountStateChanges> {
+    return offline(this.d.networkInfo, (error) => ({ accountStatus: AccountStatus.noInternetConnection, error, ...changes() }));
   }
 
   /** A newer profile request supersedes this one; a failure keeps the profile last loaded. */
@@ -157,27 +136,22 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   /** A first page shows placeholders until it answers; a newer request of the list supersedes this one. */
-  private onGetFollowedPage<T>(followed: FollowedList<T>, event: GetFollowedPage, emit: Emit): Promise<void> {
-    const placeholders = event.isFirst ? Array.from({ length: placeholderCount }, followed.placeholder) : [];
-    const started = followed.list(this.state).started(event.isFirst, placeholders);
-    const publish = this.publisher(emit, () => followed.list(this.state).request <= started.request);
-    // Whatever loaded last comes back: the placeholders are never left as data.
-    const ended = () => followed.changes(followed.list(this.state).failed());
-    return runOperation<FollowedPage<T>, AccountStateChanges>({
-      publish,
-      loading: { accountStatus: followed.loading, ...followed.changes(started) },
-      connectivity: this.connectivity(ended),
+  private onGetFollowedPage<T, C>(followed: FollowedList<T, C>, event: GetFollowedPage, emit: Emit): Promise<void> {
+    return loadPage<AccountStateChanges, T, C>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key: followed.key,
+      list: () => this.state[followed.key] as unknown as PagedList<T>,
+      page: event.pageNumber,
+      pageSize: followed.pageSize,
+      firstPage: event.isFirst,
+      placeholders: () => Array.from({ length: placeholderCount }, followed.placeholder),
+      loading: { accountStatus: followed.loading },
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ accountStatus: AccountStatus.noInternetConnection, error }),
       call: () => followed.fetch(event),
-      success: ({ items, total }) => ({
-        accountStatus: followed.success,
-        ...followed.changes(followed.list(this.state).answered(event.pageNumber, items, total, followed.pageSize)),
-      }),
-      failure: (error) => ({ accountStatus: followed.error, error, ...ended() }),
+      items: followed.items,
+      success: { accountStatus: followed.success },
+      failure: (error) => ({ accountStatus: followed.error, error }),
     });
-  }
-
-  private scrollListener<T>(followed: FollowedList<T>): void {
-    if (!followed.list(this.state).hasNextPage || !(scrollPercentage(followed.controller(this.state).metrics) > pagingThreshold)) return;
-    this.emitState(this.state.copyWith({ accountStatus: followed.paginated }));
   }
 }

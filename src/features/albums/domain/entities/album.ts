@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import { Media, MediaCollection } from "../../../songs/domain/entities/media";
 
 export interface AlbumFields {
@@ -19,32 +19,30 @@ export interface AlbumFields {
   readonly otherAlbums: readonly AlbumsCollection[] | null;
 }
 
-export class Album extends Equatable implements AlbumFields {
-  readonly albumId: string | null;
-  readonly photo: string | null;
-  readonly releaseYear: string | null;
-  readonly artistId: string | null;
-  readonly albumTitle: string | null;
-  readonly artistName: string | null;
-  readonly isLike: string | null;
-  readonly likesCount: string | null;
-  readonly songsCount: string | null;
-  readonly songs: MediaCollection | null;
-  readonly otherAlbums: readonly AlbumsCollection[] | null;
+/** Every field of an album record, in order; the type checker keeps it whole. */
+const albumKeys: { readonly [K in keyof AlbumFields]-?: true } = {
+  albumId: true,
+  photo: true,
+  releaseYear: true,
+  artistId: true,
+  albumTitle: true,
+  artistName: true,
+  isLike: true,
+  likesCount: true,
+  songsCount: true,
+  songs: true,
+  otherAlbums: true,
+};
 
+// The class carries the fields of `AlbumFields`: declared once there, filled from `albumKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Album extends AlbumFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Album extends Equatable {
   constructor(fields: Partial<AlbumFields> = {}) {
     super();
-    this.albumId = fields.albumId ?? null;
-    this.photo = fields.photo ?? null;
-    this.releaseYear = fields.releaseYear ?? null;
-    this.artistId = fields.artistId ?? null;
-    this.albumTitle = fields.albumTitle ?? null;
-    this.artistName = fields.artistName ?? null;
-    this.isLike = fields.isLike ?? null;
-    this.likesCount = fields.likesCount ?? null;
-    this.songsCount = fields.songsCount ?? null;
-    this.songs = fields.songs ?? null;
-    this.otherAlbums = fields.otherAlbums ?? null;
+    Object.assign(this, fieldsOrNull(albumKeys, fields));
   }
 
   /** The reader's eleven keys; the nested records as their writers' plain objects. */

@@ -1,21 +1,19 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { Album } from "../../domain/entities/album";
-import { GetAlbumDetailsParams, type GetAlbumDetailsUseCase } from "../../domain/usecases/get_album_details_usecase";
-import { GetAlbumInfoParams, type GetAlbumInfoUseCase } from "../../domain/usecases/get_album_info_usecase";
-import { LikeAlbumParams, type LikeAlbumUseCase } from "../../domain/usecases/like_album_usecase";
+import { GetAlbumDetailsParams } from "../../domain/usecases/get_album_details_usecase";
+import { GetAlbumInfoParams } from "../../domain/usecases/get_album_info_usecase";
+import { LikeAlbumParams } from "../../domain/usecases/like_album_usecase";
+import type { albumsUseCases } from "../../domain/usecases/albums_use_cases";
 import { GetAlbumDetails, GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
 import { AlbumState, AlbumStatus, type AlbumStateChanges } from "./album_state";
 
 type Emit = (state: AlbumState) => void;
 
 /** What the holder is built with. */
-export interface AlbumBlocDependencies {
-  readonly getAlbumDetails: Pick<GetAlbumDetailsUseCase, "call">;
-  readonly getAlbumInfo: Pick<GetAlbumInfoUseCase, "call">;
-  readonly likeAlbum: Pick<LikeAlbumUseCase, "call">;
+export interface AlbumBlocDependencies extends UseCasesOf<typeof albumsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
@@ -37,8 +35,8 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
     this.on(LikeAlbum, (event, emit) => this.onLikeAlbum(event, emit));
   }
 
-  private connectivity(offline: () => AlbumStateChanges): Connectivity<AlbumStateChanges> {
-    return { when: "afterLoading", isConnected: () => this.d.networkInfo.isConnected(), offline };
+  private connectivity(putBack: () => AlbumStateChanges = () => ({})): Connectivity<AlbumStateChanges> {
+    return offline(this.d.networkInfo, (error) => ({ albumStatus: AlbumStatus.noInternetConnection, error, ...putBack() }));
   }
 
   private onGetAlbumDetails(event: GetAlbumDetails, emit: Emit): Promise<void> {
@@ -51,7 +49,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
       },
       flag: "isLoading",
       loading: { albumStatus: AlbumStatus.getAlbumDetailsLoading, album: Album.fake(), isAlbumLoaded: false },
-      connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() })),
+      connectivity: this.connectivity(putBack),
       call: () => this.d.getAlbumDetails.call(new GetAlbumDetailsParams(event.albumId, "2")),
       success: (album) => {
         // Nothing can be played, liked or shared without the album's id.
@@ -72,7 +70,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
       },
       flag: "isBottomSheetLoading",
       loading: { albumStatus: AlbumStatus.getAlbumInfoLoading, isAlbumInfoLoaded: false },
-      connectivity: this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e") })),
+      connectivity: this.connectivity(),
       call: () => this.d.getAlbumInfo.call(new GetAlbumInfoParams(event.albumId, "1")),
       success: (album) => ({
         albumStatus: AlbumStatus.getAlbumInfoSuccess,
@@ -95,7 +93,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
       call: (value) => this.d.likeAlbum.call(new LikeAlbumParams(event.albumId, value)),
       success: () => ({ albumStatus: AlbumStatus.likeAlbumSuccess }),
       failure: (error) => ({ albumStatus: AlbumStatus.likeAlbumError, error }),
-      connectivity: (putBack) => this.connectivity(() => ({ albumStatus: AlbumStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() })),
+      connectivity: (putBack) => this.connectivity(putBack),
     });
   }
 }

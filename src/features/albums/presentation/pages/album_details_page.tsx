@@ -15,7 +15,6 @@ import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
@@ -165,7 +164,7 @@ export function AlbumDetailsBody({ albumId }: { readonly albumId: string }) {
 export function AlbumDetailsPage({ params }: PageProps) {
   return (
     <div className="album-page">
-      <BlocProvider type={AlbumBloc} create={() => sl.get(AlbumBloc)}>
+      <BlocProvider type={AlbumBloc}>
         <AlbumDetailsBody albumId={params["id"] ?? ""} />
       </BlocProvider>
     </div>

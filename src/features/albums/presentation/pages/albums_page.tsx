@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc } from "../../../../core/bloc";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeAllPopularAlbums } from "../../../home/presentation/bloc/home_event";
@@ -27,7 +26,7 @@ function AlbumsBody() {
 /** "/albums": every popular album, on a home holder of the page's own, closed with it. */
 export function AlbumsPage() {
   return (
-    <BlocProvider type={HomeBloc} create={() => sl.get(HomeBloc)}>
+    <BlocProvider type={HomeBloc}>
       <AlbumsBody />
     </BlocProvider>
   );

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 
 export interface ArtistFields {
   readonly artistId: string | null;
@@ -24,46 +24,39 @@ export interface ArtistFields {
   readonly albumsCount: string | null;
 }
 
+/** Every field of an artist record, in order; the type checker keeps it whole. */
+const artistKeys: { readonly [K in keyof ArtistFields]-?: true } = {
+  artistId: true,
+  artistName: true,
+  photo: true,
+  biography: true,
+  cover: true,
+  followersCount: true,
+  isFollowed: true,
+  title: true,
+  galleryCount: true,
+  playlistsCount: true,
+  videosCount: true,
+  songsCount: true,
+  singlesCount: true,
+  eventsCount: true,
+  newsCount: true,
+  albumsCount: true,
+};
+
+// The class carries the fields of `ArtistFields`: declared once there, filled from `artistKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Artist extends ArtistFields {}
+
 /**
  * A performer. Unset fields are null: an artist made from a player item has
  * its name alone; one read from JSON has every field.
  */
-export class Artist extends Equatable implements ArtistFields {
-  readonly artistId: string | null;
-  readonly artistName: string | null;
-  readonly photo: string | null;
-  readonly biography: string | null;
-  readonly cover: string | null;
-  readonly followersCount: string | null;
-  readonly isFollowed: unknown;
-  readonly title: string | null;
-  readonly galleryCount: string | null;
-  readonly playlistsCount: string | null;
-  readonly videosCount: string | null;
-  readonly songsCount: string | null;
-  readonly singlesCount: string | null;
-  readonly eventsCount: string | null;
-  readonly newsCount: string | null;
-  readonly albumsCount: string | null;
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Artist extends Equatable {
   constructor(fields: Partial<ArtistFields> = {}) {
     super();
-    this.artistId = fields.artistId ?? null;
-    this.artistName = fields.artistName ?? null;
-    this.photo = fields.photo ?? null;
-    this.biography = fields.biography ?? null;
-    this.cover = fields.cover ?? null;
-    this.followersCount = fields.followersCount ?? null;
-    this.isFollowed = fields.isFollowed ?? null;
-    this.title = fields.title ?? null;
-    this.galleryCount = fields.galleryCount ?? null;
-    this.playlistsCount = fields.playlistsCount ?? null;
-    this.videosCount = fields.videosCount ?? null;
-    this.songsCount = fields.songsCount ?? null;
-    this.singlesCount = fields.singlesCount ?? null;
-    this.eventsCount = fields.eventsCount ?? null;
-    this.newsCount = fields.newsCount ?? null;
-    this.albumsCount = fields.albumsCount ?? null;
+    Object.assign(this, fieldsOrNull(artistKeys, fields));
   }
 
   /** The sixteen keys; media records store their artists through it (saved queue, downloads). */

@@ -1,5 +1,5 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, offline, OptimisticSwitch, pagingThreshold, runOperation, wantsNextPage, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { scrollPercentage, type ScrollMetrics } from "../../../../core/utils/formatters";
@@ -10,14 +10,15 @@ import { EventNews } from "../../../events_news/domain/entities/event_news";
 import { Playlist } from "../../../playlists/domain/entities/playlist";
 import { Media } from "../../../songs/domain/entities/media";
 import { GalleryInfo, type Artist } from "../../domain/entities/artist";
-import { FollowArtistParams, type FollowArtistUseCase } from "../../domain/usecases/follow_artist_usecase";
-import { GetArtistAlbumsParams, type GetArtistAlbumsUseCase } from "../../domain/usecases/get_artist_albums_usecase";
-import { GetArtistDetailsParams, type GetArtistDetailsUseCase } from "../../domain/usecases/get_artist_details_usecase";
-import { GetArtistEventsParams, type GetArtistEventsUseCase } from "../../domain/usecases/get_artist_events_usecase";
-import { GetArtistGalleryParams, type GetArtistGalleryUseCase } from "../../domain/usecases/get_artist_gallery_usecase";
-import { GetArtistMediasParams, type GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_usecase";
-import { GetArtistNewsParams, type GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
-import { GetArtistPlaylistParams, type GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
+import { FollowArtistParams } from "../../domain/usecases/follow_artist_usecase";
+import { GetArtistAlbumsParams } from "../../domain/usecases/get_artist_albums_usecase";
+import { GetArtistDetailsParams } from "../../domain/usecases/get_artist_details_usecase";
+import { GetArtistEventsParams } from "../../domain/usecases/get_artist_events_usecase";
+import { GetArtistGalleryParams } from "../../domain/usecases/get_artist_gallery_usecase";
+import { GetArtistMediasParams } from "../../domain/usecases/get_artist_medias_usecase";
+import { GetArtistNewsParams } from "../../domain/usecases/get_artist_news_usecase";
+import { GetArtistPlaylistParams } from "../../domain/usecases/get_artist_playlist_usecase";
+import type { artistsUseCases } from "../../domain/usecases/artists_use_cases";
 import {
   ArtistChangeIndex,
   ArtistProfileLaidOut,
@@ -49,19 +50,10 @@ type Publish = (changes: ArtistStateChanges) => void;
 type ItemOf<S extends ArtistSection> = ArtistSectionLists[S] extends PagedList<infer T> ? T : never;
 
 /** What the holder is built with. */
-export interface ArtistBlocDependencies {
-  readonly getArtistDetails: Pick<GetArtistDetailsUseCase, "call">;
-  readonly getArtistMedias: Pick<GetArtistMediasUseCase, "call">;
-  readonly getArtistAlbums: Pick<GetArtistAlbumsUseCase, "call">;
-  readonly getArtistPlaylist: Pick<GetArtistPlaylistUseCase, "call">;
-  readonly getArtistNews: Pick<GetArtistNewsUseCase, "call">;
-  readonly getArtistEvents: Pick<GetArtistEventsUseCase, "call">;
-  readonly getArtistGallery: Pick<GetArtistGalleryUseCase, "call">;
-  readonly followArtist: Pick<FollowArtistUseCase, "call">;
+export interface ArtistBlocDependencies extends UseCasesOf<typeof artistsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
-const pagingThreshold = 0.85;
 const times = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
 
 /** What a first page of each section shows until it answers. */
@@ -227,31 +219,24 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     call: (page: string) => Promise<DataState<Answer>>,
     pick: (answer: Answer) => readonly ItemOf<S>[] | null,
   ): Promise<void> {
-    const current = () => this.state[section] as unknown as PagedList<ItemOf<S>>;
-    const list = current().started(event.isFirst, event.isFirst ? placeholders[section]() : []);
     this.lastRequest.set(section, { artistId: event.artistId, size: event.size, key: event.key });
-    // A newer request of the same list (a higher number) makes the rest of this one change nothing.
-    const publish: Publish = (changes) => {
-      if (current().request <= list.request) emit(this.state.copyWith(changes));
-    };
     const statuses = sectionStatuses(section);
-    const ended = (): ArtistStateChanges => ({ [section]: current().failed() });
-    let total: unknown = null;
-    return runOperation<Answer, ArtistStateChanges>({
-      publish,
-      loading: { artistStatus: statuses.loading, [section]: list },
-      connectivity: this.connectivity(ended),
-      call: async () => {
-        const result = await call(String(event.pageNumber));
-        if (result.kind === "success") total = result.totalCount;
-        return result;
-      },
-      success: (answer) => ({
-        artistStatus: statuses.success,
-        // A size that is not a number pages one item at a time rather than dividing by zero.
-        [section]: current().answered(event.pageNumber, pick(answer) ?? [], total, Math.max(1, readWholeNumber(event.size))),
-      }),
-      failure: (error) => ({ artistStatus: statuses.error, error, ...ended() }),
+    return loadPage<ArtistStateChanges, ItemOf<S>, Answer>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key: section,
+      list: () => this.state[section] as unknown as PagedList<ItemOf<S>>,
+      page: event.pageNumber,
+      // A size that is not a number pages one item at a time rather than dividing by zero.
+      pageSize: Math.max(1, readWholeNumber(event.size)),
+      firstPage: event.isFirst,
+      placeholders: placeholders[section],
+      loading: { artistStatus: statuses.loading },
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ artistStatus: ArtistStatus.noInternetConnection, error }),
+      call: () => call(String(event.pageNumber)),
+      items: pick,
+      success: { artistStatus: statuses.success },
+      failure: (error) => ({ artistStatus: statuses.error, error }),
     });
   }
 
@@ -293,16 +278,11 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
   private onSectionScroll(section: ArtistSection): void {
     const list = this.state[section];
     const last = this.lastRequest.get(section);
-    if (last === undefined || !list.hasNextPage) return;
-    if (!(scrollPercentage(this.state.sectionScrollControllers[section].metrics) > pagingThreshold)) return;
+    if (last === undefined || !wantsNextPage(this.state.sectionScrollControllers[section].metrics, list)) return;
     void this.add(sectionRequest(section, last.artistId, list.pageNumber, last.size, last.key, false));
   }
 
   private connectivity(putBack: () => ArtistStateChanges): Connectivity<ArtistStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ artistStatus: ArtistStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ artistStatus: ArtistStatus.noInternetConnection, error, ...putBack() }));
   }
 }

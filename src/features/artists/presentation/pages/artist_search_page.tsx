@@ -13,7 +13,6 @@ import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { sl } from "../../../../injection_container";
 import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
 import { EventsNewsList } from "../../../events_news/presentation/widgets/event_new_item";
@@ -156,7 +155,7 @@ export function ArtistSearchBody({ artistId, name }: ArtistSearchBodyProps) {
 export function ArtistSearchPage({ params }: PageProps) {
   return (
     <div className="page-surface artist-search-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <BlocProvider type={ArtistBloc} create={() => sl.get(ArtistBloc)}>
+      <BlocProvider type={ArtistBloc}>
         <ArtistSearchBody artistId={params["id"] ?? ""} name={params["name"] ?? ""} />
       </BlocProvider>
     </div>

@@ -1,6 +1,5 @@
 import { BlocProvider, useBloc } from "../../../../core/bloc";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { sl } from "../../../../injection_container";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeAllPopularArtists } from "../../../home/presentation/bloc/home_event";
 import { HomeStatus } from "../../../home/presentation/bloc/home_state";
@@ -27,7 +26,7 @@ function ArtistsBody() {
 /** "/artists": every popular artist at once, on a holder of its own closed with the page. */
 export function ArtistsPage() {
   return (
-    <BlocProvider type={HomeBloc} create={() => sl.get(HomeBloc)}>
+    <BlocProvider type={HomeBloc}>
       <ArtistsBody />
     </BlocProvider>
   );

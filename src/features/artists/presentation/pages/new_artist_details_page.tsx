@@ -15,7 +15,6 @@ import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
-import { sl } from "../../../../injection_container";
 import { EventsNewsList } from "../../../events_news/presentation/widgets/event_new_item";
 import { HomeAlbumsList, HomePlaylistsList, HomeVideosList } from "../../../home/presentation/widgets/home_strips";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
@@ -234,7 +233,7 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
 export function NewArtistDetailsPage({ params }: PageProps) {
   return (
     <div className="page-surface artist-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <BlocProvider type={ArtistBloc} create={() => sl.get(ArtistBloc)}>
+      <BlocProvider type={ArtistBloc}>
         <NewArtistDetailsBody artistId={params["id"] ?? ""} tab={params["tab"] ?? "none"} songId={params["songId"] ?? " "} />
       </BlocProvider>
     </div>

@@ -1,6 +1,7 @@
 import { Bloc, runOperation, unreadableAnswer } from "../../../../core/bloc";
 import type { SessionReset } from "../../../../core/di/session_reset";
 import { ConnectionFailure, type Failure } from "../../../../core/error/failures";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
@@ -21,6 +22,7 @@ import { RequestResetPasswordParams, type RequestResetPasswordUseCase } from "..
 import { ResetPasswordParams, type ResetPasswordUseCase } from "../../domain/usecases/reset_password_usecase";
 import { UpdatePersonalDetailsParams, type UpdatePersonalDetailsUseCase } from "../../domain/usecases/update_personal_details_usecase";
 import { VerifyAccountParams, type VerifyAccountUseCase } from "../../domain/usecases/verify_account_usecase";
+import type { authenticationUseCases } from "../../domain/usecases/authentication_use_cases";
 import {
   AddPersonalDetails,
   ChangePassword,
@@ -48,17 +50,7 @@ import { AuthState, AuthStatus, visibilityFlags, type AuthStateChanges, type Loa
 type Emit = (state: AuthState) => void;
 
 /** What the holder is built with. */
-export interface AuthBlocDependencies {
-  readonly loginUseCase: Pick<LoginUseCase, "call">;
-  readonly registerUseCase: Pick<RegisterUseCase, "call">;
-  readonly requestResendVerificationCodeUseCase: Pick<RequestResendVerificationCodeUseCase, "call">;
-  readonly verifyAccountUseCase: Pick<VerifyAccountUseCase, "call">;
-  readonly requestResetPasswordUseCase: Pick<RequestResetPasswordUseCase, "call">;
-  readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, "call">;
-  readonly changePasswordUseCase: Pick<ChangePasswordUseCase, "call">;
-  readonly addPersonalDetailsUseCase: Pick<AddPersonalDetailsUseCase, "call">;
-  readonly updatePersonalDetailsUseCase: Pick<UpdatePersonalDetailsUseCase, "call">;
-  readonly deleteAccountUseCase: Pick<DeleteAccountUseCase, "call">;
+export interface AuthBlocDependencies extends UseCasesOf<typeof authenticationUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
   readonly session: SessionReset;
   readonly imagePicker: ImagePicker;

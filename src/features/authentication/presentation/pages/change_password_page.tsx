@@ -3,7 +3,6 @@ import { appRouter } from "../../../../config/routes/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
 import { Validator } from "../../../../core/utils/validator";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { ChangePassword, ChangePasswordView } from "../bloc/auth_event";
@@ -16,7 +15,7 @@ import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../wi
 /** A signed-in user's new password, on an authentication holder of the page's own, closed with it. */
 export function ChangePasswordPage() {
   return (
-    <BlocProvider type={AuthBloc} create={() => sl.get(AuthBloc)}>
+    <BlocProvider type={AuthBloc}>
       <AuthScaffold>
         <ChangePasswordBody />
       </AuthScaffold>

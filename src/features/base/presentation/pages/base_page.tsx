@@ -113,7 +113,6 @@ export function BasePage({ currentBranch, children }: ShellProps) {
   useBlocState(base);
   useIndexFollowsBranch(base, currentBranch);
   const [navBar, navBarHeight] = useMeasuredNavBar();
-  debugPrint(`Building with height: ${navBarHeight}`);
   useSignOutReaction();
   useShellBack(base);
   useSavePositionOnPause(songs);

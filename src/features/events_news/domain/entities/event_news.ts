@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import { Artist } from "../../../artists/domain/entities/artist";
 
 export interface EventNewsFields {
@@ -25,37 +25,33 @@ export interface EventNewsFields {
   readonly relatedArtistsList: readonly Artist[] | null;
 }
 
-/** An event or a news article; `type` tells them apart. */
-export class EventNews extends Equatable implements EventNewsFields {
-  readonly id: string | null;
-  readonly photo: string | null;
-  readonly date: string | null;
-  readonly description: string | null;
-  readonly details: string | null;
-  readonly title: string | null;
-  readonly poster: string | null;
-  readonly ticketPrice: string | null;
-  readonly countOfFollowers: string | null;
-  readonly isFollow: string | null;
-  readonly isReserved: boolean | null;
-  readonly type: string | null;
-  readonly relatedArtistsList: readonly Artist[] | null;
+/** Every field of an event news record, in order; the type checker keeps it whole. */
+const eventNewsKeys: { readonly [K in keyof EventNewsFields]-?: true } = {
+  id: true,
+  photo: true,
+  date: true,
+  description: true,
+  details: true,
+  title: true,
+  poster: true,
+  ticketPrice: true,
+  countOfFollowers: true,
+  isFollow: true,
+  isReserved: true,
+  type: true,
+  relatedArtistsList: true,
+};
 
+// The class carries the fields of `EventNewsFields`: declared once there, filled from `eventNewsKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface EventNews extends EventNewsFields {}
+
+/** An event or a news article; `type` tells them apart. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class EventNews extends Equatable {
   constructor(fields: Partial<EventNewsFields> = {}) {
     super();
-    this.id = fields.id ?? null;
-    this.photo = fields.photo ?? null;
-    this.date = fields.date ?? null;
-    this.description = fields.description ?? null;
-    this.details = fields.details ?? null;
-    this.title = fields.title ?? null;
-    this.poster = fields.poster ?? null;
-    this.ticketPrice = fields.ticketPrice ?? null;
-    this.countOfFollowers = fields.countOfFollowers ?? null;
-    this.isFollow = fields.isFollow ?? null;
-    this.isReserved = fields.isReserved ?? null;
-    this.type = fields.type ?? null;
-    this.relatedArtistsList = fields.relatedArtistsList ?? null;
+    Object.assign(this, fieldsOrNull(eventNewsKeys, fields));
   }
 
   /** "IsReserved" goes out as the text the reader takes ("1" or "0"), so a reservation reads back as one. */

@@ -1,10 +1,11 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { EventNews } from "../../domain/entities/event_news";
 import { FollowEventParams, type FollowEventUseCase } from "../../domain/usecases/follow_event_usecase";
 import { GetEventDetailsParams, type GetEventDetailsUseCase } from "../../domain/usecases/get_event_details_usecase";
+import type { eventsNewsUseCases } from "../../domain/usecases/events_news_use_cases";
 import { FollowEvent, GetEventDetails, type EventEvent } from "./event_event";
 import { EventState, EventStatus, type EventStateChanges } from "./event_state";
 
@@ -12,9 +13,7 @@ type Emit = (state: EventState) => void;
 type Publish = (changes: EventStateChanges) => void;
 
 /** What the holder is built with. */
-export interface EventBlocDependencies {
-  readonly getEventDetails: Pick<GetEventDetailsUseCase, "call">;
-  readonly followEvent: Pick<FollowEventUseCase, "call">;
+export interface EventBlocDependencies extends UseCasesOf<typeof eventsNewsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
@@ -81,10 +80,6 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   }
 
   private connectivity(putBack: EventStateChanges): Connectivity<EventStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.networkInfo.isConnected(),
-      offline: () => ({ eventStatus: EventStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
-    };
+    return offline(this.networkInfo, (error) => ({ eventStatus: EventStatus.noInternetConnection, error, ...putBack }));
   }
 }

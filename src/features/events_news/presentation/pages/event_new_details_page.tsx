@@ -12,7 +12,6 @@ import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { sl } from "../../../../injection_container";
 import { PopularArtists } from "../../../home/presentation/widgets/home_strips";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
 import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
@@ -132,7 +131,7 @@ export function EventNewDetailsPage({ params }: PageProps) {
   const type = params["type"] ?? "";
   return (
     <div className="event-details-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <BlocProvider type={EventBloc} create={() => sl.get(EventBloc)}>
+      <BlocProvider type={EventBloc}>
         <EventNewDetailsBody id={id} type={type} />
       </BlocProvider>
     </div>

@@ -1,18 +1,18 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
 import type { Complaints, ComplaintsCollection } from "../../domain/entities/complaints";
 import { HelpCenterItem, type HelpCenterCollection } from "../../domain/entities/help_center_item";
-import { AddMediaComplaintParams, type AddMediaComplaintUseCase } from "../../domain/usecases/add_media_complaint_usecase";
-import { GetHelpCenterItemDetailsParams, type GetHelpCenterItemDetailsUseCase } from "../../domain/usecases/get_help_center_item_details_usecase";
-import { GetHelpCenterListParams, type GetHelpCenterListUseCase } from "../../domain/usecases/get_help_center_list_usecase";
-import { GetUserComplaintsParams, type GetUserComplaintsUseCase } from "../../domain/usecases/get_user_complaints_usecase";
-import { SubmitComplaintParams, type SubmitComplaintUseCase } from "../../domain/usecases/submit_complaint_usecase";
-import { SubmitSuggestionParams, type SubmitSuggestionUseCase } from "../../domain/usecases/submit_suggestion_usecase";
+import { AddMediaComplaintParams } from "../../domain/usecases/add_media_complaint_usecase";
+import { GetHelpCenterItemDetailsParams } from "../../domain/usecases/get_help_center_item_details_usecase";
+import { GetHelpCenterListParams } from "../../domain/usecases/get_help_center_list_usecase";
+import { GetUserComplaintsParams } from "../../domain/usecases/get_user_complaints_usecase";
+import { SubmitComplaintParams } from "../../domain/usecases/submit_complaint_usecase";
+import { SubmitSuggestionParams } from "../../domain/usecases/submit_suggestion_usecase";
+import type { helpCenterUseCases } from "../../domain/usecases/help_center_use_cases";
 import {
   AddMediaComplaint,
   GetHelpCenterItemDetails,
@@ -29,29 +29,23 @@ import { HelpCenterState, HelpCenterStatus, type HelpCenterStateChanges } from "
 type Emit = (state: HelpCenterState) => void;
 
 /** What the holder is built with. */
-export interface HelpCenterBlocDependencies {
-  readonly getHelpCenterList: Pick<GetHelpCenterListUseCase, "call">;
-  readonly getHelpCenterItemDetails: Pick<GetHelpCenterItemDetailsUseCase, "call">;
-  readonly submitSuggestion: Pick<SubmitSuggestionUseCase, "call">;
-  readonly getUserComplaints: Pick<GetUserComplaintsUseCase, "call">;
-  readonly submitComplaint: Pick<SubmitComplaintUseCase, "call">;
-  readonly addMediaComplaint: Pick<AddMediaComplaintUseCase, "call">;
+export interface HelpCenterBlocDependencies extends UseCasesOf<typeof helpCenterUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
 const pageSize = 10;
-/** Past this share of a list's extent its next page is asked for. */
-const pagingThreshold = 0.85;
 /** How long a sending step's outcome stands before the status returns to `initial`. */
 export const outcomeHoldMs = 100;
 
+/** A page of a list as the service answers it. */
+type Collection<T> = { readonly items: readonly T[]; readonly totalCount: unknown };
+
 /** What differs between the two paged lists. */
-interface ListSpec<T, C> {
+interface ListSpec<T, C extends Collection<T>> {
   readonly key: "helpCenterList" | "myComplaints";
   readonly statuses: { loading: HelpCenterStatus; paginated: HelpCenterStatus; success: HelpCenterStatus; error: HelpCenterStatus };
   readonly placeholders: () => readonly T[];
   readonly call: (params: { pageNumber: string; size: string }) => Promise<DataState<C>>;
-  readonly page: (collection: C) => { items: readonly T[]; totalCount: unknown };
 }
 
 /** The help centre: questions, one answer, suggestions, the user's complaints and issue reports. */
@@ -74,7 +68,6 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
       },
       placeholders: () => Array.from({ length: pageSize }, HelpCenterItem.fake),
       call: ({ pageNumber, size }) => this.d.getHelpCenterList.call(new GetHelpCenterListParams(pageNumber, size)),
-      page: (collection) => collection,
     };
     this.complaints = {
       key: "myComplaints",
@@ -87,12 +80,9 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
       // The complaints list shows a spinner, not skeleton rows.
       placeholders: () => [],
       call: ({ pageNumber, size }) => this.d.getUserComplaints.call(new GetUserComplaintsParams(pageNumber, size)),
-      page: (collection) => collection,
     };
-    this.state.scrollController.addListener(() => this.pageOnScroll(this.questions, this.state.scrollController, (page) => new GetHelpCenterList(page, String(pageSize), false)));
-    this.state.scrollControllerMyComplaints.addListener(() =>
-      this.pageOnScroll(this.complaints, this.state.scrollControllerMyComplaints, (page) => new GetMyComplaints(page, String(pageSize), false)),
-    );
+    this.pageOnScroll(this.questions, this.state.scrollController, (page) => new GetHelpCenterList(page, String(pageSize), false));
+    this.pageOnScroll(this.complaints, this.state.scrollControllerMyComplaints, (page) => new GetMyComplaints(page, String(pageSize), false));
 
     this.on(GetHelpCenterList, (event, emit) => this.loadPage(this.questions, event, emit));
     this.on(GetHelpCenterItemDetails, (event, emit) => this.onGetHelpCenterItemDetails(event, emit));
@@ -134,46 +124,42 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
     this.state.scrollControllerMyComplaints.dispose();
   }
 
-  private connectivity(offline: () => HelpCenterStateChanges): Connectivity<HelpCenterStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ helpCenterStatus: HelpCenterStatus.noInternetConnection, error: new ConnectionFailure("e"), ...offline() }),
-    };
+  private connectivity(changes: () => HelpCenterStateChanges): Connectivity<HelpCenterStateChanges> {
+    return offline(this.d.networkInfo, (error) => ({ helpCenterStatus: HelpCenterStatus.noInternetConnection, error, ...changes() }));
   }
 
   /**
    * Page 1 (or the first-page flag) starts the list again, replacing it when it answers; later pages
    * append. A newer request of the list supersedes this one; a failure keeps what last loaded.
    */
-  private loadPage<T, C>(spec: ListSpec<T, C>, event: { pageNumber: number; pageSize: string; isFirstPage: boolean }, emit: Emit): Promise<void> {
+  private loadPage<T, C extends Collection<T>>(spec: ListSpec<T, C>, event: { pageNumber: number; pageSize: string; isFirstPage: boolean }, emit: Emit): Promise<void> {
     const { key, statuses } = spec;
-    const first = event.isFirstPage || event.pageNumber === 1;
-    const list = (this.state[key] as PagedList<T>).started(first, first ? spec.placeholders() : []);
-    const current = () => this.state[key] as PagedList<T>;
-    const publish = (changes: HelpCenterStateChanges) => {
-      if (current().request <= list.request) emit(this.state.copyWith(changes));
-    };
-    const ended = (): HelpCenterStateChanges => ({ [key]: current().failed() });
-    return runOperation<C, HelpCenterStateChanges>({
-      publish,
-      loading: { helpCenterStatus: statuses.loading, [key]: list },
-      connectivity: this.connectivity(ended),
+    return loadPage<HelpCenterStateChanges, T, C>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key,
+      list: () => this.state[key] as PagedList<T>,
+      page: event.pageNumber,
+      pageSize,
+      firstPage: event.isFirstPage || event.pageNumber === 1,
+      placeholders: spec.placeholders,
+      loading: { helpCenterStatus: statuses.loading },
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ helpCenterStatus: HelpCenterStatus.noInternetConnection, error }),
       call: () => spec.call({ pageNumber: String(event.pageNumber), size: String(pageSize) }),
-      success: (collection) => {
-        const { items, totalCount } = spec.page(collection);
-        return { helpCenterStatus: statuses.success, [key]: current().answered(event.pageNumber, items, totalCount, pageSize) };
-      },
-      failure: (error) => ({ helpCenterStatus: statuses.error, error, ...ended() }),
+      items: (collection) => collection.items,
+      total: (collection) => collection.totalCount,
+      success: { helpCenterStatus: statuses.success },
+      failure: (error) => ({ helpCenterStatus: statuses.error, error }),
     });
   }
 
-  /** Past 85 % of the list, while no page of it is in flight and pages remain: the next page. */
-  private pageOnScroll<T, C>(spec: ListSpec<T, C>, controller: ScrollController, next: (page: number) => HelpCenterEvent): void {
-    const list = this.state[spec.key] as PagedList<T>;
-    if (this.isClosed || !list.hasNextPage || !(scrollPercentage(controller.metrics) > pagingThreshold)) return;
-    this.emitState(this.state.copyWith({ helpCenterStatus: spec.statuses.paginated }));
-    void this.add(next(list.pageNumber));
+  /** Past 85 % of the list, while no page of it is in flight and pages remain: the holder asks for the next page. */
+  private pageOnScroll<T, C extends Collection<T>>(spec: ListSpec<T, C>, controller: ScrollController, next: (page: number) => HelpCenterEvent): void {
+    const list = () => this.state[spec.key] as PagedList<T>;
+    nextPageOnScroll(controller, list, () => {
+      this.emitState(this.state.copyWith({ helpCenterStatus: spec.statuses.paginated }));
+      void this.add(next(list().pageNumber));
+    });
   }
 
   /** The previous question is dropped at once, so it never flashes under the new title. */

@@ -10,7 +10,6 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { HelpCenterItem } from "../../domain/entities/help_center_item";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
@@ -81,10 +80,7 @@ export function HelpCenterPage(_props: PageProps) {
   const l10n = useL10n();
   return (
     <HelpPageFrame title={l10n.helpCenter}>
-      <BlocProvider
-        type={HelpCenterBloc}
-        create={() => sl.get(HelpCenterBloc)}
-      >
+      <BlocProvider type={HelpCenterBloc}>
         <HelpCenterBody />
       </BlocProvider>
     </HelpPageFrame>

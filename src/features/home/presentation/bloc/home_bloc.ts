@@ -1,5 +1,5 @@
-import { Bloc, runOperation, type Connectivity, type FlagKey } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, runOperation, type Connectivity, type FlagKey } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { DataState } from "../../../../core/resources/data_state";
 import { PageController } from "../../../../core/widgets/page_controller";
@@ -10,15 +10,14 @@ import { Podcast } from "../../../podcasts/domain/entities/podcast";
 import { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import { Media } from "../../../songs/domain/entities/media";
 import { HomeContent } from "../../domain/entities/home_content";
-import type { CheckForUpdateUseCase } from "../../domain/usecases/check_for_update_usecase";
-import type { GetHomeContentUseCase } from "../../domain/usecases/get_home_content_usecase";
-import { GetHomeMediaListParams, type GetHomeMediaListUseCase } from "../../domain/usecases/get_home_media_list_usecase";
-import { GetHomeTrendAlbumsParams, type GetHomeTrendAlbumsUseCase } from "../../domain/usecases/get_home_trend_albums_usecase";
-import { GetHomeTrendArtistParams, type GetHomeTrendArtistUseCase } from "../../domain/usecases/get_home_trend_artist_usecase";
-import { GetHomeTrendMediasParams, type GetHomeTrendMediasUseCase } from "../../domain/usecases/get_home_trend_medias_usecase";
-import { GetHomeTrendPlaylistParams, type GetHomeTrendPlaylistUseCase } from "../../domain/usecases/get_home_trend_playlist_usecase";
-import { GetHomeTrendPodcastParams, type GetHomeTrendPodcastUseCase } from "../../domain/usecases/get_home_trend_podcast_usecase";
-import { GetHomeTrendRadioParams, type GetHomeTrendRadioUseCase } from "../../domain/usecases/get_home_trend_radio_usecase";
+import { GetHomeMediaListParams } from "../../domain/usecases/get_home_media_list_usecase";
+import { GetHomeTrendAlbumsParams } from "../../domain/usecases/get_home_trend_albums_usecase";
+import { GetHomeTrendArtistParams } from "../../domain/usecases/get_home_trend_artist_usecase";
+import { GetHomeTrendMediasParams } from "../../domain/usecases/get_home_trend_medias_usecase";
+import { GetHomeTrendPlaylistParams } from "../../domain/usecases/get_home_trend_playlist_usecase";
+import { GetHomeTrendPodcastParams } from "../../domain/usecases/get_home_trend_podcast_usecase";
+import { GetHomeTrendRadioParams } from "../../domain/usecases/get_home_trend_radio_usecase";
+import type { homeUseCases } from "../../domain/usecases/home_use_cases";
 import {
   ChangeIndicator,
   CheckForUpdate,
@@ -40,16 +39,7 @@ type Emit = (state: HomeState) => void;
 type Publish = (changes: HomeStateChanges) => void;
 
 /** What the holder is built with. */
-export interface HomeBlocDependencies {
-  readonly getHomeContent: Pick<GetHomeContentUseCase, "call">;
-  readonly getHomeTrendMedias: Pick<GetHomeTrendMediasUseCase, "call">;
-  readonly getHomeTrendAlbums: Pick<GetHomeTrendAlbumsUseCase, "call">;
-  readonly getHomeTrendArtist: Pick<GetHomeTrendArtistUseCase, "call">;
-  readonly getHomeMediaList: Pick<GetHomeMediaListUseCase, "call">;
-  readonly getHomeTrendPlaylist: Pick<GetHomeTrendPlaylistUseCase, "call">;
-  readonly getHomeTrendRadio: Pick<GetHomeTrendRadioUseCase, "call">;
-  readonly getHomeTrendPodcast: Pick<GetHomeTrendPodcastUseCase, "call">;
-  readonly checkForUpdate: Pick<CheckForUpdateUseCase, "call">;
+export interface HomeBlocDependencies extends UseCasesOf<typeof homeUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
@@ -246,11 +236,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private connectivity(putBack: () => HomeStateChanges): Connectivity<HomeStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.networkInfo.isConnected(),
-      offline: () => ({ homeStatus: HomeStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.networkInfo, (error) => ({ homeStatus: HomeStatus.noInternetConnection, error, ...putBack() }));
   }
 
   /** A new request of `key` supersedes the earlier ones: what they publish from now on is dropped. */

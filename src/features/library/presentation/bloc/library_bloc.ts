@@ -1,9 +1,9 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type AnsweredPage, type Connectivity } from "../../../../core/bloc";
+import type { Failure } from "../../../../core/error/failures";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "../../../../core/resources/data_state";
 import { equals } from "../../../../core/bloc/equals";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -12,18 +12,18 @@ import { Playlist, type PlaylistsCollection } from "../../../playlists/domain/en
 import { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import { Media } from "../../../songs/domain/entities/media";
 import type { LibraryDataEntity } from "../../domain/entities/library_data_entity";
-import { AddMediaToExistPlaylistParams, type AddMediaToExistPlaylistUseCase } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
-import { AddPlaylistsParams, type AddPlaylistsUseCase } from "../../domain/usecases/add_playlists_usecase";
-import { AddSongToNewPlayListParams, type AddSongToNewPlayListUseCase } from "../../domain/usecases/add_song_to_new_play_list_usecase";
-import type { GetLibraryDataUseCase } from "../../domain/usecases/get_library_data_usecase";
-import { GetMostPlayedSongsParams, type GetMostPlayedSongsUseCase } from "../../domain/usecases/get_most_played_songs_usecase";
-import { GetMyFavoriteAlbumsParams, type GetMyFavoriteAlbumsUseCase } from "../../domain/usecases/get_my_favorite_albums_usecase";
-import { GetMyFavoriteEpisodesParams, type GetMyFavoriteEpisodesUseCase } from "../../domain/usecases/get_my_favorite_episodes_usecase";
-import { GetMyFavoriteMediaParams, type GetMyFavoriteMediaUseCase } from "../../domain/usecases/get_my_favorite_media_usecase";
-import { GetMyFavoriteRadioParams, type GetMyFavoriteRadioUseCase } from "../../domain/usecases/get_my_favorite_radio_usecase";
-import { GetMyPlaylistsParams, type GetMyPlaylistsUseCase } from "../../domain/usecases/get_my_playlists_usecase";
-import { GetRecentlyPlayedSongsParams, type GetRecentlyPlayedSongsUseCase } from "../../domain/usecases/get_recently_played_songs_usecase";
-import { RemovePlaylistsParams, type RemovePlaylistsUseCase } from "../../domain/usecases/remove_playlists_usecase";
+import type { libraryUseCases } from "../../domain/usecases/library_use_cases";
+import { AddMediaToExistPlaylistParams } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
+import { AddPlaylistsParams } from "../../domain/usecases/add_playlists_usecase";
+import { AddSongToNewPlayListParams } from "../../domain/usecases/add_song_to_new_play_list_usecase";
+import { GetMostPlayedSongsParams } from "../../domain/usecases/get_most_played_songs_usecase";
+import { GetMyFavoriteAlbumsParams } from "../../domain/usecases/get_my_favorite_albums_usecase";
+import { GetMyFavoriteEpisodesParams } from "../../domain/usecases/get_my_favorite_episodes_usecase";
+import { GetMyFavoriteMediaParams } from "../../domain/usecases/get_my_favorite_media_usecase";
+import { GetMyFavoriteRadioParams } from "../../domain/usecases/get_my_favorite_radio_usecase";
+import { GetMyPlaylistsParams } from "../../domain/usecases/get_my_playlists_usecase";
+import { GetRecentlyPlayedSongsParams } from "../../domain/usecases/get_recently_played_songs_usecase";
+import { RemovePlaylistsParams } from "../../domain/usecases/remove_playlists_usecase";
 import {
   AddMediaToExistPlaylist,
   AddPlaylists,
@@ -47,25 +47,11 @@ type Emit = (state: LibraryState) => void;
 type Publish = (changes: LibraryStateChanges) => void;
 
 /** What the holder is built with. */
-export interface LibraryBlocDependencies {
-  readonly getLibraryData: Pick<GetLibraryDataUseCase, "call">;
-  readonly getMostPlayedSongs: Pick<GetMostPlayedSongsUseCase, "call">;
-  readonly getRecentlyPlayedSongs: Pick<GetRecentlyPlayedSongsUseCase, "call">;
-  readonly getMyPlaylists: Pick<GetMyPlaylistsUseCase, "call">;
-  readonly addPlaylists: Pick<AddPlaylistsUseCase, "call">;
-  readonly removePlaylists: Pick<RemovePlaylistsUseCase, "call">;
-  readonly addSongToNewPlayList: Pick<AddSongToNewPlayListUseCase, "call">;
-  readonly addMediaToExistPlaylist: Pick<AddMediaToExistPlaylistUseCase, "call">;
-  readonly getMyFavoriteMedia: Pick<GetMyFavoriteMediaUseCase, "call">;
-  readonly getMyFavoriteAlbums: Pick<GetMyFavoriteAlbumsUseCase, "call">;
-  readonly getMyFavoriteRadio: Pick<GetMyFavoriteRadioUseCase, "call">;
-  readonly getMyFavoriteEpisodes: Pick<GetMyFavoriteEpisodesUseCase, "call">;
+export interface LibraryBlocDependencies extends UseCasesOf<typeof libraryUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
 const pageSize = 10;
-/** Past this share of a list's extent its next page is asked for. */
-const pagingThreshold = 0.85;
 /** How long an add's outcome status stands before the holder goes back to `initial`. */
 export const addStatusHoldMs = 100;
 
@@ -74,13 +60,7 @@ type ListKey = {
 }[keyof LibraryState];
 type ItemOf<K extends ListKey> = LibraryState[K] extends PagedList<infer T> ? T : never;
 
-/** A page of a list with the service's total, which drives the page count. */
-interface Page<T> {
-  readonly items: readonly T[];
-  readonly total: unknown;
-}
-
-interface PageLoad<K extends ListKey> {
+interface ListLoad<K extends ListKey, A> {
   readonly list: K;
   readonly pageNumber: number;
   readonly loading: LibraryStatus;
@@ -88,18 +68,14 @@ interface PageLoad<K extends ListKey> {
   readonly error: LibraryStatus;
   /** Published before the loading status: a reset's placeholders. */
   readonly reset?: LibraryStateChanges;
-  readonly call: () => Promise<DataState<Page<ItemOf<K>>>>;
-  /** The items of the answer to append, and what else the answer changes. */
-  readonly answered?: (list: LibraryState[K], items: readonly ItemOf<K>[]) => { items: readonly ItemOf<K>[]; changes?: LibraryStateChanges };
+  readonly call: () => Promise<DataState<A>>;
+  readonly items: (answer: A) => readonly ItemOf<K>[] | null;
+  readonly keep?: (items: readonly ItemOf<K>[], list: PagedList<ItemOf<K>>) => readonly ItemOf<K>[];
+  /** What else the answer changes. */
+  readonly answered?: (page: AnsweredPage<ItemOf<K>>) => LibraryStateChanges;
 }
 
 const fakes = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
-
-/** The total count rides with the data, as the list needs it for its page count. */
-async function withTotal<C, T>(answer: Promise<DataState<C>>, items: (collection: C) => readonly T[]): Promise<DataState<Page<T>>> {
-  const state = await answer;
-  return state.kind === "success" ? new DataSuccess({ items: items(state.data), total: state.totalCount }, state.totalCount, state.message) : new DataFailed(state.error);
-}
 
 /** The library: the hub strips, the play histories, five favourites lists and the user's own playlists. */
 export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
@@ -112,9 +88,10 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     super(new LibraryState(controllers));
     this.d = dependencies;
     const s = LibraryStatus;
-    const listen = (controller: ScrollController, status: LibraryStatus, canPage: () => boolean) =>
-      controller.addListener(() => this.scrollListener(controller, status, canPage));
-    const idle = (key: ListKey) => () => this.state[key].hasNextPage;
+    // The page showing the list asks for its next page on the status.
+    const listen = (controller: ScrollController, status: LibraryStatus, list: () => PagedList<unknown> | undefined) =>
+      nextPageOnScroll(controller, list, () => this.emitState(this.state.copyWith({ libraryStatus: status })));
+    const idle = (key: ListKey) => () => this.state[key];
     this.stopPaging = [
       listen(controllers.mostPlayedSongs, s.paginatedGetMostPlayedSongs, idle("mostPlayedSongs")),
       listen(controllers.recentlyPlayedSongs, s.paginatedGetRecentlyPlayedSongs, idle("recentlyPlayedSongs")),
@@ -127,7 +104,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       listen(controllers.myVideoPlaylists, s.paginatedGetMyVideoPlaylists, idle("myVideoPlaylists")),
       listen(controllers.addSongToPlaylists, s.paginatedAddSongToPlaylists, idle("myAudioPlaylists")),
       // The add-video view also waits for the audio list, whose flag it shows.
-      listen(controllers.addVideoToPlaylists, s.paginatedAddVideoToPlaylists, () => !this.state.isAddVideoToPlaylistsLoading && this.state.myVideoPlaylists.hasNextPage),
+      listen(controllers.addVideoToPlaylists, s.paginatedAddVideoToPlaylists, () => (this.state.isAddVideoToPlaylistsLoading ? undefined : this.state.myVideoPlaylists)),
     ];
     this.on(GetLibraryData, (_event, emit) => this.onGetLibraryData(emit));
     this.on(GetMostPlayedSongs, (event, emit) => this.onGetMostPlayedSongs(event, emit));
@@ -156,17 +133,10 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     };
   }
 
-  private connectivity(offline: () => LibraryStateChanges = () => ({})): Connectivity<LibraryStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ libraryStatus: LibraryStatus.noInternetConnection, error: new ConnectionFailure("e"), ...offline() }),
-    };
-  }
+  private readonly offlineChanges = (error: Failure): LibraryStateChanges => ({ libraryStatus: LibraryStatus.noInternetConnection, error });
 
-  private scrollListener(controller: ScrollController, status: LibraryStatus, canPage: () => boolean): void {
-    if (!canPage() || !(scrollPercentage(controller.metrics) > pagingThreshold)) return;
-    this.emitState(this.state.copyWith({ libraryStatus: status }));
+  private connectivity(): Connectivity<LibraryStateChanges> {
+    return offline(this.d.networkInfo, this.offlineChanges);
   }
 
   /** A failure keeps what the strips show (placeholders before the first answer) and tells why. */
@@ -183,33 +153,25 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  /**
-   * One page of one list. A reset, or any later request of the list, supersedes this one:
-   * its answer then changes nothing. Page 1 replaces the list, later pages append.
-   */
-  private async loadPage<K extends ListKey>(emit: Emit, load: PageLoad<K>): Promise<void> {
-    const { list: key } = load;
-    if (load.reset) emit(this.state.copyWith(load.reset));
-    const started = (this.state[key] as PagedList<ItemOf<K>>).started(false);
-    const request = started.request;
-    const current = () => this.state[key] as PagedList<ItemOf<K>>;
-    const publish = this.publisher(emit, () => current().request <= request);
-    const ended = (): LibraryStateChanges => ({ [key]: current().failed() });
-    await runOperation<Page<ItemOf<K>>, LibraryStateChanges>({
-      publish,
-      loading: { libraryStatus: load.loading, [key]: started },
-      connectivity: this.connectivity(ended),
+  /** One page of one list; a reset is published first and supersedes every earlier request of the list. */
+  private loadPage<K extends ListKey, A>(emit: Emit, load: ListLoad<K, A>): Promise<void> {
+    return loadPage<LibraryStateChanges, ItemOf<K>, A>({
+      publish: this.publisher(emit),
+      key: load.list,
+      list: () => this.state[load.list] as PagedList<ItemOf<K>>,
+      page: load.pageNumber,
+      pageSize,
+      firstPage: false,
+      before: load.reset,
+      loading: { libraryStatus: load.loading },
+      networkInfo: this.d.networkInfo,
+      offline: this.offlineChanges,
       call: load.call,
-      success: ({ items, total }) => {
-        const list = current();
-        const answer = load.answered?.(list as LibraryState[K], items) ?? { items };
-        return {
-          libraryStatus: load.success,
-          [key]: list.answered(load.pageNumber, answer.items, total, pageSize),
-          ...answer.changes,
-        };
-      },
-      failure: (error) => ({ libraryStatus: load.error, error, ...ended() }),
+      items: load.items,
+      keep: load.keep,
+      success: { libraryStatus: load.success },
+      answered: load.answered,
+      failure: (error) => ({ libraryStatus: load.error, error }),
     });
   }
 
@@ -222,7 +184,8 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMostPlayedSongsLoading,
       success: s.getMostPlayedSongsSuccess,
       error: s.getMostPlayedSongsError,
-      call: () => withTotal(this.d.getMostPlayedSongs.call(new GetMostPlayedSongsParams(String(event.pageNumber), event.size)), (c) => c.medias),
+      call: () => this.d.getMostPlayedSongs.call(new GetMostPlayedSongsParams(String(event.pageNumber), event.size)),
+      items: (c) => c.medias,
     });
   }
 
@@ -235,7 +198,8 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getRecentlyPlayedSongsLoading,
       success: s.getRecentlyPlayedSongsSuccess,
       error: s.getRecentlyPlayedSongsError,
-      call: () => withTotal(this.d.getRecentlyPlayedSongs.call(new GetRecentlyPlayedSongsParams(String(event.pageNumber), event.size)), (c) => c.medias),
+      call: () => this.d.getRecentlyPlayedSongs.call(new GetRecentlyPlayedSongsParams(String(event.pageNumber), event.size)),
+      items: (c) => c.medias,
     });
   }
 
@@ -266,7 +230,8 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
         loading: s.getMyFavoriteMediaLoading,
         success: s.getMyFavoriteMediaSuccess,
         error: s.getMyFavoriteMediaError,
-        call: () => withTotal(call(), (c) => c.medias),
+        call,
+        items: (c) => c.medias,
       });
     }
     // Another media type has no list of its own: only the statuses show the answer.
@@ -290,8 +255,8 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteAlbumsLoading,
       success: s.getMyFavoriteAlbumsSuccess,
       error: s.getMyFavoriteAlbumsError,
-      call: () =>
-        withTotal(this.d.getMyFavoriteAlbums.call(new GetMyFavoriteAlbumsParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.albums ?? []),
+      call: () => this.d.getMyFavoriteAlbums.call(new GetMyFavoriteAlbumsParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      items: (c) => c.albums ?? [],
     });
   }
 
@@ -304,7 +269,8 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteRadioLoading,
       success: s.getMyFavoriteRadioSuccess,
       error: s.getMyFavoriteRadioError,
-      call: () => withTotal(this.d.getMyFavoriteRadio.call(new GetMyFavoriteRadioParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.radios),
+      call: () => this.d.getMyFavoriteRadio.call(new GetMyFavoriteRadioParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      items: (c) => c.radios,
     });
   }
 
@@ -317,14 +283,14 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteEpisodesLoading,
       success: s.getMyFavoriteEpisodesSuccess,
       error: s.getMyFavoriteEpisodesError,
-      call: () =>
-        withTotal(this.d.getMyFavoriteEpisodes.call(new GetMyFavoriteEpisodesParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")), (c) => c.medias),
+      call: () => this.d.getMyFavoriteEpisodes.call(new GetMyFavoriteEpisodesParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      items: (c) => c.medias,
     });
   }
 
-  private playlistsCall(event: GetMyAudioPlaylists | GetMyVideoPlaylists): () => Promise<DataState<Page<Playlist>>> {
+  private playlistsCall(event: GetMyAudioPlaylists | GetMyVideoPlaylists): Pick<ListLoad<"myAudioPlaylists", PlaylistsCollection>, "call" | "items"> {
     const params = new GetMyPlaylistsParams(event.filterType, String(event.pageNumber), event.size, event.photoSize, event.key);
-    return () => withTotal(this.d.getMyPlaylists.call(params), (c: PlaylistsCollection) => c.playlists);
+    return { call: () => this.d.getMyPlaylists.call(params), items: (c) => c.playlists };
   }
 
   /** A first load of the list (after a reset) drops the check marks of an earlier add view. */
@@ -341,9 +307,9 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyAudioPlaylistLoading,
       success: s.getMyAudioPlaylistSuccess,
       error: s.getMyAudioPlaylistError,
-      call: this.playlistsCall(event),
-      answered: (list, page) => {
-        // An audio list holds each playlist once.
+      ...this.playlistsCall(event),
+      // An audio list holds each playlist once.
+      keep: (page, list) => {
         const shown: Playlist[] = event.pageNumber === 1 ? [] : [...list.items];
         const added: Playlist[] = [];
         for (const playlist of page) {
@@ -351,9 +317,12 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
           shown.push(playlist);
           added.push(playlist);
         }
-        const songsCount = new Map(shown.map((playlist) => [playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount)]));
-        return { items: added, changes: { ...this.checksKept(list), songsCount } };
+        return added;
       },
+      answered: ({ previous, list }) => ({
+        ...this.checksKept(previous),
+        songsCount: new Map(list.items.map((playlist) => [playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount)])),
+      }),
     });
   }
 
@@ -366,11 +335,11 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyVideoPlaylistLoading,
       success: s.getMyVideoPlaylistSuccess,
       error: s.getMyVideoPlaylistError,
-      call: this.playlistsCall(event),
-      answered: (list, page) => {
+      ...this.playlistsCall(event),
+      answered: ({ previous, items }) => {
         const videosCount = new Map(this.state.videosCount);
-        for (const playlist of page) videosCount.set(playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount));
-        return { items: page, changes: { ...this.checksKept(list), videosCount } };
+        for (const playlist of items) videosCount.set(playlist.playlistId ?? "", readWholeNumber(playlist.mediasCount));
+        return { ...this.checksKept(previous), videosCount };
       },
     });
   }

@@ -5,7 +5,6 @@ import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
-import { sl } from "../../../../injection_container";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { Media } from "../../../songs/domain/entities/media";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";
@@ -75,7 +74,7 @@ function PlayHistoryPage({ history }: { history: History }) {
   return (
     <div className="page-surface library-page" onPointerDown={dropFocus}>
       {customAppBar({ title: history.title(l10n), color: "var(--color-on-surface)" })}
-      <BlocProvider type={LibraryBloc} create={() => sl.get(LibraryBloc)}>
+      <BlocProvider type={LibraryBloc}>
         <PlayHistoryBody history={history} />
       </BlocProvider>
     </div>

@@ -1,19 +1,19 @@
-import { Bloc, runOperation, type Connectivity } from "../../../../core/bloc";
+import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
 import { readStoredRows } from "../../../downloads/data/models/stored_rows";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { StorageData } from "../../../../core/storage/storage_data";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { GetAllMediaItemsParams, type GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
 import { IsMediaItemDownloadedParams, type IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import { Media } from "../../../songs/domain/entities/media";
-import { GetMediaDetailsParams, type GetMediaDetailsUseCase } from "../../domain/usecases/get_media_details_usecase";
-import { GetRelatedMediasParams, type GetRelatedMediasUseCase } from "../../domain/usecases/get_related_medias_usecase";
-import { LikeMediaParams, type LikeMediaUseCase } from "../../domain/usecases/like_media_usecase";
-import { PlayMediaParams, type PlayMediaUseCase } from "../../domain/usecases/play_media_usecase";
+import { Media, type MediaCollection } from "../../../songs/domain/entities/media";
+import { GetMediaDetailsParams } from "../../domain/usecases/get_media_details_usecase";
+import { GetRelatedMediasParams } from "../../domain/usecases/get_related_medias_usecase";
+import { LikeMediaParams } from "../../domain/usecases/like_media_usecase";
+import { PlayMediaParams } from "../../domain/usecases/play_media_usecase";
+import type { mediaUseCases } from "../../domain/usecases/media_use_cases";
 import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, GetRelatedVideosForPage, LikeMedia, PlayMedia, type MediaEvent } from "./media_event";
 import { MediaState, MediaStatus, type MediaStateChanges } from "./media_state";
 
@@ -21,21 +21,15 @@ type Emit = (state: MediaState) => void;
 type Publish = (changes: MediaStateChanges) => void;
 
 /** What the holder is built with. */
-export interface MediaBlocDependencies {
-  readonly getMediaDetails: Pick<GetMediaDetailsUseCase, "call">;
+export interface MediaBlocDependencies extends UseCasesOf<typeof mediaUseCases> {
   readonly getAllMediaItems: Pick<GetAllMediaItemsUseCase, "call">;
   readonly isMediaItemDownloaded: Pick<IsMediaItemDownloadedUseCase, "call">;
-  readonly likeMedia: Pick<LikeMediaUseCase, "call">;
-  readonly playMedia: Pick<PlayMediaUseCase, "call">;
-  readonly getRelatedMedias: Pick<GetRelatedMediasUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
 const videoType = "1";
 const detailsStripSize = "5";
 const relatedPageSize = 10;
-/** Past this share of the related list's extent its next page is asked for. */
-const pagingThreshold = 0.85;
 
 /** The details of one media item, its like, the play report of a video, and related videos. */
 export class MediaBloc extends Bloc<MediaEvent, MediaState> {
@@ -50,7 +44,11 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     const scrollController = new ScrollController();
     super(new MediaState(scrollController));
     this.d = dependencies;
-    this.stopPaging = scrollController.addListener(() => this.scrollListenerRelatedVideos());
+    // The holder asks for the related list's next page itself.
+    this.stopPaging = nextPageOnScroll(scrollController, () => this.state.relatedVideosPage, () => {
+      const { relatedVideosPage, currentRelatedVideoId } = this.state;
+      void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
+    });
     this.on(GetMediaDetails, (event, emit) => this.onGetMediaDetails(event, emit));
     this.on(LikeMedia, (event, emit) => this.onLikeMedia(event, emit));
     this.on(PlayMedia, (event, emit) => this.onPlayMedia(event, emit));
@@ -70,8 +68,8 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     };
   }
 
-  private connectivity(offline: () => MediaStateChanges): Connectivity<MediaStateChanges> {
-    return { when: "afterLoading", isConnected: () => this.d.networkInfo.isConnected(), offline };
+  private connectivity(changes: () => MediaStateChanges = () => ({})): Connectivity<MediaStateChanges> {
+    return offline(this.d.networkInfo, (error) => ({ mediaStatus: MediaStatus.noInternetConnection, error, ...changes() }));
   }
 
   private async onGetMediaDetails(event: GetMediaDetails, emit: Emit): Promise<void> {
@@ -129,7 +127,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
         publish,
         loading: { mediaStatus: MediaStatus.likeMediaLoading },
         started: () => publish({ isFavoriteBottomSheet: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) }),
-        connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e"), ...restore() })),
+        connectivity: this.connectivity(restore),
         call: () => this.d.likeMedia.call(new LikeMediaParams(mediaId, liked ? "1" : "0")),
         success: () => ({ mediaStatus: MediaStatus.likeMediaSuccess }),
         failure: (error) => ({ mediaStatus: MediaStatus.likeMediaError, error, ...restore() }),
@@ -176,7 +174,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
       publish: this.publisher(emit, () => request === this.relatedDetailsRequest),
       flag: "isRelatedVideosDetailsLoading",
       loading: { mediaStatus: MediaStatus.getRelatedVideosForDetailsLoading },
-      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e") })),
+      connectivity: this.connectivity(),
       call: () => this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, "1", detailsStripSize)),
       success: (collection) => ({ mediaStatus: MediaStatus.getRelatedVideosForDetailsSuccess, relatedVideosDetails: collection.medias }),
       failure: (error) => ({ mediaStatus: MediaStatus.getRelatedVideosForDetailsError, error }),
@@ -184,28 +182,22 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   }
 
   private onGetRelatedVideosForPage(event: GetRelatedVideosForPage, emit: Emit): Promise<void> {
-    const page = readWholeNumber(event.pageNumber);
-    const list = this.state.relatedVideosPage.started(event.firstLoad, event.firstLoad ? Array.from({ length: relatedPageSize }, Media.fake) : []);
-    const loading = { mediaStatus: MediaStatus.getRelatedVideosForPageLoading, relatedVideosPage: list, currentRelatedVideoId: event.mediaId };
-    // A newer request of the list supersedes this one.
-    const publish = this.publisher(emit, () => this.state.relatedVideosPage.request <= list.request);
-    const ended = (): MediaStateChanges => ({ relatedVideosPage: this.state.relatedVideosPage.failed() });
-    return runOperation({
-      publish,
-      loading,
-      connectivity: this.connectivity(() => ({ mediaStatus: MediaStatus.noInternetConnection, error: new ConnectionFailure("e"), ...ended() })),
+    return loadPage<MediaStateChanges, Media, MediaCollection>({
+      publish: this.publisher(emit),
+      key: "relatedVideosPage",
+      list: () => this.state.relatedVideosPage,
+      page: readWholeNumber(event.pageNumber),
+      pageSize: relatedPageSize,
+      firstPage: event.firstLoad,
+      placeholders: () => Array.from({ length: relatedPageSize }, Media.fake),
+      loading: { mediaStatus: MediaStatus.getRelatedVideosForPageLoading, currentRelatedVideoId: event.mediaId },
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ mediaStatus: MediaStatus.noInternetConnection, error }),
       call: () => this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, event.pageNumber, String(relatedPageSize))),
-      success: (collection) => ({
-        mediaStatus: MediaStatus.getRelatedVideosForPageSuccess,
-        relatedVideosPage: this.state.relatedVideosPage.answered(page, collection.medias, collection.count, relatedPageSize),
-      }),
-      failure: (error) => ({ mediaStatus: MediaStatus.getRelatedVideosForPageError, error, ...ended() }),
+      items: (collection) => collection.medias,
+      total: (collection) => collection.count,
+      success: { mediaStatus: MediaStatus.getRelatedVideosForPageSuccess },
+      failure: (error) => ({ mediaStatus: MediaStatus.getRelatedVideosForPageError, error }),
     });
-  }
-
-  private scrollListenerRelatedVideos(): void {
-    const { relatedVideosPage, scrollControllerRelatedVideos, currentRelatedVideoId } = this.state;
-    if (!relatedVideosPage.hasNextPage || !(scrollPercentage(scrollControllerRelatedVideos.metrics) > pagingThreshold)) return;
-    void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
   }
 }

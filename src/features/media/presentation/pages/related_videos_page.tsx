@@ -6,7 +6,6 @@ import { CustomList } from "../../../../core/widgets/custom_list";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { MediaBloc } from "../bloc/media_bloc";
 import { GetRelatedVideosForPage } from "../bloc/media_event";
@@ -56,7 +55,7 @@ export function RelatedVideosPage({ params }: PageProps) {
   return (
     <div className="page-surface related-videos-page">
       {customAppBar({ title: l10n.trendingVideos, color: "var(--color-on-surface)" })}
-      <BlocProvider type={MediaBloc} create={() => sl.get(MediaBloc)}>
+      <BlocProvider type={MediaBloc}>
         <RelatedVideosBody id={id} />
       </BlocProvider>
     </div>

@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc } from "../../../../core/bloc";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeAllTrendingVideos } from "../../../home/presentation/bloc/home_event";
@@ -26,7 +25,7 @@ function VideosBody() {
 /** The whole trending videos list on a home holder of the page's own, closed with it. */
 export function VideosPage() {
   return (
-    <BlocProvider type={HomeBloc} create={() => sl.get(HomeBloc)}>
+    <BlocProvider type={HomeBloc}>
       <VideosBody />
     </BlocProvider>
   );

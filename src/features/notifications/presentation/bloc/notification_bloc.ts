@@ -1,19 +1,16 @@
 import { AppPreferences } from "../../../../config/app_preferences";
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
-import { AcknowledgeNotificationsParams, type AcknowledgeNotificationsUseCase } from "../../domain/usecases/acknowledge_notifications_usecase";
-import type { GetMyNotificationsUseCase } from "../../domain/usecases/get_my_notifications_usecase";
-import { UpdateNotificationParams, type UpdateNotificationUseCase } from "../../domain/usecases/update_notification_usecase";
+import { AcknowledgeNotificationsParams } from "../../domain/usecases/acknowledge_notifications_usecase";
+import { UpdateNotificationParams } from "../../domain/usecases/update_notification_usecase";
+import type { notificationsUseCases } from "../../domain/usecases/notifications_use_cases";
 import { AcknowledgeNotification, GetNotifications, UpdateNotification, type NotificationEvent } from "./notification_event";
 import { NotificationState, NotificationStatus, placeholderNotifications, type NotificationStateChanges } from "./notification_state";
 
 /** What the holder is built with. */
-export interface NotificationBlocDependencies {
-  readonly getMyNotifications: Pick<GetMyNotificationsUseCase, "call">;
-  readonly acknowledgeNotifications: Pick<AcknowledgeNotificationsUseCase, "call">;
-  readonly updateNotification: Pick<UpdateNotificationUseCase, "call">;
+export interface NotificationBlocDependencies extends UseCasesOf<typeof notificationsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
@@ -81,10 +78,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private connectivity(putBack: NotificationStateChanges): Connectivity<NotificationStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ notificationStatus: NotificationStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ notificationStatus: NotificationStatus.noInternetConnection, error, ...putBack }));
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 
 export interface PlaylistFields {
@@ -18,31 +18,30 @@ export interface PlaylistFields {
   readonly medias: readonly MediaCollection[] | null;
 }
 
-/** A public playlist or one of the user's own. */
-export class Playlist extends Equatable implements PlaylistFields {
-  readonly playlistId: string | null;
-  readonly photo: string | null;
-  readonly totalMinutes: string | null;
-  readonly createdDate: string | null;
-  readonly mediasCount: string | null;
-  readonly isFollowed: string | null;
-  readonly followersCount: string | null;
-  readonly isTop: string | null;
-  readonly playlistName: string | null;
-  readonly medias: readonly MediaCollection[] | null;
+/** Every field of a playlist record, in order; the type checker keeps it whole. */
+const playlistKeys: { readonly [K in keyof PlaylistFields]-?: true } = {
+  playlistId: true,
+  photo: true,
+  totalMinutes: true,
+  createdDate: true,
+  mediasCount: true,
+  isFollowed: true,
+  followersCount: true,
+  isTop: true,
+  playlistName: true,
+  medias: true,
+};
 
+// The class carries the fields of `PlaylistFields`: declared once there, filled from `playlistKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Playlist extends PlaylistFields {}
+
+/** A public playlist or one of the user's own. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Playlist extends Equatable {
   constructor(fields: Partial<PlaylistFields> = {}) {
     super();
-    this.playlistId = fields.playlistId ?? null;
-    this.photo = fields.photo ?? null;
-    this.totalMinutes = fields.totalMinutes ?? null;
-    this.createdDate = fields.createdDate ?? null;
-    this.mediasCount = fields.mediasCount ?? null;
-    this.isFollowed = fields.isFollowed ?? null;
-    this.followersCount = fields.followersCount ?? null;
-    this.isTop = fields.isTop ?? null;
-    this.playlistName = fields.playlistName ?? null;
-    this.medias = fields.medias ?? null;
+    Object.assign(this, fieldsOrNull(playlistKeys, fields));
   }
 
   /** The follow flag is the caller's, so it is not written. */

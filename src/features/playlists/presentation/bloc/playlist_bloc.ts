@@ -1,13 +1,14 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
 import { filterByTitle } from "../../../../core/utils/title_filter";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { RemoveMediaPlaylistParams, type RemoveMediaPlaylistUseCase } from "../../../library/domain/usecases/remove_media_playlist_usecase";
 import type { Media } from "../../../songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
-import { FollowPlaylistParams, type FollowPlaylistUseCase } from "../../domain/usecases/follow_playlist_usecase";
-import { GetPlaylistDetailsParams, type GetPlaylistDetailsUseCase } from "../../domain/usecases/get_playlist_details_usecase";
+import { FollowPlaylistParams } from "../../domain/usecases/follow_playlist_usecase";
+import { GetPlaylistDetailsParams } from "../../domain/usecases/get_playlist_details_usecase";
+import type { playlistsUseCases } from "../../domain/usecases/playlists_use_cases";
 import { FollowPlaylist, GetPlaylistDetails, PlaylistSearch, RemoveMediaPlaylist, type PlaylistEvent } from "./playlist_event";
 import { placeholderTracks, PlaylistState, PlaylistStatus, type PlaylistStateChanges } from "./playlist_state";
 
@@ -15,9 +16,7 @@ type Emit = (state: PlaylistState) => void;
 type Publish = (changes: PlaylistStateChanges) => void;
 
 /** What the holder is built with. */
-export interface PlaylistBlocDependencies {
-  readonly getPlaylistDetails: Pick<GetPlaylistDetailsUseCase, "call">;
-  readonly followPlaylist: Pick<FollowPlaylistUseCase, "call">;
+export interface PlaylistBlocDependencies extends UseCasesOf<typeof playlistsUseCases> {
   readonly removeMediaPlaylist: Pick<RemoveMediaPlaylistUseCase, "call">;
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
@@ -120,10 +119,6 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   private connectivity(putBack: () => PlaylistStateChanges): Connectivity<PlaylistStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ playlistStatus: PlaylistStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ playlistStatus: PlaylistStatus.noInternetConnection, error, ...putBack() }));
   }
 }

@@ -17,7 +17,6 @@ import { CustomSearchBarSliver } from "../../../../core/widgets/custom_search_ba
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
@@ -194,7 +193,7 @@ export function PlaylistDetailsTwoBody({ playlistId, type }: { readonly playlist
 export function PlaylistDetailsPage({ params }: PageProps) {
   return (
     <div className="playlist-page">
-      <BlocProvider type={PlaylistBloc} create={() => sl.get(PlaylistBloc)}>
+      <BlocProvider type={PlaylistBloc}>
         <PlaylistDetailsTwoBody playlistId={params["id"] ?? ""} type={params["type"] ?? ""} />
       </BlocProvider>
     </div>

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import type { Media } from "../../../songs/domain/entities/media";
 
 /** The skeleton facility's sample date and name, as placeholders show them. */
@@ -25,35 +25,32 @@ export interface PodcastFields {
   readonly episodes: readonly Media[] | null;
 }
 
-/** A series of episodes by one podcaster. */
-export class Podcast extends Equatable implements PodcastFields {
-  readonly podcastId: string | null;
-  readonly podcasterId: string | null;
-  readonly releaseDate: string | null;
-  readonly photo: string | null;
-  readonly createdDate: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly podcasterName: string | null;
-  readonly podcastType: string | null;
-  readonly isFollowed: string | null;
-  readonly followerCount: string | null;
-  readonly episodes: readonly Media[] | null;
+/** Every field of a podcast record, in order; the type checker keeps it whole. */
+const podcastKeys: { readonly [K in keyof PodcastFields]-?: true } = {
+  podcastId: true,
+  podcasterId: true,
+  releaseDate: true,
+  photo: true,
+  createdDate: true,
+  title: true,
+  description: true,
+  podcasterName: true,
+  podcastType: true,
+  isFollowed: true,
+  followerCount: true,
+  episodes: true,
+};
 
+// The class carries the fields of `PodcastFields`: declared once there, filled from `podcastKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Podcast extends PodcastFields {}
+
+/** A series of episodes by one podcaster. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Podcast extends Equatable {
   constructor(fields: Partial<PodcastFields> = {}) {
     super();
-    this.podcastId = fields.podcastId ?? null;
-    this.podcasterId = fields.podcasterId ?? null;
-    this.releaseDate = fields.releaseDate ?? null;
-    this.photo = fields.photo ?? null;
-    this.createdDate = fields.createdDate ?? null;
-    this.title = fields.title ?? null;
-    this.description = fields.description ?? null;
-    this.podcasterName = fields.podcasterName ?? null;
-    this.podcastType = fields.podcastType ?? null;
-    this.isFollowed = fields.isFollowed ?? null;
-    this.followerCount = fields.followerCount ?? null;
-    this.episodes = fields.episodes ?? null;
+    Object.assign(this, fieldsOrNull(podcastKeys, fields));
   }
 
   toJson(): Record<string, unknown> {
@@ -101,29 +98,29 @@ export interface PodcasterFields {
   readonly podcastCount: string | null;
 }
 
-/** The author of podcasts. */
-export class Podcaster extends Equatable implements PodcasterFields {
-  readonly podcasterId: string | null;
-  readonly podcasterName: string | null;
-  readonly photo: string | null;
-  readonly biography: string | null;
-  readonly cover: string | null;
-  readonly followersCount: string | null;
-  readonly isFollowed: unknown;
-  readonly country: string | null;
-  readonly podcastCount: string | null;
+/** Every field of a podcaster record, in order; the type checker keeps it whole. */
+const podcasterKeys: { readonly [K in keyof PodcasterFields]-?: true } = {
+  podcasterId: true,
+  podcasterName: true,
+  photo: true,
+  biography: true,
+  cover: true,
+  followersCount: true,
+  isFollowed: true,
+  country: true,
+  podcastCount: true,
+};
 
+// The class carries the fields of `PodcasterFields`: declared once there, filled from `podcasterKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Podcaster extends PodcasterFields {}
+
+/** The author of podcasts. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Podcaster extends Equatable {
   constructor(fields: Partial<PodcasterFields> = {}) {
     super();
-    this.podcasterId = fields.podcasterId ?? null;
-    this.podcasterName = fields.podcasterName ?? null;
-    this.photo = fields.photo ?? null;
-    this.biography = fields.biography ?? null;
-    this.cover = fields.cover ?? null;
-    this.followersCount = fields.followersCount ?? null;
-    this.isFollowed = fields.isFollowed ?? null;
-    this.country = fields.country ?? null;
-    this.podcastCount = fields.podcastCount ?? null;
+    Object.assign(this, fieldsOrNull(podcasterKeys, fields));
   }
 
   static fake(): Podcaster {

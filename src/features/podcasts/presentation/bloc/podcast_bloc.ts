@@ -1,14 +1,14 @@
-import { Bloc, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
 import { filterByTitle } from "../../../../core/utils/title_filter";
 import type { Media } from "../../../songs/domain/entities/media";
 import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
-import { FollowPodcastParams, type FollowPodcastUseCase } from "../../domain/usecases/follow_podcast_usecase";
-import { GetPodcastDetailsParams, type GetPodcastDetailsUseCase } from "../../domain/usecases/get_podcast_details_usecase";
-import { GetPodcasterDetailsParams, type GetPodcasterDetailsUseCase } from "../../domain/usecases/get_podcaster_details_usecase";
-import { GetPodcasterPodcastsParams, type GetPodcasterPodcastsUseCase } from "../../domain/usecases/get_podcaster_podcasts_usecase";
+import { FollowPodcastParams } from "../../domain/usecases/follow_podcast_usecase";
+import { GetPodcastDetailsParams } from "../../domain/usecases/get_podcast_details_usecase";
+import { GetPodcasterDetailsParams } from "../../domain/usecases/get_podcaster_details_usecase";
+import { GetPodcasterPodcastsParams } from "../../domain/usecases/get_podcaster_podcasts_usecase";
+import type { podcastsUseCases } from "../../domain/usecases/podcasts_use_cases";
 import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodcasts, PodcastSearch, type PodcastEvent } from "./podcast_event";
 import { placeholderEpisodes, placeholderPodcasts, PodcastState, PodcastStatus, type PodcastStateChanges } from "./podcast_state";
 
@@ -16,24 +16,8 @@ type Emit = (state: PodcastState) => void;
 type Publish = (changes: PodcastStateChanges) => void;
 
 /** What the holder is built with. */
-export interface PodcastBlocDependencies {
-  readonly getPodcastDetails: Pick<GetPodcastDetailsUseCase, "call">;
-  readonly followPodcast: Pick<FollowPodcastUseCase, "call">;
-  readonly getPodcasterDetails: Pick<GetPodcasterDetailsUseCase, "call">;
-  readonly getPodcasterPodcasts: Pick<GetPodcasterPodcastsUseCase, "call">;
+export interface PodcastBlocDependencies extends UseCasesOf<typeof podcastsUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
-
-interface PodcastsPage {
-  readonly podcasts: readonly Podcast[];
-  readonly total: unknown;
-}
-
-/** The answer's data with the total the envelope carried beside it. */
-async function withTotal(answer: Promise<DataState<PodcastsCollection>>): Promise<DataState<PodcastsPage>> {
-  const result = await answer;
-  if (result.kind === "failed") return result as DataState<never>;
-  return new DataSuccess({ podcasts: result.data.podcasts, total: result.totalCount }, result.totalCount, result.message);
 }
 
 /** Every episode carries its podcast's id, which the player's link back to the podcast uses. */
@@ -139,33 +123,26 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
    */
   private async onGetPodcasterPodcasts(event: GetPodcasterPodcasts, emit: Emit): Promise<void> {
     if (!event.freshStart && !this.state.podcasts.hasNextPage) return;
-    const fresh = event.freshStart;
-    const list = this.state.podcasts.started(fresh, placeholderPodcasts());
-    const request = list.request;
-    const current = () => this.state.podcasts.request === request;
-    const publish: Publish = (changes) => {
-      if (current()) emit(this.state.copyWith(changes));
-    };
-    emit(this.state.copyWith({ podcasts: list, ...(fresh ? { searchValue: event.key } : {}) }));
-    await runOperation<PodcastsPage, PodcastStateChanges>({
-      publish,
+    await loadPage<PodcastStateChanges, Podcast, PodcastsCollection>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key: "podcasts",
+      list: () => this.state.podcasts,
+      page: event.pageNumber,
+      pageSize: 10,
+      firstPage: event.freshStart,
+      placeholders: placeholderPodcasts,
+      before: event.freshStart ? { searchValue: event.key } : undefined,
       loading: { podcastStatus: PodcastStatus.getPodcasterPodcastsLoading },
-      connectivity: this.connectivity(() => ({ podcasts: this.state.podcasts.failed() })),
-      call: () =>
-        withTotal(this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2"))),
-      success: ({ podcasts, total }) => ({
-        podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess,
-        podcasts: this.state.podcasts.answered(event.pageNumber, podcasts, total, 10),
-      }),
-      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error, podcasts: this.state.podcasts.failed() }),
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ podcastStatus: PodcastStatus.noInternetConnection, error }),
+      call: () => this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2")),
+      items: (collection) => collection.podcasts,
+      success: { podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess },
+      failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error }),
     });
   }
 
   private connectivity(putBack: () => PodcastStateChanges): Connectivity<PodcastStateChanges> {
-    return {
-      when: "afterLoading",
-      isConnected: () => this.d.networkInfo.isConnected(),
-      offline: () => ({ podcastStatus: PodcastStatus.noInternetConnection, error: new ConnectionFailure("e"), ...putBack() }),
-    };
+    return offline(this.d.networkInfo, (error) => ({ podcastStatus: PodcastStatus.noInternetConnection, error, ...putBack() }));
   }
 }

@@ -19,7 +19,6 @@ import { CustomSearchBar } from "../../../../core/widgets/custom_search_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
@@ -152,7 +151,7 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
 export function PodcastDetailsPage({ params }: PageProps) {
   return (
     <div className="podcast-page">
-      <BlocProvider type={PodcastBloc} create={() => sl.get(PodcastBloc)}>
+      <BlocProvider type={PodcastBloc}>
         <PodcastDetailsBody podcastId={params["id"] ?? ""} />
       </BlocProvider>
     </div>

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, wantsNextPage } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
 import { useDebouncer } from "../../../../core/utils/debouncer";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, w } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
@@ -16,7 +15,6 @@ import { CustomSearchBarSliver } from "../../../../core/widgets/custom_search_ba
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { Skeleton } from "../../../home/presentation/widgets/skeleton";
 import { PodcastBloc } from "../bloc/podcast_bloc";
@@ -66,7 +64,7 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
     if (!(element instanceof HTMLElement)) return;
     const onScroll = () => {
       const { podcasts, searchValue } = bloc.state;
-      if (podcasts.hasNextPage && scrollPercentage(element) > 0.85) void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
+      if (wantsNextPage(element, podcasts)) void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
@@ -118,7 +116,7 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
 export function PodcasterPage({ params }: PageProps) {
   return (
     <div className="podcast-page podcaster-page">
-      <BlocProvider type={PodcastBloc} create={() => sl.get(PodcastBloc)}>
+      <BlocProvider type={PodcastBloc}>
         <PodcasterBody podcasterId={params["p_id"] ?? ""} />
       </BlocProvider>
     </div>

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc/equals";
+import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 
 export interface RadioStreamFields {
   readonly radioId: string | null;
@@ -15,31 +15,30 @@ export interface RadioStreamFields {
   readonly isLike: boolean | null;
 }
 
-/** One radio station. */
-export class RadioStream extends Equatable implements RadioStreamFields {
-  readonly radioId: string | null;
-  readonly streamUrl: string | null;
-  readonly frequency: string | null;
-  readonly photo: string | null;
-  readonly createdDate: string | null;
-  readonly isTop: string | null;
-  readonly title: string | null;
-  readonly country: string | null;
-  readonly city: string | null;
-  readonly isLike: boolean | null;
+/** Every field of a radio stream record, in order; the type checker keeps it whole. */
+const radioStreamKeys: { readonly [K in keyof RadioStreamFields]-?: true } = {
+  radioId: true,
+  streamUrl: true,
+  frequency: true,
+  photo: true,
+  createdDate: true,
+  isTop: true,
+  title: true,
+  country: true,
+  city: true,
+  isLike: true,
+};
 
+// The class carries the fields of `RadioStreamFields`: declared once there, filled from `radioStreamKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RadioStream extends RadioStreamFields {}
+
+/** One radio station. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RadioStream extends Equatable {
   constructor(fields: Partial<RadioStreamFields> = {}) {
     super();
-    this.radioId = fields.radioId ?? null;
-    this.streamUrl = fields.streamUrl ?? null;
-    this.frequency = fields.frequency ?? null;
-    this.photo = fields.photo ?? null;
-    this.createdDate = fields.createdDate ?? null;
-    this.isTop = fields.isTop ?? null;
-    this.title = fields.title ?? null;
-    this.country = fields.country ?? null;
-    this.city = fields.city ?? null;
-    this.isLike = fields.isLike ?? null;
+    Object.assign(this, fieldsOrNull(radioStreamKeys, fields));
   }
 
   /** The stored form of the saved queue; `RadioModel.fromJson` reads it back. */

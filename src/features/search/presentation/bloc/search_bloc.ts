@@ -1,24 +1,23 @@
-import { Bloc, runOperation } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { Bloc, loadPage, nextPageOnScroll } from "../../../../core/bloc";
+import type { UseCasesOf } from "../../../../core/di/use_case_table";
 import type { NetworkInfo } from "../../../../core/network/network_info";
-import { DataFailed, DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { debugPrint } from "../../../../core/utils/debug_print";
-import { scrollPercentage } from "../../../../core/utils/formatters";
 import type { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
 import type { Classification } from "../../domain/entities/classification";
-import { GetClassificationMediasParams, type GetClassificationMediasUseCase } from "../../domain/usecases/get_classification_medias_usecase";
-import type { GetClassificationsUseCase } from "../../domain/usecases/get_classifications_usecase";
-import { GetMediasByTagsParams, type GetMediasByTagsUseCase } from "../../domain/usecases/get_medias_by_tags_usecase";
-import { GetMostSearchedSongsParams, type GetMostSearchedSongsUseCase } from "../../domain/usecases/get_most_searched_songs_usecase";
-import { GetSearchAlbumsParams, type GetSearchAlbumsUseCase } from "../../domain/usecases/get_search_albums_usecase";
 import { Artist } from "../../../artists/domain/entities/artist";
-import { GetSearchArtistsParams, type GetSearchArtistsUseCase } from "../../domain/usecases/get_search_artists_usecase";
-import { GetSearchEpisodesParams, type GetSearchEpisodesUseCase } from "../../domain/usecases/get_search_episodes_usecase";
-import { GetSearchMediasParams, type GetSearchMediasUseCase } from "../../domain/usecases/get_search_medias_usecase";
-import { GetSearchPlaylistsParams, type GetSearchPlaylistsUseCase } from "../../domain/usecases/get_search_playlists_usecase";
-import { GetSearchPodcastsParams, type GetSearchPodcastsUseCase } from "../../domain/usecases/get_search_podcasts_usecase";
+import { GetClassificationMediasParams } from "../../domain/usecases/get_classification_medias_usecase";
+import { GetMediasByTagsParams } from "../../domain/usecases/get_medias_by_tags_usecase";
+import { GetMostSearchedSongsParams } from "../../domain/usecases/get_most_searched_songs_usecase";
+import { GetSearchAlbumsParams } from "../../domain/usecases/get_search_albums_usecase";
+import { GetSearchArtistsParams } from "../../domain/usecases/get_search_artists_usecase";
+import { GetSearchEpisodesParams } from "../../domain/usecases/get_search_episodes_usecase";
+import { GetSearchMediasParams } from "../../domain/usecases/get_search_medias_usecase";
+import { GetSearchPlaylistsParams } from "../../domain/usecases/get_search_playlists_usecase";
+import { GetSearchPodcastsParams } from "../../domain/usecases/get_search_podcasts_usecase";
+import type { searchUseCases } from "../../domain/usecases/search_use_cases";
 import {
   AddRecentSearches,
   ChangeCategoryIndex,
@@ -52,22 +51,10 @@ import {
 type Emit = (state: SearchState) => void;
 
 /** What the holder is built with. */
-export interface SearchBlocDependencies {
-  readonly getClassifications: Pick<GetClassificationsUseCase, "call">;
-  readonly getClassificationMedias: Pick<GetClassificationMediasUseCase, "call">;
-  readonly getSearchMedias: Pick<GetSearchMediasUseCase, "call">;
-  readonly getSearchArtists: Pick<GetSearchArtistsUseCase, "call">;
-  readonly getSearchAlbums: Pick<GetSearchAlbumsUseCase, "call">;
-  readonly getSearchPlaylists: Pick<GetSearchPlaylistsUseCase, "call">;
-  readonly getSearchPodcasts: Pick<GetSearchPodcastsUseCase, "call">;
-  readonly getSearchEpisodes: Pick<GetSearchEpisodesUseCase, "call">;
-  readonly getMediasByTags: Pick<GetMediasByTagsUseCase, "call">;
-  readonly getMostSearchedSongs: Pick<GetMostSearchedSongsUseCase, "call">;
+export interface SearchBlocDependencies extends UseCasesOf<typeof searchUseCases> {
   readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
-/** Past this share of a list's extent its next page may be asked for. */
-const pagingThreshold = 0.85;
 const maxRecentSearches = 10;
 const songsType = "0";
 
@@ -75,12 +62,6 @@ const songsType = "0";
 type ListKey = PagedKey | "classifications";
 type ItemOf<K extends ListKey> = K extends PagedKey ? PagedItems[K] : Classification;
 type ListOf<K extends ListKey> = PagedList<ItemOf<K>>;
-
-/** An answer's items with the total the envelope gave. */
-interface Page<T> {
-  readonly items: readonly T[];
-  readonly total: unknown;
-}
 
 /** One page request of one list. */
 interface PageRequest<K extends ListKey, A> {
@@ -122,8 +103,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const controllers = Object.fromEntries(Object.keys(pagedLists).map((key) => [key, new ScrollController()])) as SearchState["scrollControllers"];
     super(new SearchState(controllers));
     this.d = dependencies;
+    // The page showing the list asks for its next page on the status; the holder requests nothing itself.
     for (const key of Object.keys(pagedLists) as PagedKey[]) {
-      this.stopListening.push(controllers[key].addListener(() => this.scrollListener(key)));
+      this.stopListening.push(
+        nextPageOnScroll(controllers[key], () => this.state[key], () => this.emitState(this.state.copyWith({ searchStatus: pagedLists[key].paginated }))),
+      );
     }
     this.recentSearchesRead = this.loadRecentSearches();
 
@@ -290,50 +274,30 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   /**
-   * One page of one list through the shared runner. A first page shows placeholders while it
-   * loads (after a reset, or while nothing loaded; otherwise what last loaded stays under the
-   * skeleton); a page-1 answer replaces the list and later pages append.
+   * One page of one list. A first page shows placeholders while it loads (after a reset, or while
+   * nothing loaded; otherwise what last loaded stays under the skeleton).
    */
-  private async loadPage<K extends ListKey, A>(emit: Emit, request: PageRequest<K, A>): Promise<void> {
+  private loadPage<K extends ListKey, A>(emit: Emit, request: PageRequest<K, A>): Promise<void> {
     const { key, page } = request;
-    const list = (): ListOf<K> => this.state[key] as ListOf<K>;
     const reset = request.reset !== null;
-    const base = reset ? list().cleared(this.placeholdersOf(key) as ItemOf<K>[]) : list();
-    const firstPage = page === 1;
-    const started = base.started(firstPage, firstPage && base.items.length === 0 ? (this.placeholdersOf(key) as ItemOf<K>[]) : []);
-    const resetChanges = reset ? { ...this.clearedLists(request.reset ?? []), ...request.resetChanges } : {};
-    // A newer request of this list supersedes this one: what this one publishes from now on is dropped.
-    const publish = (changes: SearchStateChanges) => {
-      if (list().request <= started.request) emit(this.state.copyWith(changes));
-    };
-    const ended = () => ({ [key]: list().failed() }) as SearchStateChanges;
-    const pageSize = key === "classifications" ? 1 : pagedLists[key as PagedKey].pageSize;
-    await runOperation<Page<ItemOf<K>>, SearchStateChanges>({
-      publish,
-      loading: { ...resetChanges, searchStatus: request.loading, [key]: started },
-      connectivity: {
-        when: "afterLoading",
-        isConnected: () => this.d.networkInfo.isConnected(),
-        offline: () => ({ searchStatus: SearchStatus.noInternetConnection, error: new ConnectionFailure("e"), ...ended() }),
-      },
-      call: async () => {
-        const result = await request.call();
-        return result.kind === "failed" ? new DataFailed(result.error) : new DataSuccess({ items: request.items(result.data), total: result.totalCount }, result.totalCount, result.message);
-      },
-      success: ({ items, total }) => {
-        const answered = list().answered(page, items, total, pageSize);
-        // A later page that brings nothing ends paging, whatever the total said.
-        return { searchStatus: request.success, [key]: !firstPage && items.length === 0 ? answered.exhausted() : answered };
-      },
-      failure: (error) => ({ searchStatus: request.error, error, ...ended() }),
+    const placeholders = () => this.placeholdersOf(key) as ItemOf<K>[];
+    return loadPage<SearchStateChanges, ItemOf<K>, A>({
+      publish: (changes) => emit(this.state.copyWith(changes)),
+      key,
+      list: () => this.state[key] as ListOf<K>,
+      page,
+      pageSize: key === "classifications" ? 1 : pagedLists[key as PagedKey].pageSize,
+      firstPage: page === 1,
+      from: reset ? (list) => list.cleared(placeholders()) : undefined,
+      placeholders: (from) => (from.items.length === 0 ? placeholders() : []),
+      loading: { ...(reset ? { ...this.clearedLists(request.reset ?? []), ...request.resetChanges } : {}), searchStatus: request.loading },
+      networkInfo: this.d.networkInfo,
+      offline: (error) => ({ searchStatus: SearchStatus.noInternetConnection, error }),
+      call: request.call,
+      items: request.items,
+      success: { searchStatus: request.success },
+      failure: (error) => ({ searchStatus: request.error, error }),
     });
-  }
-
-  /** Tells the page showing the list to ask for its next page; it requests nothing itself. */
-  private scrollListener(key: PagedKey): void {
-    const list = this.state[key];
-    if (!list.hasNextPage || !(scrollPercentage(this.state.scrollControllers[key].metrics) > pagingThreshold)) return;
-    this.emitState(this.state.copyWith({ searchStatus: pagedLists[key].paginated }));
   }
 
   private async loadRecentSearches(): Promise<void> {

@@ -5,7 +5,6 @@ import { ChipList } from "../../../../core/widgets/chip_list";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { VideosList } from "../../../media/presentation/widgets/videos_list";
 import type { Media } from "../../../songs/domain/entities/media";
@@ -83,7 +82,7 @@ function CategoryDetailsBody({ id, name, isTag }: { id: string; name: string; is
 /** The songs and videos of one category ("cat") or tag ("tag"), on a holder of the page's own. */
 export function CategoryDetailsPage({ params }: PageProps) {
   return (
-    <BlocProvider type={SearchBloc} create={() => sl.get(SearchBloc)}>
+    <BlocProvider type={SearchBloc}>
       <CategoryDetailsBody id={params["c_id"] ?? ""} name={params["c_name"] ?? ""} isTag={params["pageCase"] === "tag"} />
     </BlocProvider>
   );

@@ -2,7 +2,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../.
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";
 import { SearchBloc } from "../bloc/search_bloc";
@@ -48,7 +47,7 @@ function MostSearchedSongsBody() {
 /** The whole most searched chart, page by page, on a holder of the page's own. */
 export function MostSearchedSongsPage() {
   return (
-    <BlocProvider type={SearchBloc} create={() => sl.get(SearchBloc)}>
+    <BlocProvider type={SearchBloc}>
       <MostSearchedSongsBody />
     </BlocProvider>
   );

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { sl } from "../../../../injection_container";
 import { installPlatform } from "../../../../platform/platform";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { fakeStores } from "../../../../test/fakes";
@@ -15,6 +14,7 @@ import { SearchResultsPage } from "./search_results_page";
 type UseCaseName = Exclude<keyof SearchBlocDependencies, "networkInfo">;
 
 let calls: [UseCaseName, { key?: string }][];
+let deps: SearchBlocDependencies;
 
 beforeEach(async () => {
   installPlatform(fakePlatform());
@@ -25,14 +25,12 @@ beforeEach(async () => {
   // Requests never answer: what counts is which ones go out, with which key.
   const useCase = (name: UseCaseName) => ({ call: (params: { key?: string }) => (calls.push([name, params]), new Promise<never>(() => undefined)) });
   const names: UseCaseName[] = ["getClassifications", "getClassificationMedias", "getSearchMedias", "getSearchArtists", "getSearchAlbums", "getSearchPlaylists", "getSearchPodcasts", "getSearchEpisodes", "getMediasByTags", "getMostSearchedSongs"];
-  const deps = { ...Object.fromEntries(names.map((name) => [name, useCase(name)])), networkInfo: { isConnected: () => Promise.resolve(true) } } as unknown as SearchBlocDependencies;
-  sl.registerFactory(SearchBloc, () => new SearchBloc(deps));
+  deps = { ...Object.fromEntries(names.map((name) => [name, useCase(name)])), networkInfo: { isConnected: () => Promise.resolve(true) } } as unknown as SearchBlocDependencies;
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   cleanup();
-  await sl.reset();
 });
 
 const field = () => screen.getByRole("searchbox");
@@ -75,7 +73,7 @@ describe("the search results page's typing pause and tabs", () => {
       requests: [["getSearchArtists", "ab"], ["getSearchMedias", "ab"]],
     },
   ])("$what", async ({ steps, requests }) => {
-    renderWithBlocs(<SearchResultsPage />, { songs: new StubSongBloc() });
+    renderWithBlocs(<SearchResultsPage />, { songs: new StubSongBloc(), make: <B,>() => new SearchBloc(deps) as unknown as B });
     await screen.findByRole("searchbox");
     // The typing pause from here on is the test's to move.
     vi.useFakeTimers();

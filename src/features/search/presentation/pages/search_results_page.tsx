@@ -11,7 +11,6 @@ import { ChipList } from "../../../../core/widgets/chip_list";
 import { CustomSearchBar } from "../../../../core/widgets/custom_search_bar";
 import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { addAlbumBottomSheet } from "../../../albums/presentation/widgets/album_bottom_sheet";
 import { AlbumsList } from "../../../albums/presentation/widgets/album_item";
@@ -221,7 +220,7 @@ function dropFocusOutsideFields(event: { target: EventTarget }): void {
 /** The search box's page: recent searches while it is empty, then the results of the text by kind, on a holder of its own. */
 export function SearchResultsPage() {
   return (
-    <BlocProvider type={SearchBloc} create={() => sl.get(SearchBloc)}>
+    <BlocProvider type={SearchBloc}>
       <SearchResultsBody />
     </BlocProvider>
   );

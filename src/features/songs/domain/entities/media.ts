@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc/equals";
+import { copyWith, Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import { Artist } from "../../../artists/domain/entities/artist";
 import type { Classification } from "../../../search/domain/entities/classification";
 
@@ -108,63 +108,46 @@ export interface MediaFields {
   readonly podcasterName: string | null;
 }
 
-/** The one record of a playable item: a song, a podcast episode or a music video. */
-export class Media extends Equatable implements MediaFields {
-  readonly filePath: string | null;
-  readonly mediaId: string | null;
-  readonly title: string | null;
-  readonly mediaType: string | null;
-  readonly photo: string | null;
-  readonly photoPath: string | null;
-  readonly hasVideo: string | null;
-  readonly relatedVideosId: string | null;
-  readonly albumId: string | null;
-  readonly albumName: string | null;
-  readonly likesCount: string | null;
-  readonly playCount: string | null;
-  readonly downloadCount: string | null;
-  readonly isLiked: boolean | null;
-  readonly duration: string | null;
-  readonly artists: readonly Artist[] | null;
-  readonly classifications: readonly Classification[] | null;
-  readonly tags: readonly Tag[] | null;
-  readonly languages: readonly Language[] | null;
-  readonly lyrics: string | null;
-  readonly syncedLyrics: string | null;
-  readonly description: string | null;
-  readonly releaseYear: string | null;
-  readonly podcastName: string | null;
-  readonly podcastId: string | null;
-  readonly podcasterName: string | null;
+/** Every field of a media record, in its stored order; the type checker keeps it whole. */
+const mediaKeys: { readonly [K in keyof MediaFields]-?: true } = {
+  filePath: true,
+  mediaId: true,
+  title: true,
+  mediaType: true,
+  photo: true,
+  photoPath: true,
+  hasVideo: true,
+  relatedVideosId: true,
+  albumId: true,
+  albumName: true,
+  likesCount: true,
+  playCount: true,
+  downloadCount: true,
+  isLiked: true,
+  duration: true,
+  artists: true,
+  classifications: true,
+  tags: true,
+  languages: true,
+  lyrics: true,
+  syncedLyrics: true,
+  description: true,
+  releaseYear: true,
+  podcastName: true,
+  podcastId: true,
+  podcasterName: true,
+};
 
+// The class carries the fields of `MediaFields`: declared once there, filled from `mediaKeys`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Media extends MediaFields {}
+
+/** The one record of a playable item: a song, a podcast episode or a music video. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Media extends Equatable {
   constructor(fields: Partial<MediaFields> = {}) {
     super();
-    this.filePath = fields.filePath ?? null;
-    this.mediaId = fields.mediaId ?? null;
-    this.title = fields.title ?? null;
-    this.mediaType = fields.mediaType ?? null;
-    this.photo = fields.photo ?? null;
-    this.photoPath = fields.photoPath ?? null;
-    this.hasVideo = fields.hasVideo ?? null;
-    this.relatedVideosId = fields.relatedVideosId ?? null;
-    this.albumId = fields.albumId ?? null;
-    this.albumName = fields.albumName ?? null;
-    this.likesCount = fields.likesCount ?? null;
-    this.playCount = fields.playCount ?? null;
-    this.downloadCount = fields.downloadCount ?? null;
-    this.isLiked = fields.isLiked ?? null;
-    this.duration = fields.duration ?? null;
-    this.artists = fields.artists ?? null;
-    this.classifications = fields.classifications ?? null;
-    this.tags = fields.tags ?? null;
-    this.languages = fields.languages ?? null;
-    this.lyrics = fields.lyrics ?? null;
-    this.syncedLyrics = fields.syncedLyrics ?? null;
-    this.description = fields.description ?? null;
-    this.releaseYear = fields.releaseYear ?? null;
-    this.podcastName = fields.podcastName ?? null;
-    this.podcastId = fields.podcastId ?? null;
-    this.podcasterName = fields.podcasterName ?? null;
+    Object.assign(this, fieldsOrNull(mediaKeys, fields));
   }
 
   /**

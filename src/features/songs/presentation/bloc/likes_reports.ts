@@ -1,7 +1,6 @@
 // Liked flags of the queue, likes of songs and stations, station details and the play reports
 // with their advertisement decision, each call through the shared runner.
-import { runOperation } from "../../../../core/bloc";
-import { ConnectionFailure } from "../../../../core/error/failures";
+import { offline, runOperation } from "../../../../core/bloc";
 import type { DataState } from "../../../../core/resources/data_state";
 import { GetRadioDetailsParams } from "../../../media/domain/usecases/get_radio_details_usecase";
 import { LikeMediaParams } from "../../../media/domain/usecases/like_media_usecase";
@@ -46,11 +45,7 @@ function like(ctx: SongBlocContext, id: string, kind: LikeKind, emit: Emit): Pro
     publish,
     loading: { songsStatus: kind.loading },
     started: () => publish({ favorites: flipped(ctx.state.favorites, id) }),
-    connectivity: {
-      when: "afterLoading",
-      isConnected: () => ctx.networkInfo.isConnected(),
-      offline: () => rolledBack({ songsStatus: SongsStatus.noInternetConnection, error: new ConnectionFailure("e") }),
-    },
+    connectivity: offline(ctx.networkInfo, (error) => rolledBack({ songsStatus: SongsStatus.noInternetConnection, error })),
     call: () => kind.send(!flag),
     success: () => ({ songsStatus: kind.success }),
     failure: (error) => rolledBack({ songsStatus: kind.failure, error }),

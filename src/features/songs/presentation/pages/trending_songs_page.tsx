@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc } from "../../../../core/bloc";
-import { sl } from "../../../../injection_container";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeAllTrendingSongs } from "../../../home/presentation/bloc/home_event";
@@ -27,7 +26,7 @@ function TrendingSongsBody() {
 /** The whole trending songs list on a home holder of the page's own, closed with it; no counts. */
 export function TrendingSongsPage() {
   return (
-    <BlocProvider type={HomeBloc} create={() => sl.get(HomeBloc)}>
+    <BlocProvider type={HomeBloc}>
       <TrendingSongsBody />
     </BlocProvider>
   );

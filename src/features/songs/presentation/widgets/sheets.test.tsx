@@ -203,7 +203,7 @@ describe("the song sheet's like and loading", () => {
   it("takes a holder of its own from the registry and closes it with the sheet", async () => {
     const own = mediaBloc([success(song("7"))]);
     sl.registerFactory(MediaBloc, () => own);
-    renderWithBlocs(null, { songs: new StubSongBloc() });
+    renderWithBlocs(null, { songs: new StubSongBloc(), make: (type) => sl.get(type) });
     act(() => addBottomSheet({ type: 0, mediaId: "7" }));
     await act(settle);
     expect(screen.getByText("Song 7")).toBeTruthy();

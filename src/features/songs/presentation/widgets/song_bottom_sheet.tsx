@@ -22,7 +22,6 @@ import { h, w } from "../../../../core/utils/scaling";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { closeSheetAndOpen, showBottomSheet } from "../../../../core/widgets/bottom_sheet";
 import { showToast } from "../../../../core/widgets/toast";
-import { sl } from "../../../../injection_container";
 import { currentAppLocalizations, useL10n, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
 import { DownloadStream } from "../../../downloads/presentation/widgets/download_stream";
@@ -69,7 +68,7 @@ export function addBottomSheet(options: SongSheetOptions): void {
       options.mediaBloc ? (
         <SongBottomSheet {...options} bloc={options.mediaBloc} close={close} />
       ) : (
-        <BlocProvider type={MediaBloc} create={() => sl.get(MediaBloc)}>
+        <BlocProvider type={MediaBloc}>
           <SheetWithOwnBloc {...options} close={close} />
         </BlocProvider>
       ),

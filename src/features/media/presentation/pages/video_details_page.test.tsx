@@ -65,7 +65,12 @@ function holder({ play = [noAds], details = [success(clip)], likes = [success(un
 
 async function openPage(answers: Answers = {}) {
   const page = holder(answers);
-  renderWithBlocs(<VideoDetailsPage params={{ id: "7" }} extra={undefined} />, { songs: new StubSongBloc(), blocs: [provide(MediaBloc, () => page.bloc)] });
+  renderWithBlocs(<VideoDetailsPage params={{ id: "7" }} extra={undefined} />, {
+    songs: new StubSongBloc(),
+    blocs: [provide(MediaBloc, () => page.bloc)],
+    // The song sheet takes a holder of its own for its related rows.
+    make: <B,>() => holder({}).bloc as unknown as B,
+  });
   await act(() => settle(6));
   return page;
 }
@@ -98,7 +103,6 @@ describe("the video page", () => {
 
   it("a like in the song sheet over it turns the page's heart, one like at a time", async () => {
     const { deps } = await openPage({});
-    sl.registerFactory(MediaBloc, () => holder({}).bloc);
     fireEvent.click(screen.getByRole("button", { name: "More actions" }));
     await act(() => settle(6));
     const sheet = within(screen.getByRole("dialog"));

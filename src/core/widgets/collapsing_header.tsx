@@ -62,7 +62,7 @@ export function CollapsingHeader({ expandedHeight, toolbarHeight, title, actions
           {actions}
         </span>
       </div>
-      <div className="collapsing-header-area" style={{ marginTop: `calc(-1 * ${toolbarHeight})` }}>
+      <div className="collapsing-header-area" style={{ marginTop: `calc(-1 * (${toolbarHeight} + var(--inset-top)))` }}>
         {children}
       </div>
     </div>

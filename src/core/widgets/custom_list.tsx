@@ -41,7 +41,7 @@ export function CustomList({ items, child, scrollController, isPaginationLoading
 
   if (!isLoading && items.length === 0) return isSearch ? <NoResultsFound /> : <NoItemsYet />;
   // Room for the last item to scroll clear of the tab bar and the mini player.
-  const bottomPadding = `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})`;
+  const bottomPadding = ShellMetrics.pageEnd;
   return (
     <div ref={paged ? scroller : undefined} className={`custom-list${paged ? " always-scrollable" : ""}`} style={{ paddingBottom: bottomPadding }}>
       {isLoading ? (

@@ -111,7 +111,7 @@ function AccountBody({ scrollController }: { readonly scrollController: ScrollCo
             <>
               <CustomSliverAccount state={state} scrollController={scrollController} />
               <AccountSections state={state} onRetry={load} />
-              <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }} />
+              <div style={{ height: ShellMetrics.pageEnd }} />
             </>
           )}
         </div>

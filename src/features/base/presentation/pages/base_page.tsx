@@ -1,5 +1,5 @@
 import { mdiPlusBoxMultipleOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import type { ShellProps } from "../../../../config/routes/router_view";
@@ -70,23 +70,31 @@ function useSavePositionOnPause(songs: SongBloc): void {
   useEffect(() => platform().appControl.onPause(() => void saveData(songs)), [songs]);
 }
 
-/** The tab bar's height, measured once after the shell's first frame. */
-function useMeasuredNavBar(): [RefObject<HTMLElement | null>, number] {
+/**
+ * The tab bar's height, and the room pages leave at their end (`ShellMetrics.pageEnd`), kept
+ * current as the tab bar, the bottom inset and the mini player change size.
+ */
+function useMeasuredNavBar(): [RefObject<HTMLElement | null>, RefObject<HTMLDivElement | null>, number, string] {
   const navBar = useRef<HTMLElement>(null);
+  const miniPlayer = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(ShellMetrics.navBarHeight);
+  const [miniPlayerHeight, setMiniPlayerHeight] = useState(0);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const measure = () => {
       debugPrint("Measuring nav bar height...");
-      const element = navBar.current;
-      if (!element) return;
-      const measured = element.getBoundingClientRect().height;
+      const measured = navBar.current?.getBoundingClientRect().height ?? 0;
       debugPrint(`Measured height: ${measured}`);
       ShellMetrics.navBarHeight = measured;
       setHeight(measured);
-    });
-    return () => cancelAnimationFrame(frame);
+      setMiniPlayerHeight(miniPlayer.current?.getBoundingClientRect().height ?? 0);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const element of [navBar.current, miniPlayer.current]) if (element) observer.observe(element);
+    return () => observer.disconnect();
   }, []);
-  return [navBar, height];
+  // Before an item is loaded the mini player draws nothing; the room for it stays, so nothing moves when it comes.
+  return [navBar, miniPlayer, height, `${height + Math.max(miniPlayerHeight, 55) + 16}px`];
 }
 
 /**
@@ -99,7 +107,7 @@ export function BasePage({ children }: ShellProps) {
   const base = useBloc(BaseBloc);
   const songs = useBloc(SongBloc);
   const { currentIndex } = useBlocState(base);
-  const [navBar, navBarHeight] = useMeasuredNavBar();
+  const [navBar, miniPlayer, navBarHeight, pageEnd] = useMeasuredNavBar();
   debugPrint(`Building with height: ${navBarHeight}`);
   useSignOutReaction();
   useShellBack(base);
@@ -121,9 +129,9 @@ export function BasePage({ children }: ShellProps) {
     else void base.add(new ChangeBottomNavBarIndex(index));
   };
   return (
-    <div className="base-page">
+    <div className="base-page" style={{ "--page-end-space": pageEnd } as CSSProperties}>
       <div className="base-page-branches">{children}</div>
-      <div className="base-page-mini-player" style={{ bottom: navBarHeight }}>
+      <div className="base-page-mini-player" ref={miniPlayer} style={{ bottom: navBarHeight }}>
         {/* A mini player that fails to draw leaves the tabs usable. */}
         <PageErrorBoundary fallback={null}>
           <CustomMiniPlayer />

@@ -42,7 +42,7 @@ function NewLibraryBody() {
   const push = (path: string) => () => void appRouter().router.push(path);
   return (
     <PullToRefresh className="library-body" onRefresh={async () => load()}>
-      <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
+      <div style={{ paddingBottom: ShellMetrics.pageEnd }}>
         <LibraryGrid />
         <RowTitle icon={mdiMusicNote} title={l10n.recentlyPlayed} onTap={push("/recent_songs")} />
         <LibraryStrip songs={recentlyPlayed} title={l10n.recentlyPlayed} loading={state.isLibraryDataLoading} />

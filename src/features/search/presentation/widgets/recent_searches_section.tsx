@@ -40,7 +40,7 @@ export function RecentSearchesSection({ state }: { readonly state: SearchState }
           {l10n.clearHistory}
         </button>
       )}
-      <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)})`, flex: "none" }} />
+      <div style={{ height: ShellMetrics.pageEnd, flex: "none" }} />
     </div>
   );
 }

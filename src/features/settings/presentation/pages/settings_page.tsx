@@ -20,6 +20,7 @@ import type { ReactNode } from "react";
 import { AppPackageInfo } from "../../../../config/app_info";
 import { Configuration } from "../../../../config/configuration";
 import { appRouter } from "../../../../config/routes/navigation";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { h, w } from "../../../../core/utils/scaling";
@@ -115,7 +116,7 @@ export function SettingsPage() {
   return (
     <div className="page-surface settings-page">
       {customAppBar({ title: l10n.settingsTitle, color: "var(--color-on-surface)" })}
-      <div className="settings-body" style={{ padding: `${h(20)} ${w(20)}` }}>
+      <div className="settings-body" style={{ padding: `${h(20)} ${w(20)}`, paddingBottom: ShellMetrics.pageEnd }}>
         <Header>{l10n.settingsTitle}</Header>
         <RowItem
           symbol={mdiTranslate}

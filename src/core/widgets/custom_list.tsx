@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { spinnerColor } from "../../config/theme/colors";
 import type { ScrollController } from "../utils/scroll_controller";
 import { ShellMetrics } from "../utils/shell_metrics";
-import { w } from "../utils/scaling";
 import { AppSpinner } from "./app_spinner";
 import { NoItemsYet, NoResultsFound } from "./empty_views";
 import "./lists.css";

@@ -93,6 +93,12 @@ function useMeasuredNavBar(): [RefObject<HTMLElement | null>, RefObject<HTMLDivE
     for (const element of [navBar.current, miniPlayer.current]) if (element) observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  // Toasts are drawn outside the shell, above what it pins to the bottom.
+  useEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty("--shell-bottom", `${height + miniPlayerHeight}px`);
+    return () => void root.removeProperty("--shell-bottom");
+  }, [height, miniPlayerHeight]);
   // Before an item is loaded the mini player draws nothing; the room for it stays, so nothing moves when it comes.
   return [navBar, miniPlayer, height, `${height + Math.max(miniPlayerHeight, 55) + 16}px`];
 }

@@ -2,7 +2,6 @@ import { mdiCogOutline, mdiHelpCircleOutline, mdiMusicNote } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";

@@ -182,7 +182,7 @@ function SearchResultsBody() {
   }
   return (
     <div className="page-surface search-list-page" onPointerDown={dropFocusOutsideFields}>
-      <div style={{ height: h(70), paddingInline: w(20), paddingTop: "var(--inset-top)", flex: "none" }}>
+      <div style={{ height: `calc(${h(70)} + var(--inset-top))`, paddingInline: w(20), paddingTop: "var(--inset-top)", flex: "none" }}>
         <CustomSearchBar
           value={state.searchText}
           hintText={l10n.searchHint}

@@ -89,6 +89,7 @@ function useMeasuredNavBar(): [RefObject<HTMLElement | null>, RefObject<HTMLDivE
       setMiniPlayerHeight(miniPlayer.current?.getBoundingClientRect().height ?? 0);
     };
     measure();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     for (const element of [navBar.current, miniPlayer.current]) if (element) observer.observe(element);
     return () => observer.disconnect();

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppColors, spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBlocListener } from "../../../../core/bloc";
 import { h } from "../../../../core/utils/scaling";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomElevatedButton } from "../../../../core/widgets/buttons";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";

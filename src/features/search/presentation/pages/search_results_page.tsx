@@ -74,7 +74,12 @@ const resultTabs = [
     key: "searchedArtists",
     label: (l10n) => l10n.resultArtists,
     request: (page, key, reset) => new GetSearchArtists(page, key, reset),
-    rows: (artists) => <ArtistsGrid artists={artists} />,
+    // The grid keeps the page's side margins, as the field and the chips above it do.
+    rows: (artists) => (
+      <div style={{ paddingInline: w(20) }}>
+        <ArtistsGrid artists={artists} />
+      </div>
+    ),
     error: SearchStatus.getSearchArtistsError,
   }),
   tab({

@@ -35,7 +35,7 @@ import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { DeleteAccount, Logout } from "../../../authentication/presentation/bloc/auth_event";
 import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
-import { CheckForUpdate } from "../../../home/presentation/bloc/home_event";
+import { CheckForUpdate, GetHomeContent } from "../../../home/presentation/bloc/home_event";
 import { HomeStatus } from "../../../home/presentation/bloc/home_state";
 import { NotificationBloc } from "../../../notifications/presentation/bloc/notification_bloc";
 import { UpdateNotification } from "../../../notifications/presentation/bloc/notification_event";
@@ -132,7 +132,8 @@ export function SettingsPage() {
               l10n.changeLanguage,
               l10n.changeLanguageMessage,
               (close) => {
-                void settings.add(new ChangeLanguage());
+                // Home's content is held app-wide: it is asked for again in the new language.
+                void settings.add(new ChangeLanguage()).then(() => home.add(new GetHomeContent()));
                 close();
               },
               texts,

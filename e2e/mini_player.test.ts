@@ -125,9 +125,9 @@ test.describe("the mini player", () => {
       await expect(bar).toHaveCSS("background-color", `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`);
       const around = luminance(await backgroundAt(page, 180, 300));
       expect(light ? around > 0.9 : around < 0.05, `the page's luminance, ${around}`).toBe(true);
-      // The title in white; the subtitle in 0xFFBDBDBD at 40 %, the design's fixed colour.
+      // The title in white; the subtitle in white at 80 %, over the artwork colour shaded enough to read.
       await expect(bar.locator(".media-item-title")).toHaveCSS("color", "rgb(255, 255, 255)");
-      await expect(bar.locator(".mini-player-subtitle")).toHaveCSS("color", "rgba(189, 189, 189, 0.4)");
+      await expect(bar.locator(".mini-player-subtitle")).toHaveCSS("color", "rgba(255, 255, 255, 0.8)");
 
       // The thin progress bar fills from the left in both languages, as the full player's seek bar does.
       expect((await bar.locator(".song-progress-mini-played").boundingBox())?.x).toBe(0);

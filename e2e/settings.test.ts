@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, libraryTab, signInByTexts, signInToHome, tabButton, test, topLayer } from "./fixtures";
+import { expect, expectPath, homeTab, libraryTab, signInByTexts, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
 const rows = {
   en: ["Application Language", "Appearance", "Push Notifications", "Change Password", "Delete Account", "Logout", "Help", "Privacy Policy", "Terms of Use", "Suggestions", "Contact us", "Check for Updates"],
@@ -38,6 +38,8 @@ for (const language of ["en", "ar"] as const) {
     await page.getByRole("button", { name: language === "en" ? "OK" : "تم" }).click();
     const other = language === "en" ? "ar" : "en";
     await expect(page.locator("html")).toHaveAttribute("dir", other === "ar" ? "rtl" : "ltr");
+    // What is on screen is asked for again, so names follow the interface.
+    await expect(homeTab(page).locator(".top-songs-list")).toContainText(other === "ar" ? "حجارة قديمة" : "Old Stones");
     await clearRequests(fake.url);
     await topLayer(page).getByRole("button", { name: rows[other][11] }).click();
     await expect.poll(async () => (await loggedRequests(fake.url, "CheckForUpdateManualV1")).length).toBe(1);

@@ -183,7 +183,8 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   return (
     <BlocProviders scope={scope} make={(type) => sl.get(type)}>
       <L10nContext.Provider value={l10n}>
-        <RouterView appRouter={appRouter} shell={Shell} />
+        {/* Pages are built again in a new language, so each asks for its content in it and names follow the interface. */}
+        <RouterView key={resolveLanguage(languageCode)} appRouter={appRouter} shell={Shell} />
         <DialogHost />
         <ToastHost />
       </L10nContext.Provider>

@@ -117,7 +117,8 @@ describe("AudioPlayer at the end of a child", () => {
 
     expect(player.currentIndex).toBe(after);
     expect(player.processingState).toBe(state);
-    expect(player.playing).toBe(true);
+    // Only the queue's own end stops the wish to play.
+    expect(player.playing).toBe(state !== "completed");
     if (state === "completed") {
       expect(player.position).toBe(100_000);
       expect(element.playCalls).toBe(plays);
@@ -140,12 +141,12 @@ describe("AudioPlayer at the end of a child", () => {
     expect(player.currentIndex).toBe(second);
   });
 
-  it("replays the last child on play after completing, and a seek there plays on", async () => {
+  it("offers Play after completing; Play replays the last child, and a seek after its end waits for Play", async () => {
     const { player, element } = await playing(["a", "b"], 1);
     element.end();
     expect(player.processingState).toBe("completed");
+    expect(player.playing).toBe(false);
 
-    await player.pause();
     await player.play();
     expect(element.currentTime).toBe(0);
     expect(player.processingState).toBe("ready");
@@ -154,8 +155,8 @@ describe("AudioPlayer at the end of a child", () => {
     element.end();
     await player.seek(40_000);
     expect(element.currentTime).toBe(40);
-    expect(player.processingState).toBe("ready");
-    expect(element.paused).toBe(false);
+    expect(player.playing).toBe(false);
+    expect(element.paused).toBe(true);
   });
 });
 

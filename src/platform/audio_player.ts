@@ -54,9 +54,9 @@ interface LoadWaiter {
  *
  * - Every load, stop and release bumps a generation; element events, play promises and awaited
  *   loads of an older generation are dropped, so a replaced source never touches the new state.
- * - `playing` is the wish to play, as in typical players: it stays true while loading,
- *   buffering, after a failed child and at the end of the queue ("completed"), until `pause`
- *   or `stop`. So a seek or skip after the end, or after a failure, plays on by itself.
+ * - `playing` is the wish to play: it stays true while loading, buffering and after a failed
+ *   child, until `pause` or `stop`, so a seek or skip after a failure plays on by itself. The
+ *   natural end of the queue ("completed") clears it, so the controls offer Play again.
  *   Consumers read it together with the processing state, and a session that has run out
  *   stays a session (its notification is not dropped as if stopped).
  * - Skipping treats loop "one" as "off" (the listener asked for another child); only the
@@ -628,6 +628,8 @@ export class AudioPlayer<T = unknown> {
     }
     const next = this.neighbour(1, this.loopMode === "all");
     if (next === null) {
+      // The queue has run out: Play shows, and a tap on it starts the last child again.
+      this.setPlaying(false);
       this.setState("completed");
       this.refreshPosition(true);
     } else if (next === this.currentIndex) {

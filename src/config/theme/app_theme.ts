@@ -92,28 +92,28 @@ export function appBarDarkTheme(): AppBarTheme {
   });
 }
 
-function bottomNavigationBar(backgroundColor: string, selected: string): BottomNavigationBarTheme {
+function bottomNavigationBar(backgroundColor: string, selected: string, unselected: string): BottomNavigationBarTheme {
   return Object.freeze({
     backgroundColor,
     elevation: 0,
     selectedIconSize: 22,
     selectedIconColor: selected,
     unselectedIconSize: 16,
-    unselectedIconColor: AppColors.grey,
+    unselectedIconColor: unselected,
     selectedItemColor: selected,
-    unselectedItemColor: AppColors.grey,
+    unselectedItemColor: unselected,
     selectedLabelStyle: Styles.textStyle12,
     unselectedLabelStyle: Styles.textStyle12,
   });
 }
 
 export function bottomNavigationBarThemeDataLight(): BottomNavigationBarTheme {
-  return bottomNavigationBar(AppColors.white, AppColors.deepPurple);
+  return bottomNavigationBar(AppColors.white, AppColors.deepPurple, AppColors.slateGrey);
 }
 
 /** Transparent: the dark tab bar shows whatever lies under it. */
 export function bottomNavigationBarThemeDataDark(): BottomNavigationBarTheme {
-  return bottomNavigationBar(AppColors.transparent, AppColors.violet);
+  return bottomNavigationBar(AppColors.transparent, AppColors.lightViolet, AppColors.grey);
 }
 
 interface ThemeParts {
@@ -188,7 +188,7 @@ export function lightTheme(languageCode: string): Theme {
     surface: AppColors.white,
     onSurface: AppColors.deepPurple,
     surfaceContainerHighest: AppColors.darkGrey,
-    onSurfaceVariant: AppColors.grey,
+    onSurfaceVariant: AppColors.slateGrey,
     background: AppColors.white,
     onBackground: AppColors.black,
   };

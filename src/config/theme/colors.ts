@@ -10,11 +10,15 @@ export const AppColors = Object.freeze({
   lavender: "#8475A0",
   /** Dark primary and dark accents. */
   violet: "#785BAF",
+  /** The violet lightened for the selected tab's small label on the dark surface (4.5:1). */
+  lightViolet: "#8C73BB",
   plum: "#9C5087",
   darkPlum: "#8A3A74",
 
   paleGrey: "#F2F4F6",
   grey: "#90979E",
+  /** The grey darkened for small text on the light surfaces (4.5:1 on white and pale grey). */
+  slateGrey: "#686F77",
   charcoal: "#212121",
   darkGrey: "#121212",
   darkSurfaceHighest: "#1A1919",

@@ -34,12 +34,23 @@ export function CollapsingHeader({ expandedHeight, toolbarHeight, title, actions
     const scroller = scrollParent(element);
     if (!element || !scroller) return;
     const update = () => {
-      const range = element.offsetHeight - (element.firstElementChild as HTMLElement | null)!.offsetHeight;
-      setCollapsed(range <= 0 ? 1 : Math.min(1, Math.max(0, scroller.scrollTop / range)));
+      const bar = (element.firstElementChild as HTMLElement | null)!.offsetHeight;
+      const range = element.offsetHeight - bar;
+      // The header sticks once only its bar's height is left, so the bar stays for the whole page.
+      element.style.top = `${-Math.max(0, range)}px`;
+      // Collapsed before the area's last part reaches under the bar, so nothing of it shows through the bar.
+      const fade = range - bar;
+      setCollapsed(fade <= 0 ? 1 : Math.min(1, Math.max(0, scroller.scrollTop / fade)));
     };
     update();
     scroller.addEventListener("scroll", update, { passive: true });
-    return () => scroller.removeEventListener("scroll", update);
+    // The area grows once the page's record is in.
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
+    return () => {
+      scroller.removeEventListener("scroll", update);
+      observer?.disconnect();
+    };
   }, []);
   const iconColor = onPicture && collapsed < 1 ? "#FFFFFF" : "var(--color-on-surface)";
   return (
@@ -55,7 +66,7 @@ export function CollapsingHeader({ expandedHeight, toolbarHeight, title, actions
           {actions}
         </span>
       </div>
-      <div className="collapsing-header-area" style={{ marginTop: `calc(-1 * ${toolbarHeight})` }}>
+      <div className="collapsing-header-area" style={{ marginTop: `calc(-1 * (${toolbarHeight} + var(--inset-top)))`, opacity: 1 - collapsed }}>
         {children}
       </div>
     </div>

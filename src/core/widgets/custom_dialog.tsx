@@ -224,13 +224,14 @@ export function CustomDialog({ title, message = "", onConfirm, onCancel, twoButt
             onPressed={onCancel}
             width={w(110)}
             height={h(25)}
+            // Outlined on the dialog's surface: secondary beside the filled confirmation in both themes.
             buttonStyle={{
-              backgroundColor: AppColors.white,
+              backgroundColor: "var(--color-surface)",
               border: "2px solid var(--color-primary)",
               borderRadius: r(6),
               padding: "0 8px",
             }}
-            textStyle={{ ...buttonLabel, color: "var(--color-primary)" }}
+            textStyle={{ ...buttonLabel, color: "var(--color-on-surface)" }}
           />
           <CustomElevatedButton
             text={confirmText ?? l10n.dialogYes}

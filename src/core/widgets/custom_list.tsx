@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { spinnerColor } from "../../config/theme/colors";
 import type { ScrollController } from "../utils/scroll_controller";
 import { ShellMetrics } from "../utils/shell_metrics";
-import { w } from "../utils/scaling";
 import { AppSpinner } from "./app_spinner";
 import { NoItemsYet, NoResultsFound } from "./empty_views";
 import "./lists.css";
@@ -41,7 +40,7 @@ export function CustomList({ items, child, scrollController, isPaginationLoading
 
   if (!isLoading && items.length === 0) return isSearch ? <NoResultsFound /> : <NoItemsYet />;
   // Room for the last item to scroll clear of the tab bar and the mini player.
-  const bottomPadding = `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})`;
+  const bottomPadding = ShellMetrics.pageEnd;
   return (
     <div ref={paged ? scroller : undefined} className={`custom-list${paged ? " always-scrollable" : ""}`} style={{ paddingBottom: bottomPadding }}>
       {isLoading ? (

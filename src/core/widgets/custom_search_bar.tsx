@@ -52,7 +52,8 @@ function SearchField({ value, hintText, onChanged, onSubmitted, leading, look }:
           autoComplete="off"
           onChange={(event) => onChanged(event.currentTarget.value)}
           onKeyDown={onKeyDown}
-          style={{ ...Styles.textStyle14, color: "var(--color-on-surface-variant)" }}
+          // Typed text in the text colour, the hint in the lighter one.
+          style={{ ...Styles.textStyle14, color: "var(--color-on-surface)" }}
         />
         {value !== "" && (
           <button

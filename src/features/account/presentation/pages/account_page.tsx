@@ -108,7 +108,7 @@ function AccountBody({ scrollController }: { readonly scrollController: ScrollCo
           {/* Offline too, the header with its back arrow stays: only the sections give way. */}
           <CustomSliverAccount state={state} scrollController={scrollController} />
           {isOffline ? <CustomNoInternetConnection isLoading={state.isProfileDataLoading} onRetry={load} /> : <AccountSections state={state} onRetry={load} />}
-          <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }} />
+          <div style={{ height: ShellMetrics.pageEnd }} />
         </div>
       </PullToRefresh>
     </div>

@@ -48,7 +48,7 @@ export function CustomSliverAccount({ state, scrollController }: { readonly stat
   return (
     <>
       <div className="account-toolbar" style={{ backgroundColor: `color-mix(in srgb, var(--color-surface) ${opacity * 100}%, transparent)` }}>
-        <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: "var(--appbar-icon)" }}>
+        <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: "var(--color-on-surface)" }}>
           <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
         </button>
         <h1 className="account-toolbar-title" aria-hidden={opacity === 0} style={{ ...Styles.textStyle16, fontWeight: 700, opacity }}>

@@ -151,7 +151,7 @@ export function AlbumDetailsBody({ albumId }: { readonly albumId: string }) {
                   />
                 ))}
               </div>
-              <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + 55px)` }} />
+              <div style={{ height: ShellMetrics.pageEnd }} />
             </div>
           )}
         </Skeleton>

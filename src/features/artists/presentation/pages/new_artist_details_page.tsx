@@ -40,7 +40,7 @@ const wholeText = { ...previewText, overflow: "visible" } as const;
 const errorStatuses: ReadonlySet<ArtistStatus> = new Set([ArtistStatus.getArtistDetailsError, ...artistSections.map((section) => sectionStatuses(section).error)]);
 
 /** Room below the content for the mini player and the tab bar. */
-const bottomSpace = `calc(${ShellMetrics.navBarHeight}px + ${h(55)} + ${h(16)})`;
+const bottomSpace = ShellMetrics.pageEnd;
 
 function BiographySheet({ text }: { readonly text: string }) {
   const l10n = useL10n();

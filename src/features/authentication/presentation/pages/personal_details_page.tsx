@@ -221,7 +221,7 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
         busy={busy}
         onPressed={submit}
       />
-      <div className="auth-spacer" style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${h(71)})` }} />
+      <div className="auth-spacer" style={{ height: ShellMetrics.pageEnd }} />
     </form>
   );
 }

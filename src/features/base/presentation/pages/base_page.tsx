@@ -1,5 +1,5 @@
 import { mdiPlusBoxMultipleOutline, mdiHomeVariant, mdiMagnify } from "@mdi/js";
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import type { ShellProps } from "../../../../config/routes/router_view";
@@ -81,23 +81,38 @@ function useSavePositionOnPause(songs: SongBloc): void {
   useEffect(() => platform().appControl.onPause(() => void saveData(songs)), [songs]);
 }
 
-/** The tab bar's height, measured once after the shell's first frame. */
-function useMeasuredNavBar(): [RefObject<HTMLElement | null>, number] {
+/**
+ * The tab bar's height, and the room pages leave at their end (`ShellMetrics.pageEnd`), kept
+ * current as the tab bar, the bottom inset and the mini player change size.
+ */
+function useMeasuredNavBar(): [RefObject<HTMLElement | null>, RefObject<HTMLDivElement | null>, number, string] {
   const navBar = useRef<HTMLElement>(null);
+  const miniPlayer = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(ShellMetrics.navBarHeight);
+  const [miniPlayerHeight, setMiniPlayerHeight] = useState(0);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const measure = () => {
       debugPrint("Measuring nav bar height...");
-      const element = navBar.current;
-      if (!element) return;
-      const measured = element.getBoundingClientRect().height;
+      const measured = navBar.current?.getBoundingClientRect().height ?? 0;
       debugPrint(`Measured height: ${measured}`);
       ShellMetrics.navBarHeight = measured;
       setHeight(measured);
-    });
-    return () => cancelAnimationFrame(frame);
+      setMiniPlayerHeight(miniPlayer.current?.getBoundingClientRect().height ?? 0);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    for (const element of [navBar.current, miniPlayer.current]) if (element) observer.observe(element);
+    return () => observer.disconnect();
   }, []);
-  return [navBar, height];
+  // Toasts are drawn outside the shell, above what it pins to the bottom.
+  useEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty("--shell-bottom", `${height + miniPlayerHeight}px`);
+    return () => void root.removeProperty("--shell-bottom");
+  }, [height, miniPlayerHeight]);
+  // Before an item is loaded the mini player draws nothing; the room for it stays, so nothing moves when it comes.
+  return [navBar, miniPlayer, height, `${height + Math.max(miniPlayerHeight, 55) + 16}px`];
 }
 
 /**
@@ -112,7 +127,7 @@ export function BasePage({ currentBranch, children }: ShellProps) {
   // Rebuilt on every shell state: the mini player reads its flag as the shell draws it.
   useBlocState(base);
   useIndexFollowsBranch(base, currentBranch);
-  const [navBar, navBarHeight] = useMeasuredNavBar();
+  const [navBar, miniPlayer, navBarHeight, pageEnd] = useMeasuredNavBar();
   useSignOutReaction();
   useShellBack(base);
   useSavePositionOnPause(songs);
@@ -133,9 +148,9 @@ export function BasePage({ currentBranch, children }: ShellProps) {
     else void base.add(new ChangeBottomNavBarIndex(index));
   };
   return (
-    <div className="base-page">
+    <div className="base-page" style={{ "--page-end-space": pageEnd } as CSSProperties}>
       <div className="base-page-branches">{children}</div>
-      <div className="base-page-mini-player" style={{ bottom: navBarHeight }}>
+      <div className="base-page-mini-player" ref={miniPlayer} style={{ bottom: navBarHeight }}>
         {/* A mini player that fails to draw leaves the tabs usable. */}
         <PageErrorBoundary fallback={null}>
           <CustomMiniPlayer />

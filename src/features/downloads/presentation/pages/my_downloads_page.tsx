@@ -40,7 +40,7 @@ export function MyDownloadsPage() {
   return (
     <div className="downloads-page">
       {customAppBar({ title: l10n.myDownloads, color: "var(--color-on-surface)" })}
-      <div className="downloads-page-body" style={{ gap: h(16), paddingInline: w(20), paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)})` }}>
+      <div className="downloads-page-body" style={{ gap: h(16), paddingInline: w(20), paddingBottom: ShellMetrics.pageEnd }}>
         {unavailable && (
           <p className="downloads-unavailable" role="alert" style={Styles.textStyle14}>
             {l10n.downloadsUnavailable}

@@ -39,8 +39,9 @@ export function EventInfoDetails({ date, followersCount, ticketPrice, isFollowed
           isDisabled={followPending}
           width={w(isFollowed ? 100 : 80)}
           height={25}
-          buttonStyle={isFollowed ? { ...shape, backgroundColor: "var(--color-primary)" } : { ...shape, backgroundColor: "#fff", border: "2px solid var(--color-primary)" }}
-          textStyle={{ ...label, color: isFollowed ? "#fff" : "var(--color-primary)" }}
+          buttonStyle={isFollowed ? { ...shape, backgroundColor: "var(--color-primary)" } : { ...shape, backgroundColor: "var(--color-surface)", border: "2px solid var(--color-primary)" }}
+          // Outlined on the page's own surface: white in the light theme, no glare in the dark one.
+          textStyle={{ ...label, color: isFollowed ? "#fff" : "var(--color-on-surface)" }}
         />
       </div>
       <div className="event-info-row" style={{ marginTop: 10 }}>

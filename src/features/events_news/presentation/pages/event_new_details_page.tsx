@@ -91,7 +91,7 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
   return (
     <Skeleton loading={state.isLoading}>
       <PosterHeader poster={event.poster ?? ""} />
-      <div className="event-details-content" style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + 71px)` }}>
+      <div className="event-details-content" style={{ paddingBottom: ShellMetrics.pageEnd }}>
         <h1 className="event-details-title" style={{ ...Styles.textStyle14, ...wrapped, fontWeight: 700 }}>
           {event.title ?? ""}
         </h1>

@@ -101,7 +101,7 @@ export function ComplaintsPage(_props: PageProps) {
         type="button"
         className="complaints-add"
         aria-label={l10n.addComplaint}
-        style={{ bottom: `calc(${ShellMetrics.navBarHeight}px + ${h(71)})`, width: w(52), height: w(52) }}
+        style={{ bottom: ShellMetrics.pageEnd, width: w(52), height: w(52) }}
         onClick={() => void appRouter().router.push("/submitComplaint")}
       >
         <AppIcon path={mdiPlus} size={28} color={AppColors.white} />

@@ -28,7 +28,7 @@ export function HelpCenterItemDetailsBody({ id }: { readonly id: string }) {
   const item = state.helpCenterItem;
   if (item.id === "" && state.helpCenterStatus === HelpCenterStatus.getHelpCenterItemDetailsError) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;
   return (
-    <div className="help-scroll" style={{ padding: `${h(10)} ${w(20)}`, paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${h(71)})` }}>
+    <div className="help-scroll" style={{ padding: `${h(10)} ${w(20)}`, paddingBottom: ShellMetrics.pageEnd }}>
       <h2 style={{ ...Styles.textStyle18, whiteSpace: "normal", overflow: "visible", margin: `0 0 ${h(12)}` }}>{item.title}</h2>
       <HelpAnswerHtml html={item.details} />
     </div>

@@ -3,6 +3,7 @@ import { AppColors, spinnerColor } from "../../../../config/theme/colors";
 import { Styles } from "../../../../config/theme/styles";
 import { useBlocListener } from "../../../../core/bloc";
 import { h } from "../../../../core/utils/scaling";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppSpinner } from "../../../../core/widgets/app_spinner";
 import { CustomElevatedButton } from "../../../../core/widgets/buttons";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
@@ -62,7 +63,8 @@ export function BottomSendButton(props: Parameters<typeof SendButton>[0]) {
     <>
       <div style={{ flex: 1 }} />
       <SendButton {...props} />
-      <div style={{ height: h(24), flex: "none" }} />
+      {/* Near the bottom edge, yet above the mini player and the tab bar inside the tabs. */}
+      <div style={{ height: `max(${h(24)}, ${ShellMetrics.pageEnd})`, flex: "none" }} />
     </>
   );
 }

@@ -174,7 +174,7 @@ function HomeBody() {
   if (state.homeStatus === HomeStatus.noInternetConnection) {
     return <CustomNoInternetConnection isLoading={state.isLoading} onRetry={() => void reload()} />;
   }
-  const footGap = `calc(${ShellMetrics.navBarHeight}px + ${h(55)}${state.isLoading ? "" : ` + ${h(16)}`})`;
+  const footGap = state.isLoading ? `calc(${ShellMetrics.pageEnd} - ${h(16)})` : ShellMetrics.pageEnd;
   return (
     <PullToRefresh onRefresh={reload} className="home-body">
       <CustomSliverHomeAppBar state={state} active={isTop} />

@@ -162,7 +162,7 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
       </Skeleton>
       <div ref={toolbar} className="home-header-toolbar" style={{
           transform: `translateY(${collapsed}px)`,
-          height: `calc(${h(40)} + env(safe-area-inset-top, 0px))`,
+          height: `calc(${h(40)} + var(--inset-top))`,
           // The bar takes the surface colour as the title comes in, covering the slides gone by.
           backgroundColor: `color-mix(in srgb, var(--color-surface) ${Math.round(opacity * 100)}%, transparent)`,
         }}

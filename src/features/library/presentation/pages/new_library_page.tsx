@@ -2,7 +2,6 @@ import { mdiCogOutline, mdiHelpCircleOutline, mdiMusicNote } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
@@ -45,7 +44,7 @@ function NewLibraryBody() {
   const failure = state.isLibraryDataLoading ? null : state.libraryDataFailure;
   return (
     <PullToRefresh className="library-body" onRefresh={async () => load()}>
-      <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
+      <div style={{ paddingBottom: ShellMetrics.pageEnd }}>
         <LibraryGrid />
         {failure && <CustomLoadFailed message={failure.errorMessage} onRetry={load} />}
         <RowTitle icon={mdiMusicNote} title={l10n.recentlyPlayed} onTap={push("/recent_songs")} />

@@ -1,4 +1,4 @@
-import { mdiCloseCircle, mdiDotsHorizontal, mdiMusicBoxMultipleOutline } from "@mdi/js";
+import { mdiCloseCircle, mdiDotsHorizontalCircle, mdiMusicBoxMultipleOutline } from "@mdi/js";
 import { useEffect, useRef, useState } from "react";
 import { Configuration } from "../../../../config/configuration";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
@@ -135,7 +135,8 @@ function VideoDetailsBody({ id }: { id: string }) {
           disabled={!own}
           onClick={() => addBottomSheet({ type: 1, mediaId: id, likeBloc: bloc })}
         >
-          <AppIcon path={mdiDotsHorizontal} size={26} color="#fff" />
+          {/* The same white disc as Close, so it shows on a light frame too. */}
+          <AppIcon path={mdiDotsHorizontalCircle} size={26} color="#fff" />
         </button>
       </div>
       <div className="video-details-scroll">

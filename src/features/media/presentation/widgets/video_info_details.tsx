@@ -35,10 +35,12 @@ export function VideoInfoDetails({ media, likesCount, liked, stored, onLike }: V
           {!stored && (
             <p className="video-info-line" style={{ ...secondary, gap: w(10) }}>
               <span>{`${countText(media.playCount)} ${l10n.views}`}</span>
-              <span className="video-info-stat">
-                <AppIcon path={mdiClockOutline} size={14} />
-                {media.releaseYear ?? ""}
-              </span>
+              {(media.releaseYear ?? "") !== "" && (
+                <span className="video-info-stat">
+                  <AppIcon path={mdiClockOutline} size={14} />
+                  {media.releaseYear}
+                </span>
+              )}
             </p>
           )}
         </div>

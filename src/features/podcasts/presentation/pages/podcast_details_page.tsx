@@ -41,16 +41,15 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
   const openPodcaster = podcasterId === null ? undefined : () => void appRouter().router.push(`/_podcaster/${podcasterId}`);
   return (
     <div className="podcast-header-area" style={{ padding: `${h(40)} ${w(20)} 0` }}>
-      <Skeleton loading={state.isPodcastLoading}>
-        <CustomImageView
-          imagePath={imageAddress(podcast.photo)}
-          width={h(200)}
-          height={h(200)}
-          fit="fill"
-          radius={r(15)}
-          placeHolder={isLight ? "assets/images/placeholders/img_podcast_default.png" : "assets/images/placeholders/img_podcast_default_dark.png"}
-        />
-      </Skeleton>
+      {/* While the record loads, the cover shows its placeholder rather than a grey block. */}
+      <CustomImageView
+        imagePath={state.isPodcastLoaded ? imageAddress(podcast.photo) : ""}
+        width={h(200)}
+        height={h(200)}
+        fit="fill"
+        radius={r(15)}
+        placeHolder={isLight ? "assets/images/placeholders/img_podcast_default.png" : "assets/images/placeholders/img_podcast_default_dark.png"}
+      />
       <div className="podcast-header-row" style={{ marginTop: h(10) }}>
         <Skeleton loading={state.isPodcastLoading}>
           <div className="podcast-header-texts">

@@ -105,7 +105,7 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
               <AppSpinner color={spinnerColor} />
             </div>
           )}
-          <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + 55px)` }} />
+          <div style={{ height: ShellMetrics.pageEnd }} />
         </>
       )}
     </PullToRefresh>

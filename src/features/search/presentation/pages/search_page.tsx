@@ -44,8 +44,8 @@ export function SearchPage() {
   return (
     <div className="page-surface search-page">
       <PullToRefresh onRefresh={() => reloadAndWait(bloc, () => bloc.state.classifications.loading || bloc.state.mostSearchedSongs.loading, reloadAll)}>
-        <div style={{ paddingBottom: `calc(${ShellMetrics.navBarHeight}px + ${w(55)} + ${w(16)})` }}>
-          <div style={{ padding: `${h(10)} ${w(20)}` }}>
+        <div style={{ paddingBottom: ShellMetrics.pageEnd }}>
+          <div style={{ padding: `calc(${h(10)} + var(--inset-top)) ${w(20)} ${h(10)}` }}>
             <button type="button" className="search-box" onClick={() => void appRouter().router.push("/search_results")} style={{ height: h(40), width: "100%", borderRadius: r(12), paddingInline: w(12) }}>
               <AppIcon path={mdiMagnify} size={22} color="var(--color-on-surface-variant)" />
               <span style={Styles.textStyle12}>{l10n.searchHint}</span>

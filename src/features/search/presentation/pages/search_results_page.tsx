@@ -74,7 +74,12 @@ export const resultTabs = [
     key: "searchedArtists",
     label: (l10n) => l10n.resultArtists,
     request: (page, key, reset) => new GetSearchArtists(page, key, reset),
-    rows: (artists) => <ArtistsGrid artists={artists} />,
+    // The grid keeps the page's side margins, as the field and the chips above it do.
+    rows: (artists) => (
+      <div style={{ paddingInline: w(20) }}>
+        <ArtistsGrid artists={artists} />
+      </div>
+    ),
     error: SearchStatus.getSearchArtistsError,
   }),
   tab({
@@ -182,7 +187,7 @@ function SearchResultsBody() {
   }
   return (
     <div className="page-surface search-list-page" onPointerDown={dropFocusOutsideFields}>
-      <div style={{ height: h(70), paddingInline: w(20), paddingTop: "env(safe-area-inset-top)", flex: "none" }}>
+      <div style={{ height: `calc(${h(70)} + var(--inset-top))`, paddingInline: w(20), paddingTop: "var(--inset-top)", flex: "none" }}>
         <CustomSearchBar
           value={state.searchText}
           hintText={l10n.searchHint}

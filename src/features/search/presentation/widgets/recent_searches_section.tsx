@@ -1,7 +1,7 @@
 import { mdiClose } from "@mdi/js";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
-import { h, w } from "../../../../core/utils/scaling";
+import { h } from "../../../../core/utils/scaling";
 import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { useL10n } from "../../../../l10n/app_localizations";
@@ -40,7 +40,7 @@ export function RecentSearchesSection({ state }: { readonly state: SearchState }
           {l10n.clearHistory}
         </button>
       )}
-      <div style={{ height: `calc(${ShellMetrics.navBarHeight}px + ${w(55)})`, flex: "none" }} />
+      <div style={{ height: ShellMetrics.pageEnd, flex: "none" }} />
     </div>
   );
 }

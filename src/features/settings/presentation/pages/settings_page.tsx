@@ -20,6 +20,7 @@ import type { ReactNode } from "react";
 import { AppPackageInfo } from "../../../../config/app_info";
 import { Configuration } from "../../../../config/configuration";
 import { appRouter } from "../../../../config/routes/navigation";
+import { ShellMetrics } from "../../../../core/utils/shell_metrics";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { h, w } from "../../../../core/utils/scaling";
@@ -34,7 +35,7 @@ import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import { DeleteAccount, Logout } from "../../../authentication/presentation/bloc/auth_event";
 import { AuthStatus } from "../../../authentication/presentation/bloc/auth_state";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
-import { CheckForUpdate } from "../../../home/presentation/bloc/home_event";
+import { CheckForUpdate, GetHomeContent } from "../../../home/presentation/bloc/home_event";
 import { HomeStatus } from "../../../home/presentation/bloc/home_state";
 import { NotificationBloc } from "../../../notifications/presentation/bloc/notification_bloc";
 import { UpdateNotification } from "../../../notifications/presentation/bloc/notification_event";
@@ -115,7 +116,7 @@ export function SettingsPage() {
   return (
     <div className="page-surface settings-page">
       {customAppBar({ title: l10n.settingsTitle, color: "var(--color-on-surface)" })}
-      <div className="settings-body" style={{ padding: `${h(20)} ${w(20)}` }}>
+      <div className="settings-body" style={{ padding: `${h(20)} ${w(20)}`, paddingBottom: ShellMetrics.pageEnd }}>
         <Header>{l10n.settingsTitle}</Header>
         <RowItem
           symbol={mdiTranslate}
@@ -131,7 +132,8 @@ export function SettingsPage() {
               l10n.changeLanguage,
               l10n.changeLanguageMessage,
               (close) => {
-                void settings.add(new ChangeLanguage());
+                // Home's content is held app-wide: it is asked for again in the new language.
+                void settings.add(new ChangeLanguage()).then(() => home.add(new GetHomeContent()));
                 close();
               },
               texts,

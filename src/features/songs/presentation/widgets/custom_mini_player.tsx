@@ -2,6 +2,7 @@ import { mdiHeart, mdiHeartOutline, mdiPauseCircleOutline, mdiPlayCircleOutline 
 import { useRef, type MouseEvent, type PointerEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
+import { shadeForWhiteText } from "../../../../core/utils/contrast";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
 import { designWidth, h, r, w } from "../../../../core/utils/scaling";
@@ -72,6 +73,9 @@ export function reactToSongStatus(songs: Pick<SongBloc, "add">, state: SongState
 function useSongStatusReactions(songs: SongBloc): void {
   useBlocListener(songs, (state) => reactToSongStatus(songs, state), (previous, current) => previous.songsStatus !== current.songsStatus);
 }
+
+/** The subtitle: white, quieter than the title. */
+const subtitleOpacity = 0.8;
 
 /** An ARGB colour as CSS. */
 function cssColor(color: ArgbColor): string {
@@ -158,12 +162,15 @@ export function CustomMiniPlayer() {
     event.stopPropagation();
   };
 
+  const background = state.backgroundColor ?? defaultBackgroundColor;
+  // A light artwork colour is shaded just enough for the subtitle to read.
+  const shade = shadeForWhiteText(background, subtitleOpacity);
   return (
     <div
       className="mini-player"
       role="group"
       aria-label={l10n.nowPlaying}
-      style={{ backgroundColor: cssColor(state.backgroundColor ?? defaultBackgroundColor) }}
+      style={{ backgroundColor: cssColor(background), backgroundImage: `linear-gradient(rgba(0, 0, 0, ${shade}), rgba(0, 0, 0, ${shade}))` }}
       onClick={openPlayer}
       onClickCapture={onClickCapture}
       onPointerDown={onPointerDown}
@@ -188,8 +195,9 @@ export function CustomMiniPlayer() {
             tickerHeight={h(22)}
           />
           <span style={{ height: h(2), flex: "none" }} />
-          <span className="mini-player-subtitle" style={{ ...Styles.textStyle12, color: "rgba(189, 189, 189, 0.4)" }}>
-            {subtitleOf(state)}
+          <span className="mini-player-subtitle" style={{ ...Styles.textStyle12, color: `rgba(255, 255, 255, ${subtitleOpacity})` }}>
+            {/* A station's "90.3 FM" reads as sent under Arabic. */}
+            <bdi>{subtitleOf(state)}</bdi>
           </span>
         </div>
         <button type="button" className="mini-player-button" aria-label={l10n.like} aria-pressed={liked} onClick={like}>

@@ -128,7 +128,7 @@ export function SongItem(props: SongItemProps) {
       <div className="song-item-main" role="button" tabIndex={0} onKeyDown={activateOnKey(tap)}>
         {showNumber && (
           <>
-            <span style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{index + 1}</span>
+            <span className="song-item-rank" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{index + 1}</span>
             <div style={{ width: w(20), flex: "none" }} />
           </>
         )}

@@ -341,6 +341,23 @@ test.describe("how the screens look", () => {
       await picker.getByRole("button", { name: texts.cancel }).tap();
       await expect(picker).toBeHidden();
       await expect(dateRow).toBeVisible();
+
+      // By keyboard: Tab reaches today's day past the month controls; a day back (the arrow
+      // towards the line's start), a week up, Enter, then Tab on to OK.
+      await dateRow.tap();
+      for (let press = 0; press < 3; press++) await page.keyboard.press("Tab");
+      await expect(today).toBeFocused();
+      await page.keyboard.press(language === "ar" ? "ArrowRight" : "ArrowLeft");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Enter");
+      await expect(picker).toBeHidden();
+      const eightDaysAgo = new Date();
+      eightDaysAgo.setDate(eightDaysAgo.getDate() - 8);
+      const shown = [eightDaysAgo.getDate(), eightDaysAgo.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join("/");
+      await expect(top(page).getByRole("button", { name: `${texts.dateOfBirth}: ${shown}/${eightDaysAgo.getFullYear()}` })).toBeVisible();
     });
   }
 });

@@ -126,7 +126,7 @@ function keyStep(event: KeyboardEvent): number | undefined {
 function MonthView({ texts, bounds, selected, choosingYear, onChooseYear, onSelect }: MonthViewProps) {
   const l10n = useL10n();
   const [shown, setShown] = useState<CalendarMonth>(() => monthOf(selected));
-  // The one day reachable with Tab; the arrow keys move it.
+  // The one day reachable with Tab, always in the month shown; the arrow keys move it.
   const [focusDay, setFocusDay] = useState(selected);
   const moveFocus = useRef(false);
   const grid = useRef<HTMLDivElement>(null);
@@ -165,7 +165,6 @@ function MonthView({ texts, bounds, selected, choosingYear, onChooseYear, onSele
 
   const previous = addMonths(shown, -1);
   const next = addMonths(shown, 1);
-  const focusable = focusDay.getMonth() === shown.month ? focusDay : moveToMonth(focusDay, shown, bounds);
 
   return (
     <>
@@ -220,7 +219,7 @@ function MonthView({ texts, bounds, selected, choosingYear, onChooseYear, onSele
                     aria-pressed={sameDay(day, selected)}
                     aria-current={sameDay(day, today) ? "date" : undefined}
                     disabled={!isSelectable(day, bounds)}
-                    tabIndex={sameDay(day, focusable) ? 0 : -1}
+                    tabIndex={sameDay(day, focusDay) ? 0 : -1}
                     onClick={() => {
                       onSelect(day);
                       setFocusDay(day);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
 import type { FakeService } from "../fake-service/server";
 import { clearRequests, lastCode, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, test } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, luminance, test } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 const password = "secret12";
@@ -92,8 +92,18 @@ test.describe("registration and sign-in", () => {
     await top(page).getByLabel("First Name").fill("Rami");
     await top(page).getByLabel("Last Name").fill("Haddad");
     await top(page).getByRole("radio", { name: "Male", exact: true }).check();
-    await top(page).locator('input[type="date"]').fill("1990-03-05");
-    await expect(page.getByText("05/03/1990")).toBeVisible();
+    // The picker opens on today; the year list, then the month arrows, reach the fifth of March 1990.
+    await top(page).getByRole("button", { name: "Date of Birth: dd/MM/yyyy" }).tap();
+    const picker = page.getByRole("dialog", { name: "Date of Birth" });
+    await picker.getByRole("button", { name: /Select year$/ }).tap();
+    await picker.getByRole("button", { name: "1990", exact: true }).tap();
+    const previousMonth = picker.getByRole("button", { name: "Previous month" });
+    while (!(await picker.getByRole("group", { name: "March 1990" }).isVisible())) await previousMonth.tap();
+    await picker.getByRole("button", { name: "Monday, March 5, 1990" }).tap();
+    await expect(picker.getByText("Mon, Mar 5, 1990")).toBeVisible();
+    await picker.getByRole("button", { name: "OK" }).tap();
+    await expect(picker).toBeHidden();
+    await expect(top(page).getByRole("button", { name: "Date of Birth: 05/03/1990" })).toBeVisible();
     await top(page).getByRole("button", { name: /^City/ }).click();
     await top(page).getByRole("option", { name: "Damascus" }).click();
     await top(page).getByRole("button", { name: "Continue" }).click();
@@ -288,8 +298,8 @@ test.describe("how the screens look", () => {
       const mobile = freshMobile();
       const texts =
         language === "en"
-          ? { register: "Register", verify: "Verify Account", mobileLabel: "Mobile Number", confirm: "Confirm Password", passwordLabel: "Password" }
-          : { register: "إنشاء حساب", verify: "أكد حسابك", mobileLabel: "رقم الموبايل", confirm: "تأكيد كلمة المرور", passwordLabel: "كلمة المرور" };
+          ? { register: "Register", verify: "Verify Account", mobileLabel: "Mobile Number", confirm: "Confirm Password", passwordLabel: "Password", dateOfBirth: "Date of Birth", cancel: "Cancel", nextMonth: "Next month" }
+          : { register: "إنشاء حساب", verify: "أكد حسابك", mobileLabel: "رقم الموبايل", confirm: "تأكيد كلمة المرور", passwordLabel: "كلمة المرور", dateOfBirth: "تاريخ الميلاد", cancel: "إلغاء", nextMonth: "الشهر التالي" };
       await openApp("/login", { onboarded: true, language });
       await expectPath(page, "/login");
       await expect(top(page).locator("img").first()).toBeVisible();
@@ -317,6 +327,37 @@ test.describe("how the screens look", () => {
       await expectPath(page, `/register/verification_account/${mobile}/personal_details/${mobile}`);
       await expect(top(page).locator("img").first()).toBeVisible();
       await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
+
+      // The date picker is dark on the light theme too, and Cancel leaves the date unpicked.
+      const dateRow = top(page).getByRole("button", { name: `${texts.dateOfBirth}: dd/MM/yyyy` });
+      await dateRow.tap();
+      const picker = page.getByRole("dialog", { name: texts.dateOfBirth });
+      const today = picker.locator('[aria-current="date"]');
+      await expect(today).toHaveAttribute("aria-pressed", "true");
+      await expect(today).toHaveText(language === "ar" ? /^[٠-٩]+$/ : /^\d+$/);
+      await expect(picker.getByRole("button", { name: texts.nextMonth })).toBeDisabled();
+      await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
+      expect(luminance(await picker.locator(".date-picker").evaluate((element) => getComputedStyle(element).backgroundColor))).toBeLessThan(0.05);
+      await picker.getByRole("button", { name: texts.cancel }).tap();
+      await expect(picker).toBeHidden();
+      await expect(dateRow).toBeVisible();
+
+      // By keyboard: Tab reaches today's day past the month controls; a day back (the arrow
+      // towards the line's start), a week up, Enter, then Tab on to OK.
+      await dateRow.tap();
+      for (let press = 0; press < 3; press++) await page.keyboard.press("Tab");
+      await expect(today).toBeFocused();
+      await page.keyboard.press(language === "ar" ? "ArrowRight" : "ArrowLeft");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Enter");
+      await expect(picker).toBeHidden();
+      const eightDaysAgo = new Date();
+      eightDaysAgo.setDate(eightDaysAgo.getDate() - 8);
+      const shown = [eightDaysAgo.getDate(), eightDaysAgo.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join("/");
+      await expect(top(page).getByRole("button", { name: `${texts.dateOfBirth}: ${shown}/${eightDaysAgo.getFullYear()}` })).toBeVisible();
     });
   }
 });

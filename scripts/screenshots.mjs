@@ -47,6 +47,8 @@ const texts = {
     clips: "Clips",
     searched: "Night",
     found: "Window",
+    dateOfBirth: "Date of Birth",
+    selectYear: "Select year",
   },
   ar: {
     register: "إنشاء حساب",
@@ -68,6 +70,8 @@ const texts = {
     clips: "مقاطع",
     searched: "الليل",
     found: "النافذة",
+    dateOfBirth: "تاريخ الميلاد",
+    selectYear: "اختر السنة",
   },
 };
 const advertisement = { operation: "PlayMediaV1", returnedData: { ShowAds: "1", AdsPath: "Files/videos/clip-ad.webm" } };
@@ -314,6 +318,23 @@ const scenes = [
       await top(page).getByRole("tab").nth(2).tap();
       await loaded(page);
       await shot("artists");
+    },
+  },
+  {
+    name: "date-picker",
+    location: harness,
+    device: { onboarded: true },
+    pictures: ["days", "years"],
+    async act(page, { language, shot }) {
+      const t = texts[language];
+      await home(page, language);
+      await page.evaluate((number) => window.harness.push(`/edit_personal_details/${number}`), mobile);
+      await onPath(page, `/edit_personal_details/${mobile}`);
+      await top(page).getByRole("button", { name: new RegExp(`^${t.dateOfBirth}:`) }).tap();
+      const picker = page.getByRole("dialog", { name: t.dateOfBirth });
+      await shot("days");
+      await picker.getByRole("button", { name: new RegExp(`${t.selectYear}$`) }).tap();
+      await shot("years");
     },
   },
 ];

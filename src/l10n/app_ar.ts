@@ -90,6 +90,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly changePhoto = "تغيير الصورة";
   readonly closeLabel = "إغلاق";
   readonly cropPhoto = "قص الصورة";
+  readonly previousMonth = "الشهر السابق";
+  readonly nextMonth = "الشهر التالي";
+  readonly selectYear = "اختر السنة";
 
   // Song rows and the mini player.
   readonly deleteSong = "حذف أغنية";

@@ -90,6 +90,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changePhoto = "Change photo";
   readonly closeLabel = "Close";
   readonly cropPhoto = "Crop";
+  readonly previousMonth = "Previous month";
+  readonly nextMonth = "Next month";
+  readonly selectYear = "Select year";
 
   // Song rows and the mini player.
   readonly deleteSong = "Delete Song";

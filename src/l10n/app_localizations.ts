@@ -105,6 +105,10 @@ export interface AppLocalizations {
   readonly changePhoto: string;
   readonly closeLabel: string;
   readonly cropPhoto: string;
+  // The date picker's month and year controls.
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly selectYear: string;
 
   // Song rows and the mini player.
   readonly deleteSong: string;

@@ -7,7 +7,9 @@ import type { PageProps } from "../../../../config/routes/app_route";
 import { BlocProviders, BlocScope, provide } from "../../../../core/bloc";
 import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
 import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
+import { closeAllDialogs, DialogHost } from "../../../../core/widgets/custom_dialog";
 import { clearToasts, currentToast } from "../../../../core/widgets/toast";
+import { installDialogPolyfill } from "../../../../test/dialog_polyfill";
 import { installTestRouter } from "../../../../test/router_fixture";
 import { badResponse } from "../../../../test/song_bloc_fixture";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
@@ -18,13 +20,14 @@ import { fakeStores } from "../../../../test/fakes";
 import { fakePlatform } from "../../../../test/fake_platform";
 import { recordingAuthBloc } from "../../../../test/auth_bloc_fixture";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { GetPersonalDetails } from "../bloc/auth_event";
+import { GetPersonalDetails, SelectDate } from "../bloc/auth_event";
 import { LoginPage } from "./login_page";
 import { PersonalDetailsPage } from "./personal_details_page";
 import { RegisterPage } from "./register_page";
 import { VerificationCodePage } from "./verification_code_page";
 
 beforeAll(async () => {
+  installDialogPolyfill();
   installPlatform(fakePlatform());
   Configuration.load("INFO_SITE_URL=http://info.test\nHOST_IP=http://127.0.0.1:1");
   await SharedStorage.init(fakeStores());
@@ -33,6 +36,7 @@ beforeEach(() => {
   installTestRouter();
 });
 afterEach(() => {
+  act(closeAllDialogs);
   cleanup();
   clearToasts();
   vi.restoreAllMocks();
@@ -45,6 +49,7 @@ function open(Page: ComponentType<PageProps>, params: Record<string, string> = {
     <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc), provide(BaseBloc, () => new BaseBloc())])}>
       <L10nContext.Provider value={new AppLocalizationsEn()}>
         <Page params={params} extra={undefined} />
+        <DialogHost />
       </L10nContext.Provider>
     </BlocProviders>,
   );
@@ -170,6 +175,72 @@ describe("the first-time personal details", () => {
     expect(useCase("addDetails")).toHaveBeenCalledWith(
       expect.objectContaining({ mobile: "00912345678", firstName: "Rami", lastName: "Haddad", gender: "M", birthDate: "", city: "0" }),
     );
+  });
+});
+
+describe("the birth date picker", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 2, 20, 15, 30));
+  });
+  afterEach(() => void vi.useRealTimers());
+
+  const picker = () => screen.queryByRole("dialog", { name: "Date of Birth" });
+  const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole("button", { name })));
+  const pressedDay = () => picker()?.querySelector('.date-picker-days [aria-pressed="true"]')?.getAttribute("aria-label");
+  const datesSent = (add: { mock: { calls: unknown[][] } }) =>
+    add.mock.calls.flatMap(([event]) => (event instanceof SelectDate ? [event.date] : []));
+
+  it("opens on today, sends the day taken on OK, and opens on that day next time", async () => {
+    const { bloc } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    const add = vi.spyOn(bloc, "add");
+    await tap("Date of Birth: dd/MM/yyyy");
+    expect(pressedDay()).toBe("Friday, March 20, 2026");
+    // Days after today cannot be taken, nor can a later month be shown.
+    expect(screen.getByRole("button", { name: "Saturday, March 21, 2026" })).toHaveProperty("disabled", true);
+    expect(screen.getByRole("button", { name: "Next month" })).toHaveProperty("disabled", true);
+
+    await tap("March 2026, Select year");
+    await tap("1990");
+    await tap("Monday, March 5, 1990");
+    expect(screen.getByText("Mon, Mar 5, 1990")).toBeTruthy();
+    expect(datesSent(add)).toEqual([]);
+    await tap("OK");
+
+    await vi.waitFor(() => expect(picker()).toBeNull());
+    expect(datesSent(add)).toEqual([new Date(1990, 2, 5)]);
+    expect(screen.getByRole("button", { name: "Date of Birth: 05/03/1990" })).toBeTruthy();
+    await tap("Date of Birth: 05/03/1990");
+    expect(pressedDay()).toBe("Monday, March 5, 1990");
+  });
+
+  it.each([
+    ["Cancel", () => tap("Cancel")],
+    ["a tap on the backdrop", () => act(() => void fireEvent.click(picker()!))],
+    ["Escape or the back gesture", () => act(() => void picker()!.dispatchEvent(new Event("cancel", { cancelable: true })))],
+  ])("closed by %s it sends nothing, even after a day was tapped", async (_case, dismiss) => {
+    const { bloc } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    const add = vi.spyOn(bloc, "add");
+    await tap("Date of Birth: dd/MM/yyyy");
+    await tap("Sunday, March 1, 2026");
+    await dismiss();
+    await vi.waitFor(() => expect(picker()).toBeNull());
+    await Promise.resolve();
+    expect(datesSent(add)).toEqual([]);
+    expect(screen.getByRole("button", { name: "Date of Birth: dd/MM/yyyy" })).toBeTruthy();
+  });
+
+  it("sends nothing when the form has gone by the time a day is taken", async () => {
+    const { bloc } = open(PersonalDetailsPage, { gsmDetails: "0912345678" });
+    const add = vi.spyOn(bloc, "add");
+    await tap("Date of Birth: dd/MM/yyyy");
+    // The form goes; the picker stays open over whatever comes next.
+    cleanup();
+    render(<DialogHost />);
+    await tap("OK");
+    await vi.waitFor(() => expect(picker()).toBeNull());
+    await Promise.resolve();
+    expect(datesSent(add)).toEqual([]);
   });
 });
 

@@ -23,9 +23,11 @@ import { AuthStatus, type AuthState } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { showDatePicker } from "../widgets/date_picker_dialog";
 import { CityDropDown, RadioListTitle, RowDetailsWidget } from "../widgets/details_views";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
+const firstBirthDate = new Date(1900, 0, 1);
 /** Shown before a birth date is picked; the same in both languages. */
 const datePattern = "dd/MM/yyyy";
 
@@ -55,9 +57,6 @@ async function storeDetails(firstName: string, lastName: string, state: AuthStat
   await SharedStorage.set(StorageData.userDateOfBirth, state.selectedDateString);
 }
 
-const isoDate = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
-
 function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
@@ -68,7 +67,6 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
   const [genderMissing, setGenderMissing] = useState(false);
   const form = useRef<HTMLFormElement>(null);
   const lastNameInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const dateInput = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const names = useMemo(() => cityNames(l10n.localeName), [l10n.localeName]);
 
@@ -141,17 +139,16 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
     }
   };
 
-  const openDatePicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    // Starts on the date picked earlier in this run, else today.
-    input.value = isoDate(state.selectedDate ?? new Date());
-    input.max = isoDate(new Date());
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
+  const openDatePicker = async () => {
+    const today = new Date();
+    const picked = await showDatePicker({
+      // Starts on the date picked earlier in this run, else today.
+      initialDate: state.selectedDate ?? today,
+      firstDate: firstBirthDate,
+      lastDate: today,
+      title: l10n.dateOfBirth,
+    });
+    if (picked && mounted.current) void bloc.add(new SelectDate(picked));
   };
 
   const shownCity = [...names].find(([, id]) => id === state.selectedCity)?.[0] ?? [...names.keys()][0] ?? "";
@@ -192,25 +189,12 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
       </RowDetailsWidget>
       {genderMissing && !state.selectedGender && <div className="text-field-error details-error">{l10n.fieldRequired}</div>}
       <RowDetailsWidget label={l10n.dateOfBirth}>
-        <button type="button" className="details-date" onClick={openDatePicker} aria-label={`${l10n.dateOfBirth}: ${state.selectedDateString || datePattern}`}>
+        <button type="button" className="details-date" onClick={() => void openDatePicker()} aria-label={`${l10n.dateOfBirth}: ${state.selectedDateString || datePattern}`}>
           <span style={{ ...Styles.textStyle14, color: "var(--color-on-surface)" }} dir="ltr">
             {state.selectedDateString || datePattern}
           </span>
           <AppIcon path={mdiCalendarMonth} size={22} color="var(--color-primary)" />
         </button>
-        <input
-          ref={dateInput}
-          type="date"
-          className="details-date-input"
-          tabIndex={-1}
-          aria-hidden="true"
-          min="1900-01-01"
-          onChange={(event) => {
-            const [year, month, day] = event.currentTarget.value.split("-").map(Number);
-            if (!year || !month || !day || !mounted.current) return;
-            void bloc.add(new SelectDate(new Date(year, month - 1, day)));
-          }}
-        />
       </RowDetailsWidget>
       <RowDetailsWidget label={l10n.city}>
         <CityDropDown names={names} shown={shownCity} label={l10n.city} onSelected={(id) => void bloc.add(new SelectCity(id))} />

@@ -67,9 +67,12 @@ test.describe("a failed library load is told, with Retry, never shown as an empt
 
 test.describe("failure views keep a way on", () => {
   test("the profile offline keeps its header and back arrow; Home's failed load offers the downloads", async ({ page, openApp, fake, context }) => {
+    // Offline, a page opens only once the prefetch has brought its code, as it has after the first seconds.
+    const profileCode = page.waitForEvent("requestfinished", { predicate: (request) => /\/account_page-[^/]*\.js$/.test(new URL(request.url()).pathname), timeout: 30_000 });
     await signInToHome(page, openApp);
     await openLibrary(page);
     await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
+    await profileCode;
     await context.setOffline(true);
     await libraryTab(page).getByRole("button", { name: "My Profile", exact: true }).click();
     const top = topLayer(page);

@@ -163,12 +163,14 @@ for (const language of ["en", "ar"] as const) {
 
     test("a cold start on an album link opens it on Home; back shows Home, and back on Home leaves the app", async ({ page, openApp }) => {
       await signInToHome(page, openApp, { language });
+      // A page of no app before the link, so leaving the app is seen as landing there.
+      await page.goto("about:blank");
       await page.goto("/albums/1");
       await expectAfter(page, { path: "/album/1", shows: "harbourNights", tab: "Home" }, language);
       await page.goBack();
       await expectAfter(page, homeRoot, language);
       await page.goBack();
-      await expect.poll(() => page.url()).not.toContain("/home");
+      await expect.poll(() => page.url()).toBe("about:blank");
     });
   });
 }

@@ -65,12 +65,12 @@ describe("the search results page's typing pause and tabs", () => {
       requests: [["getSearchMedias", "ab"], ["getSearchMedias", "ab"]],
     },
     {
-      what: "the fetch after the pause is the tab chosen at the keystroke",
+      what: "the fetch after the pause is the tab chosen at the keystroke, and the tab chosen since asks again",
       steps: async () => {
         await type("ab");
         await act(() => void fireEvent.click(screen.getByRole("tab", { name: "Artists" })));
       },
-      requests: [["getSearchArtists", "ab"], ["getSearchMedias", "ab"]],
+      requests: [["getSearchArtists", "ab"], ["getSearchMedias", "ab"], ["getSearchArtists", "ab"]],
     },
   ])("$what", async ({ steps, requests }) => {
     renderWithBlocs(<SearchResultsPage />, { songs: new StubSongBloc(), make: <B,>() => new SearchBloc(deps) as unknown as B });

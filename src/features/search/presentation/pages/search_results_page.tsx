@@ -169,7 +169,14 @@ function SearchResultsBody() {
     const index = bloc.state.currentIndex;
     void bloc.add(new SearchTextChanged(text));
     // An emptied field leaves a fetch still waiting for the text typed before it.
-    if (text !== "") debouncer.run(debounceKey, debounceMs, () => send(index, 1, text, true));
+    if (text !== "") {
+      debouncer.run(debounceKey, debounceMs, () => {
+        send(index, 1, text, true);
+        // The fetch starts every tab over: a tab chosen during the pause asks for its own page again.
+        const shown = bloc.state.currentIndex;
+        if (shown !== index) send(shown, 1, text, false);
+      });
+    }
   };
   const onSubmitted = (text: string) => {
     // At once, also for an empty field; a fetch still waiting stays, and the newer request wins.

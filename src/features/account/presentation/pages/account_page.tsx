@@ -107,7 +107,13 @@ function AccountBody({ scrollController }: { readonly scrollController: ScrollCo
         <div ref={content}>
           {/* Offline too, the header with its back arrow stays: only the sections give way. */}
           <CustomSliverAccount state={state} scrollController={scrollController} />
-          {isOffline ? <CustomNoInternetConnection isLoading={state.isProfileDataLoading} onRetry={load} /> : <AccountSections state={state} onRetry={load} />}
+          {isOffline ? (
+            <div className="account-offline">
+              <CustomNoInternetConnection isLoading={state.isProfileDataLoading} onRetry={load} />
+            </div>
+          ) : (
+            <AccountSections state={state} onRetry={load} />
+          )}
           <div style={{ height: ShellMetrics.pageEnd }} />
         </div>
       </PullToRefresh>

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
+import { appPort } from "./free_port.mjs";
 
 const reports = mkdtempSync(join(tmpdir(), "sonvira-test-"));
 let passed = 0;
@@ -50,6 +51,7 @@ if (chromium) {
   const e2eReport = join(reports, "e2e.json");
   const e2eOk = step("browser tests", "npx", ["playwright", "test"], {
     CHROMIUM_PATH: chromium,
+    E2E_APP_PORT: await appPort(),
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
   });
   try {

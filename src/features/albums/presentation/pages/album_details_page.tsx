@@ -93,7 +93,7 @@ function AlbumHeaderArea({ state }: { readonly state: AlbumState }) {
         />
         <div style={{ height: h(10) }} />
         <MediaItemTitle text={album.albumTitle ?? ""} style={{ ...Styles.textStyle14, fontWeight: 700 }} color="var(--color-on-surface)" margin={100} tickerHeight={h(20)} />
-        <span style={{ ...Styles.textStyle12, fontWeight: 400 }}>{album.artistName ?? ""}</span>
+        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 400 }}>{album.artistName ?? ""}</span>
         <span style={{ ...Styles.textStyle11, fontWeight: 400 }}>{getReleaseYear(album.releaseYear ?? "")}</span>
       </div>
     </Skeleton>

@@ -82,8 +82,8 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
         <CustomImageView imagePath={imageAddress(artist.cover)} width="100%" height="100%" fit="cover" placeHolder="assets/images/placeholders/image_placeholder.jpg" />
         <div className="artist-cover-shade" style={{ height: h(50) }} />
         <div className="artist-cover-names" style={{ insetInlineStart: w(110), bottom: h(35) }}>
-          <span style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>{artist.artistName ?? ""}</span>
-          <span style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>{artist.title ?? ""}</span>
+          <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>{artist.artistName ?? ""}</span>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>{artist.title ?? ""}</span>
         </div>
         <div className="artist-photo" style={{ width: h(80), height: h(80), insetInlineStart: w(20), bottom: `calc(-1 * ${h(42)})` }}>
           <CustomImageView imagePath={imageAddress(artist.photo)} width="100%" height="100%" fit="cover" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />

@@ -83,7 +83,7 @@ function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: Playli
           />
           <span className="playlist-cover-fade" />
           <div className="playlist-cover-texts" style={{ insetInlineStart: w(10), bottom: w(15) }}>
-            <span style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>{playlist.playlistName ?? ""}</span>
+            <span className="service-text" style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>{playlist.playlistName ?? ""}</span>
             <span className="playlist-figures" style={{ marginTop: h(3), gap: w(30) }}>
               <span style={figure}>
                 <AppIcon path={mdiMusicNote} size={h(15)} color="#FFFFFF" />

@@ -53,7 +53,7 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
       <div className="podcast-header-row" style={{ marginTop: h(10) }}>
         <Skeleton loading={state.isPodcastLoading}>
           <div className="podcast-header-texts">
-            <span style={{ ...Styles.textStyle16, fontWeight: 700 }}>{podcast.title ?? ""}</span>
+            <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700 }}>{podcast.title ?? ""}</span>
             <span className="podcast-header-podcaster" style={Styles.textStyle12} {...tapTarget(openPodcaster)}>
               {podcast.podcasterName ?? ""}
             </span>
@@ -138,8 +138,8 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
             <div style={{ height: h(10) }} />
             <CustomSearchBar value={query} hintText={l10n.searchIn(title)} onChanged={search} />
             <div style={{ height: h(10) }} />
+            <CustomList items={state.episodes} isLoading={state.isPodcastLoading} child={<EpisodesList episodes={state.episodes} queueName={title} />} />
           </div>
-          <CustomList items={state.episodes} isLoading={state.isPodcastLoading} child={<EpisodesList episodes={state.episodes} queueName={title} />} />
         </Skeleton>
       )}
     </PullToRefresh>

@@ -323,6 +323,27 @@ test.describe("positions and taps in the four looks", () => {
         expect([name, await tapArea(control, controls)]).toEqual([name, [true, true, true, true]]);
       }
 
+      // Small controls drawn in a clipping box (their own one-line text style, a card's picture) keep the whole area.
+      const clipped: readonly (readonly [location: string, selector: string])[] = [
+        ["/home", ".song-card .play-badge"],
+        ["/album/1", ".album-play-button"],
+        ["/podcast/1", ".podcast-follow"],
+        ["/podcast/1", ".podcast-header-podcaster"],
+        ["/playlist_details/7/playlist", ".playlist-button"],
+        ["/artist/1/none/%20", ".artist-follow-button"],
+        ["/artist/1/none/%20", ".artist-show-more"],
+        ["/edit_personal_details/0999000111", ".city-drop-down-button"],
+      ];
+      for (const [location, selector] of clipped) {
+        if (location !== "/home") await pushAndSettle(page, location);
+        const found = topLayer(page).locator(selector);
+        await expect(found.first()).toBeVisible();
+        for (const control of await found.all()) expect([selector, await tapArea(control, controls)]).toEqual([selector, [true, true, true, true]]);
+      }
+      const dateRow = await topLayer(page).locator(".details-date").boundingBox();
+      expect(dateRow?.height).toBeGreaterThanOrEqual(44);
+      await pushAndSettle(page, "/home");
+
       // The third row of the top songs starts with "3"; every rank keeps its width and the artworks line up.
       const top = home.locator(".top-songs-column").first();
       await top.scrollIntoViewIfNeeded();

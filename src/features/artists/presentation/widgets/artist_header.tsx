@@ -2,7 +2,7 @@ import { mdiArrowLeft, mdiMagnify, mdiShareVariant } from "@mdi/js";
 import { useEffect, useState } from "react";
 import { ShareLinks } from "../../../../config/routes/deep_links";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, r, w } from "../../../../core/utils/scaling";
@@ -95,7 +95,7 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
         <button
           type="button"
           className={`artist-follow-button skeleton-exempt${isFollowed ? " is-followed" : ""}`}
-          style={{ width: w(100), height: h(25), borderRadius: r(6), ...Styles.textStyle11, fontWeight: 500 }}
+          style={{ width: w(100), height: h(25), borderRadius: r(6), ...controlLabel(Styles.textStyle11), fontWeight: 500 }}
           aria-pressed={isFollowed}
           disabled={!loaded}
           onClick={() => void bloc.add(new FollowArtist(artistId))}

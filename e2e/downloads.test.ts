@@ -26,6 +26,7 @@ test.describe("downloads", () => {
     await expect(page.getByText("Downloading", { exact: true })).toBeVisible();
     await expect(notices(page).getByText("Download Complete")).toBeVisible({ timeout: 15_000 });
     await expect(notices(page)).toContainText(`${title} has been downloaded.`);
+    await expect(toasts(page).filter({ hasText: "Downloading" }), "no Downloading toast beside Download Complete").toHaveCount(0);
     await expect(download).toHaveCount(0);
     expect(await loggedRequests(fake.url, "DownloadMediaV1")).toHaveLength(before + 1);
     expect(await storedFiles(page)).toHaveLength(1);

@@ -37,6 +37,7 @@ export const storedFileSize = (page: Page, name: string) =>
 export async function expectDownloadComplete(page: Page, title: string): Promise<void> {
   await expect(notices(page).getByText("Download Complete")).toBeVisible({ timeout: 15_000 });
   await expect(notices(page)).toContainText(`${title} has been downloaded.`);
+  await expect(toasts(page).filter({ hasText: "Downloading" }), "no Downloading toast beside Download Complete").toHaveCount(0);
 }
 
 /** Downloads the first Home card's song from the full player and waits for its end; its title. */

@@ -260,6 +260,24 @@ const tapArea = (control: Locator, controlSelector: string) =>
     });
   }, controlSelector);
 
+/** Whether a one-line text is drawn left to right: its first character left of its last. */
+const readsLeftToRight = (text: Locator) =>
+  text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const first = nodes[0];
+    const last = nodes.at(-1);
+    if (!first || !last) return false;
+    const charBox = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return charBox(first, 0).left < charBox(last, last.length - 1).left;
+  });
+
 const reachedAtCentre = (control: Locator) =>
   control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -286,7 +304,7 @@ test.describe("positions and taps in the four looks", () => {
   test.describe.configure({ timeout: 60_000 });
 
   for (const look of looks) {
-    test(`${lookName(look)}: pinned playlist bar, artist search bar, ranks and 44 px taps`, async ({ page, openApp }) => {
+    test(`${lookName(look)}: pinned playlist bar, artist search bar, ranks, episode margins, service-text direction, video discs and 44 px taps`, async ({ page, openApp }) => {
       const { language } = look;
       await open(page, openApp, shell("/home"), language, look.light);
 
@@ -304,6 +322,27 @@ test.describe("positions and taps in the four looks", () => {
         if ((await control.count()) === 0) continue;
         expect([name, await tapArea(control, controls)]).toEqual([name, [true, true, true, true]]);
       }
+
+      // Small controls drawn in a clipping box (their own one-line text style, a card's picture) keep the whole area.
+      const clipped: readonly (readonly [location: string, selector: string])[] = [
+        ["/home", ".song-card .play-badge"],
+        ["/album/1", ".album-play-button"],
+        ["/podcast/1", ".podcast-follow"],
+        ["/podcast/1", ".podcast-header-podcaster"],
+        ["/playlist_details/7/playlist", ".playlist-button"],
+        ["/artist/1/none/%20", ".artist-follow-button"],
+        ["/artist/1/none/%20", ".artist-show-more"],
+        ["/edit_personal_details/0999000111", ".city-drop-down-button"],
+      ];
+      for (const [location, selector] of clipped) {
+        if (location !== "/home") await pushAndSettle(page, location);
+        const found = topLayer(page).locator(selector);
+        await expect(found.first()).toBeVisible();
+        for (const control of await found.all()) expect([selector, await tapArea(control, controls)]).toEqual([selector, [true, true, true, true]]);
+      }
+      const dateRow = await topLayer(page).locator(".details-date").boundingBox();
+      expect(dateRow?.height).toBeGreaterThanOrEqual(44);
+      await pushAndSettle(page, "/home");
 
       // The third row of the top songs starts with "3"; every rank keeps its width and the artworks line up.
       const top = home.locator(".top-songs-column").first();
@@ -342,6 +381,40 @@ test.describe("positions and taps in the four looks", () => {
       expect(Math.round((fieldBox?.x ?? 0) + (fieldBox?.width ?? 0))).toBe(340);
       const clear = topLayer(page).getByRole("button", { name: language === "en" ? "Clear" : /./ }).and(topLayer(page).locator(".search-bar-clear"));
       expect(await reachedAtCentre(clear)).toBe(true);
+
+      // The podcast's episode rows keep the page's 20 px margins.
+      await pushAndSettle(page, "/podcast/1");
+      const episodes = await topLayer(page).locator(".episode-item").evaluateAll((rows) => rows.map((row) => [Math.round(row.getBoundingClientRect().left), Math.round(row.getBoundingClientRect().right)]));
+      expect(episodes.length).toBeGreaterThan(0);
+      for (const edges of episodes) expect(edges).toEqual([20, 340]);
+
+      // Service texts keep their own direction: a Latin line ends with its full stop, a station reads "90.3 FM".
+      await pushAndSettle(page, "/notifications");
+      expect(await readsLeftToRight(topLayer(page).locator(".notification-item-body", { hasText: "Listen to the new album now." }))).toBe(true);
+      await page.evaluate(() => window.harness.songs.selectRadio(1));
+      const station = bar.locator(".mini-player-subtitle");
+      await expect(station).toHaveText("90.3 FM");
+      expect(await readsLeftToRight(station)).toBe(true);
+
+      // An event's date in the digits of every other date.
+      await pushAndSettle(page, "/new_details/1/1");
+      await expect(topLayer(page).locator(".event-info-details")).toContainText(/\d/);
+      await expect(topLayer(page).locator(".event-info-details")).not.toContainText(/[\u0660-\u0669]/);
+
+      // The video's "more" button has the same white disc as Close, and both take their taps.
+      await pushAndSettle(page, "/video_details/1001");
+      const disc = (button: Locator) =>
+        button.evaluate((element) => {
+          const path = element.querySelector("path")!;
+          const box = path.getBBox();
+          return { width: Math.round(box.width), height: Math.round(box.height), fill: getComputedStyle(path).fill, filter: getComputedStyle(path.closest("svg")!).filter };
+        });
+      const close = topLayer(page).locator(".video-details-close");
+      const more = topLayer(page).locator(".video-details-options");
+      await expect(more).toBeEnabled();
+      expect(await disc(more)).toEqual(await disc(close));
+      expect((await disc(close)).fill).toBe("rgb(255, 255, 255)");
+      for (const button of [close, more]) expect(await tapArea(button, controls)).toEqual([true, true, true, true]);
     });
   }
 });

@@ -14,6 +14,12 @@ function textStyle(size: number, fontWeight: number, letterSpacing?: number): Re
   });
 }
 
+/**
+ * A text style for a control's own short label: not clipped, since the control's 44 px tap area
+ * reaches past its box and a clip would cut it back to what is drawn.
+ */
+export const controlLabel = (style: Readonly<CSSProperties>): CSSProperties => ({ ...style, overflow: "visible" });
+
 /** Shared text styles: size, weight and one-line ellipsis; colour and family come from the caller or theme. */
 export const Styles = Object.freeze({
   textStyle8: textStyle(8, 400),

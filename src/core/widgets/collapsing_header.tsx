@@ -59,7 +59,7 @@ export function CollapsingHeader({ expandedHeight, toolbarHeight, title, actions
         <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: iconColor }}>
           <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
         </button>
-        <span className="collapsing-header-title" aria-hidden={collapsed < 1} style={{ ...Styles.textStyle14, fontWeight: 700, opacity: collapsed }}>
+        <span className="collapsing-header-title service-text" aria-hidden={collapsed < 1} style={{ ...Styles.textStyle14, fontWeight: 700, opacity: collapsed }}>
           {title}
         </span>
         <span className="collapsing-header-actions" style={{ color: iconColor }}>

@@ -47,7 +47,7 @@ function CustomAppBar({ title, leadingIcon, leadingLabel, actions = [], onLeadin
           <AppIcon path={leadingIcon} size={24} />
         </button>
       )}
-      <h1 className="custom-app-bar-title" style={{ ...Styles.textStyle18, fontWeight: 700, color }}>
+      <h1 className="custom-app-bar-title service-text" style={{ ...Styles.textStyle18, fontWeight: 700, color }}>
         {title}
       </h1>
       {actions.length > 0 && (

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { clearToasts, showToast, toastDurationMs } from "./toast";
+import { clearToasts, showToast, toastDurationMs, withdrawToast } from "./toast";
 import { ToastHost } from "./toast_host";
 
 beforeEach(() => {
@@ -46,6 +46,24 @@ it("shows later texts one after another, and a text already showing or waiting o
   wait(toastDurationMs);
   seen.push(shown());
   expect(seen).toEqual(["First", "Second", ""]);
+});
+
+it("takes back a text on screen for the next one at once, and a waiting one before it shows", () => {
+  act(() => {
+    void showToast("Downloading");
+    void showToast("Second");
+    void showToast("Third");
+  });
+  act(() => withdrawToast("Downloading"));
+  expect(shown()).toBe("Second");
+  act(() => withdrawToast("Third"));
+  // The next toast keeps its own full duration.
+  wait(toastDurationMs - 1);
+  expect(shown()).toBe("Second");
+  wait(1);
+  expect(shown()).toBe("");
+  act(() => withdrawToast("Never shown"));
+  expect(shown()).toBe("");
 });
 
 it("resolves without throwing when no view draws the toasts", async () => {

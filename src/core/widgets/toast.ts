@@ -44,6 +44,15 @@ export function showToast(text: string): Promise<void> {
   return Promise.resolve();
 }
 
+/** Takes back a text that no longer holds: off the screen at once if showing, else out of the queue. */
+export function withdrawToast(text: string): void {
+  const index = waiting.findIndex((entry) => entry.text === text);
+  if (index >= 0) waiting.splice(index, 1);
+  if (current?.text !== text) return;
+  if (timer !== undefined) clearTimeout(timer);
+  showNext();
+}
+
 /** The toast on screen now, if any. */
 export function currentToast(): ToastEntry | undefined {
   return current;

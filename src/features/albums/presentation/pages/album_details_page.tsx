@@ -2,7 +2,7 @@ import { mdiDotsVertical, mdiHeart, mdiHeartOutline, mdiPlay, mdiShareVariant } 
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
 import { getReleaseYear } from "../../../../core/utils/formatters";
@@ -62,7 +62,7 @@ function PlayRow({ state }: { readonly state: AlbumState }) {
   const isShuffled = useBlocState(songBloc, (song) => song.isShuffled);
   const { play, shuffle } = albumPlayback(state, { selectedSongId });
   // 100 wide at least, wider for a label that needs it (the Arabic "Un Shuffle").
-  const button = { height: w(30), minWidth: w(100), borderRadius: r(12), ...Styles.textStyle11 };
+  const button = { height: w(30), minWidth: w(100), borderRadius: r(12), ...controlLabel(Styles.textStyle11) };
   return (
     <div className="album-play-row skeleton-exempt" style={{ padding: `${h(10)} ${w(20)}` }}>
       <button type="button" className="album-play-button" style={button} onClick={() => play && void songBloc.add(play)}>
@@ -93,7 +93,7 @@ function AlbumHeaderArea({ state }: { readonly state: AlbumState }) {
         />
         <div style={{ height: h(10) }} />
         <MediaItemTitle text={album.albumTitle ?? ""} style={{ ...Styles.textStyle14, fontWeight: 700 }} color="var(--color-on-surface)" margin={100} tickerHeight={h(20)} />
-        <span style={{ ...Styles.textStyle12, fontWeight: 400 }}>{album.artistName ?? ""}</span>
+        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 400 }}>{album.artistName ?? ""}</span>
         <span style={{ ...Styles.textStyle11, fontWeight: 400 }}>{getReleaseYear(album.releaseYear ?? "")}</span>
       </div>
     </Skeleton>

@@ -73,8 +73,8 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
       </div>
       <div className="album-item-footer" data-compact={compact}>
         <div className="album-item-texts">
-          <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
-          <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
         </div>
         {onMore && <MoreButton albumId={albumId} onMore={onMore} symbol={mdiDotsVertical} size={w(18)} />}
       </div>
@@ -107,8 +107,8 @@ export function AlbumItemTwo({ albumId, image, title, artistName, songsCount, re
         <CustomImageView imagePath={image} width={w(60)} height={w(60)} fit="cover" radius={r(8)} />
         <div style={{ width: w(10), flex: "none" }} />
         <div className="album-item-two-texts">
-          <span style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{title}</span>
-          <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
+          <span className="service-text" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{title}</span>
+          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
           <span className="album-item-two-facts" style={{ gap: w(15) }}>
             <RowTopSongs symbol={mdiMusicNote} label={prettyCount(readWholeNumber(songsCount))} />
             <RowTopSongs symbol={mdiTimerOutline} label={getReleaseYear(releaseDate)} />

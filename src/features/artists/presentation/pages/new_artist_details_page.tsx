@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { usePage } from "../../../../config/routes/page_context";
 import { spinnerColor } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { RoutePaths } from "../../../../core/utils/route_paths";
@@ -65,7 +65,7 @@ function Biography({ biography }: { readonly biography: string }) {
         {text}
       </p>
       {long && (
-        <button type="button" className="text-button artist-show-more" style={{ ...Styles.textStyle12, fontWeight: 700 }} onClick={() => showBottomSheet(() => <BiographySheet text={text} />, { label: l10n.biography })}>
+        <button type="button" className="text-button artist-show-more" style={{ ...controlLabel(Styles.textStyle12), fontWeight: 700 }} onClick={() => showBottomSheet(() => <BiographySheet text={text} />, { label: l10n.biography })}>
           {l10n.showMore}
         </button>
       )}

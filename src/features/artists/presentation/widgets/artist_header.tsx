@@ -2,7 +2,7 @@ import { mdiArrowLeft, mdiMagnify, mdiShareVariant } from "@mdi/js";
 import { useEffect, useState } from "react";
 import { ShareLinks } from "../../../../config/routes/deep_links";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { h, r, w } from "../../../../core/utils/scaling";
@@ -82,8 +82,8 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
         <CustomImageView imagePath={imageAddress(artist.cover)} width="100%" height="100%" fit="cover" placeHolder="assets/images/placeholders/image_placeholder.jpg" />
         <div className="artist-cover-shade" style={{ height: h(50) }} />
         <div className="artist-cover-names" style={{ insetInlineStart: w(110), bottom: h(35) }}>
-          <span style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>{artist.artistName ?? ""}</span>
-          <span style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>{artist.title ?? ""}</span>
+          <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>{artist.artistName ?? ""}</span>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>{artist.title ?? ""}</span>
         </div>
         <div className="artist-photo" style={{ width: h(80), height: h(80), insetInlineStart: w(20), bottom: `calc(-1 * ${h(42)})` }}>
           <CustomImageView imagePath={imageAddress(artist.photo)} width="100%" height="100%" fit="cover" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
@@ -95,7 +95,7 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
         <button
           type="button"
           className={`artist-follow-button skeleton-exempt${isFollowed ? " is-followed" : ""}`}
-          style={{ width: w(100), height: h(25), borderRadius: r(6), ...Styles.textStyle11, fontWeight: 500 }}
+          style={{ width: w(100), height: h(25), borderRadius: r(6), ...controlLabel(Styles.textStyle11), fontWeight: 500 }}
           aria-pressed={isFollowed}
           disabled={!loaded}
           onClick={() => void bloc.add(new FollowArtist(artistId))}

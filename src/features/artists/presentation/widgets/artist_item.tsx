@@ -35,7 +35,7 @@ export function ArtistItem({ image, name, artistId, goBackFirst = false }: Artis
       {...tapTarget(open)}
     >
       <CustomImageView imagePath={image} width={h(70)} height={h(70)} fit="fill" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
-      <span className="artist-item-name" style={{ ...Styles.textStyle11, fontWeight: 500 }}>
+      <span className="artist-item-name service-text" style={{ ...Styles.textStyle11, fontWeight: 500 }}>
         {name}
       </span>
     </div>

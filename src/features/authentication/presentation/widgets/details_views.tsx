@@ -1,7 +1,7 @@
 import { mdiMenuDown } from "@mdi/js";
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { AppColors } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { useBloc } from "../../../../core/bloc";
 import { h } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
@@ -81,7 +81,7 @@ export function CityDropDown({
         aria-controls={menuId}
         aria-label={`${label}: ${shown}`}
         onClick={() => setOpen((value) => !value)}
-        style={{ ...Styles.textStyle14, color: "var(--color-on-surface)" }}
+        style={{ ...controlLabel(Styles.textStyle14), color: "var(--color-on-surface)" }}
       >
         <span>{shown}</span>
         <AppIcon path={mdiMenuDown} size={24} />

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState, equals } from "../../../../core/bloc";
-import { showToast } from "../../../../core/widgets/toast";
+import { showToast, withdrawToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { CheckForDownloadListSongsToRemove } from "../../../songs/presentation/bloc/song_event";
@@ -68,6 +68,8 @@ export function DownloadChain() {
         case DownloadStatus.startDownload:
           return void showToast(l10n.downloading);
         case DownloadStatus.completeSongDownloadListener:
+          // "Downloading" no longer holds once the notice says the file is complete.
+          withdrawToast(l10n.downloading);
           if (state.completedTaskId !== undefined) void downloads.add(new DownloadCompleted(state.completedTaskId));
           return;
         case DownloadStatus.cancelSongDownloadListener:

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import { Styles } from "../../../../config/theme/styles";
+import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -92,15 +93,15 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
     <Skeleton loading={state.isLoading}>
       <PosterHeader poster={event.poster ?? ""} />
       <div className="event-details-content" style={{ paddingBottom: ShellMetrics.pageEnd }}>
-        <h1 className="event-details-title" style={{ ...Styles.textStyle14, ...wrapped, fontWeight: 700 }}>
+        <h1 className="event-details-title service-text" style={{ ...Styles.textStyle14, ...wrapped, fontWeight: 700 }}>
           {event.title ?? ""}
         </h1>
         <div style={{ height: 20 }} />
         {isArticle ? (
-          <span style={{ ...Styles.textStyle11, fontWeight: 500 }}>{event.date ?? ""}</span>
+          <span style={{ ...Styles.textStyle11, fontWeight: 500 }}>{arabicToDecimal(event.date ?? "")}</span>
         ) : (
           <EventInfoDetails
-            date={event.date ?? ""}
+            date={arabicToDecimal(event.date ?? "")}
             followersCount={String(state.followersCount)}
             ticketPrice={event.ticketPrice ?? ""}
             isFollowed={state.isFollowed}

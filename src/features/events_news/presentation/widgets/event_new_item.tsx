@@ -2,6 +2,7 @@ import { mdiClockOutline } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
+import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
@@ -27,7 +28,10 @@ export interface EventNewItemProps {
   readonly type: string;
 }
 
-/** An event or article row: poster, title and date; a tap opens its page. */
+/**
+ * An event or article row: poster, title and date; a tap opens its page. The service writes
+ * Arabic dates in Arabic-Indic digits; they show in the Western digits of every other date.
+ */
 export function EventNewItem({ date, id, image, title, type }: EventNewItemProps) {
   const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const path = RoutePaths.eventNews(id, type);
@@ -46,10 +50,10 @@ export function EventNewItem({ date, id, image, title, type }: EventNewItemProps
         placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/img_song_default_dark.png"}
       />
       <div className="event-new-item-texts">
-        <span className="event-new-item-title" style={{ ...Styles.textStyle11, whiteSpace: "normal" }}>
+        <span className="event-new-item-title service-text" style={{ ...Styles.textStyle11, whiteSpace: "normal" }}>
           {title}
         </span>
-        <RowTopSongs symbol={mdiClockOutline} label={date} />
+        <RowTopSongs symbol={mdiClockOutline} label={arabicToDecimal(date)} />
       </div>
     </div>
   );

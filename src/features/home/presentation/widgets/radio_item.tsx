@@ -29,7 +29,7 @@ export function RadioItem({ station, radioId, image, title }: RadioItemProps) {
   return (
     <div className="radio-item home-card" {...tapTarget(tap)} data-selected={mark !== "none"} style={{ padding: h(5), borderRadius: r(13) }}>
       <CardArtwork image={image} playing={mark === "playing"} />
-      <span className="home-card-title" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
+      <span className="home-card-title service-text" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
         {title}
       </span>
     </div>

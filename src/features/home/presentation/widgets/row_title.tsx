@@ -28,7 +28,7 @@ export function RowTitle({ icon, title, onTap }: RowTitleProps) {
         <AppIcon path={icon} size={23} color="var(--color-primary)" />
       </span>
       <span style={{ width: w(10), flex: "none" }} />
-      <span className="row-title-text" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
+      <span className="row-title-text service-text" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
         {title}
       </span>
       {onTap && (

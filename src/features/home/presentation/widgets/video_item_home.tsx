@@ -46,7 +46,7 @@ export function VideoItemHome({ photo, title, artists, mediaId }: VideoItemHomeP
           <CustomImageView imagePath="assets/icons/home/play_circle_outline.svg" height={h(22)} width={h(22)} />
         </span>
       </div>
-      <span style={{ ...Styles.textStyle11, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
+      <span className="service-text" style={{ ...Styles.textStyle11, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
       <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
         {artists.map((artist) => artist.artistName ?? "").join(" - ")}
       </span>

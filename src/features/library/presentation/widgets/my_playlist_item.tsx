@@ -53,7 +53,7 @@ export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCo
         </span>
         <span className="playlist-item-fade" style={{ height: h(110), borderRadius: r(8) }} />
         <span className="my-playlist-foot" style={{ insetInlineStart: w(10), bottom: w(10) }}>
-          <span style={{ ...Styles.textStyle16, color: "#FFFFFF" }}>{name}</span>
+          <span className="service-text" style={{ ...Styles.textStyle16, color: "#FFFFFF" }}>{name}</span>
           <span className="my-playlist-facts">
             <AppIcon path={mdiMusicNote} size={w(15)} color="#FFFFFF" />
             <span style={footStyle} data-testid="playlist-count">

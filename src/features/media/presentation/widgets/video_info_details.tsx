@@ -26,7 +26,7 @@ export function VideoInfoDetails({ media, likesCount, liked, stored, onLike }: V
     <section className="video-info" style={{ padding: `${h(12)} ${w(16)}`, gap: h(6) }}>
       <div className="video-info-head" style={{ gap: w(10) }}>
         <div className="video-info-texts" style={{ gap: h(4) }}>
-          <h1 className="video-info-title" style={{ ...Styles.textStyle14, fontWeight: 700 }}>
+          <h1 className="video-info-title service-text" style={{ ...Styles.textStyle14, fontWeight: 700 }}>
             {media.title ?? ""}
           </h1>
           <p className="video-info-artists" style={secondary}>

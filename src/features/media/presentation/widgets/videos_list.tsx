@@ -92,7 +92,7 @@ export function VideoItem(props: VideoItemProps) {
         </span>
       </div>
       <div className="video-item-texts">
-        <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+        <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
         <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
           {artists.map((artist) => artist.artistName ?? "").join(" - ")}
         </span>

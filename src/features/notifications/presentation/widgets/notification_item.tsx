@@ -13,12 +13,11 @@ export function NotificationItem({ notification, onTap }: { readonly notificatio
       style={{ padding: `${h(10)} ${w(12)}`, gap: h(4) }}
       onClick={onTap}
     >
-      {/* Service texts carry their own direction: a Latin line keeps its full stop at its end under Arabic. */}
-      <span style={{ ...Styles.textStyle14, whiteSpace: "normal", color: "var(--color-on-surface)" }}>
-        <bdi>{notification.title}</bdi>
+      <span className="service-text" style={{ ...Styles.textStyle14, whiteSpace: "normal", color: "var(--color-on-surface)" }}>
+        {notification.title}
       </span>
-      <span className="notification-item-body" style={{ ...Styles.textStyle11 }}>
-        <bdi>{notification.body}</bdi>
+      <span className="notification-item-body service-text" style={{ ...Styles.textStyle11 }}>
+        {notification.body}
       </span>
     </button>
   );

@@ -2,7 +2,7 @@ import { mdiAccount, mdiClockOutline, mdiMusicNote, mdiShareVariant } from "@mdi
 import { useEffect, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
 import { formatPrettyTime, prettyCount } from "../../../../core/utils/formatters";
@@ -40,7 +40,7 @@ function FollowAndShuffle({ state, playlistId, own }: { readonly state: Playlist
   const isShuffled = useBlocState(songBloc, (song) => song.isShuffled);
   // Placeholders never play: shuffle waits for a loaded playlist with tracks.
   const playable = state.isPlaylistLoaded && !state.isLoading && state.medias.length > 0;
-  const look = { height: h(30), borderRadius: r(16), ...Styles.textStyle12 };
+  const look = { height: h(30), borderRadius: r(16), ...controlLabel(Styles.textStyle12) };
   return (
     <div className="playlist-buttons skeleton-exempt" style={{ marginTop: h(10), paddingInline: w(10), gap: 10 }}>
       {!own && (
@@ -83,7 +83,7 @@ function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: Playli
           />
           <span className="playlist-cover-fade" />
           <div className="playlist-cover-texts" style={{ insetInlineStart: w(10), bottom: w(15) }}>
-            <span style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>{playlist.playlistName ?? ""}</span>
+            <span className="service-text" style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>{playlist.playlistName ?? ""}</span>
             <span className="playlist-figures" style={{ marginTop: h(3), gap: w(30) }}>
               <span style={figure}>
                 <AppIcon path={mdiMusicNote} size={h(15)} color="#FFFFFF" />

@@ -54,7 +54,7 @@ export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, 
       />
       <span className="playlist-item-fade" style={{ height: h(110), borderRadius: r(8) }} />
       <span
-        className="playlist-item-name"
+        className="playlist-item-name service-text"
         style={{ ...(compact ? Styles.textStyle12 : Styles.textStyle16), fontWeight: 400, insetInline: w(10), bottom: w(30) }}
       >
         {name}

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
-import { Styles } from "../../../../config/theme/styles";
+import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
 import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
@@ -53,16 +53,19 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
       <div className="podcast-header-row" style={{ marginTop: h(10) }}>
         <Skeleton loading={state.isPodcastLoading}>
           <div className="podcast-header-texts">
-            <span style={{ ...Styles.textStyle16, fontWeight: 700 }}>{podcast.title ?? ""}</span>
-            <span className="podcast-header-podcaster" style={Styles.textStyle12} {...tapTarget(openPodcaster)}>
-              {podcast.podcasterName ?? ""}
+            <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700 }}>{podcast.title ?? ""}</span>
+            {/* The link itself does not clip, so its tap area is whole; the name inside is cut. */}
+            <span className="podcast-header-podcaster" {...tapTarget(openPodcaster)}>
+              <span className="service-text" style={Styles.textStyle12}>
+                {podcast.podcasterName ?? ""}
+              </span>
             </span>
           </div>
         </Skeleton>
         <button
           type="button"
           className={`podcast-follow${state.isFollowed ? "" : " outlined"}`}
-          style={{ ...Styles.textStyle12, borderRadius: r(16), width: h(100), height: h(30), borderWidth: w(2) }}
+          style={{ ...controlLabel(Styles.textStyle12), borderRadius: r(16), width: h(100), height: h(30), borderWidth: w(2) }}
           aria-pressed={state.isFollowed}
           onClick={() => void bloc.add(new FollowPodcast(podcastId))}
         >
@@ -138,8 +141,8 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
             <div style={{ height: h(10) }} />
             <CustomSearchBar value={query} hintText={l10n.searchIn(title)} onChanged={search} />
             <div style={{ height: h(10) }} />
+            <CustomList items={state.episodes} isLoading={state.isPodcastLoading} child={<EpisodesList episodes={state.episodes} queueName={title} />} />
           </div>
-          <CustomList items={state.episodes} isLoading={state.isPodcastLoading} child={<EpisodesList episodes={state.episodes} queueName={title} />} />
         </Skeleton>
       )}
     </PullToRefresh>

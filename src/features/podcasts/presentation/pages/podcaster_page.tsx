@@ -32,7 +32,7 @@ function PodcasterHeaderArea({ state }: { readonly state: PodcastState }) {
       <CustomImageView imagePath={imageAddress(state.podcaster.cover)} width="100%" height="100%" fit="cover" placeHolder="assets/images/placeholders/image_placeholder.jpg" />
       <span className="podcaster-cover-fade" style={{ height: h(50) }} />
       <div className="podcaster-cover-texts skeleton-exempt" style={{ bottom: h(20), insetInlineStart: h(20) }}>
-        <span style={{ ...Styles.textStyle14, fontWeight: 700, color: "#FFFFFF" }}>{state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}</span>
+        <span className="service-text" style={{ ...Styles.textStyle14, fontWeight: 700, color: "#FFFFFF" }}>{state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}</span>
         <span style={{ ...Styles.textStyle8, color: "#FFFFFF" }}>{l10n.podcasterLabel}</span>
       </div>
     </div>

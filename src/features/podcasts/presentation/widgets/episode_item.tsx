@@ -125,10 +125,10 @@ export function EpisodeItem(props: EpisodeItemProps) {
       )}
       <div style={{ width: w(20), flex: "none" }} />
       <div className="episode-item-texts">
-        <span className="episode-item-clamp" style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 700, WebkitLineClamp: downloaded ? 3 : 2 }}>
+        <span className="episode-item-clamp service-text" style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 700, WebkitLineClamp: downloaded ? 3 : 2 }}>
           {title}
         </span>
-        <span className="episode-item-clamp episode-item-description" style={{ ...Styles.textStyle12, ...multiLine, WebkitLineClamp: 2 }}>
+        <span className="episode-item-clamp episode-item-description service-text" style={{ ...Styles.textStyle12, ...multiLine, WebkitLineClamp: 2 }}>
           {description}
         </span>
         {long && (

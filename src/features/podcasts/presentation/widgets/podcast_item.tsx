@@ -50,7 +50,7 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
         />
       </div>
       <div className="podcast-item-texts" style={{ padding: w(8) }}>
-        <span style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
+        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
         <span className="podcast-item-description" style={{ ...Styles.textStyle8, whiteSpace: "normal", marginTop: w(4) }}>
           {parseHtmlToPlainText(description)}
         </span>

@@ -127,7 +127,7 @@ export function MusicPlayerBody() {
       <span className="music-player-gap" style={{ height: h(5) }} />
       <button
         type="button"
-        className="music-player-subtitle"
+        className="music-player-subtitle service-text"
         style={{ ...Styles.textStyle12, color: "#FFFFFF" }}
         disabled={openSubtitle === undefined}
         title={l10n.openArtistOrPodcast}

@@ -195,9 +195,8 @@ export function CustomMiniPlayer() {
             tickerHeight={h(22)}
           />
           <span style={{ height: h(2), flex: "none" }} />
-          <span className="mini-player-subtitle" style={{ ...Styles.textStyle12, color: `rgba(255, 255, 255, ${subtitleOpacity})` }}>
-            {/* A station's "90.3 FM" reads as sent under Arabic. */}
-            <bdi>{subtitleOf(state)}</bdi>
+          <span className="mini-player-subtitle service-text" style={{ ...Styles.textStyle12, color: `rgba(255, 255, 255, ${subtitleOpacity})` }}>
+            {subtitleOf(state)}
           </span>
         </div>
         <button type="button" className="mini-player-button" aria-label={l10n.like} aria-pressed={liked} onClick={like}>

@@ -163,7 +163,7 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
             <span className="sheet-title" style={{ ...Styles.textStyle11, fontWeight: 700 }}>
               {media.title ?? ""}
             </span>
-            <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistNames(media.artists)}</span>
+            <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistNames(media.artists)}</span>
             <span className="sheet-counts" style={{ gap: w(10) }}>
               <RowTopSongs symbol={mdiHeartOutline} label={prettyCount(likesCount)} size={15} />
               <RowTopSongs symbol={mdiPlay} label={prettyCount(readWholeNumber(media.playCount))} size={15} />

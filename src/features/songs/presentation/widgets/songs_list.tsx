@@ -149,8 +149,8 @@ export function SongItem(props: SongItemProps) {
         </div>
         <div style={{ width: w(10), flex: "none" }} />
         <div className="song-item-texts" style={{ width: w(150) }}>
-          <span style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
-          <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
             {artists.map((artist) => artist.artistName ?? "").join(" - ")}
           </span>
           {playlistId !== undefined && (

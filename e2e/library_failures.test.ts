@@ -66,14 +66,13 @@ test.describe("a failed library load is told, with Retry, never shown as an empt
 });
 
 test.describe("failure views keep a way on", () => {
-  test("the profile offline keeps its header and back arrow; Home's failed load offers the downloads", async ({ page, openApp, fake, context }) => {
-    // Offline, a page opens only once the prefetch has brought its code, as it has after the first seconds.
-    const profileCode = page.waitForEvent("requestfinished", { predicate: (request) => /\/account_page-[^/]*\.js$/.test(new URL(request.url()).pathname), timeout: 30_000 });
+  test("the profile offline keeps its header and back arrow; Home's failed load offers the downloads", async ({ page, openApp, fake }) => {
     await signInToHome(page, openApp);
     await openLibrary(page);
     await expect(libraryTab(page).locator(".library-body .skeleton")).toHaveCount(0);
-    await profileCode;
-    await context.setOffline(true);
+    // The service out of reach, the app's own files still at hand (the page prefetch has them on a phone).
+    const unreachable = `${fake.url}/**`;
+    await page.route(unreachable, (route) => route.abort("internetdisconnected"));
     await libraryTab(page).getByRole("button", { name: "My Profile", exact: true }).click();
     const top = topLayer(page);
     await expect(top.getByRole("alert").getByText("Please check your internet connection")).toBeVisible();
@@ -82,7 +81,7 @@ test.describe("failure views keep a way on", () => {
     await page.screenshot({ path: test.info().outputPath("profile-offline.png") });
     await top.getByRole("button", { name: "Back" }).click();
     await expect(libraryTab(page).getByRole("button", { name: "My Profile", exact: true })).toBeVisible();
-    await context.setOffline(false);
+    await page.unroute(unreachable);
 
     await scriptFault(fake.url, { operation: "GetHomeContent", errorCode: "E50", errorMessage: "Home is resting" });
     await page.reload();

@@ -6,6 +6,7 @@ import { SharedStorage } from "../../core/storage/shared_storage";
 import { StorageData } from "../../core/storage/storage_data";
 import { SQLiteHelper } from "../../core/utils/sqlite_helper";
 import { platform } from "../../platform/platform";
+import { DownloadTasks } from "./data/download_tasks";
 import { DownloadApiService } from "./data/data_sources/remote/download_api_service";
 import { DownloadRepositoryImpl } from "./data/repository/download_repository_impl";
 import { DownloadRepository } from "./domain/repository/download_repository";
@@ -14,7 +15,6 @@ import { DeleteAllSongsUseCase } from "./domain/usecases/delete_all_songs_usecas
 import { DeleteAllVideosUseCase } from "./domain/usecases/delete_all_videos_usecase";
 import { DeleteDownloadedMediaUseCase } from "./domain/usecases/delete_downloaded_media_usecase";
 import { GetAllMediaItemsUseCase } from "./domain/usecases/get_all_media_items_usecase";
-import { GetOtherNumbersMediaItemsUseCase } from "./domain/usecases/get_other_numbers_media_items_usecase";
 import { InsertMediaItemUseCase } from "./domain/usecases/insert_media_item_usecase";
 import { IsMediaItemDownloadedUseCase } from "./domain/usecases/is_media_item_downloaded_usecase";
 import { RequestToDownloadUseCase } from "./domain/usecases/request_to_download_usecase";
@@ -32,11 +32,13 @@ export const downloadsRegistration: FeatureRegistration = {
     sl.registerSingleton(DownloadApiService, new DownloadApiService(sl.get(AppHttpClient)));
     sl.registerSingleton(DownloadRepository, new DownloadRepositoryImpl(sl.get(DownloadApiService), sl.get(SQLiteHelper)));
     const downloads = sl.get(DownloadRepository);
+    const tasks = new DownloadTasks({ downloader: platform().downloader, documents: platform().documents, rows: downloads, openDownloads });
+    tasks.start();
+    sl.registerSingleton(DownloadTasks, tasks);
     sl.registerSingleton(RequestToDownloadUseCase, new RequestToDownloadUseCase(downloads));
     sl.registerSingleton(IsMediaItemDownloadedUseCase, new IsMediaItemDownloadedUseCase(downloads));
     sl.registerSingleton(InsertMediaItemUseCase, new InsertMediaItemUseCase(downloads));
     sl.registerSingleton(GetAllMediaItemsUseCase, new GetAllMediaItemsUseCase(downloads));
-    sl.registerSingleton(GetOtherNumbersMediaItemsUseCase, new GetOtherNumbersMediaItemsUseCase(downloads));
     sl.registerSingleton(DeleteDownloadedMediaUseCase, new DeleteDownloadedMediaUseCase(downloads));
     sl.registerSingleton(DeleteAllSongsUseCase, new DeleteAllSongsUseCase(downloads));
     sl.registerSingleton(DeleteAllVideosUseCase, new DeleteAllVideosUseCase(downloads));
@@ -49,7 +51,6 @@ export const downloadsRegistration: FeatureRegistration = {
           isMediaItemDownloaded: sl.get(IsMediaItemDownloadedUseCase),
           insertMediaItem: sl.get(InsertMediaItemUseCase),
           getAllMediaItems: sl.get(GetAllMediaItemsUseCase),
-          getOtherNumbersMediaItems: sl.get(GetOtherNumbersMediaItemsUseCase),
           deleteDownloadedMedia: sl.get(DeleteDownloadedMediaUseCase),
           deleteAllSongs: sl.get(DeleteAllSongsUseCase),
           deleteAllVideos: sl.get(DeleteAllVideosUseCase),
@@ -57,10 +58,8 @@ export const downloadsRegistration: FeatureRegistration = {
           networkInfo: sl.get(NetworkInfo),
           isStoreAvailable: () => downloads.isStoreAvailable(),
           takeStoreReset: () => downloads.takeStoreReset(),
-          downloader: platform().downloader,
-          documents: platform().documents,
+          tasks: sl.get(DownloadTasks),
           readMobile: () => SharedStorage.get(StorageData.mobile),
-          openDownloads,
         }),
     );
   },

@@ -10,13 +10,13 @@ import { fakeStores } from "../../../../test/fakes";
 import { MemorySqlDriver } from "../../../../test/memory_sql_driver";
 import { Media } from "../../../songs/domain/entities/media";
 import type { DownloadApiService } from "../../data/data_sources/remote/download_api_service";
+import { DownloadTasks } from "../../data/download_tasks";
 import { DownloadRepositoryImpl } from "../../data/repository/download_repository_impl";
 import { DeleteAllEpisodesUseCase } from "../../domain/usecases/delete_all_episodes_usecase";
 import { DeleteAllSongsUseCase } from "../../domain/usecases/delete_all_songs_usecase";
 import { DeleteAllVideosUseCase } from "../../domain/usecases/delete_all_videos_usecase";
 import { DeleteDownloadedMediaUseCase } from "../../domain/usecases/delete_downloaded_media_usecase";
 import { GetAllMediaItemsUseCase } from "../../domain/usecases/get_all_media_items_usecase";
-import { GetOtherNumbersMediaItemsUseCase } from "../../domain/usecases/get_other_numbers_media_items_usecase";
 import { InsertMediaItemUseCase } from "../../domain/usecases/insert_media_item_usecase";
 import { IsMediaItemDownloadedUseCase } from "../../domain/usecases/is_media_item_downloaded_usecase";
 import type { RequestToDownloadParams } from "../../domain/usecases/request_to_download_usecase";
@@ -55,6 +55,12 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
   const requests: RequestToDownloadParams[] = [];
   let mobile: string | null = first;
   const openDownloads = vi.fn();
+  // As the registration of each session makes and starts them.
+  const startedTasks = () => {
+    const tasks = new DownloadTasks({ downloader, documents, rows: repository, openDownloads });
+    tasks.start();
+    return tasks;
+  };
   const build = () =>
     new DownloadBloc({
       requestToDownload: {
@@ -66,7 +72,6 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
       isMediaItemDownloaded: new IsMediaItemDownloadedUseCase(repository),
       insertMediaItem: new InsertMediaItemUseCase(repository),
       getAllMediaItems: new GetAllMediaItemsUseCase(repository),
-      getOtherNumbersMediaItems: new GetOtherNumbersMediaItemsUseCase(repository),
       deleteDownloadedMedia: new DeleteDownloadedMediaUseCase(repository),
       deleteAllSongs: new DeleteAllSongsUseCase(repository),
       deleteAllVideos: new DeleteAllVideosUseCase(repository),
@@ -74,10 +79,8 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
       networkInfo: { isConnected: () => Promise.resolve(options.online ?? true) },
       isStoreAvailable: () => repository.isStoreAvailable(),
       takeStoreReset: () => repository.takeStoreReset(),
-      downloader,
-      documents,
+      tasks: startedTasks(),
       readMobile: () => Promise.resolve(mobile),
-      openDownloads,
     });
   const bloc = build();
   const store = (item: Media, gsm = first) => helper.insertMediaItem(JSON.stringify(item.toJson()), gsm, item.mediaId ?? "");

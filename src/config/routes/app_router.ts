@@ -89,7 +89,7 @@ export function createAppRouter(tree: readonly AppRoute[], branchRoots: readonly
     return storedFlagsRedirect(route?.path);
   }
 
-  const router = new StackNavigator(tree, branchRoots, appRedirect);
+  const router = new StackNavigator(tree, branchRoots, appRedirect, (route) => preloadPage(route.page));
   router.subscribe(tryConsumePendingDeepLink);
 
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { StackNavigator, type RouteDefinition } from "./stack_navigator";
+import { prepareLimitMs, StackNavigator, type Prepare, type RouteDefinition } from "./stack_navigator";
 
 describe("branch stacks", () => {
   const routes: RouteDefinition[] = [
@@ -152,5 +152,69 @@ describe("pushing a tab root from outside the shell", () => {
     await nav.go("/login");
     await nav.push("/home");
     expect(nav.current.branches[0]?.map((page) => page.location)).toEqual(["/home"]);
+  });
+});
+
+describe("preparing a page before it is shown", () => {
+  const routes: RouteDefinition[] = [
+    { path: "/login", transition: "standard" },
+    { path: "/home", branch: 0, transition: "horizontal" },
+    { path: "/album/:id", branch: 0, transition: "horizontal" },
+  ];
+  const settlesAfter = (ms: number, fails = false) => () =>
+    new Promise((resolve, reject) => setTimeout(() => (fails ? reject(new Error("offline")) : resolve(undefined)), ms));
+
+  async function onHome(prepare: Prepare<RouteDefinition>, redirect: (location: string) => string | null = () => null) {
+    const nav = new StackNavigator(routes, ["/home"], redirect, (route) => (route.path === "/home" ? Promise.resolve() : prepare(route)));
+    await nav.go("/home");
+    return nav;
+  }
+
+  it.each<[string, Prepare<RouteDefinition>, number]>([
+    // [case, prepare, ms after the tap at which the page is on top]
+    ["code loaded already", () => Promise.resolve(), 0],
+    ["code that loads fast", settlesAfter(120), 120],
+    ["code that loads past the limit", settlesAfter(5000), prepareLimitMs],
+    ["code that fails to load", settlesAfter(80, true), 80],
+  ])("%s: the page is shown once it is ready or the limit has passed", async (_case, prepare, shownAt) => {
+    vi.useFakeTimers();
+    try {
+      const nav = await onHome(prepare);
+      const pushed = nav.push("/album/5");
+      if (shownAt > 0) {
+        await vi.advanceTimersByTimeAsync(shownAt - 1);
+        expect(nav.current.location).toBe("/home");
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await pushed;
+      expect(nav.current.location).toBe("/album/5");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a double tap while the page loads pushes it once", async () => {
+    vi.useFakeTimers();
+    try {
+      // One load for both taps, as a page's loader keeps it.
+      const loading = settlesAfter(100)();
+      const nav = await onHome(() => loading);
+      const taps = Promise.all([nav.push("/album/5"), nav.push("/album/5")]);
+      await vi.advanceTimersByTimeAsync(100);
+      await taps;
+      expect(nav.current.branches[0]?.map((page) => page.location)).toEqual(["/home", "/album/5"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("prepares the page the redirect leads to, not the one asked for", async () => {
+    const prepared: string[] = [];
+    const nav = await onHome(
+      (route) => Promise.resolve(prepared.push(route.path)),
+      (location: string) => (location === "/album/5" ? "/login" : null),
+    );
+    await nav.push("/album/5");
+    expect([nav.current.location, prepared]).toEqual(["/login", ["/login"]]);
   });
 });

@@ -41,11 +41,19 @@ export interface NavigatorState<R extends RouteDefinition> {
 /** Answers a replacement location, or null to let the navigation through. */
 export type Redirect = (location: string, route: RouteDefinition | undefined) => Promise<string | null> | string | null;
 
+/** Loads what a route's page needs before it is shown, such as its code. */
+export type Prepare<R> = (route: R) => Promise<unknown>;
+
 /** "open" is a push on the stack of the route's own branch, for a location that no page pushed. */
 type Mode = "go" | "push" | "open" | "replace";
 
 export const transitionMs: Record<Transition, number> = { standard: 150, horizontal: 200, vertical: 400 };
 const redirectLimit = 5;
+/**
+ * How long a navigation waits for its page to be prepared. Past it (a slow network) the page is
+ * shown anyway and draws its own loading surface: a tap must not seem to do nothing.
+ */
+export const prepareLimitMs = 300;
 
 interface Matcher<R> {
   readonly route: R;
@@ -67,6 +75,7 @@ export class StackNavigator<R extends RouteDefinition> {
     routes: readonly R[],
     private readonly branchRoots: readonly string[],
     private readonly redirect: Redirect,
+    private readonly prepare: Prepare<R> = () => Promise.resolve(),
   ) {
     this.matchers = routes.map((route) => ({ route, test: compileMatcher(route.path) }));
     this.snapshot = this.state({ root: [], branches: branchRoots.map(() => []), currentBranch: 0, leaving: [] }, "/");
@@ -181,7 +190,24 @@ export class StackNavigator<R extends RouteDefinition> {
     }
     // Redirected to the page already shown: the app stays where it is.
     if (location !== requested && this.snapshot.top && location === this.snapshot.location) return;
+    const found = this.match(location);
+    if (found) await this.prepared(found.route);
     this.apply(location, location === requested ? extra : undefined, mode);
+  }
+
+  /**
+   * Waits, within the limit, for the page to be prepared, so that its layer is built ready to draw:
+   * a page that has to load first stays blank on a slow phone for much longer than the load takes.
+   * A failure is the page's own to show, as it is when the page loads after all.
+   */
+  private async prepared(route: R): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, prepareLimitMs)));
+    try {
+      await Promise.race([this.prepare(route).catch(() => undefined), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private apply(location: string, extra: unknown, mode: Mode): void {

@@ -251,7 +251,7 @@ describe("drawing", () => {
     const songs = drawn({});
     act(() => songs.positions.next({ position: 30_000, bufferedPosition: 60_000, duration: 120_000 }));
     const progress = document.querySelector(".song-progress-mini") as HTMLElement;
-    expect(progress.querySelector<HTMLElement>(".song-progress-mini-played")?.style.width).toBe("25%");
-    expect(progress.querySelector<HTMLElement>(".song-progress-mini-buffered")?.style.width).toBe("50%");
+    expect(progress.querySelector<HTMLElement>(".song-progress-mini-played")?.style.transform).toBe("scaleX(0.25)");
+    expect(progress.querySelector<HTMLElement>(".song-progress-mini-buffered")?.style.transform).toBe("scaleX(0.5)");
   });
 });

@@ -18,8 +18,9 @@ export function SongProgressMini() {
     const subscription = songs.songHandler.positionDataStream.subscribe(({ position, bufferedPosition, duration }) => {
       bar.current?.setAttribute("aria-valuemax", String(Math.round(duration / 1000)));
       bar.current?.setAttribute("aria-valuenow", String(Math.round(Math.min(position, duration) / 1000)));
-      if (buffered.current) buffered.current.style.width = `${percent(bufferedPosition, duration)}%`;
-      if (played.current) played.current.style.width = `${percent(position, duration)}%`;
+      // A scale, not a width: it moves the bar's own layer, with no layout or repaint of the player.
+      if (buffered.current) buffered.current.style.transform = `scaleX(${percent(bufferedPosition, duration) / 100})`;
+      if (played.current) played.current.style.transform = `scaleX(${percent(position, duration) / 100})`;
     });
     return () => subscription.unsubscribe();
   }, [songs]);
@@ -27,8 +28,8 @@ export function SongProgressMini() {
   return (
     // Fills from the left in both languages, as the full player's seek bar does.
     <div ref={bar} className="song-progress-mini" dir="ltr" role="progressbar" aria-valuemin={0} aria-valuemax={0} aria-valuenow={0}>
-      <span ref={buffered} className="song-progress-mini-buffered" style={{ width: "0%" }} />
-      <span ref={played} className="song-progress-mini-played" style={{ width: "0%" }} />
+      <span ref={buffered} className="song-progress-mini-buffered" style={{ transform: "scaleX(0)" }} />
+      <span ref={played} className="song-progress-mini-played" style={{ transform: "scaleX(0)" }} />
     </div>
   );
 }

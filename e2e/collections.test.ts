@@ -59,6 +59,9 @@ test.describe("album page", () => {
     await signInToHome(page, openApp, { language: "ar" });
     await openCard(page, ".album-item", "", /^\/album\/\d+$/);
     const layer = topLayer(page);
+    // Shuffle waits for the tracks.
+    await expect(layer.locator(".song-item").first()).toBeVisible();
+    await expect(layer.locator(".skeleton")).toHaveCount(0);
     await layer.getByRole("button", { name: "تشغيل عشوائي" }).click();
     const unShuffle = layer.getByRole("button", { name: "إلغاء التشغيل العشوائي" });
     await expect(unShuffle).toBeVisible();

@@ -251,6 +251,8 @@ export const miniPlayer = (page: Page, name = "Now playing") => page.getByRole("
 /** The first Home card plays; the mini player opens the full player. Gives the card's title. */
 export async function openPlayerFromHome(page: Page): Promise<string> {
   const card = homeTab(page).locator(".song-card").first();
+  // A placeholder card plays nothing: wait for Home's own songs.
+  await expect(card.locator(".home-card-title")).not.toHaveText(/^(Moock)+$/);
   const title = (await card.locator(".home-card-title").textContent()) ?? "";
   await card.click();
   await expect(miniPlayer(page)).toContainText(title);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { addFiller, clearRequests, loggedRequests } from "../fake-service/testing";
-import { expect, expectPath, settled, signInToHome, test, topLayer } from "./fixtures";
+import { expect, expectPath, settled, signInToHome, tabButton as tabNamed, test, topLayer } from "./fixtures";
 
 type Language = "en" | "ar";
 
@@ -123,7 +123,7 @@ const rows: readonly Row[] = [
   },
 ];
 
-const tabButton = (page: Page, tab: Tab, language: Language) => page.getByRole("navigation").getByRole("button", { name: texts[tab][language], exact: true });
+const tabButton = (page: Page, tab: Tab, language: Language) => tabNamed(page, texts[tab][language]);
 const searchField = (page: Page, language: Language) => topLayer(page).getByRole("searchbox", { name: texts.searchBox[language] });
 
 async function tap(page: Page, step: Tap, language: Language): Promise<void> {

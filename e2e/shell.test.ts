@@ -1,4 +1,4 @@
-import { expect, expectPath, expectScreenLaidOut, libraryTab, sectionTitle, startOnHome, tabButton as tab, test, topLayer } from "./fixtures";
+import { expect, expectPath, expectScreenLaidOut, homeTab, libraryTab, sectionTitle, signInToHome, startOnHome, tabButton as tab, test, topLayer } from "./fixtures";
 
 test.describe("the tab shell", () => {
   test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search stays on Search", async ({ page, openApp }) => {
@@ -30,7 +30,12 @@ test.describe("the tab shell", () => {
   });
 
   test("back on the Search root selects Home, back on the Home root leaves the app", async ({ page, openApp }) => {
-    await startOnHome(page, openApp);
+    await signInToHome(page, openApp);
+    // A cold start after a page of no app, so that leaving the app is seen as landing there and
+    // not on an entry the sign-in left behind.
+    await page.goto("about:blank");
+    await page.goto("/home");
+    await expect(homeTab(page).locator(".home-body .skeleton")).toHaveCount(0);
     await tab(page, "Library").click();
     await expectPath(page, "/library");
     await libraryTab(page).getByRole("button", { name: "Settings" }).tap();
@@ -38,11 +43,12 @@ test.describe("the tab shell", () => {
     await page.goBack();
     await expectPath(page, "/library");
     await tab(page, "Search").click();
+    await expectPath(page, "/search");
     await page.goBack();
     await expectPath(page, "/home");
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
     await page.goBack();
-    await expect.poll(() => page.url()).not.toContain("/home");
+    await expect.poll(() => page.url()).toBe("about:blank");
   });
 
   test("going to the background with no queue stores no position", async ({ page, openApp }) => {

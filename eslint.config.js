@@ -7,7 +7,8 @@ import tseslint from "typescript-eslint";
 
 // The layers the linter keeps apart; every import counts: static, `export … from` and dynamic `import()`,
 // by the path it resolves to, so the aliases of tsconfig.json count as their folders.
-const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx"];
+// The route tree and the song-link player sit beside the root: they are where the router meets the features.
+const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx", "src/route_tree.tsx", "src/song_link_player.ts"];
 const features = readdirSync("src/features", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
 // What a feature shows other features: its records, their JSON form (a media answer embeds artists
 // and categories), its state holder and its shared views. A state holder may also be built on
@@ -29,11 +30,8 @@ const zones = [
     message: "The conversion may read a feature's records, nothing else of it.",
   },
   { target: ["src/core/**", "src/platform/**"], from: compositionRoot, message: "core/ and platform/ must not depend on the composition root." },
-  {
-    target: "src/config/**/!(route_tree*|song_link_player*)",
-    from: "src/features/**",
-    message: "Of config/, only the route tree and the song-link player reach into features.",
-  },
+  // The router gets its tree handed in by the root.
+  ...["src/features/**", compositionRoot].map((from) => ({ target: "src/config/**", from, message: "config/ must not depend on a feature or the composition root." })),
   // A feature's registration module, at the feature's root, wires it to what it is built from; everything below goes through the faces.
   ...features.flatMap((feature) => [
     {

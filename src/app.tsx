@@ -3,7 +3,7 @@ import { createAppRouter, type AppRouter } from "./config/routes/app_router";
 import { backDispatcher } from "./config/routes/back_dispatcher";
 import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
 import { prefetchPageCode } from "./config/routes/page_prefetch";
-import { branchRoots, routeTree } from "./config/routes/route_tree";
+import { branchRoots, routeTree } from "./route_tree";
 import { RouterView, type ShellProps } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
@@ -132,7 +132,7 @@ export function createRootRouter(): AppRouter {
   ready.catch(() => undefined);
   return createAppRouter(routeTree, branchRoots, {
     featuresReady: () => ready,
-    playSongLink: (songId) => import("./config/routes/song_link_player").then(({ songLinkPlayer }) => songLinkPlayer(appBlocs)(songId)),
+    playSongLink: (songId) => import("./song_link_player").then(({ songLinkPlayer }) => songLinkPlayer(appBlocs)(songId)),
   });
 }
 

@@ -4,7 +4,7 @@ import { loggedRequests, scriptFault } from "../fake-service/testing";
 import { AppPreferences } from "./config/app_preferences";
 import { installTestRouter } from "./test/router_fixture";
 import type { AppRouter } from "./config/routes/app_router";
-import { branchRoots, routeTree } from "./config/routes/route_tree";
+import { branchRoots, routeTree } from "./route_tree";
 import { ClientWrapper } from "./core/network/client_wrapper";
 import { ErrorLogService, formatReportDate, handleGlobalError } from "./error_logging_service";
 import { sl } from "./injection_container";

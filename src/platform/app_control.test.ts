@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppRouter } from "../config/routes/app_router";
-import { branchRoots, routeTree } from "../config/routes/route_tree";
 import { SharedStorage } from "../core/storage/shared_storage";
 import { fakeStores } from "../test/fakes";
-import { installTestRouter } from "../test/router_fixture";
+import { installTestRouter, testTree } from "../test/router_fixture";
 import { capacitorAppControl, type AppPlugin } from "./app_control";
 
 const shareBase = "https://share.sonvira.example";
@@ -51,8 +50,7 @@ describe("links Android hands to the app", () => {
     played.length = 0;
     opening = [];
     app = installTestRouter({
-      tree: routeTree,
-      branchRoots,
+      ...testTree,
       playSongLink: (id) => {
         played.push(id);
         return Promise.resolve();

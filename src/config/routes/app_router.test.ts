@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedStorage } from "../../core/storage/shared_storage";
 import { fakeStores } from "../../test/fakes";
-import { installTestRouter } from "../../test/router_fixture";
+import { installTestRouter, testTree } from "../../test/router_fixture";
 import type { AppRouter } from "./app_router";
-import { branchRoots, routeTree } from "./route_tree";
 
 let stores: ReturnType<typeof fakeStores>;
 let app: AppRouter;
@@ -11,7 +10,7 @@ let app: AppRouter;
 beforeEach(async () => {
   stores = fakeStores();
   await SharedStorage.init(stores);
-  app = installTestRouter({ tree: routeTree, branchRoots });
+  app = installTestRouter({ ...testTree });
 });
 
 async function landing(location: string): Promise<string> {
@@ -46,7 +45,7 @@ describe("redirect", () => {
     await stores.preferences.set("isOnboarding", "true");
     let registered = () => undefined as void;
     const features = new Promise<void>((resolve) => (registered = resolve));
-    app = installTestRouter({ tree: routeTree, branchRoots, featuresReady: () => features });
+    app = installTestRouter({ ...testTree, featuresReady: () => features });
     await app.router.go("/");
     app.markFirstPageBuilt();
     const leaving = app.router.go("/search");
@@ -56,7 +55,7 @@ describe("redirect", () => {
     await leaving;
     expect(app.router.current.location).toBe("/search");
 
-    const broken = installTestRouter({ tree: routeTree, branchRoots, featuresReady: () => Promise.reject(new Error("chunk missing")) });
+    const broken = installTestRouter({ ...testTree, featuresReady: () => Promise.reject(new Error("chunk missing")) });
     await broken.router.go("/");
     broken.markFirstPageBuilt();
     await expect(broken.router.go("/search")).rejects.toThrow("chunk missing");
@@ -76,23 +75,5 @@ describe("redirect", () => {
     app.markFirstPageBuilt();
     await app.router.go("/album/5");
     expect(app.returnFullPath()).toBe("/album/:id");
-  });
-});
-
-describe("matching", () => {
-  it.each([
-    ["/ads/http%3A%2F%2F127.0.0.1%2Fad.webm/true", "/ads/:adsLink/:fromVideo", { adsLink: "http://127.0.0.1/ad.webm", fromVideo: "true" }],
-    ["/artist/7/none/%20", "/artist/:id/:tab/:songId", { id: "7", tab: "none", songId: " " }],
-    ["/register/verification_account/0999/personal_details/0999", "/register/verification_account/:gsm/personal_details/:gsmDetails", { gsm: "0999", gsmDetails: "0999" }],
-    ["/search?q=x", "/search", {}],
-  ])("%s", (location, pattern, params) => {
-    const found = app.router.match(location);
-    expect(found?.route.path).toBe(pattern);
-    expect(found?.params).toEqual(params);
-  });
-
-  it("finds no route for an unknown location or a missing segment", () => {
-    expect(app.router.match("/nowhere")).toBeUndefined();
-    expect(app.router.match("/artist_videos/5")).toBeUndefined();
   });
 });

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedStorage } from "../../core/storage/shared_storage";
 import { fakeStores } from "../../test/fakes";
 import { Configuration } from "../configuration";
-import { installTestRouter } from "../../test/router_fixture";
+import { installTestRouter, testTree } from "../../test/router_fixture";
 import type { AppRouter } from "./app_router";
 import { parseAppLink, ShareLinks } from "./deep_links";
-import { branchRoots, routeTree } from "./route_tree";
 
 describe("link grammar", () => {
   it.each([
@@ -57,8 +56,7 @@ describe("holding and opening links", () => {
     await stores.preferences.set("isOnboarding", "true");
     played.length = 0;
     app = installTestRouter({
-      tree: routeTree,
-      branchRoots,
+      ...testTree,
       playSongLink: (id) => {
         played.push(id);
         return Promise.resolve();
@@ -130,7 +128,7 @@ describe("locations handed over by the platform", () => {
     await SharedStorage.init(stores);
     await stores.preferences.set("isOnboarding", "true");
     await stores.secure.set("sessionId", "s");
-    app = installTestRouter({ tree: routeTree, branchRoots });
+    app = installTestRouter({ ...testTree });
     await app.router.go("/");
     app.markFirstPageBuilt();
     await app.router.go("/home");

@@ -19,6 +19,7 @@ import { InsertMediaItemUseCase } from "./domain/usecases/insert_media_item_usec
 import { IsMediaItemDownloadedUseCase } from "./domain/usecases/is_media_item_downloaded_usecase";
 import { RequestToDownloadUseCase } from "./domain/usecases/request_to_download_usecase";
 import { DownloadBloc } from "./presentation/bloc/download_bloc";
+import { FollowDownloads } from "./presentation/bloc/download_event";
 
 /** A tap on a completed download's notification: the player gives way to the downloads page. */
 function openDownloads(): void {
@@ -64,5 +65,5 @@ export const downloadsRegistration: FeatureRegistration = {
     );
   },
   // Stored lists belong to the signed-in number; tasks under way live on in the downloader.
-  appWideBlocs: [perUserBloc(DownloadBloc)],
+  appWideBlocs: [perUserBloc(DownloadBloc, (bloc) => void bloc.add(new FollowDownloads()))],
 };

@@ -20,7 +20,7 @@ import { GetAllMediaItemsUseCase } from "../../domain/usecases/get_all_media_ite
 import { InsertMediaItemUseCase } from "../../domain/usecases/insert_media_item_usecase";
 import { IsMediaItemDownloadedUseCase } from "../../domain/usecases/is_media_item_downloaded_usecase";
 import type { RequestToDownloadParams } from "../../domain/usecases/request_to_download_usecase";
-import { DownloadBloc, idListText } from "./download_bloc";
+import { DownloadBloc, idListText, type DownloadBlocDependencies } from "./download_bloc";
 import {
   DeleteDownloadedMedia,
   DeleteDownloadedPodcasts,
@@ -29,6 +29,7 @@ import {
   DownloadCanceled,
   DownloadCompleted,
   DownloadMedia,
+  FollowDownloads,
   GetDownloadedPodcasts,
   GetDownloadedSongs,
   GetDownloadedVideos,
@@ -61,8 +62,7 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
     tasks.start();
     return tasks;
   };
-  const build = () =>
-    new DownloadBloc({
+  const dependencies = (): DownloadBlocDependencies => ({
       requestToDownload: {
         call: (params) => {
           requests.push(params);
@@ -82,10 +82,24 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
       tasks: startedTasks(),
       readMobile: () => Promise.resolve(mobile),
     });
-  const bloc = build();
+  const firstSession = dependencies();
+  // As the app's scope makes it: built, then its first event.
+  const started = (made: DownloadBloc) => {
+    void made.add(new FollowDownloads());
+    return made;
+  };
+  const bloc = started(new DownloadBloc(firstSession));
   const store = (item: Media, gsm = first) => helper.insertMediaItem(JSON.stringify(item.toJson()), gsm, item.mediaId ?? "");
   const rows = async (gsm = first) => (await helper.getAllMediaItems(gsm)).map((text) => (JSON.parse(text) as { MediaId: string }).MediaId);
-  return { bloc, build, helper, store, rows, downloader, documents, requests, openDownloads, signIn: (gsm: string | null) => (mobile = gsm) };
+  return {
+    bloc,
+    /** The holder of the next session, with its own tasks. */
+    build: () => started(new DownloadBloc(dependencies())),
+    /** The holder of the next session before its first event. */
+    make: () => new DownloadBloc(dependencies()),
+    /** A holder of the first session's dependencies, some of them replaced. */
+    startWith: (changes: Partial<DownloadBlocDependencies>) => started(new DownloadBloc({ ...firstSession, ...changes })),
+    helper, store, rows, downloader, documents, requests, openDownloads, signIn: (gsm: string | null) => (mobile = gsm) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -253,6 +267,25 @@ describe("the download chain", () => {
     expect(await ctx.rows(first)).toEqual(rows);
   });
 
+  it("does nothing before its first event, which stores the file that came while nobody listened and shows the task still under way", async () => {
+    const ctx = await setup();
+    const ended = await downloadThrough(ctx, media("5", "0"));
+    const running = await downloadThrough(ctx, media("6", "0"));
+    await ctx.bloc.close();
+    ctx.downloader.finish(ended.taskId, "complete", ctx.documents);
+    const next = ctx.make();
+    await settle();
+    expect(await ctx.rows()).toEqual([]);
+    expect(ctx.downloader.unheard).toHaveLength(1);
+    expect(ctx.downloader.updatesSubject.observed).toBe(false);
+    await next.add(new FollowDownloads());
+    await settle();
+    expect(await ctx.rows()).toEqual(["5"]);
+    expect([...next.state.downloadingMediaNow.keys()]).toEqual([running.taskId]);
+    await next.close();
+    expect(ctx.downloader.updatesSubject.observed).toBe(false);
+  });
+
   it("opens the downloads only from a completed download's notification", async () => {
     const ctx = await setup();
     const task = await downloadThrough(ctx, media("5", "0"));
@@ -327,10 +360,7 @@ describe("the list text of stored ids", () => {
 describe("a downloads database that cannot open", () => {
   it("is reported in the state and asks the service for nothing", async () => {
     const ctx = await setup();
-    const broken = new DownloadBloc({
-      ...(ctx.bloc as unknown as { d: ConstructorParameters<typeof DownloadBloc>[0] }).d,
-      isStoreAvailable: () => Promise.resolve(false),
-    });
+    const broken = ctx.startWith({ isStoreAvailable: () => Promise.resolve(false) });
     await settle();
     expect(broken.state.isStoreUnavailable).toBe(true);
     await broken.add(new RequestToDownload(media("5", "0")));
@@ -341,10 +371,7 @@ describe("a downloads database that cannot open", () => {
 describe("a damaged downloads database replaced by an empty one", () => {
   it("removes the files its rows named, tells the state once, and downloads work again", async () => {
     const ctx = await setup({ files: ["song-3.wav", "song-4.wav"] });
-    const reset = new DownloadBloc({
-      ...(ctx.bloc as unknown as { d: ConstructorParameters<typeof DownloadBloc>[0] }).d,
-      takeStoreReset: () => Promise.resolve(true),
-    });
+    const reset = ctx.startWith({ takeStoreReset: () => Promise.resolve(true) });
     await vi.waitFor(() => expect(reset.state.isStoreReset).toBe(true));
     expect(await ctx.documents.list()).toEqual([]);
     expect(reset.state.isStoreUnavailable).toBe(false);

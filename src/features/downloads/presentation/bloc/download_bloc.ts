@@ -23,6 +23,7 @@ import {
   DownloadCanceled,
   DownloadCompleted,
   DownloadMedia,
+  FollowDownloads,
   GetDownloadedPodcasts,
   GetDownloadedSongs,
   GetDownloadedVideos,
@@ -131,14 +132,12 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   private readonly listRequests: Record<ListKind, number> = { songs: 0, videos: 0, podcasts: 0 };
   private isDownloadedRequest = 0;
   private askedLast?: Media;
-  private readonly updates: Subscription;
+  private updates?: Subscription;
 
   constructor(dependencies: DownloadBlocDependencies) {
-    const { tasks } = dependencies;
-    const { subscription, unheardCompletions } = tasks.follow((taskId, status, adopted) => this.onTaskStatus(taskId, status, adopted));
-    super(new DownloadState(tasks.underWay()));
+    super(new DownloadState());
     this.d = dependencies;
-    this.updates = subscription;
+    this.on(FollowDownloads, (_event, emit) => this.onFollowDownloads(emit));
     this.on(IsMediaDownloaded, (event, emit) => this.onIsMediaDownloaded(event, emit));
     this.on(RequestToDownload, (event, emit) => this.onRequestToDownload(event, emit));
     this.on(DownloadMedia, (event, emit) => this.onDownloadMedia(event, emit));
@@ -151,15 +150,6 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     this.on(DeleteDownloadedVideos, (_event, emit) => this.deleteAll("videos", emit));
     this.on(DeleteDownloadedPodcasts, (_event, emit) => this.deleteAll("podcasts", emit));
     this.on(DeleteDownloadedMedia, (event, emit) => this.onDeleteDownloadedMedia(event, emit));
-    void this.d.isStoreAvailable().then(async (available) => {
-      if (!available) return this.emitState(this.state.copyWith({ isStoreUnavailable: true }));
-      if (await this.d.takeStoreReset()) {
-        await this.d.tasks.removeAllFiles();
-        this.emitState(this.state.copyWith({ isStoreReset: true }));
-      }
-    });
-    // Files that came while no holder listened (after a logout) are stored by this one.
-    for (const taskId of unheardCompletions) void this.add(new DownloadCompleted(taskId));
   }
 
   /** The item the controls asked about last: the one whose answer they show. */
@@ -168,7 +158,22 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   }
 
   protected override onClose(): void {
-    this.updates.unsubscribe();
+    this.updates?.unsubscribe();
+  }
+
+  private async onFollowDownloads(emit: Emit): Promise<void> {
+    const { tasks } = this.d;
+    this.updates?.unsubscribe();
+    const { subscription, unheardCompletions } = tasks.follow((taskId, status, adopted) => this.onTaskStatus(taskId, status, adopted));
+    this.updates = subscription;
+    emit(this.state.copyWith({ downloadingMediaNow: tasks.underWay() }));
+    // Files that came while no holder listened (after a logout) are stored by this one.
+    for (const taskId of unheardCompletions) void this.add(new DownloadCompleted(taskId));
+    if (!(await this.d.isStoreAvailable())) return emit(this.state.copyWith({ isStoreUnavailable: true }));
+    if (await this.d.takeStoreReset()) {
+      await tasks.removeAllFiles();
+      emit(this.state.copyWith({ isStoreReset: true }));
+    }
   }
 
   private onTaskStatus(taskId: string, status: TaskStatus, adopted: boolean): void {

@@ -1,5 +1,8 @@
 import type { Media } from "../../../songs/domain/entities/media";
 
+/** The holder's first event: it follows the downloader's tasks, stores the files that came while nobody listened, and checks the local store. */
+export class FollowDownloads {}
+
 /** Whether the item is stored for the signed-in number; the answer is `isDownloadIconShown`. */
 export class IsMediaDownloaded {
   constructor(readonly media: Media) {}
@@ -41,6 +44,7 @@ export class DeleteDownloadedMedia {
 }
 
 export type DownloadEvent =
+  | FollowDownloads
   | IsMediaDownloaded
   | RequestToDownload
   | DownloadMedia

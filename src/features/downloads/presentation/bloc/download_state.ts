@@ -70,11 +70,6 @@ export class DownloadState extends Equatable {
   /** A damaged downloads database was replaced by an empty one in this process: the user is told once. */
   readonly isStoreReset: boolean = false;
 
-  constructor(downloadingMediaNow?: ReadonlyMap<string, Media>) {
-    super();
-    if (downloadingMediaNow) this.downloadingMediaNow = downloadingMediaNow;
-  }
-
   /** A field left out, or given as undefined, keeps its value. */
   copyWith(changes: DownloadStateChanges): DownloadState {
     return copyWith<DownloadState>(this, changes as Partial<DownloadState>);

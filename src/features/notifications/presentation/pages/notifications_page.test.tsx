@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
 import { provide } from "../../../../core/bloc";
-import { routeTree } from "../../../../config/routes/route_tree";
+import { routeTree } from "../../../../route_tree";
 import type { DataSuccess } from "../../../../core/resources/data_state";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
 import { installPlatform } from "../../../../platform/platform";

@@ -42,7 +42,12 @@ const eventNewsTable: RecordTable<EventNewsFields> = {
   // Only the text "1": a number 1 or "true" is not reserved. Stored as the text the reader takes, so a reservation reads back.
   isReserved: { keys: ["IsReserved"], read: isTextOne, write: (reserved) => (reserved === null ? null : reserved ? "1" : "0") },
   type: { keys: ["Type"], read: textOrNull, or: "0" },
-  relatedArtistsList: { keys: ["RelatedArtistsList"], read: listOf(ArtistModel.fromJson), write: storedList, fake: () => [Artist.fake(), Artist.fake(), Artist.fake()] },
+  relatedArtistsList: {
+    keys: ["RelatedArtistsList"],
+    read: listOf(ArtistModel.fromJson),
+    write: storedList,
+    fake: () => [Artist.fake(), Artist.fake(), Artist.fake()],
+  },
 };
 
 // The class carries the fields of `EventNewsFields`: declared once there, filled from `eventNewsTable`.

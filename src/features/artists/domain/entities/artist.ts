@@ -1,5 +1,5 @@
 import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, jsonObject, objectListOrNull, textOr, textOrNull } from "../../../../core/utils/json_reader";
+import { anyAsTextOrNull, jsonObject, objectListOrNull, requiredObjectList, textOr, textOrNull } from "../../../../core/utils/json_reader";
 import { anyValue, fakeFields, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ArtistFields {
@@ -130,9 +130,7 @@ export class GalleryCollection extends Equatable {
 export class ArtistsCollectionModel extends ArtistsCollection {
   /** "Artists" must be present and a list. */
   static fromJson(json: unknown): ArtistsCollectionModel {
-    const artists = objectListOrNull(jsonObject(json, "An artist list"), "Artists", ArtistModel.fromJson);
-    if (artists === null) throw new TypeError('An artist list has no "Artists"');
-    return new ArtistsCollectionModel(artists);
+    return new ArtistsCollectionModel(requiredObjectList(json, "An artist list", "Artists", ArtistModel.fromJson));
   }
 }
 

@@ -1,5 +1,5 @@
 import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { isTextOne, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
 import { fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
 import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
 
@@ -102,11 +102,7 @@ export class NewsCollection extends Equatable {
 }
 
 /** The items under `key`, which must hold a list. */
-function itemsUnder(json: unknown, key: string): EventNewsModel[] {
-  const items = objectListOrNull(jsonObject(json, "An item list"), key, EventNewsModel.fromJson);
-  if (items === null) throw new TypeError(`An item list has no "${key}"`);
-  return items;
-}
+const itemsUnder = (json: unknown, key: string) => requiredObjectList(json, "An item list", key, EventNewsModel.fromJson);
 
 export class EventsCollectionModel extends EventsCollection {
   static fromJson(json: unknown): EventsCollectionModel {

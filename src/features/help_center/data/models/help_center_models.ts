@@ -1,4 +1,4 @@
-import { jsonObject, objectListOrNull, textOr } from "../../../../core/utils/json_reader";
+import { jsonObject, requiredObjectList, textOr } from "../../../../core/utils/json_reader";
 import { Complaints, ComplaintsCollection } from "../../domain/entities/complaints";
 import { HelpCenterCollection, HelpCenterItem } from "../../domain/entities/help_center_item";
 
@@ -11,11 +11,7 @@ export class HelpCenterItemModel extends HelpCenterItem {
 }
 
 /** The list under `key`, which must be there. */
-function listUnder<T>(json: unknown, key: string, read: (element: unknown) => T): T[] {
-  const items = objectListOrNull(jsonObject(json, "A list answer"), key, read);
-  if (items === null) throw new TypeError(`A list answer has no "${key}"`);
-  return items;
-}
+const listUnder = <T>(json: unknown, key: string, read: (element: unknown) => T) => requiredObjectList(json, "A list answer", key, read);
 
 export class HelpCenterCollectionModel extends HelpCenterCollection {
   static fromJson(json: unknown): HelpCenterCollectionModel {

@@ -1,4 +1,4 @@
-import { jsonObject, objectListOrNull, textOr } from "../../../../core/utils/json_reader";
+import { jsonObject, requiredObjectList, textOr } from "../../../../core/utils/json_reader";
 import { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
 
 /** The JSON form of `NotificationInfo`: every value a text, an absent key "". */
@@ -25,8 +25,6 @@ export class NotificationModel extends NotificationInfo {
 /** "Notification" must hold a list. */
 export class NotificationsCollectionModel extends NotificationsCollection {
   static fromJson(json: unknown): NotificationsCollectionModel {
-    const items = objectListOrNull(jsonObject(json, "A notification list"), "Notification", NotificationModel.fromJson);
-    if (items === null) throw new TypeError('A notification list has no "Notification"');
-    return new NotificationsCollectionModel(items);
+    return new NotificationsCollectionModel(requiredObjectList(json, "A notification list", "Notification", NotificationModel.fromJson));
   }
 }

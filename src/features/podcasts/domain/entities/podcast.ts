@@ -1,5 +1,5 @@
 import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { anyAsTextOrNull, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
 import { anyValue, fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
 import { MediaModel, type Media } from "../../../songs/domain/entities/media";
 
@@ -136,8 +136,6 @@ export class PodcastsCollection extends Equatable {
 export class PodcastsCollectionModel extends PodcastsCollection {
   /** "Podcasts" must be present and a list. */
   static fromJson(json: unknown): PodcastsCollectionModel {
-    const podcasts = objectListOrNull(jsonObject(json, "A podcast list"), "Podcasts", PodcastModel.fromJson);
-    if (podcasts === null) throw new TypeError('A podcast list has no "Podcasts"');
-    return new PodcastsCollectionModel(podcasts);
+    return new PodcastsCollectionModel(requiredObjectList(json, "A podcast list", "Podcasts", PodcastModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { isTextOne, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
 import { fakeFields, oneOrZero, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface RadioStreamFields {
@@ -74,8 +74,6 @@ export class RadiosCollection extends Equatable {
 export class RadiosCollectionModel extends RadiosCollection {
   /** "Radios" must be present and a list. */
   static fromJson(json: unknown): RadiosCollectionModel {
-    const radios = objectListOrNull(jsonObject(json, "A radio collection"), "Radios", RadioModel.fromJson);
-    if (radios === null) throw new TypeError('A radio collection has no "Radios"');
-    return new RadiosCollectionModel(radios);
+    return new RadiosCollectionModel(requiredObjectList(json, "A radio collection", "Radios", RadioModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
 import { fakeFields, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ClassificationFields {
@@ -59,8 +59,6 @@ export class ClassificationsCollection extends Equatable {
 export class ClassificationsCollectionModel extends ClassificationsCollection {
   /** "Classifications" must be present and a list. */
   static fromJson(json: unknown): ClassificationsCollectionModel {
-    const list = objectListOrNull(jsonObject(json, "A classification list"), "Classifications", ClassificationModel.fromJson);
-    if (list === null) throw new TypeError('A classification list has no "Classifications"');
-    return new ClassificationsCollectionModel(list);
+    return new ClassificationsCollectionModel(requiredObjectList(json, "A classification list", "Classifications", ClassificationModel.fromJson));
   }
 }

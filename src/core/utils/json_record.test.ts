@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject, textOrNull } from "./json_reader";
-import { anyValue, fakeFields, listOf, notRead, oneOrZero, readFields, recordOf, writeFields, type RecordTable } from "./json_record";
+import { anyValue, fakeFields, listOf, notRead, oneOrZero, readFields, recordOf, tableRecord, writeFields, type RecordTable } from "./json_record";
 
 interface Fields {
   readonly name: string | null;
@@ -65,5 +65,22 @@ describe("fakeFields", () => {
     const first = fakeFields(table);
     expect(first).toEqual({ name: "Moock", parts: [{ id: "1" }] });
     expect(fakeFields(table).parts).not.toBe(first.parts);
+  });
+});
+
+describe("tableRecord", () => {
+  class Thing extends tableRecord(table) {}
+  class ReadThing extends Thing {}
+
+  it("fills the fields in the table's order, unset ones null, and writes the stored form", () => {
+    const thing = new Thing({ name: "a", liked: true });
+    expect(Object.keys(thing)).toEqual(["name", "shown", "liked", "asSent", "parts"]);
+    expect(thing.shown).toBeNull();
+    expect(JSON.stringify(thing.toJson())).toBe('{"Title":"a","Shown":null,"AsSent":null,"Parts":null}');
+  });
+
+  it("compares by value, and a subclass as a kind of its own", () => {
+    expect(new Thing({ name: "a" }).equals(new Thing({ name: "a" }))).toBe(true);
+    expect(new Thing({ name: "a" }).equals(new ReadThing({ name: "a" }))).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // default, how it is stored, and its placeholder value. Readers, writers and placeholders are
 // made from that table, so the three cannot drift apart.
 
+import { Equatable, fieldsOrNull } from "../bloc/equals";
 import { firstPresentKey, objectListOrNull, type JsonObject } from "./json_reader";
 
 /** Reads one field under the key found for it; null for what the table's default then replaces. */
@@ -47,6 +48,25 @@ export function writeFields<F>(table: RecordTable<F>, record: F): Record<string,
 export function fakeFields<F>(table: RecordTable<F>): Partial<F> {
   const entries = specsOf(table).filter(([, spec]) => spec.fake !== undefined);
   return Object.fromEntries(entries.map(([field, { fake }]) => [field, typeof fake === "function" ? (fake as () => unknown)() : fake])) as Partial<F>;
+}
+
+/**
+ * The base class of a record declared by its table: it carries the fields of `F`, each unset
+ * one null, and writes them as `writeFields` does. Reading and the placeholder stay with the
+ * record, which knows the kind it makes.
+ */
+export function tableRecord<F>(table: RecordTable<F>) {
+  class TableRecord extends Equatable {
+    constructor(fields: Partial<F> = {}) {
+      super();
+      Object.assign(this, fieldsOrNull(table, fields));
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(table, this as unknown as F);
+    }
+  }
+  return TableRecord as new (fields?: Partial<F>) => TableRecord & Readonly<F>;
 }
 
 // Readers for the table beside those of json_reader.ts.

@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, recordOf, storedList, storedRecord, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, listOf, readFields, recordOf, storedList, storedRecord, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 import { Media, MediaCollection, MediaCollectionModel } from "../../../songs/domain/entities/media";
 
 export interface AlbumFields {
@@ -42,22 +42,7 @@ const albumTable: RecordTable<AlbumFields> = {
   otherAlbums: { keys: ["OtherAlbums"], read: listOf((json) => AlbumsCollectionModel.fromJson(json)), write: storedList, fake: () => [] },
 };
 
-// The class carries the fields of `AlbumFields`: declared once there, filled from `albumTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Album extends AlbumFields {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Album extends Equatable {
-  constructor(fields: Partial<AlbumFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(albumTable, fields));
-  }
-
-  /** The reader's eleven keys; the nested records as their writers' plain objects. */
-  toJson(): Record<string, unknown> {
-    return writeFields(albumTable, this);
-  }
-
+export class Album extends tableRecord(albumTable) {
   /** The placeholder drawn as a skeleton while albums load; a new record each call. */
   static fake(): Album {
     return new Album(fakeFields(albumTable));

@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { anyAsTextOrNull, jsonObject, objectListOrNull, requiredObjectList, textOr, textOrNull } from "../../../../core/utils/json_reader";
-import { anyValue, fakeFields, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { anyValue, fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ArtistFields {
   readonly artistId: string | null;
@@ -48,26 +48,11 @@ const artistTable: RecordTable<ArtistFields> = {
   albumsCount: { keys: ["AlbumsCount"], read: textOrNull, or: "0" },
 };
 
-// The class carries the fields of `ArtistFields`: declared once there, filled from `artistTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Artist extends ArtistFields {}
-
 /**
  * A performer. Unset fields are null: an artist made from a player item has
  * its name alone; one read from JSON has every field.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Artist extends Equatable {
-  constructor(fields: Partial<ArtistFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(artistTable, fields));
-  }
-
-  /** The sixteen keys; media records store their artists through it (saved queue, downloads). */
-  toJson(): Record<string, unknown> {
-    return writeFields(artistTable, this);
-  }
-
+export class Artist extends tableRecord(artistTable) {
   /** The placeholder lists show as a skeleton while they load; a new record each call. */
   static fake(): Artist {
     return new Artist(fakeFields(artistTable));

@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
 
 export interface EventNewsFields {
@@ -50,22 +50,8 @@ const eventNewsTable: RecordTable<EventNewsFields> = {
   },
 };
 
-// The class carries the fields of `EventNewsFields`: declared once there, filled from `eventNewsTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface EventNews extends EventNewsFields {}
-
 /** An event or a news article; `type` tells them apart. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class EventNews extends Equatable {
-  constructor(fields: Partial<EventNewsFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(eventNewsTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(eventNewsTable, this);
-  }
-
+export class EventNews extends tableRecord(eventNewsTable) {
   /** The placeholder drawn as a skeleton while an item loads; a new record each call. */
   static fake(): EventNews {
     return new EventNews(fakeFields(eventNewsTable));

@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ComplaintsFields {
   /** The service's reply; "" while there is none. */
@@ -39,16 +39,10 @@ const complaintsTable: RecordTable<ComplaintsFields> = {
   title: { keys: ["Title"], read: textOrNull, or: "" },
 };
 
-// The class carries the fields of `ComplaintsFields`: declared once there, filled from `complaintsTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Complaints extends ComplaintsFields {}
-
 /** One complaint or inquiry the user sent, with the service's reply. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Complaints extends Equatable {
+export class Complaints extends tableRecord(complaintsTable) {
   constructor(fields: ComplaintsFields) {
-    super();
-    Object.assign(this, fieldsOrNull(complaintsTable, fields));
+    super(fields);
   }
 
   get isComplaint(): boolean {
@@ -59,9 +53,6 @@ export class Complaints extends Equatable {
     return this.status === "0";
   }
 
-  toJson(): Record<string, unknown> {
-    return writeFields(complaintsTable, this);
-  }
 }
 
 export class ComplaintsModel extends Complaints {

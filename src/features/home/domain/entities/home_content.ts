@@ -1,6 +1,5 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
 import { jsonObject, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 import { Album, AlbumModel } from "../../../albums/domain/entities/album";
 import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
 import { EventNews, EventNewsModel } from "../../../events_news/domain/entities/event_news";
@@ -57,21 +56,11 @@ const homeContentTable: RecordTable<HomeContentFields> = {
   animationTheme: { keys: ["animationTheme"], read: textOrNull, or: "", fake: "" },
 };
 
-// The class carries the fields of `HomeContentFields`: declared once there, filled from `homeContentTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface HomeContent extends HomeContentFields {}
-
 /** The home page's data: one list per section, null when the answer has none. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class HomeContent extends Equatable {
+export class HomeContent extends tableRecord(homeContentTable) {
   constructor(fields: Partial<HomeContentFields> = {}) {
-    super();
     // The animation is "" rather than null when unset.
-    Object.assign(this, fieldsOrNull(homeContentTable, { ...fields, animationTheme: fields.animationTheme ?? "" }));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(homeContentTable, this);
+    super({ ...fields, animationTheme: fields.animationTheme ?? "" });
   }
 
   static fake(): HomeContent {

@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface NotificationInfoFields {
   /** Sent back when the notification is acknowledged. */
@@ -27,20 +27,10 @@ const notificationTable: RecordTable<NotificationInfoFields> = {
   status: { keys: ["status"], read: textOrNull, or: "", fake: "1" },
 };
 
-// The class carries the fields of `NotificationInfoFields`: declared once there, filled from `notificationTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface NotificationInfo extends NotificationInfoFields {}
-
 /** One entry of the signed-in user's notification list. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class NotificationInfo extends Equatable {
+export class NotificationInfo extends tableRecord(notificationTable) {
   constructor(fields: NotificationInfoFields) {
-    super();
-    Object.assign(this, fieldsOrNull(notificationTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(notificationTable, this);
+    super(fields);
   }
 
   get isUnread(): boolean {

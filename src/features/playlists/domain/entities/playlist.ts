@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { anyAsTextOrNull, firstPresentKey, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 import { MediaCollectionModel, type MediaCollection } from "../../../songs/domain/entities/media";
 
 export interface PlaylistFields {
@@ -36,22 +36,8 @@ const playlistTable: RecordTable<PlaylistFields> = {
   medias: { keys: ["Medias"], read: listOf(MediaCollectionModel.fromJson), or: [], write: storedList },
 };
 
-// The class carries the fields of `PlaylistFields`: declared once there, filled from `playlistTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Playlist extends PlaylistFields {}
-
 /** A public playlist or one of the user's own. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Playlist extends Equatable {
-  constructor(fields: Partial<PlaylistFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(playlistTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(playlistTable, this);
-  }
-
+export class Playlist extends tableRecord(playlistTable) {
   /** The placeholder drawn as a skeleton while playlists load; a new record each call. */
   static fake(): Playlist {
     return new Playlist(fakeFields(playlistTable));

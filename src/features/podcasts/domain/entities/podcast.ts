@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { anyAsTextOrNull, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { anyValue, fakeFields, listOf, readFields, storedList, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { anyValue, fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 import { MediaModel, type Media } from "../../../songs/domain/entities/media";
 
 /** The skeleton facility's sample date and name, as placeholders show them. */
@@ -44,22 +44,8 @@ const podcastTable: RecordTable<PodcastFields> = {
   episodes: { keys: ["Episodes"], read: listOf(MediaModel.fromJson), write: storedList },
 };
 
-// The class carries the fields of `PodcastFields`: declared once there, filled from `podcastTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Podcast extends PodcastFields {}
-
 /** A series of episodes by one podcaster. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Podcast extends Equatable {
-  constructor(fields: Partial<PodcastFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(podcastTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(podcastTable, this);
-  }
-
+export class Podcast extends tableRecord(podcastTable) {
   /** The placeholder drawn as a skeleton while podcasts load; a new record each call. */
   static fake(): Podcast {
     return new Podcast(fakeFields(podcastTable));
@@ -100,18 +86,8 @@ const podcasterTable: RecordTable<PodcasterFields> = {
   podcastCount: { keys: ["PodcastCount"], read: textOrNull, or: "0" },
 };
 
-// The class carries the fields of `PodcasterFields`: declared once there, filled from `podcasterTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Podcaster extends PodcasterFields {}
-
 /** The author of podcasts. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Podcaster extends Equatable {
-  constructor(fields: Partial<PodcasterFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(podcasterTable, fields));
-  }
-
+export class Podcaster extends tableRecord(podcasterTable) {
   static fake(): Podcaster {
     return new Podcaster(fakeFields(podcasterTable));
   }

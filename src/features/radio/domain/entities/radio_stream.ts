@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, oneOrZero, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, oneOrZero, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface RadioStreamFields {
   readonly radioId: string | null;
@@ -31,23 +31,8 @@ const radioStreamTable: RecordTable<RadioStreamFields> = {
   isLike: { keys: ["IsLike"], read: isTextOne, write: oneOrZero },
 };
 
-// The class carries the fields of `RadioStreamFields`: declared once there, filled from `radioStreamTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface RadioStream extends RadioStreamFields {}
-
 /** One radio station. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RadioStream extends Equatable {
-  constructor(fields: Partial<RadioStreamFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(radioStreamTable, fields));
-  }
-
-  /** The stored form of the saved queue; `RadioModel.fromJson` reads it back. */
-  toJson(): Record<string, unknown> {
-    return writeFields(radioStreamTable, this);
-  }
-
+export class RadioStream extends tableRecord(radioStreamTable) {
   /** The placeholder station lists show as a skeleton while they load; a new record each call. */
   static fake(): RadioStream {
     return new RadioStream(fakeFields(radioStreamTable));

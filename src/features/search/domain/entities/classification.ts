@@ -1,6 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
 import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, readFields, writeFields, type RecordTable } from "../../../../core/utils/json_record";
+import { fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ClassificationFields {
   readonly id: string | null;
@@ -16,22 +16,8 @@ const classificationTable: RecordTable<ClassificationFields> = {
   photo: { keys: ["Photo"], read: textOrNull },
 };
 
-// The class carries the fields of `ClassificationFields`: declared once there, filled from `classificationTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Classification extends ClassificationFields {}
-
 /** A media category; `photo` is relative to the image base address. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Classification extends Equatable {
-  constructor(fields: Partial<ClassificationFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(classificationTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(classificationTable, this);
-  }
-
+export class Classification extends tableRecord(classificationTable) {
   /** The placeholder tile drawn as a skeleton while the categories load; a new record each call. */
   static fake(): Classification {
     return new Classification(fakeFields(classificationTable));

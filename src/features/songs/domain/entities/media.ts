@@ -1,4 +1,4 @@
-import { copyWith, Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { copyWith, Equatable } from "../../../../core/bloc/equals";
 import { anyAsTextOrNull, firstPresentKey, isTextOne, jsonObject, objectListOrNull, textOrNull, type JsonObject } from "../../../../core/utils/json_reader";
 import {
   fakeFields,
@@ -8,7 +8,7 @@ import {
   readFields,
   storedList,
   textOrEmpty,
-  writeFields,
+  tableRecord,
   type RecordTable,
 } from "../../../../core/utils/json_record";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
@@ -29,20 +29,7 @@ const tagTable: RecordTable<TagFields> = {
   title: { keys: ["Title"], read: textOrNull },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Tag extends TagFields {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Tag extends Equatable {
-  constructor(fields: Partial<TagFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(tagTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(tagTable, this);
-  }
-}
+export class Tag extends tableRecord(tagTable) {}
 
 /** A tag read from JSON: a kind of its own, as every read record is. */
 export class TagModel extends Tag {
@@ -82,21 +69,8 @@ const adsTable: RecordTable<AdsFields> = {
   adsPath: { keys: ["AdsPath"], read: textOrNull, or: "" },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Ads extends AdsFields {}
-
 /** The play report's advertisement decision. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Ads extends Equatable {
-  constructor(fields: Partial<AdsFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(adsTable, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(adsTable, this);
-  }
-}
+export class Ads extends tableRecord(adsTable) {}
 
 export class AdsModel extends Ads {
   static fromJson(json: unknown): AdsModel {
@@ -195,23 +169,8 @@ const mediaTable: RecordTable<MediaFields> = {
   podcasterName: { keys: ["PodcasterName"], read: textOrNull, or: "", write: textOrEmpty, fake: mock10 },
 };
 
-// The class carries the fields of `MediaFields`: declared once there, filled from `mediaTable`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Media extends MediaFields {}
-
 /** The one record of a playable item: a song, a podcast episode or a music video. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Media extends Equatable {
-  constructor(fields: Partial<MediaFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(mediaTable, fields));
-  }
-
-  /** The stored form (saved queue, downloads). */
-  toJson(): Record<string, unknown> {
-    return writeFields(mediaTable, this);
-  }
-
+export class Media extends tableRecord(mediaTable) {
   /** A copy of the same kind with a new podcast id; the only field a copy replaces. */
   copyWith(changes: { readonly podcastId?: string }): this {
     return copyWith<this>(this, { podcastId: changes.podcastId } as Partial<this>);

@@ -62,6 +62,6 @@ export function copyWith<T extends object>(record: T, changes: Partial<T>): T {
 }
 
 /** Each field of a record's key table that `fields` gives, and null for the rest, in the table's order. */
-export function fieldsOrNull<F>(keys: { readonly [K in keyof F]-?: true }, fields: Partial<F>): F {
+export function fieldsOrNull<F>(keys: { readonly [K in keyof F]-?: unknown }, fields: Partial<F>): F {
   return Object.fromEntries(Object.keys(keys).map((key) => [key, fields[key as keyof F] ?? null])) as F;
 }

@@ -73,3 +73,17 @@ export function objectListOrNull<T>(json: JsonObject, key: string, read: (elemen
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is ${kindOf(value)}, not a list`);
   return value.map((element, index) => read(jsonObject(element, `"${key}"[${index}]`)));
 }
+
+/** A text that must be present; `what` names the object in the error. */
+export function requiredText(json: JsonObject, key: string, what: string): string {
+  const value = textOrNull(json, key);
+  if (value === null) throw new TypeError(`${what} has no "${key}"`);
+  return value;
+}
+
+/** The list of JSON objects under `key` of the object `json`, which must hold one; `what` names the object in the errors. */
+export function requiredObjectList<T>(json: unknown, what: string, key: string, read: (element: JsonObject) => T): T[] {
+  const list = objectListOrNull(jsonObject(json, what), key, read);
+  if (list === null) throw new TypeError(`${what} has no "${key}"`);
+  return list;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MediaCollectionModel } from "../../../songs/data/models/media_model";
+import { MediaCollection } from "../../../songs/domain/entities/media";
 import { Album, AlbumsCollection } from "../../domain/entities/album";
 import { AlbumModel, AlbumsCollectionModel } from "./album_model";
 
@@ -96,4 +97,17 @@ describe("AlbumsCollectionModel.fromJson", () => {
     const list = AlbumsCollectionModel.fromJson({ Albums: [served] });
     expect(AlbumsCollectionModel.fromJson(stored(list)).equals(list)).toBe(true);
   });
+});
+
+it("keeps the stored text of a served album, an album of nulls and the placeholder", () => {
+  // The placeholder with one of its ten placeholder tracks, whose text the media tests keep.
+  const fake = Album.fake();
+  const albums = [AlbumModel.fromJson(served), new Album(), new Album({ ...fake, songs: new MediaCollection(0, fake.songs!.medias.slice(0, 1)) })];
+  expect(albums.map((album) => JSON.stringify(album.toJson()))).toMatchInlineSnapshot(`
+    [
+      "{"AlbumId":"3","Photo":"Files/images/album-3.svg","ReleaseYear":"2019-05-01","ArtistId":"3","AlbumTitle":"Stone & Salt","ArtistName":"Omar Qasr","IsLike":"1","LikesCount":"12","SongsCount":"3","Songs":{"count":1,"Medias":[{"FilePath":"","MediaId":"8","MediaTitle":"Old Stones","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}],"Episodes":[{"FilePath":"","MediaId":"8","MediaTitle":"Old Stones","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}]},"OtherAlbums":[{"Albums":[{"AlbumId":"1","Photo":"","ReleaseYear":"","ArtistId":"","AlbumTitle":"","ArtistName":"","IsLike":"0","LikesCount":"0","SongsCount":"0","Songs":null,"OtherAlbums":null},{"AlbumId":"2","Photo":"","ReleaseYear":"","ArtistId":"","AlbumTitle":"","ArtistName":"","IsLike":"0","LikesCount":"0","SongsCount":"0","Songs":null,"OtherAlbums":null}]}]}",
+      "{"AlbumId":null,"Photo":null,"ReleaseYear":null,"ArtistId":null,"AlbumTitle":null,"ArtistName":null,"IsLike":null,"LikesCount":null,"SongsCount":null,"Songs":null,"OtherAlbums":null}",
+      "{"AlbumId":"46511","Photo":"Files/images/832/albums/medium/65515060-7875-4B79-9828-AB10B92E6C7F.jpg","ReleaseYear":"","ArtistId":"","AlbumTitle":"MoockMoockMoock","ArtistName":"MoockMoock","IsLike":"","LikesCount":"","SongsCount":"","Songs":{"count":0,"Medias":[{"FilePath":"Media/audios/12850/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD.mp3","MediaId":"617077","MediaTitle":"MoockMoockMoock","MediaType":"4","Photo":"Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg","PhotoPath":"Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg","HasVideo":"0","RelatedVideosId":"0","AlbumId":"","AlbumName":"","LikesCount":"10","PlayCount":"10","DownloadCount":"10","IsLike":"0","Duration":"","Artists":[{"ArtistId":null,"ArtistName":"MoockMoock","Photo":null,"Biography":null,"Cover":null,"FollowersCount":null,"IsFollowed":null,"Title":null,"GalleryCount":null,"PlaylistsCount":null,"VideosCount":null,"SongsCount":null,"SinglesCount":null,"EventsCount":null,"NewsCount":null,"AlbumsCount":null}],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"0","PodcasterName":"MoockMoock"}],"Episodes":[{"FilePath":"Media/audios/12850/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD.mp3","MediaId":"617077","MediaTitle":"MoockMoockMoock","MediaType":"4","Photo":"Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg","PhotoPath":"Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg","HasVideo":"0","RelatedVideosId":"0","AlbumId":"","AlbumName":"","LikesCount":"10","PlayCount":"10","DownloadCount":"10","IsLike":"0","Duration":"","Artists":[{"ArtistId":null,"ArtistName":"MoockMoock","Photo":null,"Biography":null,"Cover":null,"FollowersCount":null,"IsFollowed":null,"Title":null,"GalleryCount":null,"PlaylistsCount":null,"VideosCount":null,"SongsCount":null,"SinglesCount":null,"EventsCount":null,"NewsCount":null,"AlbumsCount":null}],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"0","PodcasterName":"MoockMoock"}]},"OtherAlbums":[]}",
+    ]
+  `);
 });

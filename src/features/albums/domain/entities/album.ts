@@ -1,5 +1,7 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { Media, MediaCollection } from "../../../songs/domain/entities/media";
+import { Equatable } from "../../../../core/bloc/equals";
+import { jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { fakeFields, listOf, readFields, recordOf, storedList, storedRecord, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Media, MediaCollection, MediaCollectionModel } from "../../../songs/domain/entities/media";
 
 export interface AlbumFields {
   readonly albumId: string | null;
@@ -19,64 +21,38 @@ export interface AlbumFields {
   readonly otherAlbums: readonly AlbumsCollection[] | null;
 }
 
-/** Every field of an album record, in order; the type checker keeps it whole. */
-const albumKeys: { readonly [K in keyof AlbumFields]-?: true } = {
-  albumId: true,
-  photo: true,
-  releaseYear: true,
-  artistId: true,
-  albumTitle: true,
-  artistName: true,
-  isLike: true,
-  likesCount: true,
-  songsCount: true,
-  songs: true,
-  otherAlbums: true,
+/** Every field of an album record in its stored order, with its JSON form: every key may be absent. */
+const albumTable: RecordTable<AlbumFields> = {
+  albumId: { keys: ["AlbumId"], read: textOrNull, or: "", fake: "46511" },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: "Files/images/832/albums/medium/65515060-7875-4B79-9828-AB10B92E6C7F.jpg" },
+  releaseYear: { keys: ["ReleaseYear"], read: textOrNull, or: "", fake: "" },
+  artistId: { keys: ["ArtistId"], read: textOrNull, or: "", fake: "" },
+  albumTitle: { keys: ["AlbumTitle"], read: textOrNull, or: "", fake: "Moock".repeat(3) },
+  artistName: { keys: ["ArtistName"], read: textOrNull, or: "", fake: "Moock".repeat(2) },
+  isLike: { keys: ["IsLike"], read: textOrNull, or: "0", fake: "" },
+  likesCount: { keys: ["LikesCount"], read: textOrNull, or: "0", fake: "" },
+  songsCount: { keys: ["SongsCount"], read: textOrNull, or: "0", fake: "" },
+  songs: {
+    keys: ["Songs"],
+    read: recordOf(MediaCollectionModel.fromJson),
+    write: storedRecord,
+    fake: () => new MediaCollection(0, Array.from({ length: 10 }, () => Media.fake())),
+  },
+  // The collections' class comes later in this file, so it is looked up when read.
+  otherAlbums: { keys: ["OtherAlbums"], read: listOf((json) => AlbumsCollectionModel.fromJson(json)), write: storedList, fake: () => [] },
 };
 
-// The class carries the fields of `AlbumFields`: declared once there, filled from `albumKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Album extends AlbumFields {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Album extends Equatable {
-  constructor(fields: Partial<AlbumFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(albumKeys, fields));
-  }
-
-  /** The reader's eleven keys; the nested records as their writers' plain objects. */
-  toJson(): Record<string, unknown> {
-    return {
-      AlbumId: this.albumId,
-      Photo: this.photo,
-      ReleaseYear: this.releaseYear,
-      ArtistId: this.artistId,
-      AlbumTitle: this.albumTitle,
-      ArtistName: this.artistName,
-      IsLike: this.isLike,
-      LikesCount: this.likesCount,
-      SongsCount: this.songsCount,
-      Songs: this.songs?.toJson() ?? null,
-      OtherAlbums: this.otherAlbums?.map((collection) => collection.toJson()) ?? null,
-    };
-  }
-
+export class Album extends tableRecord(albumTable) {
   /** The placeholder drawn as a skeleton while albums load; a new record each call. */
   static fake(): Album {
-    return new Album({
-      albumId: "46511",
-      photo: "Files/images/832/albums/medium/65515060-7875-4B79-9828-AB10B92E6C7F.jpg",
-      releaseYear: "",
-      artistId: "",
-      albumTitle: "Moock".repeat(3),
-      artistName: "Moock".repeat(2),
-      isLike: "",
-      likesCount: "",
-      songsCount: "",
-      songs: new MediaCollection(0, Array.from({ length: 10 }, () => Media.fake())),
-      otherAlbums: [],
-    });
+    return new Album(fakeFields(albumTable));
+  }
+}
+
+/** An album read from JSON: a kind of its own, so it never equals one the app made. */
+export class AlbumModel extends Album {
+  static fromJson(json: unknown): AlbumModel {
+    return new AlbumModel(readFields(albumTable, jsonObject(json, "An album")));
   }
 }
 
@@ -88,5 +64,11 @@ export class AlbumsCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { Albums: this.albums?.map((album) => album.toJson()) ?? null };
+  }
+}
+
+export class AlbumsCollectionModel extends AlbumsCollection {
+  static fromJson(json: unknown): AlbumsCollectionModel {
+    return new AlbumsCollectionModel(objectListOrNull(jsonObject(json, "An album list"), "Albums", AlbumModel.fromJson));
   }
 }

@@ -143,3 +143,14 @@ describe("GalleryCollectionModel.fromJson", () => {
     expect(GalleryInfo.fake().mediumPhotoPath).toMatch(/^Files\/images\/medium\//);
   });
 });
+
+it("keeps the stored text of a served artist, an artist of nulls and the placeholder", () => {
+  const texts = [ArtistModel.fromJson({ ...served, ArtistId: 3 }), new Artist(), Artist.fake()].map((artist) => JSON.stringify(artist.toJson()));
+  expect(texts).toMatchInlineSnapshot(`
+    [
+      "{"ArtistId":"3","ArtistName":"Omar Qasr","Photo":"Files/images/artist-3.svg","Biography":"<p>Oud player</p>","Cover":"Files/images/artist-3-cover.svg","FollowersCount":"2210","IsFollowed":"1","Title":"Singer","GalleryCount":"4","PlaylistsCount":"1","VideosCount":"2","SongsCount":"3","SinglesCount":"1","EventsCount":"1","NewsCount":"2","AlbumsCount":"1"}",
+      "{"ArtistId":null,"ArtistName":null,"Photo":null,"Biography":null,"Cover":null,"FollowersCount":null,"IsFollowed":null,"Title":null,"GalleryCount":null,"PlaylistsCount":null,"VideosCount":null,"SongsCount":null,"SinglesCount":null,"EventsCount":null,"NewsCount":null,"AlbumsCount":null}",
+      "{"ArtistId":"0","ArtistName":"MoockMoock","Photo":"Files/images/artists/large/2CC101F1-34FB-4785-BCDA-F86DFFA170B0.jpg","Biography":"MoockMoockMoockMoockMoockMoockMoockMoockMoockMoockMoockMoock","Cover":"Files/images/artists/large/A96EB39F-6775-4A23-BC66-F48EBE07AB7D.jpg","FollowersCount":"10","IsFollowed":false,"Title":"Singer","GalleryCount":null,"PlaylistsCount":null,"VideosCount":null,"SongsCount":null,"SinglesCount":null,"EventsCount":null,"NewsCount":null,"AlbumsCount":null}",
+    ]
+  `);
+});

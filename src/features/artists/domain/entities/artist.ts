@@ -1,4 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
+import { anyAsTextOrNull, jsonObject, objectListOrNull, requiredObjectList, textOr, textOrNull } from "../../../../core/utils/json_reader";
+import { anyValue, fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface ArtistFields {
   readonly artistId: string | null;
@@ -24,75 +26,46 @@ export interface ArtistFields {
   readonly albumsCount: string | null;
 }
 
-/** Every field of an artist record, in order; the type checker keeps it whole. */
-const artistKeys: { readonly [K in keyof ArtistFields]-?: true } = {
-  artistId: true,
-  artistName: true,
-  photo: true,
-  biography: true,
-  cover: true,
-  followersCount: true,
-  isFollowed: true,
-  title: true,
-  galleryCount: true,
-  playlistsCount: true,
-  videosCount: true,
-  songsCount: true,
-  singlesCount: true,
-  eventsCount: true,
-  newsCount: true,
-  albumsCount: true,
+/** Every field of an artist record in its stored order, with its JSON form. */
+const artistTable: RecordTable<ArtistFields> = {
+  // The service sends the id as a number or a text.
+  artistId: { keys: ["ArtistId"], read: anyAsTextOrNull, or: "0", fake: "0" },
+  artistName: { keys: ["ArtistName"], read: textOrNull, or: "", fake: "Moock".repeat(2) },
+  photo: { keys: ["Photo", "PhotoPath"], read: textOrNull, or: "", fake: "Files/images/artists/large/2CC101F1-34FB-4785-BCDA-F86DFFA170B0.jpg" },
+  biography: { keys: ["Biography"], read: textOrNull, or: "", fake: "Moock".repeat(12) },
+  cover: { keys: ["Cover"], read: textOrNull, or: "", fake: "Files/images/artists/large/A96EB39F-6775-4A23-BC66-F48EBE07AB7D.jpg" },
+  // Empty, unlike the other counts: pages tell "not sent" from "none".
+  followersCount: { keys: ["FollowersCount"], read: textOrNull, or: "", fake: "10" },
+  isFollowed: { keys: ["IsFollowed"], read: anyValue, fake: false },
+  title: { keys: ["Title"], read: textOrNull, or: "0", fake: "Singer" },
+  galleryCount: { keys: ["GalleryCount"], read: textOrNull, or: "0" },
+  playlistsCount: { keys: ["PlaylistsCount"], read: textOrNull, or: "0" },
+  videosCount: { keys: ["VideosCount"], read: textOrNull, or: "0" },
+  songsCount: { keys: ["SongsCount"], read: textOrNull, or: "0" },
+  singlesCount: { keys: ["SinglesCount"], read: textOrNull, or: "0" },
+  eventsCount: { keys: ["EventsCount"], read: textOrNull, or: "0" },
+  newsCount: { keys: ["NewsCount"], read: textOrNull, or: "0" },
+  albumsCount: { keys: ["AlbumsCount"], read: textOrNull, or: "0" },
 };
-
-// The class carries the fields of `ArtistFields`: declared once there, filled from `artistKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Artist extends ArtistFields {}
 
 /**
  * A performer. Unset fields are null: an artist made from a player item has
  * its name alone; one read from JSON has every field.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Artist extends Equatable {
-  constructor(fields: Partial<ArtistFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(artistKeys, fields));
-  }
-
-  /** The sixteen keys; media records store their artists through it (saved queue, downloads). */
-  toJson(): Record<string, unknown> {
-    return {
-      ArtistId: this.artistId,
-      ArtistName: this.artistName,
-      Photo: this.photo,
-      Biography: this.biography,
-      Cover: this.cover,
-      FollowersCount: this.followersCount,
-      IsFollowed: this.isFollowed,
-      Title: this.title,
-      GalleryCount: this.galleryCount,
-      PlaylistsCount: this.playlistsCount,
-      VideosCount: this.videosCount,
-      SongsCount: this.songsCount,
-      SinglesCount: this.singlesCount,
-      EventsCount: this.eventsCount,
-      NewsCount: this.newsCount,
-      AlbumsCount: this.albumsCount,
-    };
-  }
-
+export class Artist extends tableRecord(artistTable) {
   /** The placeholder lists show as a skeleton while they load; a new record each call. */
   static fake(): Artist {
-    return new Artist({
-      artistId: "0",
-      artistName: "Moock".repeat(2),
-      photo: "Files/images/artists/large/2CC101F1-34FB-4785-BCDA-F86DFFA170B0.jpg",
-      biography: "Moock".repeat(12),
-      cover: "Files/images/artists/large/A96EB39F-6775-4A23-BC66-F48EBE07AB7D.jpg",
-      followersCount: "10",
-      isFollowed: false,
-      title: "Singer",
-    });
+    return new Artist(fakeFields(artistTable));
+  }
+}
+
+/**
+ * An artist read from JSON: a kind of its own, so it never equals one the app made.
+ * Objects stored with only "ArtistId" and "ArtistName" read with the defaults.
+ */
+export class ArtistModel extends Artist {
+  static fromJson(json: unknown): ArtistModel {
+    return new ArtistModel(readFields(artistTable, jsonObject(json, "An artist")));
   }
 }
 
@@ -136,5 +109,25 @@ export class GalleryCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { Items: this.items?.map((item) => item.toJson()) ?? null };
+  }
+}
+
+export class ArtistsCollectionModel extends ArtistsCollection {
+  /** "Artists" must be present and a list. */
+  static fromJson(json: unknown): ArtistsCollectionModel {
+    return new ArtistsCollectionModel(requiredObjectList(json, "An artist list", "Artists", ArtistModel.fromJson));
+  }
+}
+
+export class GalleryModel extends GalleryInfo {
+  static fromJson(json: unknown): GalleryModel {
+    const map = jsonObject(json, "A gallery photo");
+    return new GalleryModel(textOr(map, "LargePhotoPath", ""), textOr(map, "MediumPhotoPath", ""));
+  }
+}
+
+export class GalleryCollectionModel extends GalleryCollection {
+  static fromJson(json: unknown): GalleryCollectionModel {
+    return new GalleryCollectionModel(objectListOrNull(jsonObject(json, "A gallery"), "Items", GalleryModel.fromJson));
   }
 }

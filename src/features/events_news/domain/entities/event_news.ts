@@ -1,5 +1,7 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { Artist } from "../../../artists/domain/entities/artist";
+import { Equatable } from "../../../../core/bloc/equals";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
 
 export interface EventNewsFields {
   readonly id: string | null;
@@ -25,66 +27,41 @@ export interface EventNewsFields {
   readonly relatedArtistsList: readonly Artist[] | null;
 }
 
-/** Every field of an event news record, in order; the type checker keeps it whole. */
-const eventNewsKeys: { readonly [K in keyof EventNewsFields]-?: true } = {
-  id: true,
-  photo: true,
-  date: true,
-  description: true,
-  details: true,
-  title: true,
-  poster: true,
-  ticketPrice: true,
-  countOfFollowers: true,
-  isFollow: true,
-  isReserved: true,
-  type: true,
-  relatedArtistsList: true,
+/** Every field of an event news record in its stored order, with its JSON form: every text key must hold a text, or be absent or null. */
+const eventNewsTable: RecordTable<EventNewsFields> = {
+  id: { keys: ["Id"], read: textOrNull, or: "0", fake: "7666" },
+  photo: { keys: ["Photo"], read: textOrNull, or: "" },
+  date: { keys: ["Date"], read: textOrNull, or: "", fake: "C".repeat(10) },
+  description: { keys: ["Description"], read: textOrNull, or: "", fake: "Moock".repeat(45) },
+  details: { keys: ["Details"], read: textOrNull, or: "", fake: "Moock".repeat(45) },
+  title: { keys: ["Title"], read: textOrNull, or: "", fake: "Moock".repeat(9) },
+  poster: { keys: ["Poster"], read: textOrNull, or: "", fake: "Files/images/news/12891/poster/medium/6BE8581C-9C18-4070-AE0D-C24C3B23BB2E.jpg" },
+  ticketPrice: { keys: ["TicketPrice"], read: textOrNull, or: "", fake: "100" },
+  countOfFollowers: { keys: ["CountOfFollowers"], read: textOrNull, or: "0" },
+  isFollow: { keys: ["IsFollow"], read: textOrNull },
+  // Only the text "1": a number 1 or "true" is not reserved. Stored as the text the reader takes, so a reservation reads back.
+  isReserved: { keys: ["IsReserved"], read: isTextOne, write: (reserved) => (reserved === null ? null : reserved ? "1" : "0") },
+  type: { keys: ["Type"], read: textOrNull, or: "0" },
+  relatedArtistsList: {
+    keys: ["RelatedArtistsList"],
+    read: listOf(ArtistModel.fromJson),
+    write: storedList,
+    fake: () => [Artist.fake(), Artist.fake(), Artist.fake()],
+  },
 };
 
-// The class carries the fields of `EventNewsFields`: declared once there, filled from `eventNewsKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface EventNews extends EventNewsFields {}
-
 /** An event or a news article; `type` tells them apart. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class EventNews extends Equatable {
-  constructor(fields: Partial<EventNewsFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(eventNewsKeys, fields));
-  }
-
-  /** "IsReserved" goes out as the text the reader takes ("1" or "0"), so a reservation reads back as one. */
-  toJson(): Record<string, unknown> {
-    return {
-      Id: this.id,
-      Photo: this.photo,
-      Date: this.date,
-      Description: this.description,
-      Details: this.details,
-      Title: this.title,
-      Poster: this.poster,
-      TicketPrice: this.ticketPrice,
-      CountOfFollowers: this.countOfFollowers,
-      IsFollow: this.isFollow,
-      IsReserved: this.isReserved === null ? null : this.isReserved ? "1" : "0",
-      Type: this.type,
-      RelatedArtistsList: this.relatedArtistsList?.map((artist) => artist.toJson()) ?? null,
-    };
-  }
-
+export class EventNews extends tableRecord(eventNewsTable) {
   /** The placeholder drawn as a skeleton while an item loads; a new record each call. */
   static fake(): EventNews {
-    return new EventNews({
-      id: "7666",
-      date: "C".repeat(10),
-      title: "Moock".repeat(9),
-      description: "Moock".repeat(45),
-      details: "Moock".repeat(45),
-      poster: "Files/images/news/12891/poster/medium/6BE8581C-9C18-4070-AE0D-C24C3B23BB2E.jpg",
-      ticketPrice: "100",
-      relatedArtistsList: [Artist.fake(), Artist.fake(), Artist.fake()],
-    });
+    return new EventNews(fakeFields(eventNewsTable));
+  }
+}
+
+/** An event or article read from JSON: a kind of its own, so it never equals one the app made. */
+export class EventNewsModel extends EventNews {
+  static fromJson(json: unknown): EventNewsModel {
+    return new EventNewsModel(readFields(eventNewsTable, jsonObject(json, "An event or article")));
   }
 }
 
@@ -107,5 +84,20 @@ export class NewsCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { ArticlesInfoList: this.news.map((item) => item.toJson()) };
+  }
+}
+
+/** The items under `key`, which must hold a list. */
+const itemsUnder = (json: unknown, key: string) => requiredObjectList(json, "An item list", key, EventNewsModel.fromJson);
+
+export class EventsCollectionModel extends EventsCollection {
+  static fromJson(json: unknown): EventsCollectionModel {
+    return new EventsCollectionModel(itemsUnder(json, "EventsInfoList"));
+  }
+}
+
+export class NewsCollectionModel extends NewsCollection {
+  static fromJson(json: unknown): NewsCollectionModel {
+    return new NewsCollectionModel(itemsUnder(json, "ArticlesInfoList"));
   }
 }

@@ -36,3 +36,13 @@ describe("the help-centre records written as JSON", () => {
     expect(stored(read({}))).toEqual(written);
   });
 });
+
+it("keeps the stored text of a complaints list and a question list", () => {
+  const lists = [ComplaintsCollectionModel.fromJson({ Complaints: [complaint, {}] }), HelpCenterCollectionModel.fromJson({ _AppHelpCenterList: [{ Id: "3" }] })];
+  expect(lists.map((list) => JSON.stringify(list.toJson()))).toMatchInlineSnapshot(`
+    [
+      "{"Complaints":[{"AdminAnswer":"Fixed, thank you","Details":"The lyrics lag behind","AdminAnswerDate":"2026-12-02","AlternativeNumber":"0999000333","ComplaintType":"0","Date":"2026-12-01","FirstName":"Demo","GSM":"0999000111","Id":"12","LastName":"User","ProblemType":"0","Status":"1","Title":"Lyrics"},{"AdminAnswer":"","Details":"","AdminAnswerDate":"","AlternativeNumber":"","ComplaintType":"","Date":"","FirstName":"","GSM":"","Id":"0","LastName":"","ProblemType":"","Status":"","Title":""}]}",
+      "{"_AppHelpCenterList":[{"Id":"3","Title":"","Details":""}]}",
+    ]
+  `);
+});

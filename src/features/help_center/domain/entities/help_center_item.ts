@@ -1,4 +1,5 @@
 import { Equatable } from "../../../../core/bloc/equals";
+import { jsonObject, requiredObjectList, textOr } from "../../../../core/utils/json_reader";
 
 /** One help question; `details` is HTML. */
 export class HelpCenterItem extends Equatable {
@@ -35,5 +36,19 @@ export class HelpCenterCollection extends Equatable {
   /** The list alone: the total travels in the answer's envelope. */
   toJson(): Record<string, unknown> {
     return { _AppHelpCenterList: this.items.map((item) => item.toJson()) };
+  }
+}
+
+/** Read by hand, as its fields are positional: every value a text when present, an absent key "". */
+export class HelpCenterItemModel extends HelpCenterItem {
+  static fromJson(json: unknown): HelpCenterItemModel {
+    const map = jsonObject(json, "A help question");
+    return new HelpCenterItemModel(textOr(map, "Id", ""), textOr(map, "Title", ""), textOr(map, "Details", ""));
+  }
+}
+
+export class HelpCenterCollectionModel extends HelpCenterCollection {
+  static fromJson(json: unknown): HelpCenterCollectionModel {
+    return new HelpCenterCollectionModel(requiredObjectList(json, "A list answer", "_AppHelpCenterList", HelpCenterItemModel.fromJson));
   }
 }

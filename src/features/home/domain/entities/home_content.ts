@@ -1,12 +1,13 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { Album } from "../../../albums/domain/entities/album";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { EventNews } from "../../../events_news/domain/entities/event_news";
-import { Playlist } from "../../../playlists/domain/entities/playlist";
-import { Podcast } from "../../../podcasts/domain/entities/podcast";
-import { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import { Media } from "../../../songs/domain/entities/media";
-import { BannerEntity } from "./banner_entity";
+import { jsonObject, textOrNull } from "../../../../core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Album, AlbumModel } from "../../../albums/domain/entities/album";
+import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
+import { EventNews, EventNewsModel } from "../../../events_news/domain/entities/event_news";
+import { Playlist, PlaylistModel } from "../../../playlists/domain/entities/playlist";
+import { Podcast, PodcastModel } from "../../../podcasts/domain/entities/podcast";
+import { RadioModel, RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { Media, MediaModel } from "../../../songs/domain/entities/media";
+import { BannerEntity, BannerModel } from "./banner_entity";
 
 export interface HomeContentFields {
   readonly trendNewsEventSlider: readonly EventNews[] | null;
@@ -24,69 +25,51 @@ export interface HomeContentFields {
   readonly animationTheme: string;
 }
 
+const three = <T>(make: () => T) => (): T[] => [make(), make(), make()];
+
+/**
+ * Every field of the home answer's "ReturnedData" in its stored order, with its JSON form:
+ * its keys are lower camel case, unlike the records inside. Three placeholders in every list,
+ * drawn as skeletons while the home answer loads; nothing shared between placeholders.
+ */
+const homeContentTable: RecordTable<HomeContentFields> = {
+  trendNewsEventSlider: {
+    keys: ["trendNewsEventSlider"],
+    read: listOf(EventNewsModel.fromJson),
+    write: storedList,
+    fake: three(() => new EventNews({ id: "8212", photo: "Files/images/news/13390/poster/medium/6E374BB6-912F-4EFC-B044-835520EFFE61.jpg", title: "" })),
+  },
+  banners: {
+    keys: ["banners"],
+    read: listOf(BannerModel.fromJson),
+    write: storedList,
+    fake: three(() => new BannerEntity("166", "Files/images/Banner/712fa15a-bc99-4c05-9fbb-bfc349e52679.gif", "gif", "")),
+  },
+  trendMedia: { keys: ["trendMedia"], read: listOf(MediaModel.fromJson), write: storedList, fake: three(Media.fake) },
+  trendAlbum: { keys: ["trendAlbum"], read: listOf(AlbumModel.fromJson), write: storedList, fake: three(Album.fake) },
+  trendArtist: { keys: ["trendArtist"], read: listOf(ArtistModel.fromJson), write: storedList, fake: three(Artist.fake) },
+  topMedia: { keys: ["topMedia"], read: listOf(MediaModel.fromJson), write: storedList, fake: three(Media.fake) },
+  trendVideo: { keys: ["trendVideo"], read: listOf(MediaModel.fromJson), write: storedList, fake: three(Media.fake) },
+  trendPlaylist: { keys: ["trendPlaylist"], read: listOf(PlaylistModel.fromJson), write: storedList, fake: three(Playlist.fake) },
+  trendRadio: { keys: ["trendRadio"], read: listOf(RadioModel.fromJson), write: storedList, fake: three(RadioStream.fake) },
+  trendPodcast: { keys: ["trendPodcast"], read: listOf(PodcastModel.fromJson), write: storedList, fake: three(Podcast.fake) },
+  animationTheme: { keys: ["animationTheme"], read: textOrNull, or: "", fake: "" },
+};
+
 /** The home page's data: one list per section, null when the answer has none. */
-export class HomeContent extends Equatable implements HomeContentFields {
-  readonly trendNewsEventSlider: readonly EventNews[] | null;
-  readonly banners: readonly BannerEntity[] | null;
-  readonly trendMedia: readonly Media[] | null;
-  readonly trendAlbum: readonly Album[] | null;
-  readonly trendArtist: readonly Artist[] | null;
-  readonly topMedia: readonly Media[] | null;
-  readonly trendVideo: readonly Media[] | null;
-  readonly trendPlaylist: readonly Playlist[] | null;
-  readonly trendRadio: readonly RadioStream[] | null;
-  readonly trendPodcast: readonly Podcast[] | null;
-  readonly animationTheme: string;
-
+export class HomeContent extends tableRecord(homeContentTable) {
   constructor(fields: Partial<HomeContentFields> = {}) {
-    super();
-    this.trendNewsEventSlider = fields.trendNewsEventSlider ?? null;
-    this.banners = fields.banners ?? null;
-    this.trendMedia = fields.trendMedia ?? null;
-    this.trendAlbum = fields.trendAlbum ?? null;
-    this.trendArtist = fields.trendArtist ?? null;
-    this.topMedia = fields.topMedia ?? null;
-    this.trendVideo = fields.trendVideo ?? null;
-    this.trendPlaylist = fields.trendPlaylist ?? null;
-    this.trendRadio = fields.trendRadio ?? null;
-    this.trendPodcast = fields.trendPodcast ?? null;
-    this.animationTheme = fields.animationTheme ?? "";
+    // The animation is "" rather than null when unset.
+    super({ ...fields, animationTheme: fields.animationTheme ?? "" });
   }
 
-  toJson(): Record<string, unknown> {
-    const write = (items: readonly { toJson(): Record<string, unknown> }[] | null) => items?.map((item) => item.toJson()) ?? null;
-    return {
-      trendNewsEventSlider: write(this.trendNewsEventSlider),
-      banners: write(this.banners),
-      trendMedia: write(this.trendMedia),
-      trendAlbum: write(this.trendAlbum),
-      trendArtist: write(this.trendArtist),
-      topMedia: write(this.topMedia),
-      trendVideo: write(this.trendVideo),
-      trendPlaylist: write(this.trendPlaylist),
-      trendRadio: write(this.trendRadio),
-      trendPodcast: write(this.trendPodcast),
-      animationTheme: this.animationTheme,
-    };
-  }
-
-  /** Three placeholders in every list, drawn as skeletons while the home answer loads; nothing shared between calls. */
   static fake(): HomeContent {
-    const three = <T>(make: () => T): T[] => [make(), make(), make()];
-    return new HomeContent({
-      trendNewsEventSlider: three(
-        () => new EventNews({ id: "8212", photo: "Files/images/news/13390/poster/medium/6E374BB6-912F-4EFC-B044-835520EFFE61.jpg", title: "" }),
-      ),
-      banners: three(() => new BannerEntity("166", "Files/images/Banner/712fa15a-bc99-4c05-9fbb-bfc349e52679.gif", "gif", "")),
-      trendMedia: three(Media.fake),
-      trendAlbum: three(Album.fake),
-      trendArtist: three(Artist.fake),
-      topMedia: three(Media.fake),
-      trendVideo: three(Media.fake),
-      trendPlaylist: three(Playlist.fake),
-      trendRadio: three(RadioStream.fake),
-      trendPodcast: three(Podcast.fake),
-      animationTheme: "",
-    });
+    return new HomeContent(fakeFields(homeContentTable));
+  }
+}
+
+export class HomeContentModel extends HomeContent {
+  static fromJson(json: unknown): HomeContentModel {
+    return new HomeContentModel(readFields(homeContentTable, jsonObject(json, "The home content")));
   }
 }

@@ -22,3 +22,15 @@ describe("the notification records written as JSON", () => {
     expect(stored(made)).toEqual({ id: "9", title: "t", body: "b", link: "", notificationDate: "", status: "1" });
   });
 });
+
+it("keeps the stored text of a read notification, one made in the app and the placeholder", () => {
+  const made = new NotificationInfo({ id: "9", title: "t", body: "b", link: "", notificationDate: "", status: "1" });
+  const records = [NotificationModel.fromJson(wire), made, NotificationInfo.fake()];
+  expect(records.map((record) => JSON.stringify(record.toJson()))).toMatchInlineSnapshot(`
+    [
+      "{"notificationId":"41","title":"New album","body":"Harbour Nights is out","link":"app://127.0.0.1/album/1","notificationDate":"2026-12-01","status":"0"}",
+      "{"id":"9","title":"t","body":"b","link":"","notificationDate":"","status":"1"}",
+      "{"id":"1690","title":"Title text","body":"A line of placeholder body text","link":"app://placeholder/profile","notificationDate":"","status":"1"}",
+    ]
+  `);
+});

@@ -94,3 +94,14 @@ describe("PlaylistsCollectionModel.fromJson", () => {
     expect(PlaylistsCollectionModel.fromJson(stored(list)).playlists[0]?.playlistName).toBe("Evening");
   });
 });
+
+it("keeps the stored text of a served playlist, a playlist of nulls and the placeholder", () => {
+  const playlists = [PlaylistModel.fromJson(served), new Playlist(), Playlist.fake()];
+  expect(playlists.map((playlist) => JSON.stringify(playlist.toJson()))).toMatchInlineSnapshot(`
+    [
+      "{"PlaylistId":"4","Photo":"Files/images/playlist-4.svg","TotalMinutes":"3:45","CreatedDate":"2024-02-01T00:00:00","MediasCount":"2","FollowersCount":"12","IsTop":"1","PlaylistName":"Evening","Medias":[{"count":2,"Medias":[{"FilePath":"","MediaId":"1","MediaTitle":"","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""},{"FilePath":"","MediaId":"2","MediaTitle":"","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}],"Episodes":[{"FilePath":"","MediaId":"1","MediaTitle":"","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""},{"FilePath":"","MediaId":"2","MediaTitle":"","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}]}]}",
+      "{"PlaylistId":null,"Photo":null,"TotalMinutes":null,"CreatedDate":null,"MediasCount":null,"FollowersCount":null,"IsTop":null,"PlaylistName":null,"Medias":null}",
+      "{"PlaylistId":"10550","Photo":"Files/images/playlists/thumb/458AC2D3-D1F6-476A-A360-2E46378ADC38.jpg","TotalMinutes":"71:27","CreatedDate":null,"MediasCount":"20","FollowersCount":"10","IsTop":null,"PlaylistName":"MoockMoockMoock","Medias":null}",
+    ]
+  `);
+});

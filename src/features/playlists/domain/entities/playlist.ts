@@ -1,5 +1,7 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import { Equatable } from "../../../../core/bloc/equals";
+import { anyAsTextOrNull, firstPresentKey, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { MediaCollectionModel, type MediaCollection } from "../../../songs/domain/entities/media";
 
 export interface PlaylistFields {
   readonly playlistId: string | null;
@@ -18,57 +20,34 @@ export interface PlaylistFields {
   readonly medias: readonly MediaCollection[] | null;
 }
 
-/** Every field of a playlist record, in order; the type checker keeps it whole. */
-const playlistKeys: { readonly [K in keyof PlaylistFields]-?: true } = {
-  playlistId: true,
-  photo: true,
-  totalMinutes: true,
-  createdDate: true,
-  mediasCount: true,
-  isFollowed: true,
-  followersCount: true,
-  isTop: true,
-  playlistName: true,
-  medias: true,
+/** Every field of a playlist record in its stored order, with its JSON form: absent texts read "", a present non-text raises. */
+const playlistTable: RecordTable<PlaylistFields> = {
+  playlistId: { keys: ["PlaylistId"], read: anyAsTextOrNull, or: "", fake: "10550" },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: "Files/images/playlists/thumb/458AC2D3-D1F6-476A-A360-2E46378ADC38.jpg" },
+  totalMinutes: { keys: ["TotalMinutes"], read: textOrNull, or: "", fake: "71:27" },
+  createdDate: { keys: ["CreatedDate"], read: textOrNull, or: "" },
+  // Details answers count "SongsCount", lists and the stored form "MediasCount".
+  mediasCount: { keys: ["SongsCount", "MediasCount"], read: textOrNull, or: "", writeAs: "MediasCount", fake: "20" },
+  // The follow flag is the caller's, so it is not written.
+  isFollowed: { keys: ["IsFollowed"], read: textOrNull, or: "", writeAs: null },
+  followersCount: { keys: ["FollowersCount"], read: textOrNull, or: "", fake: "10" },
+  isTop: { keys: ["IsTop"], read: textOrNull, or: "" },
+  playlistName: { keys: ["PlaylistName"], read: textOrNull, or: "", fake: "Moock".repeat(3) },
+  medias: { keys: ["Medias"], read: listOf(MediaCollectionModel.fromJson), or: [], write: storedList },
 };
 
-// The class carries the fields of `PlaylistFields`: declared once there, filled from `playlistKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Playlist extends PlaylistFields {}
-
 /** A public playlist or one of the user's own. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Playlist extends Equatable {
-  constructor(fields: Partial<PlaylistFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(playlistKeys, fields));
-  }
-
-  /** The follow flag is the caller's, so it is not written. */
-  toJson(): Record<string, unknown> {
-    return {
-      PlaylistId: this.playlistId,
-      Photo: this.photo,
-      TotalMinutes: this.totalMinutes,
-      CreatedDate: this.createdDate,
-      MediasCount: this.mediasCount,
-      FollowersCount: this.followersCount,
-      IsTop: this.isTop,
-      PlaylistName: this.playlistName,
-      Medias: this.medias?.map((collection) => collection.toJson()) ?? null,
-    };
-  }
-
+export class Playlist extends tableRecord(playlistTable) {
   /** The placeholder drawn as a skeleton while playlists load; a new record each call. */
   static fake(): Playlist {
-    return new Playlist({
-      playlistId: "10550",
-      photo: "Files/images/playlists/thumb/458AC2D3-D1F6-476A-A360-2E46378ADC38.jpg",
-      totalMinutes: "71:27",
-      mediasCount: "20",
-      followersCount: "10",
-      playlistName: "Moock".repeat(3),
-    });
+    return new Playlist(fakeFields(playlistTable));
+  }
+}
+
+/** A playlist read from JSON: a kind of its own, so it never equals one the app made. */
+export class PlaylistModel extends Playlist {
+  static fromJson(json: unknown): PlaylistModel {
+    return new PlaylistModel(readFields(playlistTable, jsonObject(json, "A playlist")));
   }
 }
 
@@ -79,5 +58,13 @@ export class PlaylistsCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { Playlists: this.playlists.map((playlist) => playlist.toJson()) };
+  }
+}
+
+export class PlaylistsCollectionModel extends PlaylistsCollection {
+  /** The list arrives under "Playlists" or "AudioPlaylists"; neither is an empty page. */
+  static fromJson(json: unknown): PlaylistsCollectionModel {
+    const map = jsonObject(json, "A playlist list");
+    return new PlaylistsCollectionModel(objectListOrNull(map, firstPresentKey(map, "Playlists", "AudioPlaylists"), PlaylistModel.fromJson) ?? []);
   }
 }

@@ -122,3 +122,15 @@ describe("PodcastsCollectionModel.fromJson", () => {
     expect(PodcastsCollectionModel.fromJson(stored(page)).podcasts[0]?.equals(page.podcasts[0])).toBe(true);
   });
 });
+
+it("keeps the stored text of a served podcast, a podcast of nulls and the placeholder, and the podcaster placeholder", () => {
+  const podcasts = [PodcastModel.fromJson(served), new Podcast(), Podcast.fake()];
+  expect([...podcasts.map((podcast) => JSON.stringify(podcast.toJson())), JSON.stringify({ ...Podcaster.fake() })]).toMatchInlineSnapshot(`
+    [
+      "{"PodcastId":"5","PodcasterId":"2","ReleaseDate":"2024-04-02T08:00:00Z","Photo":"Files/images/podcast-5.svg","CreatedDate":"2024-01-01T00:00:00Z","Title":"Tech in Ten","Description":"<p>Gadgets</p>","PodcasterName":"Karim Nasr","PodcastType":"1","IsFollowed":"0","FollowerCount":"40","Episodes":[{"FilePath":"","MediaId":"2005","MediaTitle":"Batteries","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}]}",
+      "{"PodcastId":null,"PodcasterId":null,"ReleaseDate":null,"Photo":null,"CreatedDate":null,"Title":null,"Description":null,"PodcasterName":null,"PodcastType":null,"IsFollowed":null,"FollowerCount":null,"Episodes":null}",
+      "{"PodcastId":"1421","PodcasterId":null,"ReleaseDate":"CCCCCCCCCC","Photo":"Files/images/Podcaster/thumb/956b7db4-a7ce-49cd-9145-86285c834834.jpg","CreatedDate":null,"Title":"MoockMoock","Description":"MoockMoockMoockMoockMoockMoockMoockMoockMoockMoockMoockMoock","PodcasterName":"MoockMoock","PodcastType":null,"IsFollowed":null,"FollowerCount":null,"Episodes":null}",
+      "{"podcasterId":"1201","podcasterName":"MoockMoock","photo":"Files/images/Podcaster/medium/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg","biography":null,"cover":"Files/images/Podcaster/large/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg","followersCount":null,"isFollowed":null,"country":null,"podcastCount":null}",
+    ]
+  `);
+});

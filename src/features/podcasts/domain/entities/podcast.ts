@@ -1,5 +1,7 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import type { Media } from "../../../songs/domain/entities/media";
+import { Equatable } from "../../../../core/bloc/equals";
+import { anyAsTextOrNull, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
+import { anyValue, fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { MediaModel, type Media } from "../../../songs/domain/entities/media";
 
 /** The skeleton facility's sample date and name, as placeholders show them. */
 const mockDate = "C".repeat(10);
@@ -25,62 +27,35 @@ export interface PodcastFields {
   readonly episodes: readonly Media[] | null;
 }
 
-/** Every field of a podcast record, in order; the type checker keeps it whole. */
-const podcastKeys: { readonly [K in keyof PodcastFields]-?: true } = {
-  podcastId: true,
-  podcasterId: true,
-  releaseDate: true,
-  photo: true,
-  createdDate: true,
-  title: true,
-  description: true,
-  podcasterName: true,
-  podcastType: true,
-  isFollowed: true,
-  followerCount: true,
-  episodes: true,
+/** Every field of a podcast record in its stored order, with its JSON form: the two ids may be numbers, every other text must be a text. */
+const podcastTable: RecordTable<PodcastFields> = {
+  podcastId: { keys: ["PodcastId"], read: anyAsTextOrNull, or: "", fake: "1421" },
+  podcasterId: { keys: ["PodcasterId"], read: anyAsTextOrNull, or: "" },
+  releaseDate: { keys: ["ReleaseDate"], read: textOrNull, or: "", fake: mockDate },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: "Files/images/Podcaster/thumb/956b7db4-a7ce-49cd-9145-86285c834834.jpg" },
+  createdDate: { keys: ["CreatedDate"], read: textOrNull, or: "" },
+  title: { keys: ["Title"], read: textOrNull, or: "", fake: mockName },
+  // The placeholder's is under the podcast page's "Show more" length.
+  description: { keys: ["Description"], read: textOrNull, or: "", fake: "Moock".repeat(12) },
+  podcasterName: { keys: ["PodcasterName"], read: textOrNull, or: "", fake: mockName },
+  podcastType: { keys: ["PodcastType"], read: textOrNull, or: "" },
+  isFollowed: { keys: ["IsFollowed"], read: textOrNull, or: "" },
+  followerCount: { keys: ["FollowerCount"], read: textOrNull, or: "" },
+  episodes: { keys: ["Episodes"], read: listOf(MediaModel.fromJson), write: storedList },
 };
 
-// The class carries the fields of `PodcastFields`: declared once there, filled from `podcastKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Podcast extends PodcastFields {}
-
 /** A series of episodes by one podcaster. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Podcast extends Equatable {
-  constructor(fields: Partial<PodcastFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(podcastKeys, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      PodcastId: this.podcastId,
-      PodcasterId: this.podcasterId,
-      ReleaseDate: this.releaseDate,
-      Photo: this.photo,
-      CreatedDate: this.createdDate,
-      Title: this.title,
-      Description: this.description,
-      PodcasterName: this.podcasterName,
-      PodcastType: this.podcastType,
-      IsFollowed: this.isFollowed,
-      FollowerCount: this.followerCount,
-      Episodes: this.episodes?.map((episode) => episode.toJson()) ?? null,
-    };
-  }
-
+export class Podcast extends tableRecord(podcastTable) {
   /** The placeholder drawn as a skeleton while podcasts load; a new record each call. */
   static fake(): Podcast {
-    return new Podcast({
-      podcastId: "1421",
-      releaseDate: mockDate,
-      photo: "Files/images/Podcaster/thumb/956b7db4-a7ce-49cd-9145-86285c834834.jpg",
-      title: mockName,
-      podcasterName: mockName,
-      // Under the podcast page's "Show more" length.
-      description: "Moock".repeat(12),
-    });
+    return new Podcast(fakeFields(podcastTable));
+  }
+}
+
+/** A podcast read from JSON: a kind of its own, so it never equals one the app made. */
+export class PodcastModel extends Podcast {
+  static fromJson(json: unknown): PodcastModel {
+    return new PodcastModel(readFields(podcastTable, jsonObject(json, "A podcast")));
   }
 }
 
@@ -98,38 +73,29 @@ export interface PodcasterFields {
   readonly podcastCount: string | null;
 }
 
-/** Every field of a podcaster record, in order; the type checker keeps it whole. */
-const podcasterKeys: { readonly [K in keyof PodcasterFields]-?: true } = {
-  podcasterId: true,
-  podcasterName: true,
-  photo: true,
-  biography: true,
-  cover: true,
-  followersCount: true,
-  isFollowed: true,
-  country: true,
-  podcastCount: true,
+/** Every field of a podcaster record, with its JSON form: unlike a podcast's, its "PodcasterId" must be a text. */
+const podcasterTable: RecordTable<PodcasterFields> = {
+  podcasterId: { keys: ["PodcasterId"], read: textOrNull, or: "0", fake: "1201" },
+  podcasterName: { keys: ["PodcasterName"], read: textOrNull, or: "", fake: mockName },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: "Files/images/Podcaster/medium/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg" },
+  biography: { keys: ["Biography"], read: textOrNull, or: "" },
+  cover: { keys: ["Cover"], read: textOrNull, or: "", fake: "Files/images/Podcaster/large/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg" },
+  followersCount: { keys: ["FollowersCount"], read: textOrNull, or: "0" },
+  isFollowed: { keys: ["IsFollowed"], read: anyValue },
+  country: { keys: ["Country"], read: textOrNull, or: "" },
+  podcastCount: { keys: ["PodcastCount"], read: textOrNull, or: "0" },
 };
 
-// The class carries the fields of `PodcasterFields`: declared once there, filled from `podcasterKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Podcaster extends PodcasterFields {}
-
 /** The author of podcasts. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Podcaster extends Equatable {
-  constructor(fields: Partial<PodcasterFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(podcasterKeys, fields));
-  }
-
+export class Podcaster extends tableRecord(podcasterTable) {
   static fake(): Podcaster {
-    return new Podcaster({
-      podcasterId: "1201",
-      podcasterName: mockName,
-      photo: "Files/images/Podcaster/medium/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg",
-      cover: "Files/images/Podcaster/large/c7e664b8-f372-4f01-b6a5-8a0b3e5c55ad.jpg",
-    });
+    return new Podcaster(fakeFields(podcasterTable));
+  }
+}
+
+export class PodcasterModel extends Podcaster {
+  static fromJson(json: unknown): PodcasterModel {
+    return new PodcasterModel(readFields(podcasterTable, jsonObject(json, "A podcaster")));
   }
 }
 
@@ -140,5 +106,12 @@ export class PodcastsCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { Podcasts: this.podcasts.map((podcast) => podcast.toJson()) };
+  }
+}
+
+export class PodcastsCollectionModel extends PodcastsCollection {
+  /** "Podcasts" must be present and a list. */
+  static fromJson(json: unknown): PodcastsCollectionModel {
+    return new PodcastsCollectionModel(requiredObjectList(json, "A podcast list", "Podcasts", PodcastModel.fromJson));
   }
 }

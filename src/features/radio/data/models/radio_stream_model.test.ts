@@ -88,3 +88,14 @@ describe("RadiosCollectionModel.fromJson", () => {
     expect(RadiosCollectionModel.fromJson(JSON.parse(JSON.stringify(collection.toJson()))).equals(collection)).toBe(true);
   });
 });
+
+it("keeps the stored text of a served station, a station of nulls and the placeholder", () => {
+  const stations = [RadioModel.fromJson(served), new RadioStream(), RadioStream.fake()];
+  expect(stations.map((station) => JSON.stringify(station.toJson()))).toMatchInlineSnapshot(`
+    [
+      "{"RadioId":"1","StreamUrl":"stream/1","Frequency":"90.3 FM","Photo":"Files/images/radio-1.svg","CreatedDate":"2024-01-01T00:00:00","IsTop":"1","Title":"Coast FM","Country":"Seaside","City":"Old Harbour","IsLike":"0"}",
+      "{"RadioId":null,"StreamUrl":null,"Frequency":null,"Photo":null,"CreatedDate":null,"IsTop":null,"Title":null,"Country":null,"City":null,"IsLike":"0"}",
+      "{"RadioId":"60","StreamUrl":null,"Frequency":null,"Photo":"Files/images/Radio/thumb/470f21ee-585d-4855-b1e2-26564f2d612a.jpg","CreatedDate":null,"IsTop":null,"Title":"MoockMoock","Country":null,"City":null,"IsLike":"0"}",
+    ]
+  `);
+});

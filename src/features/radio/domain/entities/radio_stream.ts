@@ -1,4 +1,6 @@
-import { Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
+import { Equatable } from "../../../../core/bloc/equals";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
+import { fakeFields, oneOrZero, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
 
 export interface RadioStreamFields {
   readonly radioId: string | null;
@@ -15,55 +17,32 @@ export interface RadioStreamFields {
   readonly isLike: boolean | null;
 }
 
-/** Every field of a radio stream record, in order; the type checker keeps it whole. */
-const radioStreamKeys: { readonly [K in keyof RadioStreamFields]-?: true } = {
-  radioId: true,
-  streamUrl: true,
-  frequency: true,
-  photo: true,
-  createdDate: true,
-  isTop: true,
-  title: true,
-  country: true,
-  city: true,
-  isLike: true,
+/** Every field of a radio stream record in its stored order, with its JSON form: absent texts read "", a present non-text raises. */
+const radioStreamTable: RecordTable<RadioStreamFields> = {
+  radioId: { keys: ["RadioId"], read: textOrNull, or: "", fake: "60" },
+  streamUrl: { keys: ["StreamUrl"], read: textOrNull, or: "" },
+  frequency: { keys: ["Frequency"], read: textOrNull, or: "" },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: "Files/images/Radio/thumb/470f21ee-585d-4855-b1e2-26564f2d612a.jpg" },
+  createdDate: { keys: ["CreatedDate"], read: textOrNull, or: "" },
+  isTop: { keys: ["IsTop"], read: textOrNull, or: "" },
+  title: { keys: ["Title"], read: textOrNull, or: "", fake: "MoockMoock" },
+  country: { keys: ["Country"], read: textOrNull, or: "" },
+  city: { keys: ["City"], read: textOrNull, or: "" },
+  isLike: { keys: ["IsLike"], read: isTextOne, write: oneOrZero },
 };
 
-// The class carries the fields of `RadioStreamFields`: declared once there, filled from `radioStreamKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface RadioStream extends RadioStreamFields {}
-
 /** One radio station. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RadioStream extends Equatable {
-  constructor(fields: Partial<RadioStreamFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(radioStreamKeys, fields));
-  }
-
-  /** The stored form of the saved queue; `RadioModel.fromJson` reads it back. */
-  toJson(): Record<string, unknown> {
-    return {
-      RadioId: this.radioId,
-      StreamUrl: this.streamUrl,
-      Frequency: this.frequency,
-      Photo: this.photo,
-      CreatedDate: this.createdDate,
-      IsTop: this.isTop,
-      Title: this.title,
-      Country: this.country,
-      City: this.city,
-      IsLike: this.isLike === true ? "1" : "0",
-    };
-  }
-
+export class RadioStream extends tableRecord(radioStreamTable) {
   /** The placeholder station lists show as a skeleton while they load; a new record each call. */
   static fake(): RadioStream {
-    return new RadioStream({
-      radioId: "60",
-      photo: "Files/images/Radio/thumb/470f21ee-585d-4855-b1e2-26564f2d612a.jpg",
-      title: "MoockMoock",
-    });
+    return new RadioStream(fakeFields(radioStreamTable));
+  }
+}
+
+/** A station read from JSON: a kind of its own, so it never equals one made from a player item. */
+export class RadioModel extends RadioStream {
+  static fromJson(json: unknown): RadioModel {
+    return new RadioModel(readFields(radioStreamTable, jsonObject(json, "A radio station")));
   }
 }
 
@@ -74,5 +53,12 @@ export class RadiosCollection extends Equatable {
 
   toJson(): Record<string, unknown> {
     return { Radios: this.radios.map((radio) => radio.toJson()) };
+  }
+}
+
+export class RadiosCollectionModel extends RadiosCollection {
+  /** "Radios" must be present and a list. */
+  static fromJson(json: unknown): RadiosCollectionModel {
+    return new RadiosCollectionModel(requiredObjectList(json, "A radio collection", "Radios", RadioModel.fromJson));
   }
 }

@@ -1,6 +1,19 @@
-import { copyWith, Equatable, fieldsOrNull } from "../../../../core/bloc/equals";
-import { Artist } from "../../../artists/domain/entities/artist";
-import type { Classification } from "../../../search/domain/entities/classification";
+import { copyWith, Equatable } from "../../../../core/bloc/equals";
+import { anyAsTextOrNull, firstPresentKey, isTextOne, jsonObject, objectListOrNull, textOrNull, type JsonObject } from "../../../../core/utils/json_reader";
+import {
+  fakeFields,
+  listOf,
+  notRead,
+  oneOrZero,
+  readFields,
+  storedList,
+  textOrEmpty,
+  tableRecord,
+  type RecordTable,
+} from "../../../../core/utils/json_record";
+import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
+import { ClassificationModel, type Classification } from "../../../search/domain/entities/classification";
 
 /** The skeleton facility's mock text, repeated to the length a placeholder needs. */
 const mock10 = "MoockMoock";
@@ -11,18 +24,17 @@ export interface TagFields {
   readonly title: string | null;
 }
 
-export class Tag extends Equatable implements TagFields {
-  readonly id: string | null;
-  readonly title: string | null;
+const tagTable: RecordTable<TagFields> = {
+  id: { keys: ["Id"], read: textOrNull },
+  title: { keys: ["Title"], read: textOrNull },
+};
 
-  constructor(fields: Partial<TagFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-  }
+export class Tag extends tableRecord(tagTable) {}
 
-  toJson(): Record<string, unknown> {
-    return { Id: this.id, Title: this.title };
+/** A tag read from JSON: a kind of its own, as every read record is. */
+export class TagModel extends Tag {
+  static fromJson(json: unknown): TagModel {
+    return new TagModel(readFields(tagTable, jsonObject(json, "A tag")));
   }
 }
 
@@ -36,6 +48,15 @@ export class Language extends Equatable {
   }
 }
 
+/** A language read from JSON. Its one field is positional and must be present, so it is read by hand. */
+export class LanguageModel extends Language {
+  static fromJson(json: unknown): LanguageModel {
+    const name = textOrNull(jsonObject(json, "A language"), "Name");
+    if (name === null) throw new TypeError('A language has no "Name"');
+    return new LanguageModel(name);
+  }
+}
+
 export interface AdsFields {
   /** "1" when an advertisement is due now, else "0". */
   readonly showAds: string | null;
@@ -43,19 +64,17 @@ export interface AdsFields {
   readonly adsPath: string | null;
 }
 
+const adsTable: RecordTable<AdsFields> = {
+  showAds: { keys: ["ShowAds"], read: textOrNull, or: "0" },
+  adsPath: { keys: ["AdsPath"], read: textOrNull, or: "" },
+};
+
 /** The play report's advertisement decision. */
-export class Ads extends Equatable implements AdsFields {
-  readonly showAds: string | null;
-  readonly adsPath: string | null;
+export class Ads extends tableRecord(adsTable) {}
 
-  constructor(fields: Partial<AdsFields> = {}) {
-    super();
-    this.showAds = fields.showAds ?? null;
-    this.adsPath = fields.adsPath ?? null;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ShowAds: this.showAds, AdsPath: this.adsPath };
+export class AdsModel extends Ads {
+  static fromJson(json: unknown): AdsModel {
+    return new AdsModel(readFields(adsTable, jsonObject(json, "An advertisement decision")));
   }
 }
 
@@ -108,85 +127,50 @@ export interface MediaFields {
   readonly podcasterName: string | null;
 }
 
-/** Every field of a media record, in its stored order; the type checker keeps it whole. */
-const mediaKeys: { readonly [K in keyof MediaFields]-?: true } = {
-  filePath: true,
-  mediaId: true,
-  title: true,
-  mediaType: true,
-  photo: true,
-  photoPath: true,
-  hasVideo: true,
-  relatedVideosId: true,
-  albumId: true,
-  albumName: true,
-  likesCount: true,
-  playCount: true,
-  downloadCount: true,
-  isLiked: true,
-  duration: true,
-  artists: true,
-  classifications: true,
-  tags: true,
-  languages: true,
-  lyrics: true,
-  syncedLyrics: true,
-  description: true,
-  releaseYear: true,
-  podcastName: true,
-  podcastId: true,
-  podcasterName: true,
+const placeholderPhoto = "Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg";
+
+/**
+ * Every field of a media record in its stored order, with its JSON form. The stored form
+ * is shaped so that the reader takes the same record back: the title under "MediaTitle",
+ * the liked flag as "1"/"0", the lists in their readers' element forms.
+ */
+const mediaTable: RecordTable<MediaFields> = {
+  filePath: {
+    keys: ["FilePath", "File"],
+    read: textOrNull,
+    or: "",
+    fake: "Media/audios/12850/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD.mp3",
+  },
+  mediaId: { keys: ["MediaId", "EpisodeId"], read: anyAsTextOrNull, or: "", fake: "617077" },
+  title: { keys: ["Title", "MediaTitle"], read: textOrNull, or: "", writeAs: "MediaTitle", fake: mock15 },
+  mediaType: { keys: ["MediaType"], read: textOrNull, or: "", fake: "4" },
+  photo: { keys: ["Photo"], read: textOrNull, or: "", fake: placeholderPhoto },
+  // Written but never read back.
+  photoPath: { keys: ["PhotoPath"], read: notRead, fake: placeholderPhoto },
+  hasVideo: { keys: ["HasVideo"], read: textOrNull, or: "", fake: "0" },
+  relatedVideosId: { keys: ["RelatedVideosId"], read: textOrNull, or: "", fake: "0" },
+  albumId: { keys: ["AlbumId"], read: textOrNull, or: "", fake: "" },
+  albumName: { keys: ["AlbumName"], read: textOrNull, or: "", fake: "" },
+  likesCount: { keys: ["LikesCount"], read: textOrNull, or: "0", fake: "10" },
+  playCount: { keys: ["PlayCount"], read: textOrNull, or: "0", fake: "10" },
+  downloadCount: { keys: ["DownloadCount"], read: textOrNull, or: "0", fake: "10" },
+  isLiked: { keys: ["IsLike"], read: isTextOne, write: oneOrZero, fake: false },
+  duration: { keys: ["Duration"], read: textOrNull, or: "0", fake: "" },
+  artists: { keys: ["Artists"], read: listOf(ArtistModel.fromJson), or: [], write: storedList, fake: () => [new Artist({ artistName: mock10 })] },
+  classifications: { keys: ["Classifications"], read: listOf(ClassificationModel.fromJson), or: [], write: storedList, fake: () => [] },
+  tags: { keys: ["Tags"], read: listOf(TagModel.fromJson), or: [], write: storedList, fake: () => [] },
+  languages: { keys: ["Languages"], read: listOf(LanguageModel.fromJson), or: [], write: storedList, fake: () => [] },
+  lyrics: { keys: ["Lyrics"], read: textOrNull, or: "", write: textOrEmpty, fake: "" },
+  syncedLyrics: { keys: ["SyncedLyrics"], read: textOrNull, or: "", write: textOrEmpty, fake: "" },
+  description: { keys: ["Description"], read: textOrNull, or: "", write: textOrEmpty, fake: "" },
+  releaseYear: { keys: ["ReleaseYear", "ReleaseDate"], read: textOrNull, or: "", write: textOrEmpty, fake: "" },
+  podcastName: { keys: ["PodcastName"], read: textOrNull, or: "", write: textOrEmpty, fake: "" },
+  podcastId: { keys: ["PodcastId"], read: textOrNull, or: "", write: textOrEmpty, fake: "0" },
+  podcasterName: { keys: ["PodcasterName"], read: textOrNull, or: "", write: textOrEmpty, fake: mock10 },
 };
 
-// The class carries the fields of `MediaFields`: declared once there, filled from `mediaKeys`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Media extends MediaFields {}
-
 /** The one record of a playable item: a song, a podcast episode or a music video. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Media extends Equatable {
-  constructor(fields: Partial<MediaFields> = {}) {
-    super();
-    Object.assign(this, fieldsOrNull(mediaKeys, fields));
-  }
-
-  /**
-   * The stored form (saved queue, downloads), shaped so that `MediaModel.fromJson`
-   * reads the same record back: the title under "MediaTitle", the liked flag as
-   * "1"/"0", the lists in their readers' element forms.
-   */
-  toJson(): Record<string, unknown> {
-    return {
-      FilePath: this.filePath,
-      MediaId: this.mediaId,
-      MediaTitle: this.title,
-      MediaType: this.mediaType,
-      Photo: this.photo,
-      PhotoPath: this.photoPath,
-      HasVideo: this.hasVideo,
-      RelatedVideosId: this.relatedVideosId,
-      AlbumId: this.albumId,
-      AlbumName: this.albumName,
-      LikesCount: this.likesCount,
-      PlayCount: this.playCount,
-      DownloadCount: this.downloadCount,
-      IsLike: this.isLiked === true ? "1" : "0",
-      Duration: this.duration,
-      // Plain objects, so that JSON.stringify writes what each record's writer gives.
-      Artists: this.artists?.map((artist) => artist.toJson()) ?? null,
-      Classifications: this.classifications?.map((c) => c.toJson()) ?? null,
-      Tags: this.tags?.map((tag) => tag.toJson()) ?? null,
-      Languages: this.languages?.map((language) => language.toJson()) ?? null,
-      Lyrics: this.lyrics ?? "",
-      SyncedLyrics: this.syncedLyrics ?? "",
-      Description: this.description ?? "",
-      ReleaseYear: this.releaseYear ?? "",
-      PodcastName: this.podcastName ?? "",
-      PodcastId: this.podcastId ?? "",
-      PodcasterName: this.podcasterName ?? "",
-    };
-  }
-
+export class Media extends tableRecord(mediaTable) {
   /** A copy of the same kind with a new podcast id; the only field a copy replaces. */
   copyWith(changes: { readonly podcastId?: string }): this {
     return copyWith<this>(this, { podcastId: changes.podcastId } as Partial<this>);
@@ -194,35 +178,15 @@ export class Media extends Equatable {
 
   /** The placeholder that lists show as a skeleton while they load; a new record each call. */
   static fake(): Media {
-    const photo = "Files/images/12850/singles/medium/6F7CEF12-062F-4611-9D89-272057D62352.jpg";
-    return new Media({
-      filePath: "Media/audios/12850/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD/A1D5ADD9-C6B4-4B9B-9802-DF6AC07BEBBD.mp3",
-      mediaId: "617077",
-      title: mock15,
-      mediaType: "4",
-      photo,
-      photoPath: photo,
-      hasVideo: "0",
-      relatedVideosId: "0",
-      albumId: "",
-      albumName: "",
-      likesCount: "10",
-      playCount: "10",
-      downloadCount: "10",
-      isLiked: false,
-      duration: "",
-      artists: [new Artist({ artistName: mock10 })],
-      classifications: [],
-      tags: [],
-      languages: [],
-      lyrics: "",
-      syncedLyrics: "",
-      description: "",
-      releaseYear: "",
-      podcastName: "",
-      podcastId: "0",
-      podcasterName: mock10,
-    });
+    return new Media(fakeFields(mediaTable));
+  }
+}
+
+/** A media record read from JSON: a kind of its own, so it never equals one made from a player item. */
+export class MediaModel extends Media {
+  /** Absent and null keys take their defaults; a present value of the wrong JSON type raises. */
+  static fromJson(json: unknown): MediaModel {
+    return new MediaModel(readFields(mediaTable, jsonObject(json, "A media record")));
   }
 }
 
@@ -239,5 +203,18 @@ export class MediaCollection extends Equatable {
   toJson(): Record<string, unknown> {
     const medias = this.medias.map((media) => media.toJson());
     return { count: this.count, Medias: medias, Episodes: medias };
+  }
+}
+
+/** The keys a page of media arrives under, depending on the operation; the first present wins. */
+const collectionKeys = ["Medias", "medias", "Episodes", "Podcasts", "RelatedMedia"] as const;
+
+/** Read by hand: its list has five keys and its count the lenient number reader. */
+export class MediaCollectionModel extends MediaCollection {
+  static fromJson(json: unknown): MediaCollectionModel {
+    const map: JsonObject = jsonObject(json, "A media collection");
+    const key = firstPresentKey(map, ...collectionKeys);
+    // Counts go through the one lenient reader: a decimal text reads, anything else is 0.
+    return new MediaCollectionModel(readWholeNumber(map["count"]), objectListOrNull(map, key, MediaModel.fromJson) ?? []);
   }
 }

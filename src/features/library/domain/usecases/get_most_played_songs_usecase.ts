@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize } from "./library_request_values";
@@ -11,10 +10,8 @@ export class GetMostPlayedSongsParams {
   ) {}
 }
 
-export class GetMostPlayedSongsUseCase implements UseCase<MediaCollection, GetMostPlayedSongsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMostPlayedSongsParams): Promise<DataState<MediaCollection>> {
+export class GetMostPlayedSongsUseCase extends RepositoryUseCase<LibraryRepository, GetMostPlayedSongsParams, MediaCollection> {
+  override call(params: GetMostPlayedSongsParams) {
     return this.repository.getMostPlayedSongs(params.pageNumber, libraryPageSize);
   }
 }

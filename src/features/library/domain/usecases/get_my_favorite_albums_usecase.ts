@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AlbumsCollection } from "../../../albums/domain/entities/album";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";
@@ -13,10 +12,8 @@ export class GetMyFavoriteAlbumsParams {
   ) {}
 }
 
-export class GetMyFavoriteAlbumsUseCase implements UseCase<AlbumsCollection, GetMyFavoriteAlbumsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyFavoriteAlbumsParams): Promise<DataState<AlbumsCollection>> {
+export class GetMyFavoriteAlbumsUseCase extends RepositoryUseCase<LibraryRepository, GetMyFavoriteAlbumsParams, AlbumsCollection> {
+  override call(params: GetMyFavoriteAlbumsParams) {
     return this.repository.getMyFavoriteAlbums(params.pageNumber, libraryPageSize, favoritesPhotoSize, params.key);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";
@@ -14,10 +13,8 @@ export class GetMyFavoriteMediaParams {
   ) {}
 }
 
-export class GetMyFavoriteMediaUseCase implements UseCase<MediaCollection, GetMyFavoriteMediaParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyFavoriteMediaParams): Promise<DataState<MediaCollection>> {
+export class GetMyFavoriteMediaUseCase extends RepositoryUseCase<LibraryRepository, GetMyFavoriteMediaParams, MediaCollection> {
+  override call(params: GetMyFavoriteMediaParams) {
     return this.repository.getMyFavoriteMedia(params.mediaType, params.pageNumber, libraryPageSize, favoritesPhotoSize, params.key);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { RadiosCollection } from "../../../radio/domain/entities/radio_stream";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";
@@ -13,10 +12,8 @@ export class GetMyFavoriteRadioParams {
   ) {}
 }
 
-export class GetMyFavoriteRadioUseCase implements UseCase<RadiosCollection, GetMyFavoriteRadioParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyFavoriteRadioParams): Promise<DataState<RadiosCollection>> {
+export class GetMyFavoriteRadioUseCase extends RepositoryUseCase<LibraryRepository, GetMyFavoriteRadioParams, RadiosCollection> {
+  override call(params: GetMyFavoriteRadioParams) {
     return this.repository.getMyFavoriteRadio(params.key, favoritesPhotoSize, params.pageNumber, libraryPageSize);
   }
 }

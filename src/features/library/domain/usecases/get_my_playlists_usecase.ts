@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize, playlistsPhotoSize } from "./library_request_values";
@@ -14,10 +13,8 @@ export class GetMyPlaylistsParams {
   ) {}
 }
 
-export class GetMyPlaylistsUseCase implements UseCase<PlaylistsCollection, GetMyPlaylistsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyPlaylistsParams): Promise<DataState<PlaylistsCollection>> {
+export class GetMyPlaylistsUseCase extends RepositoryUseCase<LibraryRepository, GetMyPlaylistsParams, PlaylistsCollection> {
+  override call(params: GetMyPlaylistsParams) {
     return this.repository.getUserPlaylist(params.filterType, params.pageNumber, libraryPageSize, playlistsPhotoSize);
   }
 }

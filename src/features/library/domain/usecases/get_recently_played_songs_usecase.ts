@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
 import { libraryPageSize } from "./library_request_values";
@@ -11,10 +10,8 @@ export class GetRecentlyPlayedSongsParams {
   ) {}
 }
 
-export class GetRecentlyPlayedSongsUseCase implements UseCase<MediaCollection, GetRecentlyPlayedSongsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetRecentlyPlayedSongsParams): Promise<DataState<MediaCollection>> {
+export class GetRecentlyPlayedSongsUseCase extends RepositoryUseCase<LibraryRepository, GetRecentlyPlayedSongsParams, MediaCollection> {
+  override call(params: GetRecentlyPlayedSongsParams) {
     return this.repository.getRecentlyPlayedSongs(params.pageNumber, libraryPageSize);
   }
 }

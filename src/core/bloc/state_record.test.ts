@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CopyableState, statusValues } from "./state_record";
+import { CopyableState, operationStatuses, statusValues } from "./state_record";
 
-const PageStatus = statusValues("PageStatus", ["initial", "loadSuccess"]);
+const PageStatus = statusValues("PageStatus", ["initial", ...operationStatuses("load", "like"), "offline"]);
 
 class PageState extends CopyableState<"fixed"> {
   readonly status: string = PageStatus.initial;
@@ -11,8 +11,18 @@ class PageState extends CopyableState<"fixed"> {
 }
 
 describe("state records", () => {
-  it("names each status by its enumeration and cannot be changed", () => {
-    expect(PageStatus).toEqual({ initial: "PageStatus.initial", loadSuccess: "PageStatus.loadSuccess" });
+  it("names each status by its enumeration, with three steps per operation, and cannot be changed", () => {
+    expect(Object.values(PageStatus)).toEqual([
+      "PageStatus.initial",
+      "PageStatus.loadLoading",
+      "PageStatus.loadSuccess",
+      "PageStatus.loadError",
+      "PageStatus.likeLoading",
+      "PageStatus.likeSuccess",
+      "PageStatus.likeError",
+      "PageStatus.offline",
+    ]);
+    expect(PageStatus.likeError).toBe("PageStatus.likeError");
     expect(Object.isFrozen(PageStatus)).toBe(true);
   });
 

@@ -13,6 +13,11 @@ export function statusValues<const E extends string, const N extends string>(
   return Object.freeze(Object.fromEntries(names.map((name) => [name, `${enumName}.${name}`]))) as { readonly [K in N]: `${E}.${K}` };
 }
 
+/** The three steps of each service operation, as `runOperation` publishes them: loading, then success or error. */
+export function operationStatuses<const O extends string>(...operations: readonly O[]): `${O}${"Loading" | "Success" | "Error"}`[] {
+  return operations.flatMap((operation) => [`${operation}Loading` as const, `${operation}Success` as const, `${operation}Error` as const]);
+}
+
 /** One of the values of an object of constants, such as `statusValues` makes. */
 export type ValueOf<T> = T[keyof T];
 

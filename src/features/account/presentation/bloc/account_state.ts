@@ -1,4 +1,4 @@
-import { copyWith, Equatable, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -11,18 +11,7 @@ import { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
 export const AccountStatus = statusValues("AccountStatus", [
   "initial",
   "noInternetConnection",
-  "getProfileDataLoading",
-  "getProfileDataSuccess",
-  "getProfileDataError",
-  "getFollowedArtistsLoading",
-  "getFollowedArtistsSuccess",
-  "getFollowedArtistsError",
-  "getFollowedPlaylistsLoading",
-  "getFollowedPlaylistsSuccess",
-  "getFollowedPlaylistsError",
-  "getFollowedPodcastsLoading",
-  "getFollowedPodcastsSuccess",
-  "getFollowedPodcastsError",
+  ...operationStatuses("getProfileData", "getFollowedArtists", "getFollowedPlaylists", "getFollowedPodcasts"),
   "paginatedFollowedArtists",
   "paginatedFollowedPlaylists",
   "paginatedFollowedPodcasts",
@@ -59,7 +48,10 @@ export class AccountState extends Equatable {
 
   /** A field left out, or given as undefined, keeps its value. */
   copyWith({ profileDataEntity, ...changes }: AccountStateChanges): AccountState {
-    const base = profileDataEntity === undefined ? this : Object.assign(Object.create(AccountState.prototype) as AccountState, this, { [profile]: profileDataEntity });
+    const base =
+      profileDataEntity === undefined
+        ? this
+        : Object.assign(Object.create(AccountState.prototype) as AccountState, this, { [profile]: profileDataEntity });
     return copyWith<AccountState>(base, changes as Partial<AccountState>);
   }
 }

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { Album } from "../../domain/entities/album";
 
@@ -6,15 +6,7 @@ import { Album } from "../../domain/entities/album";
 export const AlbumStatus = statusValues("AlbumStatus", [
   "initial",
   "noInternetConnection",
-  "getAlbumDetailsLoading",
-  "getAlbumDetailsSuccess",
-  "getAlbumDetailsError",
-  "getAlbumInfoLoading",
-  "getAlbumInfoSuccess",
-  "getAlbumInfoError",
-  "likeAlbumLoading",
-  "likeAlbumSuccess",
-  "likeAlbumError",
+  ...operationStatuses("getAlbumDetails", "getAlbumInfo", "likeAlbum"),
 ]);
 export type AlbumStatus = ValueOf<typeof AlbumStatus>;
 

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -22,8 +22,8 @@ type StatusName =
   | `followArtist${"Loading" | "Success" | "Error"}`;
 
 /** The name of a section's request in its statuses. */
-const requestName = (section: ArtistSection) => (section === "playlists" ? "Playlist" : section[0]!.toUpperCase() + section.slice(1));
-const outcomes = ["Loading", "Success", "Error"] as const;
+const requestName = (section: ArtistSection) =>
+  `getArtist${section === "playlists" ? "Playlist" : section[0]!.toUpperCase() + section.slice(1)}`;
 
 /** The step `ArtistBloc` last reached; each value's text is "ArtistStatus." and its name. */
 export const ArtistStatus = statusValues<"ArtistStatus", StatusName>("ArtistStatus", [
@@ -31,19 +31,14 @@ export const ArtistStatus = statusValues<"ArtistStatus", StatusName>("ArtistStat
   "indexChanged",
   "artistSearchTextChanged",
   "noInternetConnection",
-  ...artistSections.flatMap((section) => outcomes.map((outcome) => `getArtist${requestName(section)}${outcome}` as StatusName)),
-  "getArtistDetailsLoading",
-  "getArtistDetailsSuccess",
-  "getArtistDetailsError",
-  "followArtistLoading",
-  "followArtistSuccess",
-  "followArtistError",
+  ...(operationStatuses(...artistSections.map(requestName)) as StatusName[]),
+  ...operationStatuses("getArtistDetails", "followArtist"),
 ]);
 export type ArtistStatus = ValueOf<typeof ArtistStatus>;
 
 /** The three statuses of one section's requests. */
 export function sectionStatuses(section: ArtistSection): { loading: ArtistStatus; success: ArtistStatus; error: ArtistStatus } {
-  const status = (outcome: (typeof outcomes)[number]) => ArtistStatus[`getArtist${requestName(section)}${outcome}` as StatusName];
+  const status = (outcome: "Loading" | "Success" | "Error") => ArtistStatus[`${requestName(section)}${outcome}` as StatusName];
   return { loading: status("Loading"), success: status("Success"), error: status("Error") };
 }
 

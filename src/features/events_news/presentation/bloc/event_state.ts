@@ -1,16 +1,11 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { EventNews } from "../../domain/entities/event_news";
 
 /** The step `EventBloc` last reached; each value's text is "EventStatus." and its name. */
 export const EventStatus = statusValues("EventStatus", [
   "initial",
-  "getEventDetailsLoading",
-  "getEventDetailsSuccess",
-  "getEventDetailsError",
-  "followEventLoading",
-  "followEventSuccess",
-  "followEventError",
+  ...operationStatuses("getEventDetails", "followEvent"),
   "noInternetConnection",
 ]);
 export type EventStatus = ValueOf<typeof EventStatus>;

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -9,25 +9,14 @@ import { HelpCenterItem } from "../../domain/entities/help_center_item";
 export const HelpCenterStatus = statusValues("HelpCenterStatus", [
   "initial",
   "noInternetConnection",
-  "getHelpCenterListLoading",
-  "getHelpCenterListSuccess",
-  "getHelpCenterListError",
+  ...operationStatuses("getHelpCenterList"),
   "paginatedGetHelpCenterList",
-  "getHelpCenterItemDetailsLoading",
-  "getHelpCenterItemDetailsSuccess",
-  "getHelpCenterItemDetailsError",
-  "getComplaintsLoading",
-  "getComplaintsSuccess",
-  "getComplaintsError",
+  ...operationStatuses("getHelpCenterItemDetails", "getComplaints"),
   "paginatedGetMyComplaints",
-  "submitComplaintsLoading",
-  "submitComplaintsSuccess",
-  "submitComplaintsError",
+  ...operationStatuses("submitComplaints"),
   "submitSuggestionSuccess",
   "submitSuggestionError",
-  "sendReportAnIssueLoading",
-  "sendReportAnIssueSuccess",
-  "sendReportAnIssueError",
+  ...operationStatuses("sendReportAnIssue"),
   "changeIssue",
 ]);
 export type HelpCenterStatus = ValueOf<typeof HelpCenterStatus>;

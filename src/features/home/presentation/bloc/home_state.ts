@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { PageController } from "../../../../core/widgets/page_controller";
 import type { Album } from "../../../albums/domain/entities/album";
@@ -15,31 +15,16 @@ export const HomeStatus = statusValues("HomeStatus", [
   "initial",
   "noInternetConnection",
   "changeDots",
-  "getHomeContentLoading",
-  "getHomeContentSuccess",
-  "getHomeContentError",
-  "checkForUpdateLoading",
-  "checkForUpdateSuccess",
-  "checkForUpdateError",
+  ...operationStatuses("getHomeContent", "checkForUpdate"),
   // Shared by trending songs and trending videos.
-  "getHomeAllTrendingMediaLoading",
-  "getHomeAllTrendingMediaSuccess",
-  "getHomeAllTrendingMediaError",
-  "getHomeTrendAllAlbumsLoading",
-  "getHomeTrendAllAlbumsSuccess",
-  "getHomeTrendAllAlbumsError",
-  "getHomeTrendAllArtistsLoading",
-  "getHomeTrendAllArtistsSuccess",
-  "getHomeTrendAllArtistsError",
-  "getHomeAllTopMediaLoading",
-  "getHomeAllTopMediaSuccess",
-  "getHomeAllTopMediaError",
-  "getHomeAllPlaylistsLoading",
-  "getHomeAllPlaylistsSuccess",
-  "getHomeAllPlaylistsError",
-  "getHomeAllRadiosLoading",
-  "getHomeAllRadiosSuccess",
-  "getHomeAllRadiosError",
+  ...operationStatuses(
+    "getHomeAllTrendingMedia",
+    "getHomeTrendAllAlbums",
+    "getHomeTrendAllArtists",
+    "getHomeAllTopMedia",
+    "getHomeAllPlaylists",
+    "getHomeAllRadios",
+  ),
   // No success value: the podcasts page draws from the list and its flag, as pages already built expect.
   "getHomeAllPodcastsLoading",
   "getHomeAllPodcastsError",

@@ -1,4 +1,4 @@
-import { copyWith, Equatable, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -12,33 +12,17 @@ import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
 export const LibraryStatus = statusValues("LibraryStatus", [
   "initial",
   "noInternetConnection",
-  "getLibraryDataLoading",
-  "getLibraryDataSuccess",
-  "getLibraryDataError",
-  "getMostPlayedSongsLoading",
-  "getMostPlayedSongsSuccess",
-  "getMostPlayedSongsError",
-  "getRecentlyPlayedSongsLoading",
-  "getRecentlyPlayedSongsSuccess",
-  "getRecentlyPlayedSongsError",
-  "getMyFavoriteMediaLoading",
-  "getMyFavoriteMediaSuccess",
-  "getMyFavoriteMediaError",
-  "getMyFavoriteAlbumsLoading",
-  "getMyFavoriteAlbumsSuccess",
-  "getMyFavoriteAlbumsError",
-  "getMyFavoriteRadioLoading",
-  "getMyFavoriteRadioSuccess",
-  "getMyFavoriteRadioError",
-  "getMyFavoriteEpisodesLoading",
-  "getMyFavoriteEpisodesSuccess",
-  "getMyFavoriteEpisodesError",
-  "getMyAudioPlaylistLoading",
-  "getMyAudioPlaylistSuccess",
-  "getMyAudioPlaylistError",
-  "getMyVideoPlaylistLoading",
-  "getMyVideoPlaylistSuccess",
-  "getMyVideoPlaylistError",
+  ...operationStatuses(
+    "getLibraryData",
+    "getMostPlayedSongs",
+    "getRecentlyPlayedSongs",
+    "getMyFavoriteMedia",
+    "getMyFavoriteAlbums",
+    "getMyFavoriteRadio",
+    "getMyFavoriteEpisodes",
+    "getMyAudioPlaylist",
+    "getMyVideoPlaylist",
+  ),
   "addPlaylistSuccess",
   "addPlaylistError",
   "removePlaylistSuccess",
@@ -84,7 +68,13 @@ export class LibraryScrollControllers {
 const searchKey: unique symbol = Symbol("searchValueFavorite");
 
 export type LibraryStateChanges = StateChanges<LibraryState, DerivedField> & { searchValueFavorite?: string };
-type DerivedField = "searchValueFavorite" | "isAddSongToPlaylistsLoading" | "isAddSongToPlaylistsFirstLoaded" | "isAddVideoToPlaylistsLoading" | "isAddVideoToPlaylistsFirstLoaded" | "controllers";
+type DerivedField =
+  | "searchValueFavorite"
+  | "isAddSongToPlaylistsLoading"
+  | "isAddSongToPlaylistsFirstLoaded"
+  | "isAddVideoToPlaylistsLoading"
+  | "isAddVideoToPlaylistsFirstLoaded"
+  | "controllers";
 
 export class LibraryState extends Equatable {
   readonly libraryStatus: LibraryStatus = LibraryStatus.initial;

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -7,21 +7,7 @@ import { Media } from "../../../songs/domain/entities/media";
 /** The step `MediaBloc` last reached; each value's text is "MediaStatus." and its name. */
 export const MediaStatus = statusValues("MediaStatus", [
   "initial",
-  "getMediaDetailsLoading",
-  "getMediaDetailsSuccess",
-  "getMediaDetailsError",
-  "likeMediaLoading",
-  "likeMediaSuccess",
-  "likeMediaError",
-  "playMediaLoading",
-  "playMediaSuccess",
-  "playMediaError",
-  "getRelatedVideosForDetailsLoading",
-  "getRelatedVideosForDetailsSuccess",
-  "getRelatedVideosForDetailsError",
-  "getRelatedVideosForPageLoading",
-  "getRelatedVideosForPageSuccess",
-  "getRelatedVideosForPageError",
+  ...operationStatuses("getMediaDetails", "likeMedia", "playMedia", "getRelatedVideosForDetails", "getRelatedVideosForPage"),
   // The video may start: no advertisement is due, or it is over.
   "videoEnding",
   "noInternetConnection",

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { AppPreferences } from "../../../../config/app_preferences";
 import { NotificationInfo } from "../../domain/entities/notification_info";
@@ -7,15 +7,7 @@ import { NotificationInfo } from "../../domain/entities/notification_info";
 export const NotificationStatus = statusValues("NotificationStatus", [
   "initial",
   "noInternetConnection",
-  "getNotificationsLoading",
-  "getNotificationsSuccess",
-  "getNotificationsError",
-  "ackNotificationLoading",
-  "ackNotificationSuccess",
-  "ackNotificationError",
-  "updateNotificationLoading",
-  "updateNotificationSuccess",
-  "updateNotificationError",
+  ...operationStatuses("getNotifications", "ackNotification", "updateNotification"),
 ]);
 export type NotificationStatus = ValueOf<typeof NotificationStatus>;
 

@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { Media } from "../../../songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
@@ -6,15 +6,7 @@ import { Playlist } from "../../domain/entities/playlist";
 /** The step `PlaylistBloc` last reached; each value's text is "PlaylistStatus." and its name. */
 export const PlaylistStatus = statusValues("PlaylistStatus", [
   "initial",
-  "getPlaylistDetailsLoading",
-  "getPlaylistDetailsSuccess",
-  "getPlaylistDetailsError",
-  "followPlaylistLoading",
-  "followPlaylistSuccess",
-  "followPlaylistError",
-  "removeMediaPlaylistLoading",
-  "removeMediaPlaylistSuccess",
-  "removeMediaPlaylistError",
+  ...operationStatuses("getPlaylistDetails", "followPlaylist", "removeMediaPlaylist"),
   "playlistSearch",
   "noInternetConnection",
 ]);

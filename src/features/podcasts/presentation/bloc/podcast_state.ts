@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { Media } from "../../../songs/domain/entities/media";
@@ -8,18 +8,7 @@ import { Podcast, Podcaster } from "../../domain/entities/podcast";
 export const PodcastStatus = statusValues("PodcastStatus", [
   "initial",
   "noInternetConnection",
-  "getPodcastDetailsLoading",
-  "getPodcastDetailsSuccess",
-  "getPodcastDetailsError",
-  "followPodcastLoading",
-  "followPodcastSuccess",
-  "followPodcastError",
-  "getPodcasterDetailsLoading",
-  "getPodcasterDetailsSuccess",
-  "getPodcasterDetailsError",
-  "getPodcasterPodcastsLoading",
-  "getPodcasterPodcastsSuccess",
-  "getPodcasterPodcastsError",
+  ...operationStatuses("getPodcastDetails", "followPodcast", "getPodcasterDetails", "getPodcasterPodcasts"),
   "podcastSearch",
 ]);
 export type PodcastStatus = ValueOf<typeof PodcastStatus>;

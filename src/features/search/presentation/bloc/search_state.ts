@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -19,36 +19,18 @@ export const SearchStatus = statusValues("SearchStatus", [
   "recentSearchesRemove",
   "recentSearchesClear",
   "noInternetConnection",
-  "getClassificationsLoading",
-  "getClassificationsSuccess",
-  "getClassificationsError",
-  "getClassificationMediasLoading",
-  "getClassificationMediasSuccess",
-  "getClassificationMediasError",
-  "getMostSearchedSongsLoading",
-  "getMostSearchedSongsSuccess",
-  "getMostSearchedSongsError",
-  "getSearchMediasLoading",
-  "getSearchMediasSuccess",
-  "getSearchMediasError",
-  "getSearchArtistsLoading",
-  "getSearchArtistsSuccess",
-  "getSearchArtistsError",
-  "getSearchAlbumsLoading",
-  "getSearchAlbumsSuccess",
-  "getSearchAlbumsError",
-  "getSearchPlaylistsLoading",
-  "getSearchPlaylistsSuccess",
-  "getSearchPlaylistsError",
-  "getSearchPodcastsLoading",
-  "getSearchPodcastsSuccess",
-  "getSearchPodcastsError",
-  "getSearchEpisodesLoading",
-  "getSearchEpisodesSuccess",
-  "getSearchEpisodesError",
-  "getMediasByTagsLoading",
-  "getMediasByTagsSuccess",
-  "getMediasByTagsError",
+  ...operationStatuses(
+    "getClassifications",
+    "getClassificationMedias",
+    "getMostSearchedSongs",
+    "getSearchMedias",
+    "getSearchArtists",
+    "getSearchAlbums",
+    "getSearchPlaylists",
+    "getSearchPodcasts",
+    "getSearchEpisodes",
+    "getMediasByTags",
+  ),
   "paginatedGetClassificationSongs",
   "paginatedGetClassificationVideos",
   "paginatedGetMostSearchedSongs",
@@ -82,9 +64,15 @@ export interface PagedItems {
 export type PagedKey = keyof PagedItems;
 
 /** Per list: its page size, its placeholders and the status its scroll listener emits. */
-export const pagedLists: { readonly [K in PagedKey]: { readonly pageSize: number; readonly placeholders: () => PagedItems[K][]; readonly paginated: SearchStatus } } = {
+export const pagedLists: {
+  readonly [K in PagedKey]: { readonly pageSize: number; readonly placeholders: () => PagedItems[K][]; readonly paginated: SearchStatus };
+} = {
   classificationSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetClassificationSongs },
-  classificationVideos: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetClassificationVideos },
+  classificationVideos: {
+    pageSize: 10,
+    placeholders: () => times(10, Media.fake),
+    paginated: SearchStatus.paginatedGetClassificationVideos,
+  },
   mostSearchedSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetMostSearchedSongs },
   searchedSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetSearchedSongs },
   searchedVideos: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetSearchedVideos },
@@ -98,7 +86,15 @@ export const pagedLists: { readonly [K in PagedKey]: { readonly pageSize: number
 };
 
 /** The seven result kinds in chip order; a new key starts them all again. */
-export const resultKeys = ["searchedSongs", "searchedVideos", "searchedArtists", "searchedAlbums", "searchedPlaylists", "searchedPodcasts", "searchedEpisodes"] as const satisfies readonly PagedKey[];
+export const resultKeys = [
+  "searchedSongs",
+  "searchedVideos",
+  "searchedArtists",
+  "searchedAlbums",
+  "searchedPlaylists",
+  "searchedPodcasts",
+  "searchedEpisodes",
+] as const satisfies readonly PagedKey[];
 
 export const classificationPlaceholders = () => times(12, Classification.fake);
 

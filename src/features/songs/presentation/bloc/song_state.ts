@@ -1,4 +1,4 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { MediaItem } from "../../../../platform/media_item";
 import type { ArgbColor } from "../../../../platform/palette";
@@ -25,24 +25,7 @@ export const SongsStatus = statusValues("SongsStatus", [
   "lyricsShown",
   "handleFavorite",
   "getSavedSongsSuccess",
-  "getMediaDetailsLoading",
-  "getMediaDetailsSuccess",
-  "getMediaDetailsError",
-  "getRadioDetailsLoading",
-  "getRadioDetailsSuccess",
-  "getRadioDetailsError",
-  "likeMediaLoading",
-  "likeMediaSuccess",
-  "likeMediaError",
-  "likeRadioLoading",
-  "likeRadioSuccess",
-  "likeRadioError",
-  "playMediaCountLoading",
-  "playMediaCountSuccess",
-  "playMediaCountError",
-  "playRadioCountLoading",
-  "playRadioCountSuccess",
-  "playRadioCountError",
+  ...operationStatuses("getMediaDetails", "getRadioDetails", "likeMedia", "likeRadio", "playMediaCount", "playRadioCount"),
   "noInternetConnection",
   "error",
 ]);

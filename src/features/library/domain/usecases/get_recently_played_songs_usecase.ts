@@ -1,14 +1,10 @@
 import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
+import { PlayedSongsPageParams } from "./library_page_params";
 import { libraryPageSize } from "./library_request_values";
 
-export class GetRecentlyPlayedSongsParams {
-  constructor(
-    readonly pageNumber: string,
-    readonly size: string,
-  ) {}
-}
+export class GetRecentlyPlayedSongsParams extends PlayedSongsPageParams {}
 
 export class GetRecentlyPlayedSongsUseCase extends RepositoryUseCase<LibraryRepository, GetRecentlyPlayedSongsParams, MediaCollection> {
   override call(params: GetRecentlyPlayedSongsParams) {

@@ -12,3 +12,18 @@ export class NoParams {}
 export interface LocalUseCase<T, Params> {
   call(params: Params): Promise<T>;
 }
+
+/** Holds the feature's repository the registration makes a use case from, so each use case states only its `call`. */
+abstract class OverRepository<R> {
+  constructor(protected readonly repository: R) {}
+}
+
+/** A service operation over a feature's repository. */
+export abstract class RepositoryUseCase<R, Params, T> extends OverRepository<R> implements UseCase<T, Params> {
+  abstract call(params: Params): Promise<DataState<T>>;
+}
+
+/** An operation over a feature's repository answered on the device. */
+export abstract class LocalRepositoryUseCase<R, Params, T> extends OverRepository<R> implements LocalUseCase<T, Params> {
+  abstract call(params: Params): Promise<T>;
+}

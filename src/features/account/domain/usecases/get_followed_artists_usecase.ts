@@ -1,15 +1,12 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
 import type { AccountRepository } from "../repository/account_repository";
 import { FollowedPageParams } from "./followed_page_params";
 
 export class GetFollowedArtistsParams extends FollowedPageParams {}
 
-export class GetFollowedArtistsUseCase implements UseCase<ArtistsCollection, GetFollowedArtistsParams> {
-  constructor(private readonly repository: AccountRepository) {}
-
-  call(params: GetFollowedArtistsParams): Promise<DataState<ArtistsCollection>> {
+export class GetFollowedArtistsUseCase extends RepositoryUseCase<AccountRepository, GetFollowedArtistsParams, ArtistsCollection> {
+  override call(params: GetFollowedArtistsParams) {
     return this.repository.getFollowedArtists(params);
   }
 }

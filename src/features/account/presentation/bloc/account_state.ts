@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -7,42 +7,22 @@ import type { Playlist } from "../../../playlists/domain/entities/playlist";
 import type { Podcast } from "../../../podcasts/domain/entities/podcast";
 import { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
 
-const statusNames = [
+/** The step `AccountBloc` last reached; each value's text is "AccountStatus." and its name. */
+export const AccountStatus = statusValues("AccountStatus", [
   "initial",
   "noInternetConnection",
-  "getProfileDataLoading",
-  "getProfileDataSuccess",
-  "getProfileDataError",
-  "getFollowedArtistsLoading",
-  "getFollowedArtistsSuccess",
-  "getFollowedArtistsError",
-  "getFollowedPlaylistsLoading",
-  "getFollowedPlaylistsSuccess",
-  "getFollowedPlaylistsError",
-  "getFollowedPodcastsLoading",
-  "getFollowedPodcastsSuccess",
-  "getFollowedPodcastsError",
+  ...operationStatuses("getProfileData", "getFollowedArtists", "getFollowedPlaylists", "getFollowedPodcasts"),
   "paginatedFollowedArtists",
   "paginatedFollowedPlaylists",
   "paginatedFollowedPodcasts",
-] as const;
-
-type StatusName = (typeof statusNames)[number];
-
-/** The step `AccountBloc` last reached; each value's text is "AccountStatus." and its name. */
-export const AccountStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `AccountStatus.${name}`])) as { readonly [N in StatusName]: `AccountStatus.${N}` },
-);
-export type AccountStatus = (typeof AccountStatus)[StatusName];
+]);
+export type AccountStatus = ValueOf<typeof AccountStatus>;
 
 // Kept under a symbol: value equality reads only named fields, so two states that differ only in
 // the profile are equal, and a second equal answer publishes nothing.
 const profile: unique symbol = Symbol("profileDataEntity");
 
-type Fields = {
-  -readonly [K in keyof AccountState as AccountState[K] extends (...args: never[]) => unknown ? never : K]: AccountState[K];
-};
-export type AccountStateChanges = Partial<Omit<Fields, symbol>>;
+export type AccountStateChanges = StateChanges<AccountState>;
 
 /** The profile summary and the three followed lists of the signed-in user. */
 export class AccountState extends Equatable {
@@ -68,7 +48,10 @@ export class AccountState extends Equatable {
 
   /** A field left out, or given as undefined, keeps its value. */
   copyWith({ profileDataEntity, ...changes }: AccountStateChanges): AccountState {
-    const base = profileDataEntity === undefined ? this : Object.assign(Object.create(AccountState.prototype) as AccountState, this, { [profile]: profileDataEntity });
+    const base =
+      profileDataEntity === undefined
+        ? this
+        : Object.assign(Object.create(AccountState.prototype) as AccountState, this, { [profile]: profileDataEntity });
     return copyWith<AccountState>(base, changes as Partial<AccountState>);
   }
 }

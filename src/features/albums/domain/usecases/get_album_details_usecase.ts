@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Album } from "../entities/album";
 import type { AlbumRepository } from "../repository/album_repository";
 
@@ -10,10 +9,8 @@ export class GetAlbumDetailsParams {
   ) {}
 }
 
-export class GetAlbumDetailsUseCase implements UseCase<Album, GetAlbumDetailsParams> {
-  constructor(private readonly repository: AlbumRepository) {}
-
-  call(params: GetAlbumDetailsParams): Promise<DataState<Album>> {
+export class GetAlbumDetailsUseCase extends RepositoryUseCase<AlbumRepository, GetAlbumDetailsParams, Album> {
+  override call(params: GetAlbumDetailsParams) {
     return this.repository.getAlbumDetails(params.albumId, params.photoSize);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Album } from "../entities/album";
 import type { AlbumRepository } from "../repository/album_repository";
 
@@ -10,10 +9,8 @@ export class GetAlbumInfoParams {
   ) {}
 }
 
-export class GetAlbumInfoUseCase implements UseCase<Album, GetAlbumInfoParams> {
-  constructor(private readonly repository: AlbumRepository) {}
-
-  call(params: GetAlbumInfoParams): Promise<DataState<Album>> {
+export class GetAlbumInfoUseCase extends RepositoryUseCase<AlbumRepository, GetAlbumInfoParams, Album> {
+  override call(params: GetAlbumInfoParams) {
     return this.repository.getAlbumInfo(params.albumId, params.photoSize);
   }
 }

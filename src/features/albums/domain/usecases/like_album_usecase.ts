@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AlbumRepository } from "../repository/album_repository";
 
 export class LikeAlbumParams {
@@ -10,10 +9,8 @@ export class LikeAlbumParams {
   ) {}
 }
 
-export class LikeAlbumUseCase implements UseCase<void, LikeAlbumParams> {
-  constructor(private readonly repository: AlbumRepository) {}
-
-  call(params: LikeAlbumParams): Promise<DataState<void>> {
+export class LikeAlbumUseCase extends RepositoryUseCase<AlbumRepository, LikeAlbumParams, void> {
+  override call(params: LikeAlbumParams) {
     return this.repository.likeAlbum(params.albumId, params.isLike);
   }
 }

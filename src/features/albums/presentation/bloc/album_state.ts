@@ -1,36 +1,19 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { Album } from "../../domain/entities/album";
 
-const statusNames = [
+/** The step `AlbumBloc` last reached; each value's text is "AlbumStatus." and its name. */
+export const AlbumStatus = statusValues("AlbumStatus", [
   "initial",
   "noInternetConnection",
-  "getAlbumDetailsLoading",
-  "getAlbumDetailsSuccess",
-  "getAlbumDetailsError",
-  "getAlbumInfoLoading",
-  "getAlbumInfoSuccess",
-  "getAlbumInfoError",
-  "likeAlbumLoading",
-  "likeAlbumSuccess",
-  "likeAlbumError",
-] as const;
+  ...operationStatuses("getAlbumDetails", "getAlbumInfo", "likeAlbum"),
+]);
+export type AlbumStatus = ValueOf<typeof AlbumStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `AlbumBloc` last reached; each value's text is "AlbumStatus." and its name. */
-export const AlbumStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `AlbumStatus.${name}`])) as { readonly [N in StatusName]: `AlbumStatus.${N}` },
-);
-export type AlbumStatus = (typeof AlbumStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof AlbumState as AlbumState[K] extends (...args: never[]) => unknown ? never : K]: AlbumState[K];
-};
-export type AlbumStateChanges = Partial<Omit<Fields, symbol>>;
+export type AlbumStateChanges = StateChanges<AlbumState>;
 
 /** The album page's album, the album sheet's summary, whether the user likes it and its like count. */
-export class AlbumState extends Equatable {
+export class AlbumState extends CopyableState {
   readonly error: Failure | undefined = undefined;
   readonly albumStatus: AlbumStatus = AlbumStatus.initial;
   /** The album page's content is loading (skeletons). */
@@ -47,9 +30,4 @@ export class AlbumState extends Equatable {
   readonly isAlbumInfoLoaded: boolean = false;
   readonly isFavoriteBottomSheet: boolean = false;
   readonly likesCount: number | undefined = undefined;
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: AlbumStateChanges): AlbumState {
-    return copyWith<AlbumState>(this, changes as Partial<AlbumState>);
-  }
 }

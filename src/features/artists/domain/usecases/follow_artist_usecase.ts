@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { ArtistRepository } from "../repository/artist_repository";
 
 /** `isFollow`: "1" follow, "0" stop following. */
@@ -10,10 +9,8 @@ export class FollowArtistParams {
   ) {}
 }
 
-export class FollowArtistUseCase implements UseCase<void, FollowArtistParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: FollowArtistParams): Promise<DataState<void>> {
+export class FollowArtistUseCase extends RepositoryUseCase<ArtistRepository, FollowArtistParams, void> {
+  override call(params: FollowArtistParams) {
     return this.repository.followArtist(params.artistId, params.isFollow);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AlbumsCollection } from "../../../albums/domain/entities/album";
 import type { ArtistRepository } from "../repository/artist_repository";
 
@@ -14,10 +13,8 @@ export class GetArtistAlbumsParams {
   ) {}
 }
 
-export class GetArtistAlbumsUseCase implements UseCase<AlbumsCollection, GetArtistAlbumsParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistAlbumsParams): Promise<DataState<AlbumsCollection>> {
+export class GetArtistAlbumsUseCase extends RepositoryUseCase<ArtistRepository, GetArtistAlbumsParams, AlbumsCollection> {
+  override call(params: GetArtistAlbumsParams) {
     return this.repository.getArtistAlbums(params.artistId, params.pageNumber, params.size, params.photoSize, params.key);
   }
 }

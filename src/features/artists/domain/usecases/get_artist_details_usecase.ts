@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Artist } from "../entities/artist";
 import type { ArtistRepository } from "../repository/artist_repository";
 
@@ -11,10 +10,8 @@ export class GetArtistDetailsParams {
   ) {}
 }
 
-export class GetArtistDetailsUseCase implements UseCase<Artist, GetArtistDetailsParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistDetailsParams): Promise<DataState<Artist>> {
+export class GetArtistDetailsUseCase extends RepositoryUseCase<ArtistRepository, GetArtistDetailsParams, Artist> {
+  override call(params: GetArtistDetailsParams) {
     return this.repository.getArtistDetails(params.artistId, params.photoSize);
   }
 }

@@ -1,23 +1,12 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { EventsCollection } from "../../../events_news/domain/entities/event_news";
 import type { ArtistRepository } from "../repository/artist_repository";
+import { ArtistPosterPageParams } from "./artist_poster_page_params";
 
-/** Every field a text. */
-export class GetArtistEventsParams {
-  constructor(
-    readonly artistId: string,
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly posterSize: string,
-    readonly key: string,
-  ) {}
-}
+export class GetArtistEventsParams extends ArtistPosterPageParams {}
 
-export class GetArtistEventsUseCase implements UseCase<EventsCollection, GetArtistEventsParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistEventsParams): Promise<DataState<EventsCollection>> {
+export class GetArtistEventsUseCase extends RepositoryUseCase<ArtistRepository, GetArtistEventsParams, EventsCollection> {
+  override call(params: GetArtistEventsParams) {
     return this.repository.getArtistEvents(params.artistId, params.pageNumber, params.size, params.posterSize, params.key);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { GalleryCollection } from "../entities/artist";
 import type { ArtistRepository } from "../repository/artist_repository";
 
@@ -14,10 +13,8 @@ export class GetArtistGalleryParams {
   ) {}
 }
 
-export class GetArtistGalleryUseCase implements UseCase<GalleryCollection, GetArtistGalleryParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistGalleryParams): Promise<DataState<GalleryCollection>> {
+export class GetArtistGalleryUseCase extends RepositoryUseCase<ArtistRepository, GetArtistGalleryParams, GalleryCollection> {
+  override call(params: GetArtistGalleryParams) {
     return this.repository.getArtistGallery(params.pageNumber, params.size, params.photoSize, params.galleryType, params.artistOrArticleId);
   }
 }

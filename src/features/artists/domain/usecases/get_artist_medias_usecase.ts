@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { ArtistRepository } from "../repository/artist_repository";
 
@@ -15,10 +14,8 @@ export class GetArtistMediasParams {
   ) {}
 }
 
-export class GetArtistMediasUseCase implements UseCase<MediaCollection, GetArtistMediasParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistMediasParams): Promise<DataState<MediaCollection>> {
+export class GetArtistMediasUseCase extends RepositoryUseCase<ArtistRepository, GetArtistMediasParams, MediaCollection> {
+  override call(params: GetArtistMediasParams) {
     return this.repository.getArtistMedias(params.artistId, params.mediaType, params.pageNumber, params.size, params.photoSize, params.key);
   }
 }

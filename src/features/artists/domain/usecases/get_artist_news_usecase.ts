@@ -1,23 +1,12 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { NewsCollection } from "../../../events_news/domain/entities/event_news";
 import type { ArtistRepository } from "../repository/artist_repository";
+import { ArtistPosterPageParams } from "./artist_poster_page_params";
 
-/** Every field a text. */
-export class GetArtistNewsParams {
-  constructor(
-    readonly artistId: string,
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly posterSize: string,
-    readonly key: string,
-  ) {}
-}
+export class GetArtistNewsParams extends ArtistPosterPageParams {}
 
-export class GetArtistNewsUseCase implements UseCase<NewsCollection, GetArtistNewsParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistNewsParams): Promise<DataState<NewsCollection>> {
+export class GetArtistNewsUseCase extends RepositoryUseCase<ArtistRepository, GetArtistNewsParams, NewsCollection> {
+  override call(params: GetArtistNewsParams) {
     return this.repository.getArtistNews(params.artistId, params.pageNumber, params.size, params.posterSize, params.key);
   }
 }

@@ -1,23 +1,12 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { ArtistRepository } from "../repository/artist_repository";
+import { ArtistPosterPageParams } from "./artist_poster_page_params";
 
-/** Every field a text. */
-export class GetArtistPlaylistParams {
-  constructor(
-    readonly artistId: string,
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly posterSize: string,
-    readonly key: string,
-  ) {}
-}
+export class GetArtistPlaylistParams extends ArtistPosterPageParams {}
 
-export class GetArtistPlaylistUseCase implements UseCase<PlaylistsCollection, GetArtistPlaylistParams> {
-  constructor(private readonly repository: ArtistRepository) {}
-
-  call(params: GetArtistPlaylistParams): Promise<DataState<PlaylistsCollection>> {
+export class GetArtistPlaylistUseCase extends RepositoryUseCase<ArtistRepository, GetArtistPlaylistParams, PlaylistsCollection> {
+  override call(params: GetArtistPlaylistParams) {
     return this.repository.getArtistPlaylist(params.artistId, params.pageNumber, params.size, params.posterSize, params.key);
   }
 }

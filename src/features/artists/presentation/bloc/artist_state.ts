@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -12,23 +12,6 @@ import { Artist, type GalleryInfo } from "../../domain/entities/artist";
 export const artistSections = ["songs", "albums", "playlists", "videos", "events", "news", "gallery"] as const;
 export type ArtistSection = (typeof artistSections)[number];
 
-const statusNames = [
-  "initial",
-  "indexChanged",
-  "artistSearchTextChanged",
-  "noInternetConnection",
-  ...artistSections.flatMap((section) => {
-    const name = `getArtist${section === "playlists" ? "Playlist" : section[0]!.toUpperCase() + section.slice(1)}`;
-    return [`${name}Loading`, `${name}Success`, `${name}Error`];
-  }),
-  "getArtistDetailsLoading",
-  "getArtistDetailsSuccess",
-  "getArtistDetailsError",
-  "followArtistLoading",
-  "followArtistSuccess",
-  "followArtistError",
-] as const;
-
 type SectionStatusName<S extends string> = `getArtist${S}${"Loading" | "Success" | "Error"}`;
 type StatusName =
   | "initial"
@@ -38,23 +21,28 @@ type StatusName =
   | SectionStatusName<"Details" | "Songs" | "Albums" | "Playlist" | "Videos" | "Events" | "News" | "Gallery">
   | `followArtist${"Loading" | "Success" | "Error"}`;
 
+/** The name of a section's request in its statuses. */
+const requestName = (section: ArtistSection) =>
+  `getArtist${section === "playlists" ? "Playlist" : section[0]!.toUpperCase() + section.slice(1)}`;
+
 /** The step `ArtistBloc` last reached; each value's text is "ArtistStatus." and its name. */
-export const ArtistStatus = Object.freeze(
-  Object.fromEntries((statusNames as readonly string[]).map((name) => [name, `ArtistStatus.${name}`])) as { readonly [N in StatusName]: `ArtistStatus.${N}` },
-);
-export type ArtistStatus = (typeof ArtistStatus)[StatusName];
+export const ArtistStatus = statusValues<"ArtistStatus", StatusName>("ArtistStatus", [
+  "initial",
+  "indexChanged",
+  "artistSearchTextChanged",
+  "noInternetConnection",
+  ...(operationStatuses(...artistSections.map(requestName)) as StatusName[]),
+  ...operationStatuses("getArtistDetails", "followArtist"),
+]);
+export type ArtistStatus = ValueOf<typeof ArtistStatus>;
 
 /** The three statuses of one section's requests. */
 export function sectionStatuses(section: ArtistSection): { loading: ArtistStatus; success: ArtistStatus; error: ArtistStatus } {
-  const name = section === "playlists" ? "Playlist" : section[0]!.toUpperCase() + section.slice(1);
-  const status = (suffix: string) => ArtistStatus[`getArtist${name}${suffix}` as StatusName];
+  const status = (outcome: "Loading" | "Success" | "Error") => ArtistStatus[`${requestName(section)}${outcome}` as StatusName];
   return { loading: status("Loading"), success: status("Success"), error: status("Error") };
 }
 
-type Fields = {
-  -readonly [K in keyof ArtistState as ArtistState[K] extends (...args: never[]) => unknown ? never : K]: ArtistState[K];
-};
-export type ArtistStateChanges = Partial<Omit<Fields, symbol>>;
+export type ArtistStateChanges = StateChanges<ArtistState>;
 
 /** The lists of the seven sections, by section. */
 export interface ArtistSectionLists {
@@ -70,7 +58,7 @@ export interface ArtistSectionLists {
 export type ArtistScrollControllers = { readonly [S in ArtistSection]: ScrollController };
 
 /** One artist: the details, the sections it has, each section's list, follow, and the in-artist search. */
-export class ArtistState extends Equatable implements ArtistSectionLists {
+export class ArtistState extends CopyableState implements ArtistSectionLists {
   readonly error: Failure | undefined = undefined;
   readonly artistStatus: ArtistStatus = ArtistStatus.initial;
   readonly isProfileLoading: boolean = true;
@@ -112,11 +100,6 @@ export class ArtistState extends Equatable implements ArtistSectionLists {
     },
   ) {
     super();
-  }
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: ArtistStateChanges): ArtistState {
-    return copyWith<ArtistState>(this, changes as Partial<ArtistState>);
   }
 
   hasSection(section: ArtistSection): boolean {

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
 export class AddPersonalDetailsParams {
@@ -14,9 +13,8 @@ export class AddPersonalDetailsParams {
   ) {}
 }
 
-export class AddPersonalDetailsUseCase implements UseCase<unknown, AddPersonalDetailsParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: AddPersonalDetailsParams): Promise<DataState<unknown>> {
+export class AddPersonalDetailsUseCase extends RepositoryUseCase<AuthRepository, AddPersonalDetailsParams, unknown> {
+  override call(params: AddPersonalDetailsParams) {
     const { mobile, firstName, lastName, gender, birthDate, city } = params;
     // The service knows no hidden profiles: the flag always goes as "0".
     return this.repository.addUserData(mobile, { firstName, lastName, gender, birthDate, city, isHidden: "0" });

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
 export class ChangePasswordParams {
@@ -9,9 +8,8 @@ export class ChangePasswordParams {
   ) {}
 }
 
-export class ChangePasswordUseCase implements UseCase<unknown, ChangePasswordParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: ChangePasswordParams): Promise<DataState<unknown>> {
+export class ChangePasswordUseCase extends RepositoryUseCase<AuthRepository, ChangePasswordParams, unknown> {
+  override call(params: ChangePasswordParams) {
     return this.repository.changePassword(params.newPassword, params.oldPassword);
   }
 }

@@ -1,10 +1,8 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { NoParams, UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase, type NoParams } from "../../../../core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
-export class DeleteAccountUseCase implements UseCase<unknown, NoParams | void> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(): Promise<DataState<unknown>> {
+export class DeleteAccountUseCase extends RepositoryUseCase<AuthRepository, NoParams | void, unknown> {
+  override call() {
     return this.repository.deleteAccount();
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { LoginUserEntity } from "../entities/login_user_entity";
 import type { AuthRepository } from "../repository/auth_repository";
 
@@ -10,9 +9,8 @@ export class LoginParams {
   ) {}
 }
 
-export class LoginUseCase implements UseCase<LoginUserEntity, LoginParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: LoginParams): Promise<DataState<LoginUserEntity>> {
+export class LoginUseCase extends RepositoryUseCase<AuthRepository, LoginParams, LoginUserEntity> {
+  override call(params: LoginParams) {
     return this.repository.login(params.mobile, params.password);
   }
 }

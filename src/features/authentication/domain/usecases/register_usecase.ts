@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { RegisterUserEntity } from "../entities/register_user_entity";
 import type { AuthRepository } from "../repository/auth_repository";
 
@@ -10,9 +9,8 @@ export class RegisterParams {
   ) {}
 }
 
-export class RegisterUseCase implements UseCase<RegisterUserEntity, RegisterParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: RegisterParams): Promise<DataState<RegisterUserEntity>> {
+export class RegisterUseCase extends RepositoryUseCase<AuthRepository, RegisterParams, RegisterUserEntity> {
+  override call(params: RegisterParams) {
     return this.repository.register(params.mobile, params.password);
   }
 }

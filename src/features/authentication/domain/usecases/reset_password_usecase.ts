@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
 export class ResetPasswordParams {
@@ -10,9 +9,8 @@ export class ResetPasswordParams {
   ) {}
 }
 
-export class ResetPasswordUseCase implements UseCase<unknown, ResetPasswordParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: ResetPasswordParams): Promise<DataState<unknown>> {
+export class ResetPasswordUseCase extends RepositoryUseCase<AuthRepository, ResetPasswordParams, unknown> {
+  override call(params: ResetPasswordParams) {
     return this.repository.resetPassword(params.mobile, params.newPassword, params.resetCode);
   }
 }

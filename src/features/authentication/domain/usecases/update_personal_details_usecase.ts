@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AccountEntity } from "../entities/account_entity";
 import type { AuthRepository } from "../repository/auth_repository";
 
@@ -17,9 +16,8 @@ export class UpdatePersonalDetailsParams {
   ) {}
 }
 
-export class UpdatePersonalDetailsUseCase implements UseCase<AccountEntity, UpdatePersonalDetailsParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: UpdatePersonalDetailsParams): Promise<DataState<AccountEntity>> {
+export class UpdatePersonalDetailsUseCase extends RepositoryUseCase<AuthRepository, UpdatePersonalDetailsParams, AccountEntity> {
+  override call(params: UpdatePersonalDetailsParams) {
     const { firstName, lastName, gender, birthDate, city, photo, hasNewPhoto } = params;
     return this.repository.updateUserData({ firstName, lastName, gender, birthDate, city, isHidden: "0" }, photo, hasNewPhoto);
   }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
 export class VerifyAccountParams {
@@ -9,9 +8,8 @@ export class VerifyAccountParams {
   ) {}
 }
 
-export class VerifyAccountUseCase implements UseCase<unknown, VerifyAccountParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: VerifyAccountParams): Promise<DataState<unknown>> {
+export class VerifyAccountUseCase extends RepositoryUseCase<AuthRepository, VerifyAccountParams, unknown> {
+  override call(params: VerifyAccountParams) {
     return this.repository.verifyAccount(params.mobile, params.code);
   }
 }

@@ -1,9 +1,10 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { LoginUserEntity } from "../../domain/entities/login_user_entity";
 import type { RegisterUserEntity } from "../../domain/entities/register_user_entity";
 
-const statusNames = [
+/** The step `AuthBloc` last reached; each value's text is "AuthStatus." and its name. */
+export const AuthStatus = statusValues("AuthStatus", [
   "initial",
   "noInternetConnection",
   "changePassword",
@@ -44,15 +45,8 @@ const statusNames = [
   "loadingDeleteAccount",
   "successDeleteAccount",
   "errorDeleteAccount",
-] as const;
-
-type StatusName = (typeof statusNames)[number];
-
-/** The step `AuthBloc` last reached; each value's text is "AuthStatus." and its name. */
-export const AuthStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `AuthStatus.${name}`])) as { readonly [N in StatusName]: `AuthStatus.${N}` },
-);
-export type AuthStatus = (typeof AuthStatus)[StatusName];
+]);
+export type AuthStatus = ValueOf<typeof AuthStatus>;
 
 /** The nine flags of the network operations that run through the shared runner. */
 export const loadingFlags = [
@@ -71,13 +65,10 @@ export type LoadingFlag = (typeof loadingFlags)[number];
 export const visibilityFlags = ["isPasswordVis", "isOldPasswordVis", "isNewPasswordVis", "isConfirmPasswordVis"] as const;
 export type VisibilityFlag = (typeof visibilityFlags)[number];
 
-type Fields = {
-  -readonly [K in keyof AuthState as AuthState[K] extends (...args: never[]) => unknown ? never : K]: AuthState[K];
-};
-export type AuthStateChanges = Partial<Omit<Fields, symbol>>;
+export type AuthStateChanges = StateChanges<AuthState>;
 
 /** The user's identity, the forms' choices and every operation's progress. */
-export class AuthState extends Equatable {
+export class AuthState extends CopyableState {
   readonly authStatus: AuthStatus = AuthStatus.initial;
   readonly error: Failure | undefined = undefined;
   readonly token: string | undefined = undefined;
@@ -116,9 +107,4 @@ export class AuthState extends Equatable {
   readonly croppedFile: File | undefined = undefined;
   readonly selectedImageFile: File | undefined = undefined;
   readonly agreedToTerms: boolean = false;
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: AuthStateChanges): AuthState {
-    return copyWith<AuthState>(this, changes as Partial<AuthState>);
-  }
 }

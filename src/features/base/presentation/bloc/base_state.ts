@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState } from "../../../../core/bloc";
 
 export enum BaseStatus {
   initial = "initial",
@@ -6,16 +6,12 @@ export enum BaseStatus {
   controlBottomNavBar = "controlBottomNavBar",
 }
 
-export class BaseState extends Equatable {
+export class BaseState extends CopyableState {
   constructor(
     readonly baseStatus: BaseStatus = BaseStatus.initial,
     readonly isShown: boolean = true,
     readonly currentIndex: number = 0,
   ) {
     super();
-  }
-
-  copyWith(changes: Partial<Pick<BaseState, "baseStatus" | "isShown" | "currentIndex">>): BaseState {
-    return copyWith<BaseState>(this, changes);
   }
 }

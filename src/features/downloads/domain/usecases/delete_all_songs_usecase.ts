@@ -1,11 +1,9 @@
-import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 /** Its parameter is the signed-in number (gsm) itself. */
-export class DeleteAllSongsUseCase implements LocalUseCase<void, string> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(gsm: string): Promise<void> {
+export class DeleteAllSongsUseCase extends LocalRepositoryUseCase<DownloadRepository, string, void> {
+  override call(gsm: string) {
     return this.repository.deleteAllSongs(gsm);
   }
 }

@@ -1,4 +1,4 @@
-import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class DeleteDownloadedMediaParams {
@@ -8,10 +8,8 @@ export class DeleteDownloadedMediaParams {
   ) {}
 }
 
-export class DeleteDownloadedMediaUseCase implements LocalUseCase<void, DeleteDownloadedMediaParams> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(params: DeleteDownloadedMediaParams): Promise<void> {
+export class DeleteDownloadedMediaUseCase extends LocalRepositoryUseCase<DownloadRepository, DeleteDownloadedMediaParams, void> {
+  override call(params: DeleteDownloadedMediaParams) {
     return this.repository.deleteDownloadedMedia(params.mediaId, params.gsm);
   }
 }

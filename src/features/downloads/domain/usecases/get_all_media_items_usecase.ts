@@ -1,16 +1,12 @@
-import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class GetAllMediaItemsParams {
-  constructor(
-    readonly gsm: string,
-  ) {}
+  constructor(readonly gsm: string) {}
 }
 
-export class GetAllMediaItemsUseCase implements LocalUseCase<string[], GetAllMediaItemsParams> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(params: GetAllMediaItemsParams): Promise<string[]> {
+export class GetAllMediaItemsUseCase extends LocalRepositoryUseCase<DownloadRepository, GetAllMediaItemsParams, string[]> {
+  override call(params: GetAllMediaItemsParams) {
     return this.repository.getAllMediaItemsForGsm(params.gsm);
   }
 }

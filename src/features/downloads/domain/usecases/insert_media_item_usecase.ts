@@ -1,4 +1,4 @@
-import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class InsertMediaItemParams {
@@ -10,10 +10,8 @@ export class InsertMediaItemParams {
   ) {}
 }
 
-export class InsertMediaItemUseCase implements LocalUseCase<void, InsertMediaItemParams> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(params: InsertMediaItemParams): Promise<void> {
+export class InsertMediaItemUseCase extends LocalRepositoryUseCase<DownloadRepository, InsertMediaItemParams, void> {
+  override call(params: InsertMediaItemParams) {
     return this.repository.insertMediaItem(params.mediaInfo, params.gsm, params.mediaId);
   }
 }

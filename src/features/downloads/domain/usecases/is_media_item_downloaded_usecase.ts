@@ -1,4 +1,4 @@
-import type { LocalUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class IsMediaItemDownloadedParams {
@@ -8,10 +8,8 @@ export class IsMediaItemDownloadedParams {
   ) {}
 }
 
-export class IsMediaItemDownloadedUseCase implements LocalUseCase<boolean, IsMediaItemDownloadedParams> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(params: IsMediaItemDownloadedParams): Promise<boolean> {
+export class IsMediaItemDownloadedUseCase extends LocalRepositoryUseCase<DownloadRepository, IsMediaItemDownloadedParams, boolean> {
+  override call(params: IsMediaItemDownloadedParams) {
     return this.repository.isMediaItemDownloaded(params.mediaId, params.gsm);
   }
 }

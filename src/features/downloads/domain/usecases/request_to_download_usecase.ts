@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class RequestToDownloadParams {
@@ -11,10 +10,8 @@ export class RequestToDownloadParams {
   ) {}
 }
 
-export class RequestToDownloadUseCase implements UseCase<void, RequestToDownloadParams> {
-  constructor(private readonly repository: DownloadRepository) {}
-
-  call(params: RequestToDownloadParams): Promise<DataState<void>> {
+export class RequestToDownloadUseCase extends RepositoryUseCase<DownloadRepository, RequestToDownloadParams, void> {
+  override call(params: RequestToDownloadParams) {
     return this.repository.downloadMedia(params.gsm, params.mediaId, params.downloadedMediaIDs, params.downloadCount);
   }
 }

@@ -1,8 +1,9 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { Media } from "../../../songs/domain/entities/media";
 
-const statusNames = [
+/** The step `DownloadBloc` last reached; each value's text is "DownloadStatus." and its name. */
+export const DownloadStatus = statusValues("DownloadStatus", [
   "initial",
   "isDownloaded",
   "loadingRequestDownload",
@@ -28,25 +29,13 @@ const statusNames = [
   "successDeleteDownloadedVideo",
   "successDeleteDownloadedPodcast",
   "errorDeleteDownloadedMedia",
-] as const;
+]);
+export type DownloadStatus = ValueOf<typeof DownloadStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `DownloadBloc` last reached; each value's text is "DownloadStatus." and its name. */
-export const DownloadStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `DownloadStatus.${name}`])) as {
-    readonly [N in StatusName]: `DownloadStatus.${N}`;
-  },
-);
-export type DownloadStatus = (typeof DownloadStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof DownloadState as DownloadState[K] extends (...args: never[]) => unknown ? never : K]: DownloadState[K];
-};
-export type DownloadStateChanges = Partial<Omit<Fields, symbol>>;
+export type DownloadStateChanges = StateChanges<DownloadState>;
 
 /** Downloads under way, the last stored-or-not answer, and the stored lists of the signed-in number. */
-export class DownloadState extends Equatable {
+export class DownloadState extends CopyableState {
   readonly downloadStatus: DownloadStatus = DownloadStatus.initial;
   readonly error: Failure | undefined = undefined;
   /** Task id to the item it downloads. */
@@ -69,9 +58,4 @@ export class DownloadState extends Equatable {
   readonly isStoreUnavailable: boolean = false;
   /** A damaged downloads database was replaced by an empty one in this process: the user is told once. */
   readonly isStoreReset: boolean = false;
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: DownloadStateChanges): DownloadState {
-    return copyWith<DownloadState>(this, changes as Partial<DownloadState>);
-  }
 }

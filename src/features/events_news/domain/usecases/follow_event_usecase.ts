@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { EventRepository } from "../repository/event_repository";
 
 export class FollowEventParams {
@@ -10,10 +9,8 @@ export class FollowEventParams {
   ) {}
 }
 
-export class FollowEventUseCase implements UseCase<void, FollowEventParams> {
-  constructor(private readonly repository: EventRepository) {}
-
-  call(params: FollowEventParams): Promise<DataState<void>> {
+export class FollowEventUseCase extends RepositoryUseCase<EventRepository, FollowEventParams, void> {
+  override call(params: FollowEventParams) {
     return this.repository.followEvent(params.eventId, params.isFollow);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { EventNews } from "../entities/event_news";
 import type { EventRepository } from "../repository/event_repository";
 
@@ -12,10 +11,8 @@ export class GetEventDetailsParams {
   ) {}
 }
 
-export class GetEventDetailsUseCase implements UseCase<EventNews, GetEventDetailsParams> {
-  constructor(private readonly repository: EventRepository) {}
-
-  call(params: GetEventDetailsParams): Promise<DataState<EventNews>> {
+export class GetEventDetailsUseCase extends RepositoryUseCase<EventRepository, GetEventDetailsParams, EventNews> {
+  override call(params: GetEventDetailsParams) {
     return this.repository.getEventDetails(params.id, params.posterSize, params.type);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 
 export class AddMediaComplaintParams {
@@ -11,10 +10,8 @@ export class AddMediaComplaintParams {
   ) {}
 }
 
-export class AddMediaComplaintUseCase implements UseCase<void, AddMediaComplaintParams> {
-  constructor(private readonly repository: HelpCenterRepository) {}
-
-  call(params: AddMediaComplaintParams): Promise<DataState<void>> {
+export class AddMediaComplaintUseCase extends RepositoryUseCase<HelpCenterRepository, AddMediaComplaintParams, void> {
+  override call(params: AddMediaComplaintParams) {
     return this.repository.addMediaComplaint(params.problemType, params.mediaId, params.text);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HelpCenterCollection } from "../entities/help_center_item";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 
@@ -11,10 +10,8 @@ export class GetHelpCenterListParams {
   ) {}
 }
 
-export class GetHelpCenterListUseCase implements UseCase<HelpCenterCollection, GetHelpCenterListParams> {
-  constructor(private readonly repository: HelpCenterRepository) {}
-
-  call(params: GetHelpCenterListParams): Promise<DataState<HelpCenterCollection>> {
+export class GetHelpCenterListUseCase extends RepositoryUseCase<HelpCenterRepository, GetHelpCenterListParams, HelpCenterCollection> {
+  override call(params: GetHelpCenterListParams) {
     return this.repository.getHelpCenterList(params.pageNumber, params.size);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { ComplaintsCollection } from "../entities/complaints";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 
@@ -10,10 +9,8 @@ export class GetUserComplaintsParams {
   ) {}
 }
 
-export class GetUserComplaintsUseCase implements UseCase<ComplaintsCollection, GetUserComplaintsParams> {
-  constructor(private readonly repository: HelpCenterRepository) {}
-
-  call(params: GetUserComplaintsParams): Promise<DataState<ComplaintsCollection>> {
+export class GetUserComplaintsUseCase extends RepositoryUseCase<HelpCenterRepository, GetUserComplaintsParams, ComplaintsCollection> {
+  override call(params: GetUserComplaintsParams) {
     return this.repository.getMyComplaints(params.pageNumber, params.size);
   }
 }

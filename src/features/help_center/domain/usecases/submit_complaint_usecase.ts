@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 
 export class SubmitComplaintParams {
@@ -13,10 +12,8 @@ export class SubmitComplaintParams {
   ) {}
 }
 
-export class SubmitComplaintUseCase implements UseCase<void, SubmitComplaintParams> {
-  constructor(private readonly repository: HelpCenterRepository) {}
-
-  call(params: SubmitComplaintParams): Promise<DataState<void>> {
+export class SubmitComplaintUseCase extends RepositoryUseCase<HelpCenterRepository, SubmitComplaintParams, void> {
+  override call(params: SubmitComplaintParams) {
     return this.repository.userComplain(params.type, params.problemType, params.title, params.text, params.alternativeNumber);
   }
 }

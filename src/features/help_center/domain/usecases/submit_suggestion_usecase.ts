@@ -1,17 +1,12 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 
 export class SubmitSuggestionParams {
-  constructor(
-    readonly text: string,
-  ) {}
+  constructor(readonly text: string) {}
 }
 
-export class SubmitSuggestionUseCase implements UseCase<void, SubmitSuggestionParams> {
-  constructor(private readonly repository: HelpCenterRepository) {}
-
-  call(params: SubmitSuggestionParams): Promise<DataState<void>> {
+export class SubmitSuggestionUseCase extends RepositoryUseCase<HelpCenterRepository, SubmitSuggestionParams, void> {
+  override call(params: SubmitSuggestionParams) {
     return this.repository.userSuggestion(params.text);
   }
 }

@@ -1,52 +1,30 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
 import type { Complaints } from "../../domain/entities/complaints";
 import { HelpCenterItem } from "../../domain/entities/help_center_item";
 
-const statusNames = [
+/** The step `HelpCenterBloc` last reached; each value's text is "HelpCenterStatus." and its name. */
+export const HelpCenterStatus = statusValues("HelpCenterStatus", [
   "initial",
   "noInternetConnection",
-  "getHelpCenterListLoading",
-  "getHelpCenterListSuccess",
-  "getHelpCenterListError",
+  ...operationStatuses("getHelpCenterList"),
   "paginatedGetHelpCenterList",
-  "getHelpCenterItemDetailsLoading",
-  "getHelpCenterItemDetailsSuccess",
-  "getHelpCenterItemDetailsError",
-  "getComplaintsLoading",
-  "getComplaintsSuccess",
-  "getComplaintsError",
+  ...operationStatuses("getHelpCenterItemDetails", "getComplaints"),
   "paginatedGetMyComplaints",
-  "submitComplaintsLoading",
-  "submitComplaintsSuccess",
-  "submitComplaintsError",
+  ...operationStatuses("submitComplaints"),
   "submitSuggestionSuccess",
   "submitSuggestionError",
-  "sendReportAnIssueLoading",
-  "sendReportAnIssueSuccess",
-  "sendReportAnIssueError",
+  ...operationStatuses("sendReportAnIssue"),
   "changeIssue",
-] as const;
+]);
+export type HelpCenterStatus = ValueOf<typeof HelpCenterStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `HelpCenterBloc` last reached; each value's text is "HelpCenterStatus." and its name. */
-export const HelpCenterStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `HelpCenterStatus.${name}`])) as {
-    readonly [N in StatusName]: `HelpCenterStatus.${N}`;
-  },
-);
-export type HelpCenterStatus = (typeof HelpCenterStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof HelpCenterState as HelpCenterState[K] extends (...args: never[]) => unknown ? never : K]: HelpCenterState[K];
-};
-export type HelpCenterStateChanges = Partial<Omit<Fields, symbol>>;
+export type HelpCenterStateChanges = StateChanges<HelpCenterState>;
 
 /** Questions, one answer, the user's complaints and the three forms of the help centre. */
-export class HelpCenterState extends Equatable {
+export class HelpCenterState extends CopyableState {
   readonly helpCenterStatus: HelpCenterStatus = HelpCenterStatus.initial;
   /** The questions; ten placeholders stand in while a first page loads. */
   readonly helpCenterList: PagedList<HelpCenterItem> = new PagedList<HelpCenterItem>();
@@ -69,10 +47,5 @@ export class HelpCenterState extends Equatable {
     readonly scrollControllerMyComplaints: ScrollController,
   ) {
     super();
-  }
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: HelpCenterStateChanges): HelpCenterState {
-    return copyWith<HelpCenterState>(this, changes as Partial<HelpCenterState>);
   }
 }

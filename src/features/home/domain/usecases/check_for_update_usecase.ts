@@ -1,12 +1,9 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { NoParams, UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase, type NoParams } from "../../../../core/usecases/usecase";
 import type { UpdateEntity } from "../entities/update_entity";
 import type { HomeRepository } from "../repository/home_repository";
 
-export class CheckForUpdateUseCase implements UseCase<UpdateEntity, NoParams | void> {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call(): Promise<DataState<UpdateEntity>> {
+export class CheckForUpdateUseCase extends RepositoryUseCase<HomeRepository, NoParams | void, UpdateEntity> {
+  override call() {
     return this.repository.checkForUpdate();
   }
 }

@@ -1,6 +1,5 @@
 import type { MediaCollection } from "../../../songs/domain/entities/media";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendMediasParams {
@@ -12,10 +11,8 @@ export class GetHomeTrendMediasParams {
   ) {}
 }
 
-export class GetHomeTrendMediasUseCase implements UseCase<MediaCollection, GetHomeTrendMediasParams> {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call(params: GetHomeTrendMediasParams): Promise<DataState<MediaCollection>> {
+export class GetHomeTrendMediasUseCase extends RepositoryUseCase<HomeRepository, GetHomeTrendMediasParams, MediaCollection> {
+  override call(params: GetHomeTrendMediasParams) {
     return this.repository.getHomeTrendMedias(params.isTop, params.mediaType);
   }
 }

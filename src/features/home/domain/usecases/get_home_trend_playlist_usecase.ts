@@ -1,16 +1,13 @@
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendPlaylistParams {
   constructor(readonly isTop: string = "0") {}
 }
 
-export class GetHomeTrendPlaylistUseCase implements UseCase<PlaylistsCollection, GetHomeTrendPlaylistParams> {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call(params: GetHomeTrendPlaylistParams): Promise<DataState<PlaylistsCollection>> {
+export class GetHomeTrendPlaylistUseCase extends RepositoryUseCase<HomeRepository, GetHomeTrendPlaylistParams, PlaylistsCollection> {
+  override call(params: GetHomeTrendPlaylistParams) {
     return this.repository.getHomeTrendPlayList(params.isTop);
   }
 }

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { PageController } from "../../../../core/widgets/page_controller";
 import type { Album } from "../../../albums/domain/entities/album";
@@ -10,55 +10,31 @@ import type { Media } from "../../../songs/domain/entities/media";
 import { HomeContent } from "../../domain/entities/home_content";
 import type { UpdateEntity } from "../../domain/entities/update_entity";
 
-const statusNames = [
+/** The step `HomeBloc` last reached; each value's text is "HomeStatus." and its name. */
+export const HomeStatus = statusValues("HomeStatus", [
   "initial",
   "noInternetConnection",
   "changeDots",
-  "getHomeContentLoading",
-  "getHomeContentSuccess",
-  "getHomeContentError",
-  "checkForUpdateLoading",
-  "checkForUpdateSuccess",
-  "checkForUpdateError",
+  ...operationStatuses("getHomeContent", "checkForUpdate"),
   // Shared by trending songs and trending videos.
-  "getHomeAllTrendingMediaLoading",
-  "getHomeAllTrendingMediaSuccess",
-  "getHomeAllTrendingMediaError",
-  "getHomeTrendAllAlbumsLoading",
-  "getHomeTrendAllAlbumsSuccess",
-  "getHomeTrendAllAlbumsError",
-  "getHomeTrendAllArtistsLoading",
-  "getHomeTrendAllArtistsSuccess",
-  "getHomeTrendAllArtistsError",
-  "getHomeAllTopMediaLoading",
-  "getHomeAllTopMediaSuccess",
-  "getHomeAllTopMediaError",
-  "getHomeAllPlaylistsLoading",
-  "getHomeAllPlaylistsSuccess",
-  "getHomeAllPlaylistsError",
-  "getHomeAllRadiosLoading",
-  "getHomeAllRadiosSuccess",
-  "getHomeAllRadiosError",
+  ...operationStatuses(
+    "getHomeAllTrendingMedia",
+    "getHomeTrendAllAlbums",
+    "getHomeTrendAllArtists",
+    "getHomeAllTopMedia",
+    "getHomeAllPlaylists",
+    "getHomeAllRadios",
+  ),
   // No success value: the podcasts page draws from the list and its flag, as pages already built expect.
   "getHomeAllPodcastsLoading",
   "getHomeAllPodcastsError",
-] as const;
+]);
+export type HomeStatus = ValueOf<typeof HomeStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `HomeBloc` last reached; each value's text is "HomeStatus." and its name. */
-export const HomeStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `HomeStatus.${name}`])) as { readonly [N in StatusName]: `HomeStatus.${N}` },
-);
-export type HomeStatus = (typeof HomeStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof HomeState as HomeState[K] extends (...args: never[]) => unknown ? never : K]: HomeState[K];
-};
-export type HomeStateChanges = Partial<Omit<Fields, symbol>>;
+export type HomeStateChanges = StateChanges<HomeState>;
 
 /** The home page, the update check and the eight "see all" lists. */
-export class HomeState extends Equatable {
+export class HomeState extends CopyableState {
   readonly error: Failure | undefined = undefined;
   readonly homeStatus: HomeStatus = HomeStatus.initial;
   /** The slide the header slider shows. */
@@ -92,10 +68,5 @@ export class HomeState extends Equatable {
   constructor(pageController: PageController) {
     super();
     this.pageController = pageController;
-  }
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: HomeStateChanges): HomeState {
-    return copyWith<HomeState>(this, changes as Partial<HomeState>);
   }
 }

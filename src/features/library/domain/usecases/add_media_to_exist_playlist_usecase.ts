@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
 
@@ -11,10 +10,12 @@ export class AddMediaToExistPlaylistParams {
   ) {}
 }
 
-export class AddMediaToExistPlaylistUseCase implements UseCase<PlaylistsCollection, AddMediaToExistPlaylistParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: AddMediaToExistPlaylistParams): Promise<DataState<PlaylistsCollection>> {
+export class AddMediaToExistPlaylistUseCase extends RepositoryUseCase<
+  LibraryRepository,
+  AddMediaToExistPlaylistParams,
+  PlaylistsCollection
+> {
+  override call(params: AddMediaToExistPlaylistParams) {
     return this.repository.addMediaToExistPlaylist(params.playlistId, params.mediaId, params.isAlbum);
   }
 }

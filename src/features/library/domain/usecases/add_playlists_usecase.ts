@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
 
@@ -10,10 +9,8 @@ export class AddPlaylistsParams {
   ) {}
 }
 
-export class AddPlaylistsUseCase implements UseCase<PlaylistsCollection, AddPlaylistsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: AddPlaylistsParams): Promise<DataState<PlaylistsCollection>> {
+export class AddPlaylistsUseCase extends RepositoryUseCase<LibraryRepository, AddPlaylistsParams, PlaylistsCollection> {
+  override call(params: AddPlaylistsParams) {
     return this.repository.addUserPlaylist(params.title, params.mediaType);
   }
 }

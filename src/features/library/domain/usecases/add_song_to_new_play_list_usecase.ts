@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
 
@@ -11,10 +10,8 @@ export class AddSongToNewPlayListParams {
   ) {}
 }
 
-export class AddSongToNewPlayListUseCase implements UseCase<PlaylistsCollection, AddSongToNewPlayListParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: AddSongToNewPlayListParams): Promise<DataState<PlaylistsCollection>> {
+export class AddSongToNewPlayListUseCase extends RepositoryUseCase<LibraryRepository, AddSongToNewPlayListParams, PlaylistsCollection> {
+  override call(params: AddSongToNewPlayListParams) {
     return this.repository.addSongToNewPlayList(params.songId, params.playListTitle, params.isAlbum);
   }
 }

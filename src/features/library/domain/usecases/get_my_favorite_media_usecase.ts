@@ -1,23 +1,20 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
+import { UserListPageParams } from "./library_page_params";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";
 
-export class GetMyFavoriteMediaParams {
+export class GetMyFavoriteMediaParams extends UserListPageParams {
   constructor(
     readonly mediaType: string,
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly photoSize: string,
-    readonly key: string,
-  ) {}
+    ...page: ConstructorParameters<typeof UserListPageParams>
+  ) {
+    super(...page);
+  }
 }
 
-export class GetMyFavoriteMediaUseCase implements UseCase<MediaCollection, GetMyFavoriteMediaParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyFavoriteMediaParams): Promise<DataState<MediaCollection>> {
+export class GetMyFavoriteMediaUseCase extends RepositoryUseCase<LibraryRepository, GetMyFavoriteMediaParams, MediaCollection> {
+  override call(params: GetMyFavoriteMediaParams) {
     return this.repository.getMyFavoriteMedia(params.mediaType, params.pageNumber, libraryPageSize, favoritesPhotoSize, params.key);
   }
 }

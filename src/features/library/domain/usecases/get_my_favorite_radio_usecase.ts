@@ -1,22 +1,13 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { RadiosCollection } from "../../../radio/domain/entities/radio_stream";
 import type { LibraryRepository } from "../repository/library_repository";
+import { UserListPageParams } from "./library_page_params";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";
 
-export class GetMyFavoriteRadioParams {
-  constructor(
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly photoSize: string,
-    readonly key: string,
-  ) {}
-}
+export class GetMyFavoriteRadioParams extends UserListPageParams {}
 
-export class GetMyFavoriteRadioUseCase implements UseCase<RadiosCollection, GetMyFavoriteRadioParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyFavoriteRadioParams): Promise<DataState<RadiosCollection>> {
+export class GetMyFavoriteRadioUseCase extends RepositoryUseCase<LibraryRepository, GetMyFavoriteRadioParams, RadiosCollection> {
+  override call(params: GetMyFavoriteRadioParams) {
     return this.repository.getMyFavoriteRadio(params.key, favoritesPhotoSize, params.pageNumber, libraryPageSize);
   }
 }

@@ -1,23 +1,20 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
+import { UserListPageParams } from "./library_page_params";
 import { libraryPageSize, playlistsPhotoSize } from "./library_request_values";
 
-export class GetMyPlaylistsParams {
+export class GetMyPlaylistsParams extends UserListPageParams {
   constructor(
     readonly filterType: string,
-    readonly pageNumber: string,
-    readonly size: string,
-    readonly photoSize: string,
-    readonly key: string,
-  ) {}
+    ...page: ConstructorParameters<typeof UserListPageParams>
+  ) {
+    super(...page);
+  }
 }
 
-export class GetMyPlaylistsUseCase implements UseCase<PlaylistsCollection, GetMyPlaylistsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetMyPlaylistsParams): Promise<DataState<PlaylistsCollection>> {
+export class GetMyPlaylistsUseCase extends RepositoryUseCase<LibraryRepository, GetMyPlaylistsParams, PlaylistsCollection> {
+  override call(params: GetMyPlaylistsParams) {
     return this.repository.getUserPlaylist(params.filterType, params.pageNumber, libraryPageSize, playlistsPhotoSize);
   }
 }

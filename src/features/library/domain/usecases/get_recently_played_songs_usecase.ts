@@ -1,20 +1,13 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
+import { PlayedSongsPageParams } from "./library_page_params";
 import { libraryPageSize } from "./library_request_values";
 
-export class GetRecentlyPlayedSongsParams {
-  constructor(
-    readonly pageNumber: string,
-    readonly size: string,
-  ) {}
-}
+export class GetRecentlyPlayedSongsParams extends PlayedSongsPageParams {}
 
-export class GetRecentlyPlayedSongsUseCase implements UseCase<MediaCollection, GetRecentlyPlayedSongsParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: GetRecentlyPlayedSongsParams): Promise<DataState<MediaCollection>> {
+export class GetRecentlyPlayedSongsUseCase extends RepositoryUseCase<LibraryRepository, GetRecentlyPlayedSongsParams, MediaCollection> {
+  override call(params: GetRecentlyPlayedSongsParams) {
     return this.repository.getRecentlyPlayedSongs(params.pageNumber, libraryPageSize);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { LibraryRepository } from "../repository/library_repository";
 
 export class RemoveMediaPlaylistParams {
@@ -10,10 +9,8 @@ export class RemoveMediaPlaylistParams {
 }
 
 /** Takes a track out of one of the user's own playlists. */
-export class RemoveMediaPlaylistUseCase implements UseCase<void, RemoveMediaPlaylistParams> {
-  constructor(private readonly repository: LibraryRepository) {}
-
-  call(params: RemoveMediaPlaylistParams): Promise<DataState<void>> {
+export class RemoveMediaPlaylistUseCase extends RepositoryUseCase<LibraryRepository, RemoveMediaPlaylistParams, void> {
+  override call(params: RemoveMediaPlaylistParams) {
     return this.repository.removeMediaPlaylist(params.mediaId, params.playlistId);
   }
 }

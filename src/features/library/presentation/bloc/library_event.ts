@@ -5,7 +5,8 @@ export abstract class LibraryEvent extends Equatable {}
 /** The library page's two strips. */
 export class GetLibraryData extends LibraryEvent {}
 
-export class GetMostPlayedSongs extends LibraryEvent {
+/** The fields of both played-songs list requests. */
+abstract class PlayedPageRequest extends LibraryEvent {
   constructor(
     readonly pageNumber: number,
     readonly size: string,
@@ -15,31 +16,10 @@ export class GetMostPlayedSongs extends LibraryEvent {
   }
 }
 
-export class GetRecentlyPlayedSongs extends LibraryEvent {
-  constructor(
-    readonly pageNumber: number,
-    readonly size: string,
-    readonly reset: boolean,
-  ) {
-    super();
-  }
-}
+export class GetMostPlayedSongs extends PlayedPageRequest {}
+export class GetRecentlyPlayedSongs extends PlayedPageRequest {}
 
-/** `mediaType` "0" songs, "1" videos; any other type fills no list. */
-export class GetMyFavoriteMedia extends LibraryEvent {
-  constructor(
-    readonly mediaType: string,
-    readonly pageNumber: number,
-    readonly size: string,
-    readonly photoSize: string,
-    readonly key: string | undefined,
-    readonly reset: boolean,
-  ) {
-    super();
-  }
-}
-
-/** The fields of the albums, stations and episodes favourites requests. */
+/** The fields of every favourites list request. */
 abstract class FavoritesPageRequest extends LibraryEvent {
   constructor(
     readonly pageNumber: number,
@@ -49,6 +29,16 @@ abstract class FavoritesPageRequest extends LibraryEvent {
     readonly reset: boolean,
   ) {
     super();
+  }
+}
+
+/** `mediaType` "0" songs, "1" videos; any other type fills no list. */
+export class GetMyFavoriteMedia extends FavoritesPageRequest {
+  constructor(
+    readonly mediaType: string,
+    ...page: ConstructorParameters<typeof FavoritesPageRequest>
+  ) {
+    super(...page);
   }
 }
 

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -8,36 +8,21 @@ import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import type { Media } from "../../../songs/domain/entities/media";
 import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
 
-const statusNames = [
+/** The step `LibraryBloc` last reached; each value's text is "LibraryStatus." and its name. */
+export const LibraryStatus = statusValues("LibraryStatus", [
   "initial",
   "noInternetConnection",
-  "getLibraryDataLoading",
-  "getLibraryDataSuccess",
-  "getLibraryDataError",
-  "getMostPlayedSongsLoading",
-  "getMostPlayedSongsSuccess",
-  "getMostPlayedSongsError",
-  "getRecentlyPlayedSongsLoading",
-  "getRecentlyPlayedSongsSuccess",
-  "getRecentlyPlayedSongsError",
-  "getMyFavoriteMediaLoading",
-  "getMyFavoriteMediaSuccess",
-  "getMyFavoriteMediaError",
-  "getMyFavoriteAlbumsLoading",
-  "getMyFavoriteAlbumsSuccess",
-  "getMyFavoriteAlbumsError",
-  "getMyFavoriteRadioLoading",
-  "getMyFavoriteRadioSuccess",
-  "getMyFavoriteRadioError",
-  "getMyFavoriteEpisodesLoading",
-  "getMyFavoriteEpisodesSuccess",
-  "getMyFavoriteEpisodesError",
-  "getMyAudioPlaylistLoading",
-  "getMyAudioPlaylistSuccess",
-  "getMyAudioPlaylistError",
-  "getMyVideoPlaylistLoading",
-  "getMyVideoPlaylistSuccess",
-  "getMyVideoPlaylistError",
+  ...operationStatuses(
+    "getLibraryData",
+    "getMostPlayedSongs",
+    "getRecentlyPlayedSongs",
+    "getMyFavoriteMedia",
+    "getMyFavoriteAlbums",
+    "getMyFavoriteRadio",
+    "getMyFavoriteEpisodes",
+    "getMyAudioPlaylist",
+    "getMyVideoPlaylist",
+  ),
   "addPlaylistSuccess",
   "addPlaylistError",
   "removePlaylistSuccess",
@@ -57,15 +42,8 @@ const statusNames = [
   "paginatedGetMyVideoPlaylists",
   "paginatedAddSongToPlaylists",
   "paginatedAddVideoToPlaylists",
-] as const;
-
-type StatusName = (typeof statusNames)[number];
-
-/** The step `LibraryBloc` last reached; each value's text is "LibraryStatus." and its name. */
-export const LibraryStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `LibraryStatus.${name}`])) as { readonly [N in StatusName]: `LibraryStatus.${N}` },
-);
-export type LibraryStatus = (typeof LibraryStatus)[StatusName];
+]);
+export type LibraryStatus = ValueOf<typeof LibraryStatus>;
 
 /** The eleven scrolled lists the holder pages on; the same objects in every state. */
 export class LibraryScrollControllers {
@@ -89,11 +67,14 @@ export class LibraryScrollControllers {
 // Kept under a symbol, which value equality does not look at: a state that differs only in the key is the same state.
 const searchKey: unique symbol = Symbol("searchValueFavorite");
 
-type Fields = {
-  -readonly [K in keyof LibraryState as LibraryState[K] extends (...args: never[]) => unknown ? never : K]: LibraryState[K];
-};
-export type LibraryStateChanges = Partial<Omit<Fields, symbol | DerivedField>> & { searchValueFavorite?: string };
-type DerivedField = "searchValueFavorite" | "isAddSongToPlaylistsLoading" | "isAddSongToPlaylistsFirstLoaded" | "isAddVideoToPlaylistsLoading" | "isAddVideoToPlaylistsFirstLoaded" | "controllers";
+export type LibraryStateChanges = StateChanges<LibraryState, DerivedField> & { searchValueFavorite?: string };
+type DerivedField =
+  | "searchValueFavorite"
+  | "isAddSongToPlaylistsLoading"
+  | "isAddSongToPlaylistsFirstLoaded"
+  | "isAddVideoToPlaylistsLoading"
+  | "isAddVideoToPlaylistsFirstLoaded"
+  | "controllers";
 
 export class LibraryState extends Equatable {
   readonly libraryStatus: LibraryStatus = LibraryStatus.initial;

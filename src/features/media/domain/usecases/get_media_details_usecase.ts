@@ -1,6 +1,5 @@
 import type { Media } from "../../../songs/domain/entities/media";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class GetMediaDetailsParams {
@@ -12,10 +11,8 @@ export class GetMediaDetailsParams {
   ) {}
 }
 
-export class GetMediaDetailsUseCase implements UseCase<Media, GetMediaDetailsParams> {
-  constructor(private readonly repository: MediaRepository) {}
-
-  call(params: GetMediaDetailsParams): Promise<DataState<Media>> {
+export class GetMediaDetailsUseCase extends RepositoryUseCase<MediaRepository, GetMediaDetailsParams, Media> {
+  override call(params: GetMediaDetailsParams) {
     return this.repository.getMediaDetails(params.mediaId, params.mediaType, params.photoSize);
   }
 }

@@ -1,6 +1,5 @@
 import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class GetRadioDetailsParams {
@@ -10,10 +9,8 @@ export class GetRadioDetailsParams {
   ) {}
 }
 
-export class GetRadioDetailsUseCase implements UseCase<RadioStream, GetRadioDetailsParams> {
-  constructor(private readonly repository: MediaRepository) {}
-
-  call(params: GetRadioDetailsParams): Promise<DataState<RadioStream>> {
+export class GetRadioDetailsUseCase extends RepositoryUseCase<MediaRepository, GetRadioDetailsParams, RadioStream> {
+  override call(params: GetRadioDetailsParams) {
     return this.repository.getRadioDetails(params.radioId, params.photoSize);
   }
 }

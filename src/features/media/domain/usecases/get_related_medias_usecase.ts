@@ -1,6 +1,5 @@
 import type { MediaCollection } from "../../../songs/domain/entities/media";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class GetRelatedMediasParams {
@@ -12,10 +11,8 @@ export class GetRelatedMediasParams {
   ) {}
 }
 
-export class GetRelatedMediasUseCase implements UseCase<MediaCollection, GetRelatedMediasParams> {
-  constructor(private readonly repository: MediaRepository) {}
-
-  call(params: GetRelatedMediasParams): Promise<DataState<MediaCollection>> {
+export class GetRelatedMediasUseCase extends RepositoryUseCase<MediaRepository, GetRelatedMediasParams, MediaCollection> {
+  override call(params: GetRelatedMediasParams) {
     return this.repository.getRelatedMedias(params.mediaId, params.mediaType, params.pageNumber, params.pageSize);
   }
 }

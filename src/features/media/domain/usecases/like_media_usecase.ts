@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class LikeMediaParams {
@@ -10,10 +9,8 @@ export class LikeMediaParams {
   ) {}
 }
 
-export class LikeMediaUseCase implements UseCase<void, LikeMediaParams> {
-  constructor(private readonly repository: MediaRepository) {}
-
-  call(params: LikeMediaParams): Promise<DataState<void>> {
+export class LikeMediaUseCase extends RepositoryUseCase<MediaRepository, LikeMediaParams, void> {
+  override call(params: LikeMediaParams) {
     return this.repository.likeMedia(params.mediaId, params.isLike);
   }
 }

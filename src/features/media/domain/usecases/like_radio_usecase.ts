@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class LikeRadioParams {
@@ -10,10 +9,8 @@ export class LikeRadioParams {
   ) {}
 }
 
-export class LikeRadioUseCase implements UseCase<void, LikeRadioParams> {
-  constructor(private readonly repository: MediaRepository) {}
-
-  call(params: LikeRadioParams): Promise<DataState<void>> {
+export class LikeRadioUseCase extends RepositoryUseCase<MediaRepository, LikeRadioParams, void> {
+  override call(params: LikeRadioParams) {
     return this.repository.likeRadio(params.radioId, params.isLike);
   }
 }

@@ -1,46 +1,23 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
 import { Media } from "../../../songs/domain/entities/media";
 
-const statusNames = [
+/** The step `MediaBloc` last reached; each value's text is "MediaStatus." and its name. */
+export const MediaStatus = statusValues("MediaStatus", [
   "initial",
-  "getMediaDetailsLoading",
-  "getMediaDetailsSuccess",
-  "getMediaDetailsError",
-  "likeMediaLoading",
-  "likeMediaSuccess",
-  "likeMediaError",
-  "playMediaLoading",
-  "playMediaSuccess",
-  "playMediaError",
-  "getRelatedVideosForDetailsLoading",
-  "getRelatedVideosForDetailsSuccess",
-  "getRelatedVideosForDetailsError",
-  "getRelatedVideosForPageLoading",
-  "getRelatedVideosForPageSuccess",
-  "getRelatedVideosForPageError",
+  ...operationStatuses("getMediaDetails", "likeMedia", "playMedia", "getRelatedVideosForDetails", "getRelatedVideosForPage"),
   // The video may start: no advertisement is due, or it is over.
   "videoEnding",
   "noInternetConnection",
-] as const;
+]);
+export type MediaStatus = ValueOf<typeof MediaStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `MediaBloc` last reached; each value's text is "MediaStatus." and its name. */
-export const MediaStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `MediaStatus.${name}`])) as { readonly [N in StatusName]: `MediaStatus.${N}` },
-);
-export type MediaStatus = (typeof MediaStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof MediaState as MediaState[K] extends (...args: never[]) => unknown ? never : K]: MediaState[K];
-};
-export type MediaStateChanges = Partial<Omit<Fields, symbol>>;
+export type MediaStateChanges = StateChanges<MediaState>;
 
 /** One media item's details with its like, the play report's advertisement decision, and related videos. */
-export class MediaState extends Equatable {
+export class MediaState extends CopyableState {
   readonly error: Failure | undefined = undefined;
   readonly mediaStatus: MediaStatus = MediaStatus.initial;
   /** The details page is loading (drawn as skeletons). */
@@ -72,10 +49,5 @@ export class MediaState extends Equatable {
   constructor(scrollController: ScrollController) {
     super();
     this.scrollControllerRelatedVideos = scrollController;
-  }
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: MediaStateChanges): MediaState {
-    return copyWith<MediaState>(this, changes as Partial<MediaState>);
   }
 }

@@ -1,12 +1,9 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { NotificationsCollection } from "../entities/notification_info";
 import type { NotificationRepository } from "../repository/notification_repository";
 
-export class GetMyNotificationsUseCase implements UseCase<NotificationsCollection, void> {
-  constructor(private readonly repository: NotificationRepository) {}
-
-  call(): Promise<DataState<NotificationsCollection>> {
+export class GetMyNotificationsUseCase extends RepositoryUseCase<NotificationRepository, void, NotificationsCollection> {
+  override call() {
     return this.repository.getAccountNotifications();
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { NotificationRepository } from "../repository/notification_repository";
 
 export class UpdateNotificationParams {
@@ -9,10 +8,8 @@ export class UpdateNotificationParams {
   ) {}
 }
 
-export class UpdateNotificationUseCase implements UseCase<void, UpdateNotificationParams> {
-  constructor(private readonly repository: NotificationRepository) {}
-
-  call(params: UpdateNotificationParams): Promise<DataState<void>> {
+export class UpdateNotificationUseCase extends RepositoryUseCase<NotificationRepository, UpdateNotificationParams, void> {
+  override call(params: UpdateNotificationParams) {
     return this.repository.updateNotificationSetting(params.status);
   }
 }

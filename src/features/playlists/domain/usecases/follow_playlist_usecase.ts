@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistRepository } from "../repository/playlist_repository";
 
 export class FollowPlaylistParams {
@@ -10,10 +9,8 @@ export class FollowPlaylistParams {
   ) {}
 }
 
-export class FollowPlaylistUseCase implements UseCase<void, FollowPlaylistParams> {
-  constructor(private readonly repository: PlaylistRepository) {}
-
-  call(params: FollowPlaylistParams): Promise<DataState<void>> {
+export class FollowPlaylistUseCase extends RepositoryUseCase<PlaylistRepository, FollowPlaylistParams, void> {
+  override call(params: FollowPlaylistParams) {
     return this.repository.followPlaylist(params.playlistId, params.isFollow);
   }
 }

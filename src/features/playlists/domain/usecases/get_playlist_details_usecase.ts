@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Playlist } from "../entities/playlist";
 import type { PlaylistRepository } from "../repository/playlist_repository";
 
@@ -12,10 +11,8 @@ export class GetPlaylistDetailsParams {
   ) {}
 }
 
-export class GetPlaylistDetailsUseCase implements UseCase<Playlist, GetPlaylistDetailsParams> {
-  constructor(private readonly repository: PlaylistRepository) {}
-
-  call(params: GetPlaylistDetailsParams): Promise<DataState<Playlist>> {
+export class GetPlaylistDetailsUseCase extends RepositoryUseCase<PlaylistRepository, GetPlaylistDetailsParams, Playlist> {
+  override call(params: GetPlaylistDetailsParams) {
     return this.repository.getPlaylistDetails(params.playlistId, params.photoSize, params.isAsc);
   }
 }

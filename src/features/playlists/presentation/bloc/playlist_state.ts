@@ -1,40 +1,23 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { Media } from "../../../songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
 
-const statusNames = [
+/** The step `PlaylistBloc` last reached; each value's text is "PlaylistStatus." and its name. */
+export const PlaylistStatus = statusValues("PlaylistStatus", [
   "initial",
-  "getPlaylistDetailsLoading",
-  "getPlaylistDetailsSuccess",
-  "getPlaylistDetailsError",
-  "followPlaylistLoading",
-  "followPlaylistSuccess",
-  "followPlaylistError",
-  "removeMediaPlaylistLoading",
-  "removeMediaPlaylistSuccess",
-  "removeMediaPlaylistError",
+  ...operationStatuses("getPlaylistDetails", "followPlaylist", "removeMediaPlaylist"),
   "playlistSearch",
   "noInternetConnection",
-] as const;
+]);
+export type PlaylistStatus = ValueOf<typeof PlaylistStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `PlaylistBloc` last reached; each value's text is "PlaylistStatus." and its name. */
-export const PlaylistStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `PlaylistStatus.${name}`])) as { readonly [N in StatusName]: `PlaylistStatus.${N}` },
-);
-export type PlaylistStatus = (typeof PlaylistStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof PlaylistState as PlaylistState[K] extends (...args: never[]) => unknown ? never : K]: PlaylistState[K];
-};
-export type PlaylistStateChanges = Partial<Omit<Fields, symbol>>;
+export type PlaylistStateChanges = StateChanges<PlaylistState>;
 
 export const placeholderTracks = (): readonly Media[] => Array.from({ length: 10 }, () => Media.fake());
 
 /** One playlist on screen: its details, follow state and the tracks that match the search. */
-export class PlaylistState extends Equatable {
+export class PlaylistState extends CopyableState {
   readonly error: Failure | undefined = undefined;
   readonly playlistStatus: PlaylistStatus = PlaylistStatus.initial;
   /** The details are loading (skeletons). */
@@ -52,9 +35,4 @@ export class PlaylistState extends Equatable {
   readonly isPlaylistAsc: string = "1";
   /** The search text, applied again to every reload. */
   readonly query: string = "";
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: PlaylistStateChanges): PlaylistState {
-    return copyWith<PlaylistState>(this, changes as Partial<PlaylistState>);
-  }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PodcastRepository } from "../repository/podcast_repository";
 
 export class FollowPodcastParams {
@@ -10,10 +9,8 @@ export class FollowPodcastParams {
   ) {}
 }
 
-export class FollowPodcastUseCase implements UseCase<void, FollowPodcastParams> {
-  constructor(private readonly repository: PodcastRepository) {}
-
-  call(params: FollowPodcastParams): Promise<DataState<void>> {
+export class FollowPodcastUseCase extends RepositoryUseCase<PodcastRepository, FollowPodcastParams, void> {
+  override call(params: FollowPodcastParams) {
     return this.repository.followPodcast(params.podcastId, params.isFollow);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Podcast } from "../entities/podcast";
 import type { PodcastRepository } from "../repository/podcast_repository";
 
@@ -10,10 +9,8 @@ export class GetPodcastDetailsParams {
   ) {}
 }
 
-export class GetPodcastDetailsUseCase implements UseCase<Podcast, GetPodcastDetailsParams> {
-  constructor(private readonly repository: PodcastRepository) {}
-
-  call(params: GetPodcastDetailsParams): Promise<DataState<Podcast>> {
+export class GetPodcastDetailsUseCase extends RepositoryUseCase<PodcastRepository, GetPodcastDetailsParams, Podcast> {
+  override call(params: GetPodcastDetailsParams) {
     return this.repository.getPodcastDetails(params.podcastId, params.photoSize);
   }
 }

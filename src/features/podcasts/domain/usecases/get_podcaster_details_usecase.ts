@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { Podcaster } from "../entities/podcast";
 import type { PodcastRepository } from "../repository/podcast_repository";
 
@@ -10,10 +9,8 @@ export class GetPodcasterDetailsParams {
   ) {}
 }
 
-export class GetPodcasterDetailsUseCase implements UseCase<Podcaster, GetPodcasterDetailsParams> {
-  constructor(private readonly repository: PodcastRepository) {}
-
-  call(params: GetPodcasterDetailsParams): Promise<DataState<Podcaster>> {
+export class GetPodcasterDetailsUseCase extends RepositoryUseCase<PodcastRepository, GetPodcasterDetailsParams, Podcaster> {
+  override call(params: GetPodcasterDetailsParams) {
     return this.repository.getPodcasterDetails(params.podcasterId, params.photoSize);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PodcastsCollection } from "../entities/podcast";
 import type { PodcastRepository } from "../repository/podcast_repository";
 
@@ -15,10 +14,8 @@ export class GetPodcasterPodcastsParams {
   ) {}
 }
 
-export class GetPodcasterPodcastsUseCase implements UseCase<PodcastsCollection, GetPodcasterPodcastsParams> {
-  constructor(private readonly repository: PodcastRepository) {}
-
-  call(params: GetPodcasterPodcastsParams): Promise<DataState<PodcastsCollection>> {
+export class GetPodcasterPodcastsUseCase extends RepositoryUseCase<PodcastRepository, GetPodcasterPodcastsParams, PodcastsCollection> {
+  override call(params: GetPodcasterPodcastsParams) {
     return this.repository.getPodcasterPodcasts(params.podcasterId, params.pageNumber, params.size, params.key, params.photoSize);
   }
 }

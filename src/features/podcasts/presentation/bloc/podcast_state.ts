@@ -1,45 +1,25 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import { Media } from "../../../songs/domain/entities/media";
 import { Podcast, Podcaster } from "../../domain/entities/podcast";
 
-const statusNames = [
+/** The step `PodcastBloc` last reached; each value's text is "PodcastStatus." and its name. */
+export const PodcastStatus = statusValues("PodcastStatus", [
   "initial",
   "noInternetConnection",
-  "getPodcastDetailsLoading",
-  "getPodcastDetailsSuccess",
-  "getPodcastDetailsError",
-  "followPodcastLoading",
-  "followPodcastSuccess",
-  "followPodcastError",
-  "getPodcasterDetailsLoading",
-  "getPodcasterDetailsSuccess",
-  "getPodcasterDetailsError",
-  "getPodcasterPodcastsLoading",
-  "getPodcasterPodcastsSuccess",
-  "getPodcasterPodcastsError",
+  ...operationStatuses("getPodcastDetails", "followPodcast", "getPodcasterDetails", "getPodcasterPodcasts"),
   "podcastSearch",
-] as const;
+]);
+export type PodcastStatus = ValueOf<typeof PodcastStatus>;
 
-type StatusName = (typeof statusNames)[number];
-
-/** The step `PodcastBloc` last reached; each value's text is "PodcastStatus." and its name. */
-export const PodcastStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `PodcastStatus.${name}`])) as { readonly [N in StatusName]: `PodcastStatus.${N}` },
-);
-export type PodcastStatus = (typeof PodcastStatus)[StatusName];
-
-type Fields = {
-  -readonly [K in keyof PodcastState as PodcastState[K] extends (...args: never[]) => unknown ? never : K]: PodcastState[K];
-};
-export type PodcastStateChanges = Partial<Omit<Fields, symbol>>;
+export type PodcastStateChanges = StateChanges<PodcastState>;
 
 export const placeholderEpisodes = (): readonly Media[] => Array.from({ length: 3 }, () => Media.fake());
 export const placeholderPodcasts = (): readonly Podcast[] => Array.from({ length: 5 }, () => Podcast.fake());
 
 /** A podcast page's podcast and episodes, or a podcaster page's podcaster and podcasts. */
-export class PodcastState extends Equatable {
+export class PodcastState extends CopyableState {
   readonly error: Failure | undefined = undefined;
   readonly podcastStatus: PodcastStatus = PodcastStatus.initial;
 
@@ -63,9 +43,4 @@ export class PodcastState extends Equatable {
   readonly podcasts: PagedList<Podcast> = new PagedList<Podcast>().started(true, placeholderPodcasts());
   /** The key of the current podcast query. */
   readonly searchValue: string = "";
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: PodcastStateChanges): PodcastState {
-    return copyWith<PodcastState>(this, changes as Partial<PodcastState>);
-  }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -13,10 +12,8 @@ export class GetClassificationMediasParams {
   ) {}
 }
 
-export class GetClassificationMediasUseCase implements UseCase<MediaCollection, GetClassificationMediasParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetClassificationMediasParams): Promise<DataState<MediaCollection>> {
+export class GetClassificationMediasUseCase extends RepositoryUseCase<SearchRepository, GetClassificationMediasParams, MediaCollection> {
+  override call(params: GetClassificationMediasParams) {
     return this.repository.getClassificationMedias(params.classId, params.mediaType, params.pageNumber);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -13,10 +12,8 @@ export class GetMediasByTagsParams {
   ) {}
 }
 
-export class GetMediasByTagsUseCase implements UseCase<MediaCollection, GetMediasByTagsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetMediasByTagsParams): Promise<DataState<MediaCollection>> {
+export class GetMediasByTagsUseCase extends RepositoryUseCase<SearchRepository, GetMediasByTagsParams, MediaCollection> {
+  override call(params: GetMediasByTagsParams) {
     return this.repository.getMediasByTags(params.mediaType, params.pageNumber, params.tagId);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -10,10 +9,8 @@ export class GetMostSearchedSongsParams {
   ) {}
 }
 
-export class GetMostSearchedSongsUseCase implements UseCase<MediaCollection, GetMostSearchedSongsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetMostSearchedSongsParams): Promise<DataState<MediaCollection>> {
+export class GetMostSearchedSongsUseCase extends RepositoryUseCase<SearchRepository, GetMostSearchedSongsParams, MediaCollection> {
+  override call(params: GetMostSearchedSongsParams) {
     return this.repository.getMostSearchedSongs(params.pageNumber);
   }
 }

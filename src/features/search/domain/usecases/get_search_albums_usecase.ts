@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { AlbumsCollection } from "../../../albums/domain/entities/album";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -13,10 +12,8 @@ export class GetSearchAlbumsParams {
   ) {}
 }
 
-export class GetSearchAlbumsUseCase implements UseCase<AlbumsCollection, GetSearchAlbumsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchAlbumsParams): Promise<DataState<AlbumsCollection>> {
+export class GetSearchAlbumsUseCase extends RepositoryUseCase<SearchRepository, GetSearchAlbumsParams, AlbumsCollection> {
+  override call(params: GetSearchAlbumsParams) {
     return this.repository.getSearchAlbums(params.key, params.pageNumber, params.photoSize);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -11,10 +10,8 @@ export class GetSearchArtistsParams {
   ) {}
 }
 
-export class GetSearchArtistsUseCase implements UseCase<ArtistsCollection, GetSearchArtistsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchArtistsParams): Promise<DataState<ArtistsCollection>> {
+export class GetSearchArtistsUseCase extends RepositoryUseCase<SearchRepository, GetSearchArtistsParams, ArtistsCollection> {
+  override call(params: GetSearchArtistsParams) {
     return this.repository.getSearchArtists(params.key, params.pageNumber);
   }
 }

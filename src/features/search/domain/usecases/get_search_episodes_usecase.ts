@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -13,10 +12,8 @@ export class GetSearchEpisodesParams {
   ) {}
 }
 
-export class GetSearchEpisodesUseCase implements UseCase<MediaCollection, GetSearchEpisodesParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchEpisodesParams): Promise<DataState<MediaCollection>> {
+export class GetSearchEpisodesUseCase extends RepositoryUseCase<SearchRepository, GetSearchEpisodesParams, MediaCollection> {
+  override call(params: GetSearchEpisodesParams) {
     return this.repository.getSearchEpisodes(params.key, params.pageNumber, params.photoSize);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { MediaCollection } from "../../../songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -15,10 +14,8 @@ export class GetSearchMediasParams {
   ) {}
 }
 
-export class GetSearchMediasUseCase implements UseCase<MediaCollection, GetSearchMediasParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchMediasParams): Promise<DataState<MediaCollection>> {
+export class GetSearchMediasUseCase extends RepositoryUseCase<SearchRepository, GetSearchMediasParams, MediaCollection> {
+  override call(params: GetSearchMediasParams) {
     return this.repository.getSearchMedias(params.key, params.mediaType, params.pageNumber, params.photoSize);
   }
 }

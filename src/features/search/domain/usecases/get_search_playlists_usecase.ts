@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -11,10 +10,8 @@ export class GetSearchPlaylistsParams {
   ) {}
 }
 
-export class GetSearchPlaylistsUseCase implements UseCase<PlaylistsCollection, GetSearchPlaylistsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchPlaylistsParams): Promise<DataState<PlaylistsCollection>> {
+export class GetSearchPlaylistsUseCase extends RepositoryUseCase<SearchRepository, GetSearchPlaylistsParams, PlaylistsCollection> {
+  override call(params: GetSearchPlaylistsParams) {
     return this.repository.getSearchPlaylists(params.key, params.pageNumber);
   }
 }

@@ -1,5 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { UseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "../../../../core/usecases/usecase";
 import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
 import type { SearchRepository } from "../repository/search_repository";
 
@@ -13,10 +12,8 @@ export class GetSearchPodcastsParams {
   ) {}
 }
 
-export class GetSearchPodcastsUseCase implements UseCase<PodcastsCollection, GetSearchPodcastsParams> {
-  constructor(private readonly repository: SearchRepository) {}
-
-  call(params: GetSearchPodcastsParams): Promise<DataState<PodcastsCollection>> {
+export class GetSearchPodcastsUseCase extends RepositoryUseCase<SearchRepository, GetSearchPodcastsParams, PodcastsCollection> {
+  override call(params: GetSearchPodcastsParams) {
     return this.repository.getSearchPodcasts(params.key, params.pageNumber, params.photoSize);
   }
 }

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import { PagedList } from "../../../../core/utils/paged_list";
 import type { ScrollController } from "../../../../core/utils/scroll_controller";
@@ -9,7 +9,8 @@ import { Podcast } from "../../../podcasts/domain/entities/podcast";
 import { Media } from "../../../songs/domain/entities/media";
 import { Classification } from "../../domain/entities/classification";
 
-const statusNames = [
+/** The step `SearchBloc` last reached; each value's text is "SearchStatus." and its name. */
+export const SearchStatus = statusValues("SearchStatus", [
   "initial",
   "indexChanged",
   "categoryIndexChanged",
@@ -18,36 +19,18 @@ const statusNames = [
   "recentSearchesRemove",
   "recentSearchesClear",
   "noInternetConnection",
-  "getClassificationsLoading",
-  "getClassificationsSuccess",
-  "getClassificationsError",
-  "getClassificationMediasLoading",
-  "getClassificationMediasSuccess",
-  "getClassificationMediasError",
-  "getMostSearchedSongsLoading",
-  "getMostSearchedSongsSuccess",
-  "getMostSearchedSongsError",
-  "getSearchMediasLoading",
-  "getSearchMediasSuccess",
-  "getSearchMediasError",
-  "getSearchArtistsLoading",
-  "getSearchArtistsSuccess",
-  "getSearchArtistsError",
-  "getSearchAlbumsLoading",
-  "getSearchAlbumsSuccess",
-  "getSearchAlbumsError",
-  "getSearchPlaylistsLoading",
-  "getSearchPlaylistsSuccess",
-  "getSearchPlaylistsError",
-  "getSearchPodcastsLoading",
-  "getSearchPodcastsSuccess",
-  "getSearchPodcastsError",
-  "getSearchEpisodesLoading",
-  "getSearchEpisodesSuccess",
-  "getSearchEpisodesError",
-  "getMediasByTagsLoading",
-  "getMediasByTagsSuccess",
-  "getMediasByTagsError",
+  ...operationStatuses(
+    "getClassifications",
+    "getClassificationMedias",
+    "getMostSearchedSongs",
+    "getSearchMedias",
+    "getSearchArtists",
+    "getSearchAlbums",
+    "getSearchPlaylists",
+    "getSearchPodcasts",
+    "getSearchEpisodes",
+    "getMediasByTags",
+  ),
   "paginatedGetClassificationSongs",
   "paginatedGetClassificationVideos",
   "paginatedGetMostSearchedSongs",
@@ -60,15 +43,8 @@ const statusNames = [
   "paginatedGetSearchedEpisodes",
   "paginatedGetSongsByTags",
   "paginatedGetVideosByTags",
-] as const;
-
-type StatusName = (typeof statusNames)[number];
-
-/** The step `SearchBloc` last reached; each value's text is "SearchStatus." and its name. */
-export const SearchStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `SearchStatus.${name}`])) as { readonly [N in StatusName]: `SearchStatus.${N}` },
-);
-export type SearchStatus = (typeof SearchStatus)[StatusName];
+]);
+export type SearchStatus = ValueOf<typeof SearchStatus>;
 
 /** What each paged list holds, by its state field. */
 export interface PagedItems {
@@ -88,9 +64,15 @@ export interface PagedItems {
 export type PagedKey = keyof PagedItems;
 
 /** Per list: its page size, its placeholders and the status its scroll listener emits. */
-export const pagedLists: { readonly [K in PagedKey]: { readonly pageSize: number; readonly placeholders: () => PagedItems[K][]; readonly paginated: SearchStatus } } = {
+export const pagedLists: {
+  readonly [K in PagedKey]: { readonly pageSize: number; readonly placeholders: () => PagedItems[K][]; readonly paginated: SearchStatus };
+} = {
   classificationSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetClassificationSongs },
-  classificationVideos: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetClassificationVideos },
+  classificationVideos: {
+    pageSize: 10,
+    placeholders: () => times(10, Media.fake),
+    paginated: SearchStatus.paginatedGetClassificationVideos,
+  },
   mostSearchedSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetMostSearchedSongs },
   searchedSongs: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetSearchedSongs },
   searchedVideos: { pageSize: 10, placeholders: () => times(10, Media.fake), paginated: SearchStatus.paginatedGetSearchedVideos },
@@ -104,7 +86,15 @@ export const pagedLists: { readonly [K in PagedKey]: { readonly pageSize: number
 };
 
 /** The seven result kinds in chip order; a new key starts them all again. */
-export const resultKeys = ["searchedSongs", "searchedVideos", "searchedArtists", "searchedAlbums", "searchedPlaylists", "searchedPodcasts", "searchedEpisodes"] as const satisfies readonly PagedKey[];
+export const resultKeys = [
+  "searchedSongs",
+  "searchedVideos",
+  "searchedArtists",
+  "searchedAlbums",
+  "searchedPlaylists",
+  "searchedPodcasts",
+  "searchedEpisodes",
+] as const satisfies readonly PagedKey[];
 
 export const classificationPlaceholders = () => times(12, Classification.fake);
 
@@ -117,13 +107,10 @@ function placeholderList<K extends PagedKey>(key: K): PagedList<PagedItems[K]> {
   return new PagedList<PagedItems[K]>().cleared(pagedLists[key].placeholders());
 }
 
-type Fields = {
-  -readonly [K in keyof SearchState as SearchState[K] extends (...args: never[]) => unknown ? never : K]: SearchState[K];
-};
-export type SearchStateChanges = Partial<Omit<Fields, symbol | "scrollControllers">>;
+export type SearchStateChanges = StateChanges<SearchState, "scrollControllers">;
 
 /** Every search screen: the tab's strip and grid, the results by kind, a category's lists, the recent searches. */
-export class SearchState extends Equatable {
+export class SearchState extends CopyableState<"scrollControllers"> {
   readonly error: Failure | undefined = undefined;
   readonly searchStatus: SearchStatus = SearchStatus.initial;
   /** The key the result lists belong to. */
@@ -154,10 +141,5 @@ export class SearchState extends Equatable {
   constructor(scrollControllers: { readonly [K in PagedKey]: ScrollController }) {
     super();
     this.scrollControllers = scrollControllers;
-  }
-
-  /** A field left out, or given as undefined, keeps its value. */
-  copyWith(changes: SearchStateChanges): SearchState {
-    return copyWith<SearchState>(this, changes as Partial<SearchState>);
   }
 }

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState } from "../../../../core/bloc";
 
 export enum SettingsStatus {
   initial = "initial",
@@ -6,16 +6,12 @@ export enum SettingsStatus {
   changeLanguage = "changeLanguage",
 }
 
-export class SettingsState extends Equatable {
+export class SettingsState extends CopyableState {
   constructor(
     readonly status: SettingsStatus,
     readonly isLight: boolean,
     readonly languageCode: string,
   ) {
     super();
-  }
-
-  copyWith(changes: Partial<Pick<SettingsState, "status" | "isLight" | "languageCode">>): SettingsState {
-    return copyWith<SettingsState>(this, changes);
   }
 }

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from "../../../../core/bloc";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
 import type { Failure } from "../../../../core/error/failures";
 import type { MediaItem } from "../../../../platform/media_item";
 import type { ArgbColor } from "../../../../platform/palette";
@@ -7,7 +7,8 @@ import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import type { Lyriccc, Media } from "../../domain/entities/media";
 import { ItemScrollController } from "../widgets/item_scroll_controller";
 
-const statusNames = [
+/** What `SongBloc` did last; each value's text is "SongsStatus." and its name. */
+export const SongsStatus = statusValues("SongsStatus", [
   "initial",
   "selectSong",
   "callFavoritesDetails",
@@ -24,35 +25,11 @@ const statusNames = [
   "lyricsShown",
   "handleFavorite",
   "getSavedSongsSuccess",
-  "getMediaDetailsLoading",
-  "getMediaDetailsSuccess",
-  "getMediaDetailsError",
-  "getRadioDetailsLoading",
-  "getRadioDetailsSuccess",
-  "getRadioDetailsError",
-  "likeMediaLoading",
-  "likeMediaSuccess",
-  "likeMediaError",
-  "likeRadioLoading",
-  "likeRadioSuccess",
-  "likeRadioError",
-  "playMediaCountLoading",
-  "playMediaCountSuccess",
-  "playMediaCountError",
-  "playRadioCountLoading",
-  "playRadioCountSuccess",
-  "playRadioCountError",
+  ...operationStatuses("getMediaDetails", "getRadioDetails", "likeMedia", "likeRadio", "playMediaCount", "playRadioCount"),
   "noInternetConnection",
   "error",
-] as const;
-
-type StatusName = (typeof statusNames)[number];
-
-/** What `SongBloc` did last; each value's text is "SongsStatus." and its name. */
-export const SongsStatus = Object.freeze(
-  Object.fromEntries(statusNames.map((name) => [name, `SongsStatus.${name}`])) as { readonly [N in StatusName]: `SongsStatus.${N}` },
-);
-export type SongsStatus = (typeof SongsStatus)[StatusName];
+]);
+export type SongsStatus = ValueOf<typeof SongsStatus>;
 
 /** The stored form of each mode is its name. */
 export const RepeatMode = Object.freeze({ none: "none", one: "one", all: "all" } as const);
@@ -66,14 +43,10 @@ export const speedOf: Readonly<Record<SpeedMode, number>> = { normal: 1.0, fast:
 /** The mini player's colour while the artwork has given none. */
 export const defaultBackgroundColor: ArgbColor = 0xff56417a;
 
-type Fields = {
-  -readonly [K in keyof SongState as SongState[K] extends (...args: never[]) => unknown ? never : K]: SongState[K];
-};
-export type SongStateFields = Omit<Fields, symbol>;
-export type SongStateChanges = Partial<SongStateFields>;
+export type SongStateChanges = StateChanges<SongState>;
 
 /** The one state of playback; undefined stands for an absent value. */
-export class SongState extends Equatable {
+export class SongState extends CopyableState {
   /** The queue as selected, in queue order; stored as "savedSongs". */
   readonly songsListEntity: readonly Media[] | undefined = undefined;
   /** The queue's name; stored as "savedPlaylist". */
@@ -127,15 +100,10 @@ export class SongState extends Equatable {
   readonly savedPosition: number = 0;
   readonly savedRadio: RadioStream | undefined = undefined;
 
-  /** A value left out, or given as undefined, keeps its value. */
-  copyWith(changes: SongStateChanges): SongState {
-    return copyWith<SongState>(this, changes as Partial<SongState>);
-  }
-
   /** Like `copyWith`, and the listed values become absent: only the reset empties values. */
-  emptying(keys: readonly (keyof SongStateFields)[], changes: SongStateChanges): SongState {
+  emptying(keys: readonly (keyof SongStateChanges)[], changes: SongStateChanges): SongState {
     const copy = Object.create(SongState.prototype) as SongState;
-    Object.assign(copy, this.copyWith(changes));
+    Object.assign(copy, (this as SongState).copyWith(changes));
     for (const key of keys) (copy as unknown as Record<string, unknown>)[key] = undefined;
     return Object.freeze(copy);
   }

@@ -14,7 +14,7 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import type { AccountState } from "../bloc/account_state";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";

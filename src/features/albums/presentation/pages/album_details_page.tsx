@@ -18,7 +18,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { MediaItemTitle } from "../../../songs/presentation/widgets/media_item_title";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";

@@ -15,7 +15,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { PopularArtists } from "../../../home/presentation/widgets/home_strips";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { EventBloc } from "../bloc/event_bloc";
 import { GetEventDetails } from "../bloc/event_event";
 import { EventStatus } from "../bloc/event_state";

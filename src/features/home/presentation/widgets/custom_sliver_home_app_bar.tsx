@@ -22,7 +22,7 @@ import { HomeAnimation } from "./home_animation";
 import { useHomeCarousel } from "./home_carousel";
 import { headerHeight, slideTapsEnabled, titleOpacity } from "./header_geometry";
 import { useOpenFromHome } from "./home_navigation";
-import { Skeleton } from "./skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import "./home_header.css";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";

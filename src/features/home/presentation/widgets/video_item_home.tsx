@@ -7,6 +7,7 @@ import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r } from "../../../../core/utils/scaling";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import type { Artist } from "../../../artists/domain/entities/artist";
+import "../../../../core/widgets/play_badge.css";
 import "./home_widgets.css";
 
 /** The one place this file navigates. */

@@ -17,6 +17,7 @@ import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet, type RemoveFromPlaylist } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
 import { MediaCounts } from "../../../songs/presentation/widgets/row_top_songs";
+import "../../../../core/widgets/play_badge.css";
 import "./media_widgets.css";
 import { DeleteDownloadedRow } from "../../../songs/presentation/widgets/delete_downloaded_row";
 

@@ -20,7 +20,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { VideosList } from "../../../media/presentation/widgets/videos_list";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SetShuffleMode } from "../../../songs/presentation/bloc/song_event";

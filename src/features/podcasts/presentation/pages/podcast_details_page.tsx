@@ -22,7 +22,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { PodcastBloc } from "../bloc/podcast_bloc";
 import { FollowPodcast, GetPodcastDetails, PodcastSearch } from "../bloc/podcast_event";
 import { PodcastStatus, type PodcastState } from "../bloc/podcast_state";

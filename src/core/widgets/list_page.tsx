@@ -1,42 +1,43 @@
 import { useEffect, type ReactNode } from "react";
-import { useBlocListener, useBlocState } from "../../../../core/bloc";
-import { customAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomList } from "../../../../core/widgets/custom_list";
-import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
-import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { HomeBloc } from "../bloc/home_bloc";
-import type { HomeEvent } from "../bloc/home_event";
-import { HomeStatus, type HomeState } from "../bloc/home_state";
-import "./home_list_page.css";
+import { useBlocListener, useBlocState, type Bloc } from "../bloc";
+import type { Failure } from "../error/failures";
+import { customAppBar } from "./custom_app_bar";
+import { CustomList } from "./custom_list";
+import { PullToRefresh } from "./pull_to_refresh";
+import { CustomLoadFailed, CustomNoInternetConnection } from "./state_pages";
+import { showToast } from "./toast";
+import { useL10n } from "../../l10n/app_localizations";
+import "./list_page.css";
 
-export interface HomeListPageProps<T> {
+export interface ListPageProps<E extends object, S, T> {
   readonly title: string;
   /** The app-wide holder, or the page's own. */
-  readonly bloc: HomeBloc;
+  readonly bloc: Bloc<E, S>;
   /** Sent once when the page opens, on pull-to-refresh and on Retry. */
-  readonly load: () => HomeEvent;
-  /** The status whose failure message is toasted. */
-  readonly errorStatus: HomeStatus;
-  readonly items: (state: HomeState) => readonly T[];
-  readonly isLoading: (state: HomeState) => boolean;
+  readonly load: () => E;
+  /** Whether the last load found no connection. */
+  readonly offline: (state: S) => boolean;
+  /** This list's failure, toasted and shown where nothing loaded; undefined while it has not failed. */
+  readonly failure: (state: S) => Failure | undefined;
+  readonly items: (state: S) => readonly T[];
+  readonly isLoading: (state: S) => boolean;
   /** Whether the offline view shows a spinner instead of Retry while a load runs. */
   readonly offlineShowsLoading?: boolean;
   readonly children: (items: readonly T[]) => ReactNode;
 }
 
 /**
- * A "see all" page of one home list: its title, one load when it opens, toasts on offline and on
- * its failure, the offline view, and pull-to-refresh around the list.
+ * A "see all" page of one list: its title, one load when it opens, toasts on offline and on its
+ * failure, the offline view, and pull-to-refresh around the list.
  */
-export function HomeListPage<T>({ title, bloc, load, errorStatus, items, isLoading, offlineShowsLoading = true, children }: HomeListPageProps<T>) {
+export function ListPage<E extends object, S, T>({ title, bloc, load, offline, failure, items, isLoading, offlineShowsLoading = true, children }: ListPageProps<E, S, T>) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
   useEffect(() => void bloc.add(load()), [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- once per holder
   useBlocListener(bloc, (current) => {
-    if (current.homeStatus === HomeStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
-    else if (current.homeStatus === errorStatus && current.error) void showToast(current.error.errorMessage);
+    const failed = failure(current);
+    if (offline(current)) void showToast(l10n.checkInternetConnection);
+    else if (failed) void showToast(failed.errorMessage);
   });
   // Waits for the answer, so the indicator stays while the list reloads.
   const refresh = async () => {
@@ -52,16 +53,17 @@ export function HomeListPage<T>({ title, bloc, load, errorStatus, items, isLoadi
   };
   const list = items(state);
   const loading = isLoading(state);
+  const failed = failure(state);
   return (
     <div className="page-surface home-list-page" onPointerDown={dropFocusOutsideControls}>
       {customAppBar({ title, color: "var(--color-on-surface)" })}
-      {state.homeStatus === HomeStatus.noInternetConnection ? (
+      {offline(state) ? (
         <CustomNoInternetConnection isLoading={offlineShowsLoading && loading} onRetry={() => void bloc.add(load())} />
       ) : (
         <PullToRefresh className="home-list-page-body" onRefresh={refresh}>
           {/* A list that never loaded says why, rather than that there is nothing. */}
-          {state.homeStatus === errorStatus && !loading && list.length === 0 ? (
-            <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(load())} />
+          {failed && !loading && list.length === 0 ? (
+            <CustomLoadFailed message={failed.errorMessage} onRetry={() => void bloc.add(load())} />
           ) : (
             <CustomList items={list} isLoading={loading} isSearch={false} child={children(list)} />
           )}

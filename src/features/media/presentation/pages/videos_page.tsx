@@ -3,7 +3,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeAllTrendingVideos } from "../../../home/presentation/bloc/home_event";
 import { HomeStatus } from "../../../home/presentation/bloc/home_state";
-import { HomeListPage } from "../../../home/presentation/widgets/home_see_all_page";
+import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
 import { VideosList } from "../widgets/videos_list";
 
 function VideosBody() {

@@ -3,7 +3,7 @@ import { useL10n } from "../../../../l10n/app_localizations";
 import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
 import { GetHomeTrendRadios } from "../../../home/presentation/bloc/home_event";
 import { HomeStatus } from "../../../home/presentation/bloc/home_state";
-import { HomeListPage } from "../../../home/presentation/widgets/home_see_all_page";
+import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
 import { RadiosGrid } from "../widgets/radios_grid";
 
 /** The trending stations of the app-wide home holder as tiles; a tap plays one. */

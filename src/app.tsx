@@ -6,6 +6,7 @@ import { prefetchPageCode } from "./config/routes/page_prefetch";
 import { branchRoots, routeTree } from "./route_tree";
 import { RouterView, type ShellProps } from "./config/routes/router_view";
 import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
+import { publishBrightness } from "./config/theme/brightness";
 import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
 import type { FeatureRegistration } from "./core/di/feature_registration";
 import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
@@ -40,6 +41,7 @@ function applyTheme(theme: Theme, languageCode: string): void {
   for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
   root.style.colorScheme = theme.brightness;
   root.dataset.theme = theme.brightness;
+  publishBrightness(theme.brightness);
   root.lang = resolveLanguage(languageCode);
   root.dir = textDirection(languageCode);
 }

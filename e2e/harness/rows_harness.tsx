@@ -17,8 +17,8 @@ import { HomeRepositoryImpl } from "../../src/features/home/data/repository/home
 import { HomeContent } from "../../src/features/home/domain/entities/home_content";
 import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "../../src/features/home/presentation/widgets/home_strips";
 import { HorizontalSongsList } from "../../src/features/home/presentation/widgets/horizontal_songs_list";
-import { RowTitle } from "../../src/features/home/presentation/widgets/row_title";
-import { Skeleton } from "../../src/features/home/presentation/widgets/skeleton";
+import { RowTitle } from "../../src/core/widgets/row_title";
+import { Skeleton } from "../../src/core/widgets/skeleton";
 import { TopSongsList } from "../../src/features/home/presentation/widgets/top_songs_list";
 import { PlaylistsList } from "../../src/features/playlists/presentation/widgets/playlist_item";
 import { PodcastApiService } from "../../src/features/podcasts/data/data_sources/remote/podcast_api_service";

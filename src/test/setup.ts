@@ -1,5 +1,6 @@
 // Runs before every unit test file: each test starts from the same app-wide state, whatever ran before it.
 import { afterEach, beforeAll } from "vitest";
+import { publishBrightness } from "../config/theme/brightness";
 import { clearToasts } from "../core/widgets/toast";
 import { loadAppLocalizations } from "../l10n/app_localizations";
 
@@ -10,6 +11,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   clearToasts();
+  publishBrightness("light");
   // Dialogs live in module state outside any React tree: one left open reappears in the next test's host.
   if (typeof document === "undefined") return;
   const [{ cleanup }, { closeAllDialogs }] = await Promise.all([import("@testing-library/react"), import("../core/widgets/custom_dialog")]);

@@ -1,14 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
+import { publishBrightness } from "../config/theme/brightness";
 import { Bloc, BlocProviders, BlocScope, provide, type BlocFactory, type BlocProviderEntry } from "../core/bloc";
 import type { PositionData } from "../core/utils/song_handler";
 import { DialogHost } from "../core/widgets/custom_dialog";
 import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
 import { DownloadBloc } from "../features/downloads/presentation/bloc/download_bloc";
 import { StubDownloadBloc } from "./fake_downloads";
-import { SettingsBloc } from "../features/settings/presentation/bloc/settings_bloc";
-import { SettingsState, SettingsStatus } from "../features/settings/presentation/bloc/settings_state";
 import { SongBloc } from "../features/songs/presentation/bloc/song_bloc";
 import type { SongEvent } from "../features/songs/presentation/bloc/song_event";
 import { SongState, type SongStateChanges } from "../features/songs/presentation/bloc/song_state";
@@ -38,13 +37,6 @@ export class StubSongBloc extends Bloc<SongEvent, SongState> {
   }
 }
 
-/** The theme's state, without the stored preferences behind the real holder. */
-class StubSettingsBloc extends Bloc<object, SettingsState> {
-  constructor(isLight: boolean) {
-    super(new SettingsState(SettingsStatus.initial, isLight, "en"));
-  }
-}
-
 export interface ViewSetup {
   readonly songs: Pick<SongBloc, "state" | "add" | "subscribe" | "songHandler"> | StubSongBloc;
   readonly base?: BaseBloc;
@@ -68,8 +60,8 @@ export function renderWithBlocs(
     provide(DownloadBloc, () => downloads as unknown as DownloadBloc),
     provide(SongBloc, () => songs as unknown as SongBloc),
     provide(BaseBloc, () => base),
-    provide(SettingsBloc, () => new StubSettingsBloc(isLight) as unknown as SettingsBloc),
   ]);
+  publishBrightness(isLight ? "light" : "dark");
   return render(
     <BlocProviders scope={scope} make={make}>
       <L10nContext.Provider value={l10n}>

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiPencilOutline } from "@mdi/js";
 import { useEffect, useState } from "react";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { SharedStorage } from "../../../../core/storage/shared_storage";
@@ -13,8 +14,7 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import type { AccountState } from "../bloc/account_state";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
@@ -39,12 +39,11 @@ async function openPersonalDetails(): Promise<void> {
 /** The collapsing header: the background picture, the photo in its ring, the name and the edit button; the name fades into the bar. */
 export function CustomSliverAccount({ state, scrollController }: { readonly state: AccountState; readonly scrollController: ScrollController }) {
   const l10n = useL10n();
-  const isLight = useBlocState(useBloc(SettingsBloc), (settings) => settings.isLight);
+  const placeholder = usePlaceholder("image");
   const { firstName, lastName, photoURL } = useBlocState(useBloc(AuthBloc));
   const opacity = useTitleOpacity(scrollController);
   const name = `${firstName} ${lastName}`;
   const background = state.profileDataEntity.backgroundImage ?? "";
-  const placeholder = isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png";
   return (
     <>
       <div className="account-toolbar" style={{ backgroundColor: `color-mix(in srgb, var(--color-surface) ${opacity * 100}%, transparent)` }}>

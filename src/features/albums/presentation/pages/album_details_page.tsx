@@ -2,6 +2,7 @@ import { mdiDotsVertical, mdiHeart, mdiHeartOutline, mdiPlay, mdiShareVariant } 
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
@@ -17,8 +18,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { MediaItemTitle } from "../../../songs/presentation/widgets/media_item_title";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";
@@ -78,7 +78,7 @@ function PlayRow({ state }: { readonly state: AlbumState }) {
 }
 
 function AlbumHeaderArea({ state }: { readonly state: AlbumState }) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (settings) => settings.isLight);
+  const placeholder = usePlaceholder("album");
   const { album } = state;
   return (
     <Skeleton loading={state.isLoading}>
@@ -89,7 +89,7 @@ function AlbumHeaderArea({ state }: { readonly state: AlbumState }) {
           height={h(200)}
           fit="cover"
           radius={r(15)}
-          placeHolder={isLight ? "assets/images/placeholders/img_album_default.png" : "assets/images/placeholders/img_album_default_dark.png"}
+          placeHolder={placeholder}
         />
         <div style={{ height: h(10) }} />
         <MediaItemTitle text={album.albumTitle ?? ""} style={{ ...Styles.textStyle14, fontWeight: 700 }} color="var(--color-on-surface)" margin={100} tickerHeight={h(20)} />

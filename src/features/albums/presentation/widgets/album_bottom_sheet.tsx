@@ -1,5 +1,6 @@
 import { mdiAccountOutline, mdiHeartOutline, mdiMusicNote, mdiPlaylistPlus } from "@mdi/js";
 import { useLayoutEffect } from "react";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { getReleaseYear, prettyCount } from "../../../../core/utils/formatters";
@@ -10,7 +11,6 @@ import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { closeSheetAndOpen, showBottomSheet } from "../../../../core/widgets/bottom_sheet";
 import { showToast } from "../../../../core/widgets/toast";
 import { currentAppLocalizations, useL10n } from "../../../../l10n/app_localizations";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { RowItem } from "../../../songs/presentation/widgets/row_item";
 import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import { ForwardArrow, SheetBody, SheetHeader, SheetHeart } from "../../../songs/presentation/widgets/sheet_parts";
@@ -23,7 +23,7 @@ export function AlbumBottomSheet({ albumId, showGoToArtist }: { readonly albumId
   const l10n = useL10n();
   const bloc = useBloc(AlbumBloc);
   const state = useBlocState(bloc);
-  const isLight = useBlocState(useBloc(SettingsBloc), (settings) => settings.isLight);
+  const placeholder = usePlaceholder("album");
   // Asked before the first paint, so the last album's summary never shows.
   useLayoutEffect(() => void bloc.add(new GetAlbumInfo(albumId)), [bloc, albumId]);
   useBlocListener(
@@ -44,7 +44,7 @@ export function AlbumBottomSheet({ albumId, showGoToArtist }: { readonly albumId
           <>
             <SheetHeader
               cover={imageAddress(album?.photo)}
-              placeholder={isLight ? "assets/images/placeholders/img_album_default.png" : "assets/images/placeholders/img_album_default_dark.png"}
+              placeholder={placeholder}
               textsWidth={140}
               texts={
                 <>

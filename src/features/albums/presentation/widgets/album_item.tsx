@@ -1,8 +1,8 @@
 import { mdiDotsHorizontal, mdiDotsVertical, mdiMusicNote, mdiTimerOutline } from "@mdi/js";
 import type { MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { getReleaseYear, prettyCount } from "../../../../core/utils/formatters";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
@@ -13,7 +13,6 @@ import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import type { Album } from "../../domain/entities/album";
 import "./album_widgets.css";
@@ -58,7 +57,7 @@ export interface AlbumItemProps {
 
 /** An album tile: a square cover over the title and the artist; a tap opens the album page. */
 export function AlbumItem({ albumId, image, title, artistName, compact = false, onMore }: AlbumItemProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("album");
   return (
     <div className="album-item" {...albumTap(albumId)}>
       <div className="album-item-cover">
@@ -68,7 +67,7 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
           height="100%"
           fit="cover"
           radius={r(15)}
-          placeHolder={isLight ? "assets/images/placeholders/img_album_default.png" : "assets/images/placeholders/img_album_default_dark.png"}
+          placeHolder={placeholder}
         />
       </div>
       <div className="album-item-footer" data-compact={compact}>

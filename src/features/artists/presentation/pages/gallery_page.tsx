@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { readWholeNumber } from "../../../../core/utils/whole_number";
 import { customAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { PageController } from "../../../../core/widgets/page_controller";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { GalleryInfo } from "../../domain/entities/artist";
 import "./artist_pages.css";
 
@@ -29,7 +28,7 @@ export interface GalleryBodyProps {
 /** One photo per screen, swiped sideways; no wrap-around at either end. */
 export function GalleryBody({ index, photos }: GalleryBodyProps) {
   const l10n = useL10n();
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   const [controller] = useState(() => new PageController());
   const pager = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -47,7 +46,7 @@ export function GalleryBody({ index, photos }: GalleryBodyProps) {
               width="100%"
               height="100%"
               fit="cover"
-              placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png"}
+              placeHolder={placeholder}
             />
           </div>
         </div>

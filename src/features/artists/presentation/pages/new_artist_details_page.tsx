@@ -18,8 +18,8 @@ import { useL10n, type AppLocalizations } from "../../../../l10n/app_localizatio
 import { EventsNewsList } from "../../../events_news/presentation/widgets/event_new_item";
 import { HomeAlbumsList, HomePlaylistsList, HomeVideosList } from "../../../home/presentation/widgets/home_strips";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
-import { RowTitle } from "../../../home/presentation/widgets/row_title";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { RowTitle } from "../../../../core/widgets/row_title";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { ArtistBloc, isAnySectionLoading } from "../bloc/artist_bloc";

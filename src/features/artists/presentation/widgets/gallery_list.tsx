@@ -4,7 +4,7 @@ import { h, r, w } from "../../../../core/utils/scaling";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { HorizontalStrip } from "../../../home/presentation/widgets/horizontal_strip";
+import { HorizontalStrip } from "../../../../core/widgets/horizontal_strip";
 import type { GalleryInfo } from "../../domain/entities/artist";
 import "./artist_widgets.css";
 

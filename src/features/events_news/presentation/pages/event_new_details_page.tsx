@@ -2,6 +2,7 @@ import { mdiArrowLeft } from "@mdi/js";
 import { useEffect } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { backDispatcher } from "../../../../config/routes/back_dispatcher";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
@@ -14,8 +15,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { PopularArtists } from "../../../home/presentation/widgets/home_strips";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { EventBloc } from "../bloc/event_bloc";
 import { GetEventDetails } from "../bloc/event_event";
 import { EventStatus } from "../bloc/event_state";
@@ -28,7 +28,7 @@ const wrapped = { whiteSpace: "normal", overflow: "visible", textOverflow: "clip
 /** The poster, 16:9 across the screen, with the back button over it. */
 function PosterHeader({ poster }: { readonly poster: string }) {
   const l10n = useL10n();
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   return (
     <div className="event-details-poster">
       <CustomImageView
@@ -36,7 +36,7 @@ function PosterHeader({ poster }: { readonly poster: string }) {
         width="100%"
         height="100%"
         fit="fill"
-        placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png"}
+        placeHolder={placeholder}
       />
       <button type="button" className="event-details-back skeleton-exempt" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>
         <AppIcon path={mdiArrowLeft} size={24} flipInRtl />

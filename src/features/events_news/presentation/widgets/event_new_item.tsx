@@ -1,14 +1,13 @@
 import { mdiClockOutline } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { NoResultsFound } from "../../../../core/widgets/empty_views";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
 import type { EventNews } from "../../domain/entities/event_news";
 import "./event_news_widgets.css";
@@ -33,7 +32,7 @@ export interface EventNewItemProps {
  * Arabic dates in Arabic-Indic digits; they show in the Western digits of every other date.
  */
 export function EventNewItem({ date, id, image, title, type }: EventNewItemProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("news");
   const path = RoutePaths.eventNews(id, type);
   const open = path === null ? undefined : () => openRoute(path);
   return (
@@ -47,7 +46,7 @@ export function EventNewItem({ date, id, image, title, type }: EventNewItemProps
         height={80}
         fit="cover"
         radius="8px"
-        placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/img_song_default_dark.png"}
+        placeHolder={placeholder}
       />
       <div className="event-new-item-texts">
         <span className="event-new-item-title service-text" style={{ ...Styles.textStyle11, whiteSpace: "normal" }}>

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { r } from "../../../../core/utils/scaling";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import "./home_widgets.css";
 
 /** The square picture of a song or station card, with the equalizer while it plays and any badge over it. */
 export function CardArtwork({ image, playing, children }: { readonly image: string; readonly playing: boolean; readonly children?: ReactNode }) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("song");
   return (
     <div className="home-card-artwork">
       <CustomImageView
@@ -17,7 +16,7 @@ export function CardArtwork({ image, playing, children }: { readonly image: stri
         height="100%"
         fit="cover"
         radius={r(8)}
-        placeHolder={isLight ? "assets/images/placeholders/img_song_default.png" : "assets/images/placeholders/img_song_default_dark.png"}
+        placeHolder={placeholder}
       />
       {playing && (
         <span className="home-card-playing">

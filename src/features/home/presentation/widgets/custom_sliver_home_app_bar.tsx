@@ -1,5 +1,6 @@
 import { mdiBellOutline } from "@mdi/js";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -14,7 +15,6 @@ import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
 import type { EventNews } from "../../../events_news/domain/entities/event_news";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { HomeBloc } from "../bloc/home_bloc";
 import { ChangeIndicator } from "../bloc/home_event";
 import type { HomeState } from "../bloc/home_state";
@@ -22,7 +22,7 @@ import { HomeAnimation } from "./home_animation";
 import { useHomeCarousel } from "./home_carousel";
 import { headerHeight, slideTapsEnabled, titleOpacity } from "./header_geometry";
 import { useOpenFromHome } from "./home_navigation";
-import { Skeleton } from "./skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import "./home_header.css";
 
 const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
@@ -68,7 +68,7 @@ interface NewsSliderProps {
 const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEnabled }: NewsSliderProps) {
   const homeBloc = useBloc(HomeBloc);
   const open = useOpenFromHome();
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   // The slide shown survives a new header through the state's index.
   const [startIndex] = useState(current);
   const { attachViewport, api, autoplay: autoAdvance } = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
@@ -83,7 +83,6 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
     return () => void api.off("select", report).off("reInit", report);
   }, [api, homeBloc]);
 
-  const placeholder = isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png";
   if (slides.length === 0) {
     return (
       <div className="home-header-slider">

@@ -10,7 +10,7 @@ import type { Podcast } from "../../../podcasts/domain/entities/podcast";
 import { PodcastItem, podcastItemProps } from "../../../podcasts/presentation/widgets/podcast_item";
 import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
 import type { Media } from "../../../songs/domain/entities/media";
-import { HorizontalStrip } from "./horizontal_strip";
+import { HorizontalStrip } from "../../../../core/widgets/horizontal_strip";
 import { RadioItem } from "./radio_item";
 import { VideoItemHome } from "./video_item_home";
 import "./home_widgets.css";

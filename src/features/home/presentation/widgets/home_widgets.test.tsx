@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { mdiMusicNote } from "@mdi/js";
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configuration } from "../../../../config/configuration";
@@ -18,7 +17,6 @@ import { SelectRadio, SelectSong } from "../../../songs/presentation/bloc/song_e
 import type { SongStateChanges } from "../../../songs/presentation/bloc/song_state";
 import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "./home_strips";
 import { HorizontalSongsList } from "./horizontal_songs_list";
-import { RowTitle } from "./row_title";
 import { TopSongsList } from "./top_songs_list";
 
 let push: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
@@ -44,24 +42,6 @@ function show(ui: ReactNode, state: SongStateChanges = {}) {
   renderWithBlocs(ui, { songs });
   return songs;
 }
-
-describe("RowTitle", () => {
-  it("without an action shows no arrow and a tap does nothing", () => {
-    render(<RowTitle icon={mdiMusicNote} title="Trending" />);
-    expect(screen.queryByRole("button")).toBeNull();
-    expect(document.querySelector(".row-title-arrow")).toBeNull();
-    fireEvent.click(screen.getByText("Trending"));
-  });
-
-  it("with an action runs it from anywhere on the row, the icon and the gaps included", () => {
-    const seeAll = vi.fn();
-    render(<RowTitle icon={mdiMusicNote} title="Trending" onTap={seeAll} />);
-    expect(document.querySelector(".row-title-arrow")).not.toBeNull();
-    fireEvent.click(document.querySelector(".row-title-icon") as Element);
-    fireEvent.click(screen.getByText("Trending"));
-    expect(seeAll).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe("HorizontalSongsList", () => {
   const list = [

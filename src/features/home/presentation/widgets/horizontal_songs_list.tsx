@@ -13,7 +13,8 @@ import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SelectSong } from "../../../songs/presentation/bloc/song_event";
 import { currentMark, useCurrentMark } from "../../../songs/presentation/widgets/current_item";
 import { CardArtwork } from "./card_artwork";
-import { HorizontalStrip } from "./horizontal_strip";
+import { HorizontalStrip } from "../../../../core/widgets/horizontal_strip";
+import "../../../../core/widgets/play_badge.css";
 import "./home_widgets.css";
 
 /** The one place this file navigates. */

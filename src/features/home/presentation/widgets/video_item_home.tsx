@@ -1,13 +1,10 @@
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
-import { h, r } from "../../../../core/utils/scaling";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { VideoPicture } from "../../../../core/widgets/video_picture";
 import type { Artist } from "../../../artists/domain/entities/artist";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import "./home_widgets.css";
 
 /** The one place this file navigates. */
@@ -25,7 +22,6 @@ export interface VideoItemHomeProps {
 
 /** A music video card: a 16:9 picture with a play badge, the title and the artists; a tap opens the video. */
 export function VideoItemHome({ photo, title, artists, mediaId }: VideoItemHomeProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const path = RoutePaths.video(mediaId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
@@ -34,17 +30,7 @@ export function VideoItemHome({ photo, title, artists, mediaId }: VideoItemHomeP
       {...tapTarget(open)}
     >
       <div className="video-item-home-picture">
-        <CustomImageView
-          imagePath={imageAddress(photo)}
-          width="100%"
-          height="100%"
-          fit="cover"
-          radius={r(8)}
-          placeHolder={isLight ? "assets/images/placeholders/img_video_default.png" : "assets/images/placeholders/img_video_default_dark.png"}
-        />
-        <span className="play-badge play-badge-centre">
-          <CustomImageView imagePath="assets/icons/home/play_circle_outline.svg" height={h(22)} width={h(22)} />
-        </span>
+        <VideoPicture image={imageAddress(photo)} />
       </div>
       <span className="service-text" style={{ ...Styles.textStyle11, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
       <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>

@@ -8,7 +8,7 @@ import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
-import { RowTitle } from "../../../home/presentation/widgets/row_title";
+import { RowTitle } from "../../../../core/widgets/row_title";
 import type { Media } from "../../../songs/domain/entities/media";
 import { LibraryBloc } from "../bloc/library_bloc";
 import { GetLibraryData } from "../bloc/library_event";

@@ -1,7 +1,8 @@
 import { mdiCheckCircle, mdiCircleOutline, mdiClockOutline, mdiDeleteOutline, mdiMusicNote } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBlocState } from "../../../../core/bloc";
 import { formatPrettyTime } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { routeId } from "../../../../core/utils/route_paths";
@@ -11,7 +12,6 @@ import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { LibraryBloc } from "../bloc/library_bloc";
 import { AddMediaToExistPlaylist } from "../bloc/library_event";
 import type { PlaylistsMode } from "./playlist_actions";
@@ -33,11 +33,10 @@ const footStyle = { ...Styles.textStyle11, fontWeight: 500, color: "#FFFFFF" };
 /** One of the user's playlists: opens it (manage) or receives the item (add), with a delete or check action. */
 export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCount, audioTabShown }: MyPlaylistItemProps) {
   const l10n = useL10n();
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   const id = playlist.playlistId ?? "";
   const checked = useBlocState(bloc, (state) => state.addedToPlaylist.includes(id));
   const counted = useBlocState(bloc, (state) => (mode === "addAudio" ? state.songsCount : state.videosCount).get(id));
-  const placeholder = isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png";
   const photo = playlist.photo ?? "";
   const add = () => void bloc.add(new AddMediaToExistPlaylist(id, mediaId, isAlbum, songsCount));
   const segment = routeId(id);

@@ -14,7 +14,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { spinnerColor } from "../../../../config/theme/colors";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { RowTitle } from "../../../home/presentation/widgets/row_title";
+import { RowTitle } from "../../../../core/widgets/row_title";
 import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { MediaBloc } from "../bloc/media_bloc";

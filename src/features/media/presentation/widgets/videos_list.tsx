@@ -2,18 +2,16 @@ import { mdiDotsHorizontal } from "@mdi/js";
 import type { MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { SearchAttribution } from "../../../../core/utils/search_attribution";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { VideoPicture } from "../../../../core/widgets/video_picture";
 import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
 import { addBottomSheet, type RemoveFromPlaylist } from "../../../songs/presentation/widgets/song_bottom_sheet";
 import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
@@ -54,12 +52,10 @@ function markPlayedFromSearch(): void {
   if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
 }
 
-
 /** One video row; a tap opens the video's page over the list, which closing the video shows again as it was. */
 export function VideoItem(props: VideoItemProps) {
   const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, removeFromPlaylist, onDeleteDownloaded } = props;
   const l10n = useL10n();
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
   const path = RoutePaths.video(mediaId);
   const open =
     path === null
@@ -79,17 +75,7 @@ export function VideoItem(props: VideoItemProps) {
   const row = (
     <div className="video-item" {...tapTarget(open)} style={{ padding: r(5), borderRadius: r(12), gap: w(10) }}>
       <div className="video-item-picture" style={{ width: w(120), borderRadius: r(8) }}>
-        <CustomImageView
-          imagePath={photo}
-          width="100%"
-          height="100%"
-          fit="cover"
-          radius={r(8)}
-          placeHolder={isLight ? "assets/images/placeholders/img_video_default.png" : "assets/images/placeholders/img_video_default_dark.png"}
-        />
-        <span className="play-badge play-badge-centre">
-          <CustomImageView imagePath="assets/icons/home/play_circle_outline.svg" height={h(22)} width={h(22)} />
-        </span>
+        <VideoPicture image={photo} />
       </div>
       <div className="video-item-texts">
         <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>

@@ -2,6 +2,7 @@ import { mdiAccount, mdiClockOutline, mdiMusicNote, mdiShareVariant } from "@mdi
 import { useEffect, useState } from "react";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
@@ -19,9 +20,8 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { VideosList } from "../../../media/presentation/widgets/videos_list";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { SetShuffleMode } from "../../../songs/presentation/bloc/song_event";
 import { SongsList } from "../../../songs/presentation/widgets/songs_list";
@@ -67,7 +67,7 @@ function FollowAndShuffle({ state, playlistId, own }: { readonly state: Playlist
 }
 
 function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: PlaylistState; readonly playlistId: string; readonly own: boolean }) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (settings) => settings.isLight);
+  const placeholder = usePlaceholder("image");
   const { playlist } = state;
   const figure = { ...Styles.textStyle11, fontWeight: 700, color: "#FFFFFF" };
   return (
@@ -79,7 +79,7 @@ function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: Playli
             width="100%"
             height="100%"
             fit="fill"
-            placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png"}
+            placeHolder={placeholder}
           />
           <span className="playlist-cover-fade" />
           <div className="playlist-cover-texts" style={{ insetInlineStart: w(10), bottom: w(15) }}>

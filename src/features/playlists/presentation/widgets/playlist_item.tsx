@@ -1,7 +1,7 @@
 import { mdiClockOutline, mdiMusicNote } from "@mdi/js";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { formatPrettyTime } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -9,7 +9,6 @@ import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { AppIcon } from "../../../../core/widgets/app_icon";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Playlist } from "../../domain/entities/playlist";
 import "./playlist_widgets.css";
 
@@ -35,7 +34,7 @@ const footStyle = { ...Styles.textStyle11, fontWeight: 500, color: "#FFFFFF" };
 
 /** A playlist card: the cover, a dark fade with the name, track count and length; a tap opens it. */
 export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, playlistId }: PlaylistItemProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   const path = RoutePaths.playlist(playlistId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
@@ -50,7 +49,7 @@ export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, 
         height="100%"
         fit="cover"
         radius={r(8)}
-        placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : "assets/images/placeholders/image_placeholder_dark.png"}
+        placeHolder={placeholder}
       />
       <span className="playlist-item-fade" style={{ height: h(110), borderRadius: r(8) }} />
       <span

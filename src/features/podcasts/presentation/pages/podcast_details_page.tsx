@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
 import type { PageProps } from "../../../../config/routes/app_route";
 import { ShareLinks } from "../../../../config/routes/deep_links";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { controlLabel, Styles } from "../../../../config/theme/styles";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { addAndSettle } from "../../../../core/bloc/settled";
@@ -21,8 +22,7 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { platform } from "../../../../platform/platform";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { PodcastBloc } from "../bloc/podcast_bloc";
 import { FollowPodcast, GetPodcastDetails, PodcastSearch } from "../bloc/podcast_event";
 import { PodcastStatus, type PodcastState } from "../bloc/podcast_state";
@@ -35,7 +35,7 @@ export const descriptionLimit = 100;
 function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState; readonly podcastId: string }) {
   const l10n = useL10n();
   const bloc = useBloc(PodcastBloc);
-  const isLight = useBlocState(useBloc(SettingsBloc), (settings) => settings.isLight);
+  const placeholder = usePlaceholder("podcast");
   const { podcast } = state;
   const podcasterId = state.isPodcastLoaded ? routeId(podcast.podcasterId) : null;
   const openPodcaster = podcasterId === null ? undefined : () => void appRouter().router.push(`/_podcaster/${podcasterId}`);
@@ -48,7 +48,7 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
         height={h(200)}
         fit="fill"
         radius={r(15)}
-        placeHolder={isLight ? "assets/images/placeholders/img_podcast_default.png" : "assets/images/placeholders/img_podcast_default_dark.png"}
+        placeHolder={placeholder}
       />
       <div className="podcast-header-row" style={{ marginTop: h(10) }}>
         <Skeleton loading={state.isPodcastLoading}>

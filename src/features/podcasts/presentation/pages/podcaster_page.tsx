@@ -16,7 +16,7 @@ import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { PodcastBloc } from "../bloc/podcast_bloc";
 import { GetPodcasterDetails, GetPodcasterPodcasts } from "../bloc/podcast_event";
 import { PodcastStatus, type PodcastState } from "../bloc/podcast_state";

@@ -1,6 +1,7 @@
 import { mdiPauseCircleOutline, mdiPlayCircleOutline } from "@mdi/js";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBloc } from "../../../../core/bloc";
 import { formatDate, formatTime } from "../../../../core/utils/formatters";
 import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
 import { imageAddress } from "../../../../core/utils/image_address";
@@ -11,7 +12,6 @@ import { showAppDialog } from "../../../../core/widgets/custom_dialog";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
 import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../../songs/domain/entities/media";
 import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
 import { PauseSong, PlaySong, SelectSong } from "../../../songs/presentation/bloc/song_event";
@@ -83,7 +83,7 @@ export function EpisodeItem(props: EpisodeItemProps) {
   const l10n = useL10n();
   const songBloc = useBloc(SongBloc);
   const mark = useCurrentMark(mediaId, "media");
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("song");
   const description = parseHtmlToPlainText(props.description);
   const long = description.length > showMoreLimit(photo !== undefined, window.innerWidth);
 
@@ -120,7 +120,7 @@ export function EpisodeItem(props: EpisodeItemProps) {
           height={w(60)}
           fit="fill"
           radius={r(12)}
-          placeHolder={isLight ? "assets/images/placeholders/img_song_default.png" : "assets/images/placeholders/img_song_default_dark.png"}
+          placeHolder={placeholder}
         />
       )}
       <div style={{ width: w(20), flex: "none" }} />

@@ -1,6 +1,6 @@
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { formatDate } from "../../../../core/utils/formatters";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
@@ -9,7 +9,6 @@ import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { r, w } from "../../../../core/utils/scaling";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Podcast } from "../../domain/entities/podcast";
 import "./podcast_widgets.css";
 
@@ -31,7 +30,7 @@ export interface PodcastItemProps {
 
 /** A podcast card: cover, title, two lines of description and the date; a tap opens the podcast. */
 export function PodcastItem({ image, title, description, releaseDate, podcastId }: PodcastItemProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("podcast");
   const path = RoutePaths.podcast(podcastId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
@@ -46,7 +45,7 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
           width="100%"
           height="100%"
           fit="cover"
-          placeHolder={isLight ? "assets/images/placeholders/img_podcast_default.png" : "assets/images/placeholders/img_podcast_default_dark.png"}
+          placeHolder={placeholder}
         />
       </div>
       <div className="podcast-item-texts" style={{ padding: w(8) }}>

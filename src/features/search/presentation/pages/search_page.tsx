@@ -10,8 +10,8 @@ import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/w
 import { showToast } from "../../../../core/widgets/toast";
 import { useL10n } from "../../../../l10n/app_localizations";
 import { HorizontalSongsList } from "../../../home/presentation/widgets/horizontal_songs_list";
-import { RowTitle } from "../../../home/presentation/widgets/row_title";
-import { Skeleton } from "../../../home/presentation/widgets/skeleton";
+import { RowTitle } from "../../../../core/widgets/row_title";
+import { Skeleton } from "../../../../core/widgets/skeleton";
 import { SearchBloc } from "../bloc/search_bloc";
 import { GetClassifications, GetMostSearchedSongs } from "../bloc/search_event";
 import { SearchStatus } from "../bloc/search_state";

@@ -1,17 +1,14 @@
 import { appRouter } from "../../../../config/routes/navigation";
+import { placeholders, usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
 import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
 import { h, r, w } from "../../../../core/utils/scaling";
 import { tapTarget } from "../../../../core/utils/tap_target";
 import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Classification } from "../../domain/entities/classification";
 import "./search_widgets.css";
-
-const darkPlaceholder = "assets/images/placeholders/image_placeholder_dark.png";
 
 export interface CategoryItemProps {
   /** Relative to the image base address; "" for none. */
@@ -23,13 +20,13 @@ export interface CategoryItemProps {
 
 /** One category: its picture under a dark gradient and its name; a tap opens its songs and videos. */
 export function CategoryItem({ photo, name, path }: CategoryItemProps) {
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("image");
   return (
     <div className="category-item" {...tapTarget(() => void appRouter().router.push(path))} aria-label={name} style={{ borderRadius: r(12) }}>
       {photo === "" ? (
-        <CustomImageView imagePath={darkPlaceholder} width="100%" height="100%" fit="cover" radius={r(12)} />
+        <CustomImageView imagePath={placeholders.image.dark} width="100%" height="100%" fit="cover" radius={r(12)} />
       ) : (
-        <CustomImageView imagePath={imageAddress(photo)} width="100%" height="100%" fit="cover" radius={r(12)} placeHolder={isLight ? "assets/images/placeholders/image_placeholder.jpg" : darkPlaceholder} />
+        <CustomImageView imagePath={imageAddress(photo)} width="100%" height="100%" fit="cover" radius={r(12)} placeHolder={placeholder} />
       )}
       <span className="category-item-shade" aria-hidden />
       <span className="category-item-name" style={{ ...Styles.textStyle16, fontWeight: 500, insetInline: w(10), bottom: w(10) }}>

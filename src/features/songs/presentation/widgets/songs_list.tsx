@@ -1,8 +1,9 @@
 import { mdiDotsHorizontal } from "@mdi/js";
 import type { KeyboardEvent, MouseEvent } from "react";
 import { appRouter } from "../../../../config/routes/navigation";
+import { usePlaceholder } from "../../../../config/theme/brightness";
 import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBloc } from "../../../../core/bloc";
 import { formatTime } from "../../../../core/utils/formatters";
 import { imageAddress } from "../../../../core/utils/image_address";
 import { RoutePaths } from "../../../../core/utils/route_paths";
@@ -14,7 +15,6 @@ import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
 import { WindowedList } from "../../../../core/widgets/windowed_list";
 import { useL10n } from "../../../../l10n/app_localizations";
 import type { Artist } from "../../../artists/domain/entities/artist";
-import { SettingsBloc } from "../../../settings/presentation/bloc/settings_bloc";
 import type { Media } from "../../domain/entities/media";
 import { SongBloc } from "../bloc/song_bloc";
 import { SelectSong } from "../bloc/song_event";
@@ -69,7 +69,6 @@ export interface SongItemProps extends RowSettings {
   readonly duration: string;
 }
 
-
 /** The next play report tells the service the play came from the search in progress. */
 function markPlayedFromSearch(): void {
   if (SearchAttribution.searchSessionActive) SearchAttribution.playedFromSearch = true;
@@ -93,7 +92,7 @@ export function SongItem(props: SongItemProps) {
   const songBloc = useBloc(SongBloc);
   // A row redraws only when its own mark changes, not on every change of the song state.
   const mark = useCurrentMark(mediaId, "media");
-  const isLight = useBlocState(useBloc(SettingsBloc), (state) => state.isLight);
+  const placeholder = usePlaceholder("song");
   const selected = mark !== "none";
 
   const tap = () => {
@@ -139,7 +138,7 @@ export function SongItem(props: SongItemProps) {
             height={w(60)}
             fit="fill"
             radius={r(12)}
-            placeHolder={isLight ? "assets/images/placeholders/img_song_default.png" : "assets/images/placeholders/img_song_default_dark.png"}
+            placeHolder={placeholder}
           />
           {mark === "playing" && (
             <span className="song-item-playing">

@@ -1,10 +1,10 @@
 import { mdiChevronRight } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { h, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
-import "./home_widgets.css";
+import { Styles } from "../../config/theme/styles";
+import { tapTarget } from "../utils/tap_target";
+import { h, w } from "../utils/scaling";
+import { AppIcon } from "./app_icon";
+import { useL10n } from "../../l10n/app_localizations";
+import "./row_title.css";
 
 export interface RowTitleProps {
   /** An SVG path of a material-style symbol. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "./home_widgets.css";
+import "./horizontal_strip.css";
 
 export interface HorizontalStripProps {
   /** CSS lengths. */

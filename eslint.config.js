@@ -30,6 +30,12 @@ const zones = [
     message: "The conversion may read a feature's records, nothing else of it.",
   },
   { target: ["src/core/**", "src/platform/**"], from: compositionRoot, message: "core/ and platform/ must not depend on the composition root." },
+  // The light/dark flag comes from the theme (`useBrightness`); the settings holder is the settings pages' own.
+  {
+    target: "src/features/!(settings)/presentation/@(pages|widgets)/**/!(*.test).@(ts|tsx)",
+    from: "src/features/settings/presentation/bloc/**",
+    message: "A view outside settings takes the brightness from config/theme/brightness.ts, not from the settings holder.",
+  },
   // The router gets its tree handed in by the root.
   ...["src/features/**", compositionRoot].map((from) => ({ target: "src/config/**", from, message: "config/ must not depend on a feature or the composition root." })),
   // A feature's registration module, at the feature's root, wires it to what it is built from; everything below goes through the faces.

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Locator } from "@playwright/test";
-import { expect, expectPath, luminance, miniPlayer, settled, test, textContrast, topLayer } from "./fixtures";
+import { expect, expectImageLoaded, expectPath, luminance, miniPlayer, settled, startOnHome, test, textContrast, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -583,6 +583,76 @@ test.describe("contrast of small text in the four looks", () => {
       await expect(clearHistory).toBeVisible();
       ratios["Clear History"] = await textContrast(page, clearHistory);
 
+      for (const [what, ratio] of Object.entries(ratios)) expect([what, ratio >= 4.5 ? "AA" : ratio.toFixed(2)]).toEqual([what, "AA"]);
+    });
+  }
+
+  // The profile's name, edit button and back arrow lie over the background picture, behind a scrim.
+  const squares = (colours: readonly string[], size: number) =>
+    colours.map((colour, i) => `<rect x="${(i * size) % 480}" y="${Math.floor((i * size) / 480) * size}" width="${size}" height="${size}" fill="${colour}"/>`).join("");
+  const backgrounds = {
+    white: `<rect width="480" height="360" fill="#ffffff"/>`,
+    black: `<rect width="480" height="360" fill="#000000"/>`,
+    busy: squares(Array.from({ length: 2700 }, (_, i) => ["#ffffff", "#000000", "#ffff00", "#00ffff", "#ff00ff", "#808080"][(i * 7 + Math.floor(i / 60)) % 6]!), 8),
+  };
+
+  for (const look of looks) {
+    test(`${lookName(look)}: the profile's name, edit button and back arrow read at 4.5:1 over a white, a black and a busy background picture`, async ({ page, openApp }) => {
+      const { language } = look;
+      await page.route("**/profile-background-*", (route) => {
+        const picture = backgrounds[new URL(route.request().url()).searchParams.get("picture") as keyof typeof backgrounds] ?? backgrounds.white;
+        return route.fulfill({ body: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360">${picture}</svg>`, contentType: "image/svg+xml" });
+      });
+      // Signed in by the form, so the header has the account's name.
+      await startOnHome(page, openApp, { language, light: look.light });
+      await pushAndSettle(page, "/profile");
+      const layer = topLayer(page);
+      await expect(layer.locator(".account-name")).toHaveText(/\S/);
+      const ratios: Record<string, number> = {};
+      for (const name of Object.keys(backgrounds)) {
+        const image = layer.locator(".account-header-background img");
+        await image.evaluate(async (element: HTMLImageElement, picture) => {
+          element.src = `${element.src.split("?")[0]}?picture=${picture}`;
+          await element.decode();
+        }, name);
+        await expectImageLoaded(image);
+        await settled(page);
+        const marks = {
+          name: layer.locator(".account-name"),
+          "edit button": layer.locator(".account-name-row button svg"),
+          "back arrow": layer.locator(".account-toolbar button").first().locator("svg"),
+        };
+        for (const [what, mark] of Object.entries(marks)) {
+          const colour = await mark.evaluate((element) => getComputedStyle(element).color);
+          const box = await mark.boundingBox();
+          if (!box) throw new Error(`${what} is not on screen`);
+          // What lies behind the mark, read from the screen's own pixels with the mark hidden.
+          await mark.evaluate((element) => ((element as HTMLElement).style.visibility = "hidden"));
+          const behind = (await page.screenshot({ clip: box, animations: "disabled" })).toString("base64");
+          await mark.evaluate((element) => ((element as HTMLElement).style.visibility = ""));
+          const worst = await page.evaluate(
+            async ([png, text]) => {
+              const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+              const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+              const context = canvas.getContext("2d")!;
+              context.drawImage(bitmap, 0, 0);
+              const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+              const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+              const lum = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+              const [tr = 0, tg = 0, tb = 0] = (text.match(/[\d.]+/g) ?? []).map(Number);
+              const textLum = lum(tr, tg, tb);
+              let lowest = Infinity;
+              for (let i = 0; i < pixels.length; i += 4) {
+                const l = lum(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+                lowest = Math.min(lowest, (Math.max(l, textLum) + 0.05) / (Math.min(l, textLum) + 0.05));
+              }
+              return lowest;
+            },
+            [behind, colour] as const,
+          );
+          ratios[`${what} over ${name}`] = worst;
+        }
+      }
       for (const [what, ratio] of Object.entries(ratios)) expect([what, ratio >= 4.5 ? "AA" : ratio.toFixed(2)]).toEqual([what, "AA"]);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Locator } from "@playwright/test";
-import { expect, expectPath, luminance, miniPlayer, settled, test, textContrast, topLayer } from "./fixtures";
+import { expect, expectImageLoaded, expectPath, luminance, miniPlayer, settled, startOnHome, test, textContrast, topLayer } from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -419,6 +419,95 @@ test.describe("positions and taps in the four looks", () => {
   }
 });
 
+const fields = "input:not([type='range'], [type='radio'], [type='checkbox']), textarea";
+
+/** A press `dy` px below the element's middle (a mouse press: the browser moves no touch to a neighbour). */
+async function pressBelowMiddle(page: Page, element: Locator, dy: number, atWidth = 0.5): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("The element is not on screen");
+  await page.mouse.click(box.x + box.width * atWidth, box.y + box.height / 2 + dy);
+}
+
+test.describe("fields, the video bar and the slider dots take taps 21 px around them in the four looks", () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const look of looks) {
+    test(`${lookName(look)}: sign-in and form fields, search bars, the video's progress bar and its row, Home's dots`, async ({ page, openApp }) => {
+      const { language } = look;
+      // Each field answers a tap 21 px above or below its middle, and a press below it focuses it.
+      const expectFieldsTapped = async (where: string) => {
+        const found = topLayer(page).locator(fields);
+        await expect(found.first()).toBeVisible();
+        for (const field of await found.all()) expect([where, await tapArea(field, controls)]).toEqual([where, [true, true, true, true]]);
+        await pressBelowMiddle(page, found.first(), 21);
+        await expect(found.first(), `${where}: a press 21 px below the first field's middle focuses it`).toBeFocused();
+        await found.first().blur();
+      };
+      await open(page, openApp, signedOut("/login"), language, look.light);
+      await expectFieldsTapped("/login");
+
+      await open(page, openApp, shell("/home"), language, look.light);
+      // The dots near the header's bottom edge keep the part of their area below it.
+      const dots = page.locator('[data-route="/home"] .dots-indicator-dot');
+      await expect(dots.first()).toBeVisible();
+      for (const dot of await dots.all()) expect(["dot", await tapArea(dot, controls)]).toEqual(["dot", [true, true, true, true]]);
+      await pressBelowMiddle(page, dots.last(), 21);
+      await expect(dots.last()).toHaveAttribute("aria-current", "true");
+
+      const fieldPages = [
+        "/search_results",
+        "/artist_search/1/Lina",
+        "/playlist_details/7/playlist",
+        "/_podcaster/2",
+        "/suggestions",
+        "/submitComplaint",
+        "/edit_personal_details/0999000111",
+      ];
+      for (const location of fieldPages) {
+        await pushAndSettle(page, location);
+        await expectFieldsTapped(location);
+      }
+
+      // The progress bar answers along its line and 21 px around it, where no button lies nearer;
+      // each button of the row below and the centre button keep theirs.
+      await pushAndSettle(page, "/video_details/1001");
+      const player = topLayer(page).locator(".video-player");
+      const bar = player.locator(".video-player-progress");
+      await expect(bar).toBeEnabled({ timeout: 10_000 });
+      await player.evaluate((element) => element.querySelector("video")?.pause());
+      const surface = player.locator(".video-player-surface");
+      const { width = 0, height = 0 } = (await surface.boundingBox()) ?? {};
+      await surface.click({ position: { x: width / 4, y: height / 2 } });
+      const area = player.locator(".video-player-progress-area");
+      await expect(area).toBeVisible();
+      // Along the drawn line and 21 px above and below it, a tap reaches the bar or a control nearer than the line.
+      const around = await area.evaluate((element, selector) => {
+        const line = element.querySelector("input")!.getBoundingClientRect();
+        const y = (line.top + line.bottom) / 2;
+        const missed: string[] = [];
+        for (const at of [0.02, 0.25, 0.5, 0.75, 0.98]) {
+          for (const dy of [-21, -10, 0, 10, 21]) {
+            const [px, py] = [line.left + line.width * at, y + dy];
+            const hit = document.elementFromPoint(px, py);
+            if (hit && element.contains(hit)) continue;
+            const other = hit?.closest(selector)?.getBoundingClientRect();
+            const nearer = other && Math.max(other.top - py, 0, py - other.bottom) + Math.max(other.left - px, 0, px - other.right) < Math.abs(dy) - line.height / 2;
+            if (!nearer) missed.push(`${at} ${dy}`);
+          }
+        }
+        return missed;
+      }, controls);
+      expect(around, "points around the bar that reach neither it nor a nearer control").toEqual([]);
+      for (const button of await player.locator(".video-player-row button, .video-player-centre").all()) {
+        expect([await button.getAttribute("aria-label"), await tapArea(button, controls)]).toEqual([await button.getAttribute("aria-label"), [true, true, true, true]]);
+      }
+      // A press 15 px below the line, over the time, seeks to that point.
+      await pressBelowMiddle(page, bar, 15, 0.5);
+      await expect.poll(async () => Number(await bar.inputValue()) / Number(await bar.getAttribute("max"))).toBeCloseTo(0.5, 1);
+    });
+  }
+});
+
 test.describe("contrast of small text in the four looks", () => {
   test.describe.configure({ timeout: 60_000 });
 
@@ -494,6 +583,76 @@ test.describe("contrast of small text in the four looks", () => {
       await expect(clearHistory).toBeVisible();
       ratios["Clear History"] = await textContrast(page, clearHistory);
 
+      for (const [what, ratio] of Object.entries(ratios)) expect([what, ratio >= 4.5 ? "AA" : ratio.toFixed(2)]).toEqual([what, "AA"]);
+    });
+  }
+
+  // The profile's name, edit button and back arrow lie over the background picture, behind a scrim.
+  const squares = (colours: readonly string[], size: number) =>
+    colours.map((colour, i) => `<rect x="${(i * size) % 480}" y="${Math.floor((i * size) / 480) * size}" width="${size}" height="${size}" fill="${colour}"/>`).join("");
+  const backgrounds = {
+    white: `<rect width="480" height="360" fill="#ffffff"/>`,
+    black: `<rect width="480" height="360" fill="#000000"/>`,
+    busy: squares(Array.from({ length: 2700 }, (_, i) => ["#ffffff", "#000000", "#ffff00", "#00ffff", "#ff00ff", "#808080"][(i * 7 + Math.floor(i / 60)) % 6]!), 8),
+  };
+
+  for (const look of looks) {
+    test(`${lookName(look)}: the profile's name, edit button and back arrow read at 4.5:1 over a white, a black and a busy background picture`, async ({ page, openApp }) => {
+      const { language } = look;
+      await page.route("**/profile-background-*", (route) => {
+        const picture = backgrounds[new URL(route.request().url()).searchParams.get("picture") as keyof typeof backgrounds] ?? backgrounds.white;
+        return route.fulfill({ body: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360">${picture}</svg>`, contentType: "image/svg+xml" });
+      });
+      // Signed in by the form, so the header has the account's name.
+      await startOnHome(page, openApp, { language, light: look.light });
+      await pushAndSettle(page, "/profile");
+      const layer = topLayer(page);
+      await expect(layer.locator(".account-name")).toHaveText(/\S/);
+      const ratios: Record<string, number> = {};
+      for (const name of Object.keys(backgrounds)) {
+        const image = layer.locator(".account-header-background img");
+        await image.evaluate(async (element: HTMLImageElement, picture) => {
+          element.src = `${element.src.split("?")[0]}?picture=${picture}`;
+          await element.decode();
+        }, name);
+        await expectImageLoaded(image);
+        await settled(page);
+        const marks = {
+          name: layer.locator(".account-name"),
+          "edit button": layer.locator(".account-name-row button svg"),
+          "back arrow": layer.locator(".account-toolbar button").first().locator("svg"),
+        };
+        for (const [what, mark] of Object.entries(marks)) {
+          const colour = await mark.evaluate((element) => getComputedStyle(element).color);
+          const box = await mark.boundingBox();
+          if (!box) throw new Error(`${what} is not on screen`);
+          // What lies behind the mark, read from the screen's own pixels with the mark hidden.
+          await mark.evaluate((element) => ((element as HTMLElement).style.visibility = "hidden"));
+          const behind = (await page.screenshot({ clip: box, animations: "disabled" })).toString("base64");
+          await mark.evaluate((element) => ((element as HTMLElement).style.visibility = ""));
+          const worst = await page.evaluate(
+            async ([png, text]) => {
+              const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+              const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+              const context = canvas.getContext("2d")!;
+              context.drawImage(bitmap, 0, 0);
+              const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+              const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+              const lum = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+              const [tr = 0, tg = 0, tb = 0] = (text.match(/[\d.]+/g) ?? []).map(Number);
+              const textLum = lum(tr, tg, tb);
+              let lowest = Infinity;
+              for (let i = 0; i < pixels.length; i += 4) {
+                const l = lum(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+                lowest = Math.min(lowest, (Math.max(l, textLum) + 0.05) / (Math.min(l, textLum) + 0.05));
+              }
+              return lowest;
+            },
+            [behind, colour] as const,
+          );
+          ratios[`${what} over ${name}`] = worst;
+        }
+      }
       for (const [what, ratio] of Object.entries(ratios)) expect([what, ratio >= 4.5 ? "AA" : ratio.toFixed(2)]).toEqual([what, "AA"]);
     });
   }

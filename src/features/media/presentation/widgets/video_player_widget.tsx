@@ -171,6 +171,21 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
     lastTap.current = { at: now, side };
     showControls();
   };
+  // A press on the bar's tap area beside the thin bar seeks as one on the bar does, and a drag follows.
+  const seekAtPointer = (area: HTMLDivElement, clientX: number) => {
+    const bar = area.querySelector("input");
+    if (!bar || bar.disabled || !controller) return;
+    const box = bar.getBoundingClientRect();
+    controller.seekTo(Math.min(Math.max((clientX - box.left) / box.width, 0), 1) * Number(bar.max));
+  };
+  const onProgressAreaPress = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    seekAtPointer(event.currentTarget, event.clientX);
+  };
+  const onProgressAreaDrag = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.currentTarget.hasPointerCapture(event.pointerId)) seekAtPointer(event.currentTarget, event.clientX);
+  };
   const toggleSubtitles = () => {
     const next = !subtitles;
     controller?.showTextTracks(next);
@@ -200,18 +215,20 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
       </div>
       {controlsShown && (
         <div className="video-player-controls">
-          <input
-            type="range"
-            className="video-player-progress"
-            aria-label={l10n.videoProgress}
-            min={0}
-            max={Math.max(1, Math.round(value.durationMs))}
-            step={100}
-            value={Math.round(value.positionMs)}
-            disabled={!ready}
-            style={{ "--buffered": `${buffered}%` } as React.CSSProperties}
-            onChange={(event) => controller?.seekTo(Number(event.currentTarget.value))}
-          />
+          <div className="video-player-progress-area" onPointerDown={onProgressAreaPress} onPointerMove={onProgressAreaDrag}>
+            <input
+              type="range"
+              className="video-player-progress"
+              aria-label={l10n.videoProgress}
+              min={0}
+              max={Math.max(1, Math.round(value.durationMs))}
+              step={100}
+              value={Math.round(value.positionMs)}
+              disabled={!ready}
+              style={{ "--buffered": `${buffered}%` } as React.CSSProperties}
+              onChange={(event) => controller?.seekTo(Number(event.currentTarget.value))}
+            />
+          </div>
           <div className="video-player-row">
             <button type="button" className="icon-button" aria-label={value.playing ? l10n.pause : l10n.play} disabled={!ready} onClick={togglePlay}>
               <AppIcon path={value.playing ? mdiPause : mdiPlay} size={22} color="#fff" />

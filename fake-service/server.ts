@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { catalogue, type Catalogue } from "./catalogue";
 import { RequestLog, ScriptQueue } from "./control";
-import { answerPreflight, applyCors, sendJson, sendText } from "./http-util";
+import { answerPreflight, applyCors, sendJson, sendText } from "./http_util";
 import { MediaFaults } from "./media_faults";
 import { createRegistry, type Operation, type OperationRegistry } from "./operations";
 import { handleApi } from "./routes/api";

@@ -81,14 +81,14 @@ export const routeTree: readonly AppRoute[] = [
   home("/playlist_details/:id/:type", lazyPage(() => import("./features/playlists/presentation/pages/playlist_details_page").then((m) => m.PlaylistDetailsPage))),
   home("/album/:id", lazyPage(() => import("./features/albums/presentation/pages/album_details_page").then((m) => m.AlbumDetailsPage))),
   home("/podcast/:id", lazyPage(() => import("./features/podcasts/presentation/pages/podcast_details_page").then((m) => m.PodcastDetailsPage))),
-  home("/artist/:id/:tab/:songId", lazyPage(() => import("./features/artists/presentation/pages/new_artist_details_page").then((m) => m.NewArtistDetailsPage))),
+  home("/artist/:id/:tab/:songId", lazyPage(() => import("./features/artists/presentation/pages/artist_details_page").then((m) => m.NewArtistDetailsPage))),
 
   search("/search", lazyPage(() => import("./features/search/presentation/pages/search_page").then((m) => m.SearchPage)), "search"),
   search("/search_results", lazyPage(() => import("./features/search/presentation/pages/search_results_page").then((m) => m.SearchResultsPage)), "search_results"),
   search("/most_searched_songs", lazyPage(() => import("./features/search/presentation/pages/most_searched_songs_page").then((m) => m.MostSearchedSongsPage))),
   search("/category_details/:c_id/:c_name/:pageCase", lazyPage(() => import("./features/search/presentation/pages/category_details_page").then((m) => m.CategoryDetailsPage))),
 
-  library("/library", lazyPage(() => import("./features/library/presentation/pages/new_library_page").then((m) => m.NewLibraryPage)), "library"),
+  library("/library", lazyPage(() => import("./features/library/presentation/pages/library_page").then((m) => m.NewLibraryPage)), "library"),
   library("/recent_songs", lazyPage(() => import("./features/library/presentation/pages/play_history_pages").then((m) => m.RecentPlayedSongPage))),
   library("/most_songs", lazyPage(() => import("./features/library/presentation/pages/play_history_pages").then((m) => m.MostPlayedSongPage))),
   library("/userPlaylists/:pageCase/:mediaId/:isAlbum/:songsCount", lazyPage(() => import("./features/library/presentation/pages/my_playlists_page").then((m) => m.MyPlaylistsPage))),

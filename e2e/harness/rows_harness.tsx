@@ -13,7 +13,7 @@ import { AlbumsList } from "../../src/features/albums/presentation/widgets/album
 import { ArtistsGrid } from "../../src/features/artists/presentation/widgets/artist_item";
 import { EventsNewsList } from "../../src/features/events_news/presentation/widgets/event_new_item";
 import { HomeApiService } from "../../src/features/home/data/data_sources/remote/home_api_service";
-import { HomeRepositoryImpl } from "../../src/features/home/data/repository/home_repo_impl";
+import { HomeRepositoryImpl } from "../../src/features/home/data/repository/home_repository_impl";
 import { HomeContent } from "../../src/features/home/domain/entities/home_content";
 import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "../../src/features/home/presentation/widgets/home_strips";
 import { HorizontalSongsList } from "../../src/features/home/presentation/widgets/horizontal_songs_list";

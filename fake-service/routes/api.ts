@@ -1,6 +1,6 @@
 // The service's operations: POST /api/<name> on the main host set, /c/api/<name> on the second.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { BodyTooLargeError, readBody, sendJson, sleep } from "../http-util";
+import { BodyTooLargeError, readBody, sendJson, sleep } from "../http_util";
 import type { Script } from "../control";
 import { SESSION_EXPIRED, type HostSet, type OperationContext } from "../operations/kit";
 import { envelope, isPlainObject, SUCCESS, text, type Envelope, type RequestBody } from "../wire";

@@ -1,7 +1,7 @@
 // The test control route of the fake service.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { parseScript, type Script } from "../control";
-import { readBody, sendJson } from "../http-util";
+import { readBody, sendJson } from "../http_util";
 import { parseMediaFault } from "../media_faults";
 import { answerComplaint } from "../operations/help_center";
 import { parseFiller } from "../operations/search";

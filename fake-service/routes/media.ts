@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { renderWav, streamRadio } from "../audio";
 import { byId, catalogue } from "../catalogue";
-import { sendBytes, sendText } from "../http-util";
+import { sendBytes, sendText } from "../http_util";
 import { svgFor } from "../images";
 import { sendFaulty } from "../media_faults";
 import { findMedia } from "../records";

@@ -14,11 +14,11 @@ const likelyFirst = [
   "home_page",
   "music_player_page",
   "album_details_page",
-  "new_artist_details_page",
+  "artist_details_page",
   "playlist_details_page",
   "search_page",
   "search_results_page",
-  "new_library_page",
+  "library_page",
   "video_details_page",
 ];
 

@@ -55,12 +55,12 @@ export function ListPage<E extends object, S, T>({ title, bloc, load, offline, f
   const loading = isLoading(state);
   const failed = failure(state);
   return (
-    <div className="page-surface home-list-page" onPointerDown={dropFocusOutsideControls}>
+    <div className="page-surface list-page" onPointerDown={dropFocusOutsideControls}>
       {customAppBar({ title, color: "var(--color-on-surface)" })}
       {offline(state) ? (
         <CustomNoInternetConnection isLoading={offlineShowsLoading && loading} onRetry={() => void bloc.add(load())} />
       ) : (
-        <PullToRefresh className="home-list-page-body" onRefresh={refresh}>
+        <PullToRefresh className="list-page-body" onRefresh={refresh}>
           {/* A list that never loaded says why, rather than that there is nothing. */}
           {failed && !loading && list.length === 0 ? (
             <CustomLoadFailed message={failed.errorMessage} onRetry={() => void bloc.add(load())} />

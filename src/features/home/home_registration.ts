@@ -3,7 +3,7 @@ import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table"
 import { AppHttpClient } from "../../core/network/client_wrapper";
 import { NetworkInfo } from "../../core/network/network_info";
 import { HomeApiService } from "./data/data_sources/remote/home_api_service";
-import { HomeRepositoryImpl } from "./data/repository/home_repo_impl";
+import { HomeRepositoryImpl } from "./data/repository/home_repository_impl";
 import { HomeRepository } from "./domain/repository/home_repository";
 import { homeUseCases } from "./domain/usecases/home_use_cases";
 import { HomeBloc } from "./presentation/bloc/home_bloc";

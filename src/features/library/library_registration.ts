@@ -3,7 +3,7 @@ import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table"
 import { AppHttpClient } from "../../core/network/client_wrapper";
 import { NetworkInfo } from "../../core/network/network_info";
 import { LibraryApiService } from "./data/data_sources/remote/library_api_service";
-import { LibraryRepoImpl } from "./data/repository/library_repository_impl";
+import { LibraryRepoImpl } from "./data/repository/library_repo_impl";
 import { LibraryRepository } from "./domain/repository/library_repository";
 import { libraryUseCases } from "./domain/usecases/library_use_cases";
 import { RemoveMediaPlaylistUseCase } from "./domain/usecases/remove_media_playlist_usecase";

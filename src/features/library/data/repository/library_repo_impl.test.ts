@@ -17,7 +17,7 @@ import { GetRecentlyPlayedSongsParams, GetRecentlyPlayedSongsUseCase } from "../
 import { RemoveMediaPlaylistParams, RemoveMediaPlaylistUseCase } from "../../domain/usecases/remove_media_playlist_usecase";
 import { RemovePlaylistsParams, RemovePlaylistsUseCase } from "../../domain/usecases/remove_playlists_usecase";
 import { LibraryApiService } from "../data_sources/remote/library_api_service";
-import { LibraryRepoImpl } from "./library_repository_impl";
+import { LibraryRepoImpl } from "./library_repo_impl";
 
 const service = repositoryAgainstFake();
 const repository = () => new LibraryRepoImpl(new LibraryApiService(service.client));

@@ -9,7 +9,7 @@ import { libraryBlocOn } from "../../../../test/library_bloc_fixture";
 import { installTestRouter } from "../../../../test/router_fixture";
 import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
 import { LibraryBloc } from "../bloc/library_bloc";
-import { NewLibraryPage } from "./new_library_page";
+import { NewLibraryPage } from "./library_page";
 
 beforeAll(() => {
   installPlatform(fakePlatform());

@@ -19,7 +19,7 @@ import { GetHomeTrendPodcastParams, GetHomeTrendPodcastUseCase } from "../../dom
 import { GetHomeTrendRadioParams, GetHomeTrendRadioUseCase } from "../../domain/usecases/get_home_trend_radio_usecase";
 import { HomeApiService } from "../data_sources/remote/home_api_service";
 import { HomeContentModel, UpdateModel } from "../models/home_content_model";
-import { HomeRepositoryImpl } from "./home_repo_impl";
+import { HomeRepositoryImpl } from "./home_repository_impl";
 
 const service = repositoryAgainstFake();
 const repository = () => new HomeRepositoryImpl(new HomeApiService(service.client));

@@ -1,24 +1,24 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from "react";
-import { createAppRouter, type AppRouter } from "./config/routes/app_router";
-import { backDispatcher } from "./config/routes/back_dispatcher";
-import { attachBrowserHistory, initialBrowserLocation } from "./config/routes/browser_history";
-import { prefetchPageCode } from "./config/routes/page_prefetch";
+import { createAppRouter, type AppRouter } from "@config/routes/app_router";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { attachBrowserHistory, initialBrowserLocation } from "@config/routes/browser_history";
+import { prefetchPageCode } from "@config/routes/page_prefetch";
 import { branchRoots, routeTree } from "./route_tree";
-import { RouterView, type ShellProps } from "./config/routes/router_view";
-import { darkTheme, lightTheme, type Theme } from "./config/theme/app_theme";
-import { publishBrightness } from "./config/theme/brightness";
-import { BlocProviders, BlocScope, provide, useBlocState } from "./core/bloc";
-import type { FeatureRegistration } from "./core/di/feature_registration";
-import { SettingsBloc } from "./features/settings/presentation/bloc/settings_bloc";
-import { applyScreenScale, screenFactors } from "./core/utils/scaling";
-import { DialogHost } from "./core/widgets/custom_dialog";
-import { ToastHost } from "./core/widgets/toast_host";
-import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "./l10n/app_localizations";
-import { platform } from "./platform/platform";
-import { Configuration } from "./config/configuration";
-import { setConnectionTimeoutListener } from "./core/error/failures";
-import { showForcedUpdateDialog } from "./core/network/forced_update_dialog";
-import { setEnvelopeActions } from "./core/resources/process_api_response";
+import { RouterView, type ShellProps } from "@config/routes/router_view";
+import { darkTheme, lightTheme, type Theme } from "@config/theme/app_theme";
+import { publishBrightness } from "@config/theme/brightness";
+import { BlocProviders, BlocScope, provide, useBlocState } from "@core/bloc";
+import type { FeatureRegistration } from "@core/di/feature_registration";
+import { SettingsBloc } from "@features/settings/presentation/bloc/settings_bloc";
+import { applyScreenScale, screenFactors } from "@core/utils/scaling";
+import { DialogHost } from "@core/widgets/custom_dialog";
+import { ToastHost } from "@core/widgets/toast_host";
+import { L10nContext, lookupAppLocalizations, resolveLanguage, textDirection } from "@l10n/app_localizations";
+import { platform } from "@platform/platform";
+import { Configuration } from "@config/configuration";
+import { setConnectionTimeoutListener } from "@core/error/failures";
+import { showForcedUpdateDialog } from "@core/network/forced_update_dialog";
+import { setEnvelopeActions } from "@core/resources/process_api_response";
 import { featuresReady, firstScreenFeatures, sl } from "./injection_container";
 import { firebaseApi } from "./push_messaging_step";
 import "./app.css";
@@ -27,7 +27,7 @@ import "./app.css";
 // view: a suspended shell would show nothing for a moment between the splash and the first tab.
 let LoadedShell: ComponentType<ShellProps> | undefined;
 const loadShell = () =>
-  import("./features/base/presentation/pages/base_page").then((module) => {
+  import("@features/base/presentation/pages/base_page").then((module) => {
     LoadedShell = module.BasePage;
   });
 
@@ -91,8 +91,8 @@ export function appBlocs(): BlocScope {
 /** The envelope's logout; the holder's chunk is in long before an answer can ask for it. */
 async function signOutAppWide(): Promise<void> {
   const [{ AuthBloc }, { Logout }] = await Promise.all([
-    import("./features/authentication/presentation/bloc/auth_bloc"),
-    import("./features/authentication/presentation/bloc/auth_event"),
+    import("@features/authentication/presentation/bloc/auth_bloc"),
+    import("@features/authentication/presentation/bloc/auth_event"),
   ]);
   await appBlocs().read(AuthBloc).add(new Logout());
 }
@@ -100,8 +100,8 @@ async function signOutAppWide(): Promise<void> {
 /** A notification opened from a push message, told to the signed-in user's holder. */
 async function acknowledgeNotification(notificationId: string): Promise<void> {
   const [{ NotificationBloc }, { AcknowledgeNotification }] = await Promise.all([
-    import("./features/notifications/presentation/bloc/notification_bloc"),
-    import("./features/notifications/presentation/bloc/notification_event"),
+    import("@features/notifications/presentation/bloc/notification_bloc"),
+    import("@features/notifications/presentation/bloc/notification_event"),
   ]);
   await appBlocs().read(NotificationBloc).add(new AcknowledgeNotification(notificationId));
 }
@@ -109,8 +109,8 @@ async function acknowledgeNotification(notificationId: string): Promise<void> {
 /** At every completed logout the holders of the user's data go; the next user's first reads make new ones. */
 async function dropPerUserHoldersAtLogout(scope: BlocScope): Promise<void> {
   const [{ AuthBloc }, { AuthStatus }] = await Promise.all([
-    import("./features/authentication/presentation/bloc/auth_bloc"),
-    import("./features/authentication/presentation/bloc/auth_state"),
+    import("@features/authentication/presentation/bloc/auth_bloc"),
+    import("@features/authentication/presentation/bloc/auth_state"),
   ]);
   const auth = scope.read(AuthBloc);
   let previous = auth.state.authStatus;

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeService } from "../fake-service/server";
 import { loggedRequests, scriptFault } from "../fake-service/testing";
-import { AppPreferences } from "./config/app_preferences";
-import { installTestRouter } from "./test/router_fixture";
-import type { AppRouter } from "./config/routes/app_router";
+import { AppPreferences } from "@config/app_preferences";
+import { installTestRouter } from "@test/router_fixture";
+import type { AppRouter } from "@config/routes/app_router";
 import { branchRoots, routeTree } from "./route_tree";
-import { ClientWrapper } from "./core/network/client_wrapper";
+import { ClientWrapper } from "@core/network/client_wrapper";
 import { ErrorLogService, formatReportDate, handleGlobalError } from "./error_logging_service";
 import { sl } from "./injection_container";
-import { startAgainstFake } from "./test/service_fixture";
-import { AppHttpClient } from "./core/network/client_wrapper";
+import { startAgainstFake } from "@test/service_fixture";
+import { AppHttpClient } from "@core/network/client_wrapper";
 
 let fake: FakeService;
 let stores: Awaited<ReturnType<typeof startAgainstFake>>["stores"];

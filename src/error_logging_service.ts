@@ -1,10 +1,10 @@
-import type { HttpClient } from "./core/network/http_client";
-import { AppPreferences } from "./config/app_preferences";
-import { currentRoutePattern } from "./config/routes/navigation";
-import { SharedStorage } from "./core/storage/shared_storage";
-import { postOperation } from "./core/network/post_operation";
+import type { HttpClient } from "@core/network/http_client";
+import { AppPreferences } from "@config/app_preferences";
+import { currentRoutePattern } from "@config/routes/navigation";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { postOperation } from "@core/network/post_operation";
 import { sl } from "./injection_container";
-import { AppHttpClient } from "./core/network/client_wrapper";
+import { AppHttpClient } from "@core/network/client_wrapper";
 
 /** "yyyy-MM-dd HH:mm:ss", local time, 24-hour clock. */
 export function formatReportDate(date: Date): string {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPreferences } from "./config/app_preferences";
-import { Configuration } from "./config/configuration";
-import type { AppRoute } from "./config/routes/app_route";
-import { SharedStorage } from "./core/storage/shared_storage";
-import { StorageData } from "./core/storage/storage_data";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import type { AppRoute } from "@config/routes/app_route";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
 import { appLinkLocation, FirebaseApi, localNotificationId, openAppLink, type MessageTarget } from "./firebase_api";
-import type { LocalNotification, LocalNotifications } from "./platform/local_notifications";
-import type { PushMessage, PushMessaging } from "./platform/push_messaging";
-import { fakeStores } from "./test/fakes";
+import type { LocalNotification, LocalNotifications } from "@platform/local_notifications";
+import type { PushMessage, PushMessaging } from "@platform/push_messaging";
+import { fakeStores } from "@test/fakes";
 
 const host = "links.sonvira.test";
 const link = (path: string) => `app://${host}/${path}`;

@@ -1,14 +1,14 @@
-import { AppPreferences } from "./config/app_preferences";
-import { Configuration } from "./config/configuration";
-import type { AppRoute } from "./config/routes/app_route";
-import { isAuthOrSplashPath } from "./config/routes/deep_links";
-import { pathOf } from "./config/routes/stack_navigator";
-import { SharedStorage } from "./core/storage/shared_storage";
-import { StorageData } from "./core/storage/storage_data";
-import { debugPrint } from "./core/utils/debug_print";
-import { routeId } from "./core/utils/route_paths";
-import type { LocalNotifications, NotificationChannel } from "./platform/local_notifications";
-import { textEntries, type PushMessage, type PushMessaging } from "./platform/push_messaging";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import type { AppRoute } from "@config/routes/app_route";
+import { isAuthOrSplashPath } from "@config/routes/deep_links";
+import { pathOf } from "@config/routes/stack_navigator";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { debugPrint } from "@core/utils/debug_print";
+import { routeId } from "@core/utils/route_paths";
+import type { LocalNotifications, NotificationChannel } from "@platform/local_notifications";
+import { textEntries, type PushMessage, type PushMessaging } from "@platform/push_messaging";
 
 export const notificationChannel: NotificationChannel = Object.freeze({
   id: "high_importance_channel",

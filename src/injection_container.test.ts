@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { clearRequests, loggedRequests } from "../fake-service/testing";
 import type { FakeService } from "../fake-service/server";
-import { AppPreferences } from "./config/app_preferences";
-import { ServiceLocator, type Token } from "./core/di/service_locator";
-import { ClientWrapper } from "./core/network/client_wrapper";
-import { audioServiceStep } from "./core/utils/audio_service_step";
-import { SongHandler } from "./core/utils/song_handler";
-import { SQLiteHelper } from "./core/utils/sqlite_helper";
-import { AuthBloc } from "./features/authentication/presentation/bloc/auth_bloc";
-import { Login } from "./features/authentication/presentation/bloc/auth_event";
+import { AppPreferences } from "@config/app_preferences";
+import { ServiceLocator, type Token } from "@core/di/service_locator";
+import { ClientWrapper } from "@core/network/client_wrapper";
+import { audioServiceStep } from "@core/utils/audio_service_step";
+import { SongHandler } from "@core/utils/song_handler";
+import { SQLiteHelper } from "@core/utils/sqlite_helper";
+import { AuthBloc } from "@features/authentication/presentation/bloc/auth_bloc";
+import { Login } from "@features/authentication/presentation/bloc/auth_event";
 import { clearSessionAndRebuild, featuresReady, firstScreenFeatures, initializeDependencies, laterFeatures, registerCoreServices, sl } from "./injection_container";
-import { installPlatform } from "./platform/platform";
-import { FakeAudio } from "./test/fake_audio";
-import { fakePlatform } from "./test/fake_platform";
-import { startAgainstFake } from "./test/service_fixture";
+import { installPlatform } from "@platform/platform";
+import { FakeAudio } from "@test/fake_audio";
+import { fakePlatform } from "@test/fake_platform";
+import { startAgainstFake } from "@test/service_fixture";
 
 let fake: FakeService;
 

@@ -1,13 +1,13 @@
-import { Configuration } from "./config/configuration";
-import type { FeatureRegistration } from "./core/di/feature_registration";
-import { ServiceLocator } from "./core/di/service_locator";
-import { SessionReset } from "./core/di/session_reset";
-import { AppHttpClient, ClientWrapper } from "./core/network/client_wrapper";
-import { NetworkInfo, NetworkInfoImpl } from "./core/network/network_info";
-import { SharedStorage } from "./core/storage/shared_storage";
-import { SQLiteHelper } from "./core/utils/sqlite_helper";
-import { settingsRegistration } from "./features/settings/settings_registration";
-import { platform } from "./platform/platform";
+import { Configuration } from "@config/configuration";
+import type { FeatureRegistration } from "@core/di/feature_registration";
+import { ServiceLocator } from "@core/di/service_locator";
+import { SessionReset } from "@core/di/session_reset";
+import { AppHttpClient, ClientWrapper } from "@core/network/client_wrapper";
+import { NetworkInfo, NetworkInfoImpl } from "@core/network/network_info";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { SQLiteHelper } from "@core/utils/sqlite_helper";
+import { settingsRegistration } from "@features/settings/settings_registration";
+import { platform } from "@platform/platform";
 
 /** The one registry of the process. */
 export const sl = new ServiceLocator();
@@ -20,22 +20,22 @@ export const firstScreenFeatures: readonly FeatureRegistration[] = [settingsRegi
  * Each loads in a chunk of its own while the splash plays, so a new feature does not grow the first screen.
  */
 export const laterFeatures: readonly (() => Promise<FeatureRegistration>)[] = [
-  () => import("./features/authentication/authentication_registration").then((m) => m.authenticationRegistration),
-  () => import("./features/downloads/downloads_registration").then((m) => m.downloadsRegistration),
-  () => import("./features/media/media_registration").then((m) => m.mediaRegistration),
-  () => import("./features/base/base_registration").then((m) => m.baseRegistration),
-  () => import("./features/home/home_registration").then((m) => m.homeRegistration),
-  () => import("./features/songs/songs_registration").then((m) => m.songsRegistration),
-  () => import("./features/albums/albums_registration").then((m) => m.albumsRegistration),
-  () => import("./features/events_news/events_news_registration").then((m) => m.eventsNewsRegistration),
-  () => import("./features/library/library_registration").then((m) => m.libraryRegistration),
-  () => import("./features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
-  () => import("./features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
-  () => import("./features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
-  () => import("./features/account/account_registration").then((m) => m.accountRegistration),
-  () => import("./features/search/search_registration").then((m) => m.searchRegistration),
-  () => import("./features/artists/artists_registration").then((m) => m.artistsRegistration),
-  () => import("./features/help_center/help_center_registration").then((m) => m.helpCenterRegistration),
+  () => import("@features/authentication/authentication_registration").then((m) => m.authenticationRegistration),
+  () => import("@features/downloads/downloads_registration").then((m) => m.downloadsRegistration),
+  () => import("@features/media/media_registration").then((m) => m.mediaRegistration),
+  () => import("@features/base/base_registration").then((m) => m.baseRegistration),
+  () => import("@features/home/home_registration").then((m) => m.homeRegistration),
+  () => import("@features/songs/songs_registration").then((m) => m.songsRegistration),
+  () => import("@features/albums/albums_registration").then((m) => m.albumsRegistration),
+  () => import("@features/events_news/events_news_registration").then((m) => m.eventsNewsRegistration),
+  () => import("@features/library/library_registration").then((m) => m.libraryRegistration),
+  () => import("@features/playlists/playlists_registration").then((m) => m.playlistsRegistration),
+  () => import("@features/podcasts/podcasts_registration").then((m) => m.podcastsRegistration),
+  () => import("@features/notifications/notifications_registration").then((m) => m.notificationsRegistration),
+  () => import("@features/account/account_registration").then((m) => m.accountRegistration),
+  () => import("@features/search/search_registration").then((m) => m.searchRegistration),
+  () => import("@features/artists/artists_registration").then((m) => m.artistsRegistration),
+  () => import("@features/help_center/help_center_registration").then((m) => m.helpCenterRegistration),
 ];
 
 /** What every feature is built on: the database, the HTTP client, the network checker and the session reset. */

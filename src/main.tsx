@@ -1,14 +1,14 @@
 import { createRoot } from "react-dom/client";
 import { createRootRouter, MyApp } from "./app";
-import { installAppRouter } from "./config/routes/navigation";
+import { installAppRouter } from "@config/routes/navigation";
 import { initializeDependencies } from "./injection_container";
-import { Bindings } from "./core/config/bindings";
+import { Bindings } from "@core/config/bindings";
 import { handleGlobalError } from "./error_logging_service";
-import { createPlatform, installPlatform } from "./platform/platform";
-import { debugPrint } from "./core/utils/debug_print";
+import { createPlatform, installPlatform } from "@platform/platform";
+import { debugPrint } from "@core/utils/debug_print";
 import { pushMessagingStep } from "./push_messaging_step";
-import { audioServiceStep } from "./core/utils/audio_service_step";
-import { showSplashBeforeRootView } from "./features/splash/presentation/pages/splash_page";
+import { audioServiceStep } from "@core/utils/audio_service_step";
+import { showSplashBeforeRootView } from "@features/splash/presentation/pages/splash_page";
 
 // The guarded zone: whatever escapes the app's own code, now or later, reaches one handler.
 window.addEventListener("error", (event) => void handleGlobalError(event.error ?? event.message));

@@ -1,7 +1,7 @@
-import type { StartupStep } from "./core/config/bindings";
-import { debugPrint } from "./core/utils/debug_print";
+import type { StartupStep } from "@core/config/bindings";
+import { debugPrint } from "@core/utils/debug_print";
 import type { FirebaseApi } from "./firebase_api";
-import { platform } from "./platform/platform";
+import { platform } from "@platform/platform";
 
 let instance: FirebaseApi | undefined;
 

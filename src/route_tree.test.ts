@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { parseAppLink } from "./config/routes/deep_links";
+import { parseAppLink } from "@config/routes/deep_links";
 import { branchRoots, routeTree } from "./route_tree";
-import { installTestRouter } from "./test/router_fixture";
+import { installTestRouter } from "@test/router_fixture";
 
 const app = installTestRouter({ tree: routeTree, branchRoots });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BlocScope } from "./core/bloc";
-import { DataSuccess } from "./core/resources/data_state";
-import { GetMediaDetailsUseCase } from "./features/media/domain/usecases/get_media_details_usecase";
-import { SelectSong } from "./features/songs/presentation/bloc/song_event";
+import type { BlocScope } from "@core/bloc";
+import { DataSuccess } from "@core/resources/data_state";
+import { GetMediaDetailsUseCase } from "@features/media/domain/usecases/get_media_details_usecase";
+import { SelectSong } from "@features/songs/presentation/bloc/song_event";
 import { sl } from "./injection_container";
-import { badResponse, song } from "./test/song_bloc_fixture";
-import { installTestRouter } from "./test/router_fixture";
+import { badResponse, song } from "@test/song_bloc_fixture";
+import { installTestRouter } from "@test/router_fixture";
 import { songLinkPlayer } from "./song_link_player";
 
 let sent: unknown[];

@@ -1,11 +1,11 @@
-import { DataSuccess } from "./core/resources/data_state";
-import type { BlocScope } from "./core/bloc";
-import { debugPrint } from "./core/utils/debug_print";
-import { GetMediaDetailsParams, GetMediaDetailsUseCase } from "./features/media/domain/usecases/get_media_details_usecase";
-import { SongBloc } from "./features/songs/presentation/bloc/song_bloc";
-import { SelectSong } from "./features/songs/presentation/bloc/song_event";
+import { DataSuccess } from "@core/resources/data_state";
+import type { BlocScope } from "@core/bloc";
+import { debugPrint } from "@core/utils/debug_print";
+import { GetMediaDetailsParams, GetMediaDetailsUseCase } from "@features/media/domain/usecases/get_media_details_usecase";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { SelectSong } from "@features/songs/presentation/bloc/song_event";
 import { sl } from "./injection_container";
-import { appRouter } from "./config/routes/navigation";
+import { appRouter } from "@config/routes/navigation";
 
 /** A song link: the song is fetched, played as a queue of one, and the full player opens. */
 export function songLinkPlayer(appBlocs: () => BlocScope): (songId: string) => Promise<void> {

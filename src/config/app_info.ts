@@ -1,7 +1,7 @@
 import { v5 as uuidV5 } from "uuid";
-import { SharedStorage } from "../core/storage/shared_storage";
-import { StorageData } from "../core/storage/storage_data";
-import type { DeviceFacts, DeviceRecord, PackageRecord } from "../platform/device_facts";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import type { DeviceFacts, DeviceRecord, PackageRecord } from "@platform/device_facts";
 
 let languageCode = "en";
 

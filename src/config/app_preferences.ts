@@ -1,5 +1,5 @@
-import { SharedStorage } from "../core/storage/shared_storage";
-import { StorageData } from "../core/storage/storage_data";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
 
 let connectionType = "1";
 let fcmToken = "";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SharedStorage } from "../core/storage/shared_storage";
-import { fakeStores } from "../test/fakes";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
 import { AppLanguageInfo, AppThemeInfo, deriveDeviceId, deviceIdName } from "./app_info";
 import { AppPreferences } from "./app_preferences";
 import { Configuration, parseEnvironment } from "./configuration";

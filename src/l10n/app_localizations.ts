@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { AppLanguageInfo } from "../config/app_info";
+import { AppLanguageInfo } from "@config/app_info";
 import { AppLocalizationsEn } from "./app_en";
 
 /** The texts of one language; a missing translation fails the type check. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppRouter } from "../config/routes/app_router";
-import { SharedStorage } from "../core/storage/shared_storage";
-import { fakeStores } from "../test/fakes";
-import { installTestRouter, testTree } from "../test/router_fixture";
+import type { AppRouter } from "@config/routes/app_router";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { installTestRouter, testTree } from "@test/router_fixture";
 import { capacitorAppControl, type AppPlugin } from "./app_control";
 
 const shareBase = "https://share.sonvira.example";

@@ -8,8 +8,8 @@ import {
   type LoopMode,
   type SequenceState,
 } from "./audio_player";
-import { FakeAudio, ranges } from "../test/fake_audio";
-import { seededRandom } from "../test/seeded_random";
+import { FakeAudio, ranges } from "@test/fake_audio";
+import { seededRandom } from "@test/seeded_random";
 
 
 const uriOf = (tag: string): string => `https://media.test/${tag}.wav`;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { SongHandler } from "../core/utils/song_handler";
-import { audioServiceConfig } from "../core/utils/audio_service_step";
-import { FakeAudio } from "../test/fake_audio";
+import { SongHandler } from "@core/utils/song_handler";
+import { audioServiceConfig } from "@core/utils/audio_service_step";
+import { FakeAudio } from "@test/fake_audio";
 import type { MediaItem } from "./media_item";
 import { MediaControl, PlaybackState, type MediaAction, type PlaybackStateFields } from "./media_session";
 import { capacitorSessionPort, PortMediaSession, webSessionPort, type SessionAction } from "./media_session_ports";

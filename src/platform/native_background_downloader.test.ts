@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryPreferenceStore } from "../test/memory_preference_store";
+import { MemoryPreferenceStore } from "@test/memory_preference_store";
 import type { DownloadTask, GroupNotifications, TaskUpdate } from "./background_downloader";
 import type { LocalNotification, LocalNotifications } from "./local_notifications";
 import { NativeBackgroundDownloader, NativeStatus, tasksKey, type DownloaderEvents, type DownloaderPlugin, type NativeTaskStatus } from "./native_background_downloader";

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { showToast } from "../core/widgets/toast";
+import { showToast } from "@core/widgets/toast";
 import { capacitorAppControl, type AppControl } from "./app_control";
 import { bundledAssets, type Assets } from "./assets";
 import { capacitorConnectivity, type Connectivity } from "./connectivity";

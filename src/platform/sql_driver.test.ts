@@ -1,6 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { describe, expect, it, vi } from "vitest";
-import { MemorySqlDriver } from "../test/memory_sql_driver";
+import { MemorySqlDriver } from "@test/memory_sql_driver";
 import { openVersionedDatabase, SqlError, WorkerSqlDriver, type WorkerLike } from "./sql_driver";
 import { memoryFiles, SqlHost, type SqlRequest, type SqlResponse } from "./sql_host";
 

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import type { DataState } from "../core/resources/data_state";
-import { AuthBloc, type AuthBlocDependencies } from "../features/authentication/presentation/bloc/auth_bloc";
+import type { DataState } from "@core/resources/data_state";
+import { AuthBloc, type AuthBlocDependencies } from "@features/authentication/presentation/bloc/auth_bloc";
 
 export type AuthUseCaseName =
   | "login"

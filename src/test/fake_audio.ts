@@ -1,4 +1,4 @@
-import type { MediaElementLike, TimeRangesLike } from "../platform/audio_player";
+import type { MediaElementLike, TimeRangesLike } from "@platform/audio_player";
 
 /**
  * A media element that behaves like the browser's where the player depends on it: every load

@@ -1,9 +1,9 @@
-import { Bloc } from "../core/bloc";
-import type { DownloadEvent } from "../features/downloads/presentation/bloc/download_event";
-import { DownloadState, type DownloadStateChanges } from "../features/downloads/presentation/bloc/download_state";
+import { Bloc } from "@core/bloc";
+import type { DownloadEvent } from "@features/downloads/presentation/bloc/download_event";
+import { DownloadState, type DownloadStateChanges } from "@features/downloads/presentation/bloc/download_state";
 import { Subject } from "rxjs";
-import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskEnd, TaskStatus, TaskUpdate } from "../platform/background_downloader";
-import type { Documents } from "../platform/documents";
+import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskEnd, TaskStatus, TaskUpdate } from "@platform/background_downloader";
+import type { Documents } from "@platform/documents";
 
 /** A documents folder in memory: paths are "documents/<name>". */
 export class MemoryDocuments implements Documents {

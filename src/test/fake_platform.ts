@@ -1,6 +1,6 @@
-import type { Platform } from "../platform/platform";
-import { inertLocalNotifications } from "../platform/local_notifications";
-import { inertPushMessaging } from "../platform/push_messaging";
+import type { Platform } from "@platform/platform";
+import { inertLocalNotifications } from "@platform/local_notifications";
+import { inertPushMessaging } from "@platform/push_messaging";
 import { MemoryPreferenceStore } from "./memory_preference_store";
 import { MemorySqlDriver } from "./memory_sql_driver";
 import { FakeMediaSession, FakeSecureStore } from "./fakes";

@@ -1,6 +1,6 @@
-import type { MediaSession, MediaSessionConfig, MediaSessionHandler } from "../platform/media_session";
+import type { MediaSession, MediaSessionConfig, MediaSessionHandler } from "@platform/media_session";
 import { MemoryPreferenceStore } from "./memory_preference_store";
-import type { SecureStore } from "../platform/secure_store";
+import type { SecureStore } from "@platform/secure_store";
 
 /** An in-memory encrypted store whose reads can be made to fail like a damaged keystore. */
 export class FakeSecureStore extends MemoryPreferenceStore implements SecureStore {

@@ -1,4 +1,4 @@
-import { LibraryBloc, type LibraryBlocDependencies } from "../features/library/presentation/bloc/library_bloc";
+import { LibraryBloc, type LibraryBlocDependencies } from "@features/library/presentation/bloc/library_bloc";
 import { answering, type UseCaseAnswer } from "./use_case_answers";
 
 export type LibraryUseCase = Exclude<keyof LibraryBlocDependencies, "networkInfo">;

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import type { FrameClock } from "../core/utils/frame_clock";
+import type { FrameClock } from "@core/utils/frame_clock";
 
 /**
  * Replaces the browser's animation frames for the tests of one file: a frame runs only

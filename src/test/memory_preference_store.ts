@@ -1,4 +1,4 @@
-import type { PreferenceStore } from "../platform/preference_store";
+import type { PreferenceStore } from "@platform/preference_store";
 
 /** The device's plain store, in memory. */
 export class MemoryPreferenceStore implements PreferenceStore {

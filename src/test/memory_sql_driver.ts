@@ -1,6 +1,6 @@
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { SqlClient, type SqlDatabase, type SqlDriver } from "../platform/sql_driver";
-import { memoryFiles, SqlHost } from "../platform/sql_host";
+import { SqlClient, type SqlDatabase, type SqlDriver } from "@platform/sql_driver";
+import { memoryFiles, SqlHost } from "@platform/sql_host";
 
 // One engine serves every driver; loaded on first open.
 let nodeEngine: Promise<Sqlite3Static> | undefined;

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import type { FakeService } from "../../fake-service/server";
 import { DEMO_ACCOUNT } from "../../fake-service/state";
 import { loggedRequests } from "../../fake-service/testing";
-import { ClientWrapper } from "../core/network/client_wrapper";
-import type { HttpClient } from "../core/network/http_client";
-import { DataSuccess, type DataState } from "../core/resources/data_state";
+import { ClientWrapper } from "@core/network/client_wrapper";
+import type { HttpClient } from "@core/network/http_client";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
 import { startAgainstFake } from "./service_fixture";
 
 /**

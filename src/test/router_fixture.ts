@@ -1,6 +1,6 @@
-import type { AppRoute } from "../config/routes/app_route";
-import { createAppRouter, type AppRouterDependencies } from "../config/routes/app_router";
-import { installAppRouter } from "../config/routes/navigation";
+import type { AppRoute } from "@config/routes/app_route";
+import { createAppRouter, type AppRouterDependencies } from "@config/routes/app_router";
+import { installAppRouter } from "@config/routes/navigation";
 
 interface TestRouterOptions extends Partial<AppRouterDependencies> {
   readonly tree?: readonly AppRoute[];

@@ -1,10 +1,10 @@
 import { createFakeService, type FakeService } from "../../fake-service/server";
 import type { Operation } from "../../fake-service/operations";
-import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../config/app_info";
-import { AppPreferences } from "../config/app_preferences";
-import { Configuration } from "../config/configuration";
-import { SharedStorage } from "../core/storage/shared_storage";
-import type { DeviceRecord } from "../platform/device_facts";
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "@config/app_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import { SharedStorage } from "@core/storage/shared_storage";
+import type { DeviceRecord } from "@platform/device_facts";
 import { fakeStores } from "./fakes";
 import { fakePlatform } from "./fake_platform";
 

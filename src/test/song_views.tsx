@@ -1,18 +1,18 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
-import { publishBrightness } from "../config/theme/brightness";
-import { Bloc, BlocProviders, BlocScope, provide, type BlocFactory, type BlocProviderEntry } from "../core/bloc";
-import type { PositionData } from "../core/utils/song_handler";
-import { DialogHost } from "../core/widgets/custom_dialog";
-import { BaseBloc } from "../features/base/presentation/bloc/base_bloc";
-import { DownloadBloc } from "../features/downloads/presentation/bloc/download_bloc";
+import { publishBrightness } from "@config/theme/brightness";
+import { Bloc, BlocProviders, BlocScope, provide, type BlocFactory, type BlocProviderEntry } from "@core/bloc";
+import type { PositionData } from "@core/utils/song_handler";
+import { DialogHost } from "@core/widgets/custom_dialog";
+import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
+import { DownloadBloc } from "@features/downloads/presentation/bloc/download_bloc";
 import { StubDownloadBloc } from "./fake_downloads";
-import { SongBloc } from "../features/songs/presentation/bloc/song_bloc";
-import type { SongEvent } from "../features/songs/presentation/bloc/song_event";
-import { SongState, type SongStateChanges } from "../features/songs/presentation/bloc/song_state";
-import { AppLocalizationsEn } from "../l10n/app_en";
-import { L10nContext, type AppLocalizations } from "../l10n/app_localizations";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import type { SongEvent } from "@features/songs/presentation/bloc/song_event";
+import { SongState, type SongStateChanges } from "@features/songs/presentation/bloc/song_state";
+import { AppLocalizationsEn } from "@l10n/app_en";
+import { L10nContext, type AppLocalizations } from "@l10n/app_localizations";
 
 /**
  * Stands in for `SongBloc` where a view is drawn from a given state: it takes any state and

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { DataState } from "../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 
 /** What a fake use case answers: a state, an error it throws, or a promise the test settles. */
 export type UseCaseAnswer = DataState<unknown> | Error | Promise<DataState<unknown>>;

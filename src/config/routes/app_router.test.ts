@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SharedStorage } from "../../core/storage/shared_storage";
-import { fakeStores } from "../../test/fakes";
-import { installTestRouter, testTree } from "../../test/router_fixture";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { installTestRouter, testTree } from "@test/router_fixture";
 import type { AppRouter } from "./app_router";
 
 let stores: ReturnType<typeof fakeStores>;

@@ -1,6 +1,6 @@
-import { SharedStorage } from "../../core/storage/shared_storage";
-import { StorageData } from "../../core/storage/storage_data";
-import { debugPrint } from "../../core/utils/debug_print";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { debugPrint } from "@core/utils/debug_print";
 import type { AppRoute } from "./app_route";
 import { preloadPage } from "./lazy_page";
 import { isAuthOrSplashPath, isInsideShell, parseAppLink, ShareLinks } from "./deep_links";

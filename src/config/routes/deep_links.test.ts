@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SharedStorage } from "../../core/storage/shared_storage";
-import { fakeStores } from "../../test/fakes";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
 import { Configuration } from "../configuration";
-import { installTestRouter, testTree } from "../../test/router_fixture";
+import { installTestRouter, testTree } from "@test/router_fixture";
 import type { AppRouter } from "./app_router";
 import { parseAppLink, ShareLinks } from "./deep_links";
 

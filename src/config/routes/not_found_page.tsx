@@ -1,5 +1,5 @@
-import { h, w } from "../../core/utils/scaling";
-import { useL10n } from "../../l10n/app_localizations";
+import { h, w } from "@core/utils/scaling";
+import { useL10n } from "@l10n/app_localizations";
 import { Styles } from "../theme/styles";
 
 /** Shown for a location that matches no route. */

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SharedStorage } from "../../core/storage/shared_storage";
-import { fakeStores } from "../../test/fakes";
-import { installTestRouter } from "../../test/router_fixture";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { installTestRouter } from "@test/router_fixture";
 import type { AppRoute, PageProps } from "./app_route";
 import { RouterView } from "./router_view";
 

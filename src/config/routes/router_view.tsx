@@ -5,7 +5,7 @@ import { useSkipCoveredLayers } from "./covered_layers";
 import { PageContext } from "./page_context";
 import { NotFoundPage } from "./not_found_page";
 import type { NavigatorState, PageEntry, StackNavigator } from "./stack_navigator";
-import { PageErrorBoundary } from "../../core/widgets/page_error_boundary";
+import { PageErrorBoundary } from "@core/widgets/page_error_boundary";
 import "./transitions.css";
 
 export interface ShellProps {

@@ -1,5 +1,5 @@
 import { match as compileMatcher, type MatchFunction } from "path-to-regexp";
-import { debugPrint } from "../../core/utils/debug_print";
+import { debugPrint } from "@core/utils/debug_print";
 
 export type Transition = "standard" | "horizontal" | "vertical";
 

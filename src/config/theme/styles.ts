@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { h, r, sp, w } from "../../core/utils/scaling";
+import { h, r, sp, w } from "@core/utils/scaling";
 import { AppColors } from "./colors";
 
 // Scaling lives in CSS variables, so each style can be built once and shared.

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../../platform/platform";
-import { AppLanguageInfo } from "../../config/app_info";
-import { AppPreferences } from "../../config/app_preferences";
-import { Configuration } from "../../config/configuration";
-import { fakePlatform } from "../../test/fake_platform";
+import { installPlatform } from "@platform/platform";
+import { AppLanguageInfo } from "@config/app_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import { fakePlatform } from "@test/fake_platform";
 import { SharedStorage } from "../storage/shared_storage";
 import { SQLiteHelper } from "../utils/sqlite_helper";
-import type { SqlDatabase } from "../../platform/sql_driver";
+import type { SqlDatabase } from "@platform/sql_driver";
 import { Bindings, type StartupStep } from "./bindings";
 
 const env = { "local_config.env": "HOST_IP=http://127.0.0.1:1\nWEB_SERVICE=api\n" };

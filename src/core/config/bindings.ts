@@ -1,8 +1,8 @@
-import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo, AppThemeInfo } from "../../config/app_info";
-import { AppPreferences } from "../../config/app_preferences";
-import { Configuration, environmentFileName } from "../../config/configuration";
-import { loadAppLocalizations, resolveLanguage } from "../../l10n/app_localizations";
-import type { Platform } from "../../platform/platform";
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo, AppThemeInfo } from "@config/app_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration, environmentFileName } from "@config/configuration";
+import { loadAppLocalizations, resolveLanguage } from "@l10n/app_localizations";
+import type { Platform } from "@platform/platform";
 import { Blocs } from "../bloc/bloc";
 import { MyBlocObserver } from "../bloc/my_bloc_observer";
 import { SharedStorage } from "../storage/shared_storage";

@@ -1,6 +1,6 @@
-import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../../config/app_info";
-import { AppPreferences } from "../../config/app_preferences";
-import { Configuration } from "../../config/configuration";
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "@config/app_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
 import { connectTimeoutFetch } from "./connect_timeout_fetch";
 import { HttpClient } from "./http_client";
 import { SessionInterceptor } from "./session_interceptor";

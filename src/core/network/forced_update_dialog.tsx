@@ -1,5 +1,5 @@
-import { Configuration } from "../../config/configuration";
-import { platform } from "../../platform/platform";
+import { Configuration } from "@config/configuration";
+import { platform } from "@platform/platform";
 import { CustomDialog, showAppDialog } from "../widgets/custom_dialog";
 
 let isUpdateDialogShown = false;

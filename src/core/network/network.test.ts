@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { FakeService } from "../../../fake-service/server";
 import { scriptFault, loggedRequests, clearRequests } from "../../../fake-service/testing";
 import type { Script } from "../../../fake-service/control";
-import { AppPreferences } from "../../config/app_preferences";
-import { Configuration } from "../../config/configuration";
-import { startAgainstFake } from "../../test/service_fixture";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import { startAgainstFake } from "@test/service_fixture";
 import { ServerFailure, setConnectionTimeoutListener } from "../error/failures";
 import { DataFailed, DataSuccess } from "../resources/data_state";
 import { repositoryCall, setEnvelopeActions, withoutRecord } from "../resources/process_api_response";

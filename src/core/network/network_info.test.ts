@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Connectivity } from "../../platform/connectivity";
+import type { Connectivity } from "@platform/connectivity";
 import { NetworkInfoImpl, probeTimeoutMs } from "./network_info";
 
 type Probe = "reached" | "unreached" | "hangs" | "throws";

@@ -1,4 +1,4 @@
-import type { Connectivity } from "../../platform/connectivity";
+import type { Connectivity } from "@platform/connectivity";
 
 /** Asked by every state holder before it calls the service. */
 export abstract class NetworkInfo {

@@ -1,4 +1,4 @@
-import { AppPreferences } from "../../config/app_preferences";
+import { AppPreferences } from "@config/app_preferences";
 import { ClientError, toClientError } from "../network/client_error";
 import type { ApiAnswer } from "../network/post_operation";
 import { DataFailed, DataSuccess, type DataState } from "./data_state";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { fakeStores } from "../../test/fakes";
+import { fakeStores } from "@test/fakes";
 import { SharedStorage } from "./shared_storage";
 import { allStorageKeys, StorageData } from "./storage_data";
 

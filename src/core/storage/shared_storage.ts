@@ -1,6 +1,6 @@
 import { debugPrint } from "../utils/debug_print";
-import type { PreferenceStore } from "../../platform/preference_store";
-import type { SecureStore } from "../../platform/secure_store";
+import type { PreferenceStore } from "@platform/preference_store";
+import type { SecureStore } from "@platform/secure_store";
 import { allStorageKeys, StorageData, type StorageKey } from "./storage_data";
 
 type StoredValue<K> = K extends StorageKey<"bool"> ? boolean : string;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ProcessingState } from "../../platform/audio_player";
-import { FakeAudio } from "../../test/fake_audio";
+import type { ProcessingState } from "@platform/audio_player";
+import { FakeAudio } from "@test/fake_audio";
 import { AdAudioHandler } from "./ad_audio_handler";
 
 const adUrl = "https://media.test/ad.mp3";

@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { AudioPlayer, type AudioLoadConfiguration, type AudioPlayerOptions, type ProcessingState } from "../../platform/audio_player";
+import { AudioPlayer, type AudioLoadConfiguration, type AudioPlayerOptions, type ProcessingState } from "@platform/audio_player";
 import { debugPrint } from "./debug_print";
 
 // An advertisement starts only once most of it is buffered, so it does not stall beside its video.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { MediaSession } from "../../platform/media_session";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
-import { FakeAudio } from "../../test/fake_audio";
+import type { MediaSession } from "@platform/media_session";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { FakeAudio } from "@test/fake_audio";
 import { audioServiceConfig, audioServiceStep, startupSongHandler } from "./audio_service_step";
 import { SongHandler } from "./song_handler";
 

@@ -1,5 +1,5 @@
-import type { MediaSessionConfig } from "../../platform/media_session";
-import { platform } from "../../platform/platform";
+import type { MediaSessionConfig } from "@platform/media_session";
+import { platform } from "@platform/platform";
 import type { StartupStep } from "../config/bindings";
 import type { SongHandler } from "./song_handler";
 

@@ -1,4 +1,4 @@
-import type { ArgbColor } from "../../platform/palette";
+import type { ArgbColor } from "@platform/palette";
 
 type Rgb = readonly [number, number, number];
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Configuration } from "../../config/configuration";
+import { Configuration } from "@config/configuration";
 import { imageAddress } from "./image_address";
 
 const base = "http://127.0.0.1:8787/";

@@ -1,4 +1,4 @@
-import { Configuration } from "../../config/configuration";
+import { Configuration } from "@config/configuration";
 
 /**
  * A record's picture, always below the image base address: a path that already starts with it

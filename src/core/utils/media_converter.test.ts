@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppPreferences } from "../../config/app_preferences";
-import { Configuration } from "../../config/configuration";
-import type { MediaItem } from "../../platform/media_item";
-import { fakeStores } from "../../test/fakes";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import type { MediaItem } from "@platform/media_item";
+import { fakeStores } from "@test/fakes";
 import { SharedStorage } from "../storage/shared_storage";
-import { Artist } from "../../features/artists/domain/entities/artist";
-import { Language, Media, Tag } from "../../features/songs/domain/entities/media";
-import { RadioStream } from "../../features/radio/domain/entities/radio_stream";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { Language, Media, Tag } from "@features/songs/domain/entities/media";
+import { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import { MediaConverter } from "./media_converter";
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
-import { Configuration } from "../../config/configuration";
-import type { MediaItem } from "../../platform/media_item";
+import { Configuration } from "@config/configuration";
+import type { MediaItem } from "@platform/media_item";
 import { SharedStorage } from "../storage/shared_storage";
-import { Artist } from "../../features/artists/domain/entities/artist";
-import { Media } from "../../features/songs/domain/entities/media";
-import type { RadioStream } from "../../features/radio/domain/entities/radio_stream";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { Media } from "@features/songs/domain/entities/media";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
 
 const artistSeparator = ", ";
 

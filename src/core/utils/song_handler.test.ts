@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { MediaItem } from "../../platform/media_item";
-import { PlaybackState, type MediaButton, type RepeatMode } from "../../platform/media_session";
-import { FakeAudio } from "../../test/fake_audio";
+import type { MediaItem } from "@platform/media_item";
+import { PlaybackState, type MediaButton, type RepeatMode } from "@platform/media_session";
+import { FakeAudio } from "@test/fake_audio";
 import { setAdPlaying } from "./ad_playing";
 import { SongHandler, type PositionData } from "./song_handler";
 

@@ -6,9 +6,9 @@ import {
   type AudioPlayerOptions,
   type AudioSource,
   type LoopMode,
-} from "../../platform/audio_player";
-import type { MediaItem } from "../../platform/media_item";
-import { BaseAudioHandler, type RepeatMode, type ShuffleMode } from "../../platform/media_session";
+} from "@platform/audio_player";
+import type { MediaItem } from "@platform/media_item";
+import { BaseAudioHandler, type RepeatMode, type ShuffleMode } from "@platform/media_session";
 import { isAdPlaying } from "./ad_playing";
 import { debugPrint } from "./debug_print";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SqlDriver } from "../../platform/sql_driver";
-import { MemorySqlDriver } from "../../test/memory_sql_driver";
+import type { SqlDriver } from "@platform/sql_driver";
+import { MemorySqlDriver } from "@test/memory_sql_driver";
 import { DownloadsUnavailableError, SQLiteHelper } from "./sqlite_helper";
 
 const mine = "0999111222";

@@ -1,5 +1,5 @@
-import { platform } from "../../platform/platform";
-import { databaseFilePath, openVersionedDatabase, type SqlDatabase, type SqlDriver } from "../../platform/sql_driver";
+import { platform } from "@platform/platform";
+import { databaseFilePath, openVersionedDatabase, type SqlDatabase, type SqlDriver } from "@platform/sql_driver";
 import { debugPrint } from "./debug_print";
 
 const databaseName = "Download.DB";

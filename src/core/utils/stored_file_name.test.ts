@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeStores } from "../../test/fakes";
+import { fakeStores } from "@test/fakes";
 import { SharedStorage } from "../storage/shared_storage";
 import { storedFileName, storedFilePath } from "./media_converter";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsAr } from "../../l10n/app_ar";
-import { AppLocalizationsEn } from "../../l10n/app_en";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { AppLocalizationsEn } from "@l10n/app_en";
 import { Validator } from "./validator";
 
 const en = new AppLocalizationsEn();

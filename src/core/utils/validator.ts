@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { AppLocalizations } from "@l10n/app_localizations";
 
 /** Field text as forms hand it over; an absent value counts as empty. */
 type FieldText = string | null | undefined;

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AnimatedPageBlur } from "./animated_page_blur";
-import { manualAnimationFrames } from "../../test/manual_frames";
+import { manualAnimationFrames } from "@test/manual_frames";
 
 /** A stand-in for the router's slide on a page layer, moved by hand. */
 class FakeSlide {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useL10n } from "../../l10n/app_localizations";
+import { useL10n } from "@l10n/app_localizations";
 import "./widgets.css";
 
 const dotCount = 12;

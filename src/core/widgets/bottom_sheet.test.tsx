@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDialogPolyfill } from "../../test/dialog_polyfill";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
-import { appRouter } from "../../config/routes/navigation";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
-import { installTestRouter } from "../../test/router_fixture";
+import { installDialogPolyfill } from "@test/dialog_polyfill";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { appRouter } from "@config/routes/navigation";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
 import { closeSheetAndOpen, showBottomSheet, type BottomSheetHandle, type BottomSheetOptions } from "./bottom_sheet";
 import { DialogHost } from "./custom_dialog";
 

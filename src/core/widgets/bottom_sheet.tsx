@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { appRouter } from "../../config/routes/navigation";
+import { appRouter } from "@config/routes/navigation";
 import { r, w } from "../utils/scaling";
 import { showAppDialog, type DialogHandle } from "./custom_dialog";
 import { pullSlop, scrolledToTop, useAtTop, useClickAfterPull, useLatestDistance } from "./pull_gesture";

@@ -1,4 +1,4 @@
-import { Styles } from "../../config/theme/styles";
+import { Styles } from "@config/theme/styles";
 import { h, w } from "../utils/scaling";
 import "./chip_list.css";
 

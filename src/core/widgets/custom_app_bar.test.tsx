@@ -2,7 +2,7 @@
 import { mdiChevronDown } from "@mdi/js";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
+import { backDispatcher } from "@config/routes/back_dispatcher";
 import { customAppBar } from "./custom_app_bar";
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { mdiArrowLeft } from "@mdi/js";
 import { Fragment, type ReactElement, type ReactNode } from "react";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
-import { Styles } from "../../config/theme/styles";
-import { useL10n } from "../../l10n/app_localizations";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { Styles } from "@config/theme/styles";
+import { useL10n } from "@l10n/app_localizations";
 import { AppIcon } from "./app_icon";
 import "./widgets.css";
 

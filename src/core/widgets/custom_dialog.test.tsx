@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDialogPolyfill } from "../../test/dialog_polyfill";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
-import { AppLocalizationsAr } from "../../l10n/app_ar";
-import { AppLocalizationsEn } from "../../l10n/app_en";
-import { L10nContext, type AppLocalizations } from "../../l10n/app_localizations";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
+import { installDialogPolyfill } from "@test/dialog_polyfill";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { AppLocalizationsEn } from "@l10n/app_en";
+import { L10nContext, type AppLocalizations } from "@l10n/app_localizations";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
 import { CustomDialog, DialogHost, showAppDialog, type CustomDialogProps, type DialogHandle, type DialogOptions } from "./custom_dialog";
 
 beforeAll(installDialogPolyfill);

@@ -9,11 +9,11 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { backDispatcher } from "../../config/routes/back_dispatcher";
-import { AppColors } from "../../config/theme/colors";
-import { Styles } from "../../config/theme/styles";
-import { useL10n } from "../../l10n/app_localizations";
-import { platform } from "../../platform/platform";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { AppColors } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import { useL10n } from "@l10n/app_localizations";
+import { platform } from "@platform/platform";
 import { h, r, w } from "../utils/scaling";
 import { CustomElevatedButton, CustomOutlinedButton } from "./buttons";
 import { CustomImageView } from "./custom_image_view";

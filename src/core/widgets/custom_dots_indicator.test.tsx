@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { AppLocalizationsAr } from "../../l10n/app_ar";
-import { L10nContext } from "../../l10n/app_localizations";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { L10nContext } from "@l10n/app_localizations";
 import { CustomDotsIndicator } from "./custom_dots_indicator";
 
 afterEach(cleanup);

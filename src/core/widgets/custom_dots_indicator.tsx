@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { AppColors } from "../../config/theme/colors";
-import { useL10n } from "../../l10n/app_localizations";
+import { AppColors } from "@config/theme/colors";
+import { useL10n } from "@l10n/app_localizations";
 import { w } from "../utils/scaling";
 import "./custom_dots_indicator.css";
 

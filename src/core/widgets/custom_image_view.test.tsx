@@ -3,10 +3,10 @@ import { Capacitor } from "@capacitor/core";
 import { mdiAlertCircle } from "@mdi/js";
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
 import { CustomImageView, ImageType, imageType, type CustomImageViewProps } from "./custom_image_view";
-import { MemoryDocuments } from "../../test/fake_downloads";
+import { MemoryDocuments } from "@test/fake_downloads";
 
 const downloaded = "/data/user/0/app/files/songs/42.jpg";
 const songPlaceholder = "assets/images/placeholders/img_song_default.png";

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { spinnerColor } from "../../config/theme/colors";
-import { platform } from "../../platform/platform";
+import { spinnerColor } from "@config/theme/colors";
+import { platform } from "@platform/platform";
 import { AppIcon } from "./app_icon";
 import { firstScreenIcons } from "./first_screen_icons";
 import { AppSpinner } from "./app_spinner";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
 import { CustomList, type CustomListProps } from "./custom_list";
 
 beforeAll(() => installPlatform(fakePlatform()));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
-import { spinnerColor } from "../../config/theme/colors";
+import { spinnerColor } from "@config/theme/colors";
 import type { ScrollController } from "../utils/scroll_controller";
 import { ShellMetrics } from "../utils/shell_metrics";
 import { AppSpinner } from "./app_spinner";

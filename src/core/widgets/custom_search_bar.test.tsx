@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizationsAr } from "../../l10n/app_ar";
-import { L10nContext } from "../../l10n/app_localizations";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { L10nContext } from "@l10n/app_localizations";
 import { CustomSearchBar, CustomSearchBarSliver } from "./custom_search_bar";
 
 afterEach(cleanup);

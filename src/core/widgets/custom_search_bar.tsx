@@ -1,7 +1,7 @@
 import { mdiClose, mdiMagnify } from "@mdi/js";
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
-import { Styles } from "../../config/theme/styles";
-import { useL10n } from "../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useL10n } from "@l10n/app_localizations";
 import { h, r, w } from "../utils/scaling";
 import { AppIcon } from "./app_icon";
 import "./widgets.css";

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizationsAr } from "../../l10n/app_ar";
-import { L10nContext } from "../../l10n/app_localizations";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { L10nContext } from "@l10n/app_localizations";
 import { DefaultTextFormField, type DefaultTextFormFieldProps } from "./default_text_form_field";
 
 afterEach(cleanup);

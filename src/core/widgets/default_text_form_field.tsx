@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { AppColors } from "../../config/theme/colors";
+import { AppColors } from "@config/theme/colors";
 import { sp } from "../utils/scaling";
 import "./widgets.css";
 

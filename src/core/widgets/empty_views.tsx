@@ -1,5 +1,5 @@
-import { Styles } from "../../config/theme/styles";
-import { useL10n } from "../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useL10n } from "@l10n/app_localizations";
 import { h, w } from "../utils/scaling";
 import { CustomImageView } from "./custom_image_view";
 import "./lists.css";

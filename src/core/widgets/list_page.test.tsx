@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installPlatform } from "../../platform/platform";
-import { fakePlatform } from "../../test/fake_platform";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
 import { Bloc } from "../bloc";
 import { ServerFailure, type Failure } from "../error/failures";
 import { currentToast } from "./toast";

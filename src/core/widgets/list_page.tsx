@@ -6,7 +6,7 @@ import { CustomList } from "./custom_list";
 import { PullToRefresh } from "./pull_to_refresh";
 import { CustomLoadFailed, CustomNoInternetConnection } from "./state_pages";
 import { showToast } from "./toast";
-import { useL10n } from "../../l10n/app_localizations";
+import { useL10n } from "@l10n/app_localizations";
 import "./list_page.css";
 
 export interface ListPageProps<E extends object, S, T> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { manualAnimationFrames } from "../../test/manual_frames";
+import { manualAnimationFrames } from "@test/manual_frames";
 import { PageController } from "./page_controller";
 
 const frames = manualAnimationFrames();

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { spinnerColor } from "../../config/theme/colors";
+import { spinnerColor } from "@config/theme/colors";
 import type { ScrollController } from "../utils/scroll_controller";
 import { AppSpinner } from "./app_spinner";
 import { pullSlop, scrolledToTop, useAtTop, useClickAfterPull, useLatestDistance } from "./pull_gesture";

@@ -1,9 +1,9 @@
 import { mdiChevronRight } from "@mdi/js";
-import { Styles } from "../../config/theme/styles";
+import { Styles } from "@config/theme/styles";
 import { tapTarget } from "../utils/tap_target";
 import { h, w } from "../utils/scaling";
 import { AppIcon } from "./app_icon";
-import { useL10n } from "../../l10n/app_localizations";
+import { useL10n } from "@l10n/app_localizations";
 import "./row_title.css";
 
 export interface RowTitleProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installTestRouter } from "../../test/router_fixture";
+import { installTestRouter } from "@test/router_fixture";
 import { CustomNoInternetConnection } from "./state_pages";
 
 afterEach(() => {

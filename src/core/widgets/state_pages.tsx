@@ -1,7 +1,7 @@
-import { appRouter } from "../../config/routes/navigation";
-import { spinnerColor } from "../../config/theme/colors";
-import { Styles } from "../../config/theme/styles";
-import { useL10n } from "../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { spinnerColor } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import { useL10n } from "@l10n/app_localizations";
 import { AppIcon } from "./app_icon";
 import { firstScreenIcons } from "./first_screen_icons";
 import { AppSpinner } from "./app_spinner";

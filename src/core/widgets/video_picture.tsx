@@ -1,4 +1,4 @@
-import { usePlaceholder } from "../../config/theme/brightness";
+import { usePlaceholder } from "@config/theme/brightness";
 import { h, r } from "../utils/scaling";
 import { CustomImageView } from "./custom_image_view";
 import "./play_badge.css";

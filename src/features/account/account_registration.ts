@@ -1,7 +1,7 @@
-import { perUserBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { perUserBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { AccountApiService } from "./data/data_sources/remote/account_api_service";
 import { AccountRepoImpl } from "./data/repository/account_repo_impl";
 import { AccountRepository } from "./domain/repository/account_repository";

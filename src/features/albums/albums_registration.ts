@@ -1,7 +1,7 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { AlbumApiService } from "./data/data_sources/remote/album_api_service";
 import { AlbumRepoImpl } from "./data/repository/album_repo_impl";
 import { AlbumRepository } from "./domain/repository/album_repository";

@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import type { FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { ArtistApiService } from "./data/data_sources/remote/artist_api_service";
 import { ArtistRepoImpl } from "./data/repository/artist_repo_impl";
 import { ArtistRepository } from "./domain/repository/artist_repository";

@@ -1,9 +1,9 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { SessionReset } from "../../core/di/session_reset";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
-import { platform } from "../../platform/platform";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { SessionReset } from "@core/di/session_reset";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
+import { platform } from "@platform/platform";
 import { AuthApiService } from "./data/data_sources/remote/auth_api_service";
 import { AuthRepositoryImpl } from "./data/repository/auth_repository_impl";
 import { AuthRepository } from "./domain/repository/auth_repository";

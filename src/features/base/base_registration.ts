@@ -1,4 +1,4 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
 import { BaseBloc } from "./presentation/bloc/base_bloc";
 
 export const baseRegistration: FeatureRegistration = {

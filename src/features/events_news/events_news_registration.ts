@@ -1,7 +1,7 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { EventApiService } from "./data/data_sources/remote/event_api_service";
 import { EventRepoImpl } from "./data/repository/event_repo_impl";
 import { EventRepository } from "./domain/repository/event_repository";

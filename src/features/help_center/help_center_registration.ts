@@ -1,7 +1,7 @@
-import { perUserBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { perUserBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { HelpCenterApiService } from "./data/data_sources/remote/help_center_api_service";
 import { HelpCenterRepoImpl } from "./data/repository/help_center_repo_impl";
 import { HelpCenterRepository } from "./domain/repository/help_center_repository";

@@ -1,7 +1,7 @@
-import { perUserBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { perUserBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { LibraryApiService } from "./data/data_sources/remote/library_api_service";
 import { LibraryRepoImpl } from "./data/repository/library_repo_impl";
 import { LibraryRepository } from "./domain/repository/library_repository";

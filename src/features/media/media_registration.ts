@@ -1,9 +1,9 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
-import { GetAllMediaItemsUseCase } from "../downloads/domain/usecases/get_all_media_items_usecase";
-import { IsMediaItemDownloadedUseCase } from "../downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
+import { GetAllMediaItemsUseCase } from "@features/downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedUseCase } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
 import { MediaApiService } from "./data/data_sources/remote/media_api_service";
 import { MediaRepoImpl } from "./data/repository/media_repo_impl";
 import { MediaRepository } from "./domain/repository/media_repository";

@@ -1,7 +1,7 @@
-import { perUserBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { perUserBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { NotificationApiService } from "./data/data_sources/remote/notification_api_service";
 import { NotificationRepoImpl } from "./data/repository/notification_repo_impl";
 import { NotificationRepository } from "./domain/repository/notification_repository";

@@ -1,8 +1,8 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
-import { RemoveMediaPlaylistUseCase } from "../library/domain/usecases/remove_media_playlist_usecase";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
+import { RemoveMediaPlaylistUseCase } from "@features/library/domain/usecases/remove_media_playlist_usecase";
 import { PlaylistApiService } from "./data/data_sources/remote/playlist_api_service";
 import { PlaylistRepoImpl } from "./data/repository/playlist_repo_impl";
 import { PlaylistRepository } from "./domain/repository/playlist_repository";

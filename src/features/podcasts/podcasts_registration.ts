@@ -1,7 +1,7 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { PodcastApiService } from "./data/data_sources/remote/podcast_api_service";
 import { PodcastRepoImpl } from "./data/repository/podcast_repo_impl";
 import { PodcastRepository } from "./domain/repository/podcast_repository";

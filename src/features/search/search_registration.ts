@@ -1,7 +1,7 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { registerUseCases, resolveUseCases } from "../../core/di/use_case_table";
-import { AppHttpClient } from "../../core/network/client_wrapper";
-import { NetworkInfo } from "../../core/network/network_info";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { registerUseCases, resolveUseCases } from "@core/di/use_case_table";
+import { AppHttpClient } from "@core/network/client_wrapper";
+import { NetworkInfo } from "@core/network/network_info";
 import { SearchApiService } from "./data/data_sources/remote/search_api_service";
 import { SearchRepoImpl } from "./data/repository/search_repo_impl";
 import { SearchRepository } from "./domain/repository/search_repository";

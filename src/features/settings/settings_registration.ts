@@ -1,4 +1,4 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
 import { SettingsBloc } from "./presentation/bloc/settings_bloc";
 
 export const settingsRegistration: FeatureRegistration = {

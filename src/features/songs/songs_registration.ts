@@ -1,15 +1,15 @@
-import { appWideBloc, type FeatureRegistration } from "../../core/di/feature_registration";
-import { NetworkInfo } from "../../core/network/network_info";
-import { startupSongHandler } from "../../core/utils/audio_service_step";
-import { SongHandler } from "../../core/utils/song_handler";
-import { GetAllMediaItemsUseCase } from "../downloads/domain/usecases/get_all_media_items_usecase";
-import { IsMediaItemDownloadedUseCase } from "../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import { GetMediaDetailsUseCase } from "../media/domain/usecases/get_media_details_usecase";
-import { GetRadioDetailsUseCase } from "../media/domain/usecases/get_radio_details_usecase";
-import { LikeMediaUseCase } from "../media/domain/usecases/like_media_usecase";
-import { LikeRadioUseCase } from "../media/domain/usecases/like_radio_usecase";
-import { PlayMediaUseCase } from "../media/domain/usecases/play_media_usecase";
-import { PlayRadioUseCase } from "../media/domain/usecases/play_radio_usecase";
+import { appWideBloc, type FeatureRegistration } from "@core/di/feature_registration";
+import { NetworkInfo } from "@core/network/network_info";
+import { startupSongHandler } from "@core/utils/audio_service_step";
+import { SongHandler } from "@core/utils/song_handler";
+import { GetAllMediaItemsUseCase } from "@features/downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedUseCase } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { GetMediaDetailsUseCase } from "@features/media/domain/usecases/get_media_details_usecase";
+import { GetRadioDetailsUseCase } from "@features/media/domain/usecases/get_radio_details_usecase";
+import { LikeMediaUseCase } from "@features/media/domain/usecases/like_media_usecase";
+import { LikeRadioUseCase } from "@features/media/domain/usecases/like_radio_usecase";
+import { PlayMediaUseCase } from "@features/media/domain/usecases/play_media_usecase";
+import { PlayRadioUseCase } from "@features/media/domain/usecases/play_radio_usecase";
 import { SongBloc } from "./presentation/bloc/song_bloc";
 
 export const songsRegistration: FeatureRegistration = {

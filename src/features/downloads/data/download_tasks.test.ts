@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../config/configuration";
-import { SharedStorage } from "../../../core/storage/shared_storage";
-import type { TaskStatus } from "../../../platform/background_downloader";
-import { FakeDownloader, MemoryDocuments } from "../../../test/fake_downloads";
-import { fakeStores } from "../../../test/fakes";
-import { Media } from "../../songs/domain/entities/media";
+import { Configuration } from "@config/configuration";
+import { SharedStorage } from "@core/storage/shared_storage";
+import type { TaskStatus } from "@platform/background_downloader";
+import { FakeDownloader, MemoryDocuments } from "@test/fake_downloads";
+import { fakeStores } from "@test/fakes";
+import { Media } from "@features/songs/domain/entities/media";
 import { DownloadTasks } from "./download_tasks";
 
 const first = "0999000111";

@@ -1,10 +1,10 @@
 import type { Subscription } from "rxjs";
-import { debugPrint } from "../../../core/utils/debug_print";
-import { storedFileName, storedFilePath } from "../../../core/utils/media_converter";
-import type { BackgroundDownloader, DownloadTask, GroupNotifications, NotificationKind, TaskStatus } from "../../../platform/background_downloader";
-import type { Documents } from "../../../platform/documents";
-import { MediaModel } from "../../songs/data/models/media_model";
-import type { Media } from "../../songs/domain/entities/media";
+import { debugPrint } from "@core/utils/debug_print";
+import { storedFileName, storedFilePath } from "@core/utils/media_converter";
+import type { BackgroundDownloader, DownloadTask, GroupNotifications, NotificationKind, TaskStatus } from "@platform/background_downloader";
+import type { Documents } from "@platform/documents";
+import { MediaModel } from "@features/songs/data/models/media_model";
+import type { Media } from "@features/songs/domain/entities/media";
 import { downloadAddress } from "../domain/download_address";
 import type { DownloadRepository } from "../domain/repository/download_repository";
 import { readStoredRows } from "./models/stored_rows";

@@ -1,4 +1,4 @@
-import { Configuration } from "../../../config/configuration";
+import { Configuration } from "@config/configuration";
 
 // Only the path is read; a full address elsewhere gives its path and nothing of its host.
 const anyRoot = "http://root.invalid/";

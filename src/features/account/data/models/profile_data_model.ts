@@ -1,8 +1,8 @@
-import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { ArtistModel } from "../../../artists/data/models/artist_model";
-import { PlaylistModel } from "../../../playlists/data/models/playlist_model";
-import { PodcastModel } from "../../../podcasts/data/models/podcast_model";
-import { MediaModel } from "../../../songs/data/models/media_model";
+import { jsonObject, requiredObjectList, textOrNull } from "@core/utils/json_reader";
+import { ArtistModel } from "@features/artists/data/models/artist_model";
+import { PlaylistModel } from "@features/playlists/data/models/playlist_model";
+import { PodcastModel } from "@features/podcasts/data/models/podcast_model";
+import { MediaModel } from "@features/songs/data/models/media_model";
 import { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
 
 /** The profile answer's "ReturnedData": the four lists must be present. */

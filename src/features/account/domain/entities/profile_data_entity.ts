@@ -1,8 +1,8 @@
-import { Equatable } from "../../../../core/bloc";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { Playlist } from "../../../playlists/domain/entities/playlist";
-import { Podcast } from "../../../podcasts/domain/entities/podcast";
-import { Media } from "../../../songs/domain/entities/media";
+import { Equatable } from "@core/bloc";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { Playlist } from "@features/playlists/domain/entities/playlist";
+import { Podcast } from "@features/podcasts/domain/entities/podcast";
+import { Media } from "@features/songs/domain/entities/media";
 
 /** The profile summary: the background picture and the first items the user follows and likes. */
 export class ProfileDataEntity extends Equatable {

@@ -1,7 +1,7 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
+import type { DataState } from "@core/resources/data_state";
+import type { ArtistsCollection } from "@features/artists/domain/entities/artist";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
+import type { PodcastsCollection } from "@features/podcasts/domain/entities/podcast";
 import type { ProfileDataEntity } from "../entities/profile_data_entity";
 
 /** One page of a followed list; every value a text, the page number in decimal. */

@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { ArtistsCollection } from "@features/artists/domain/entities/artist";
 import type { AccountRepository } from "../repository/account_repository";
 import { FollowedPageParams } from "./followed_page_params";
 

@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { PodcastsCollection } from "@features/podcasts/domain/entities/podcast";
 import type { AccountRepository } from "../repository/account_repository";
 import { FollowedPageParams } from "./followed_page_params";
 

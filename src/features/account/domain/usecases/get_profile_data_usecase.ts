@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { ProfileDataEntity } from "../entities/profile_data_entity";
 import type { AccountRepository } from "../repository/account_repository";
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { BlocScope, provide } from "../../../../core/bloc";
-import { badResponse, settle, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
-import { Artist, ArtistsCollection } from "../../../artists/domain/entities/artist";
-import { Playlist, PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
+import { BlocScope, provide } from "@core/bloc";
+import { badResponse, settle, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
+import { Artist, ArtistsCollection } from "@features/artists/domain/entities/artist";
+import { Playlist, PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
 import { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
 import { AccountBloc, type AccountBlocDependencies } from "./account_bloc";
 import { GetAllFollowedArtists, GetAllFollowedPlaylists, GetProfileData } from "./account_event";

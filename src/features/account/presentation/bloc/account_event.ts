@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 
 /** Everything the profile and the followed-list pages ask of `AccountBloc`. */
 export abstract class AccountEvent extends Equatable {}

@@ -1,10 +1,10 @@
-import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import { ScrollController } from "../../../../core/utils/scroll_controller";
-import type { Artist } from "../../../artists/domain/entities/artist";
-import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import type { Podcast } from "../../../podcasts/domain/entities/podcast";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import { ScrollController } from "@core/utils/scroll_controller";
+import type { Artist } from "@features/artists/domain/entities/artist";
+import type { Playlist } from "@features/playlists/domain/entities/playlist";
+import type { Podcast } from "@features/podcasts/domain/entities/podcast";
 import { ProfileDataEntity } from "../../domain/entities/profile_data_entity";
 
 /** The step `AccountBloc` last reached; each value's text is "AccountStatus." and its name. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from "react";
-import { Configuration } from "../../../../config/configuration";
-import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { appRouter } from "../../../../config/routes/navigation";
-import type { PageProps } from "../../../../config/routes/app_route";
-import { useBloc } from "../../../../core/bloc";
-import { setAdPlaying } from "../../../../core/utils/ad_playing";
-import { acceptedServerAddress } from "../../../../core/utils/server_address";
-import { MediaBloc } from "../../../media/presentation/bloc/media_bloc";
-import { AdsVideoEnding } from "../../../media/presentation/bloc/media_event";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { PauseSong } from "../../../songs/presentation/bloc/song_event";
+import { Configuration } from "@config/configuration";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { appRouter } from "@config/routes/navigation";
+import type { PageProps } from "@config/routes/app_route";
+import { useBloc } from "@core/bloc";
+import { setAdPlaying } from "@core/utils/ad_playing";
+import { acceptedServerAddress } from "@core/utils/server_address";
+import { MediaBloc } from "@features/media/presentation/bloc/media_bloc";
+import { AdsVideoEnding } from "@features/media/presentation/bloc/media_event";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { PauseSong } from "@features/songs/presentation/bloc/song_event";
 import { AdVideoFrame, useAdPlayback } from "../widgets/ad_video_frame";
 
 /** The one advertisement this page shows; the music it paused stays paused. */

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from "rxjs";
-import { formatDuration } from "../../../../core/utils/formatters";
-import type { VideoController, VideoValue } from "../../../../platform/video_player";
+import { formatDuration } from "@core/utils/formatters";
+import type { VideoController, VideoValue } from "@platform/video_player";
 
 /** What an advertisement needs of its video player. */
 export type AdVideo = Pick<VideoController, "valueStream" | "initialize" | "play" | "pause" | "seekTo" | "dispose">;

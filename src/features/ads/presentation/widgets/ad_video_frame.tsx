@@ -1,14 +1,14 @@
 import { mdiAlertCircle, mdiSkipNext } from "@mdi/js";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { spinnerColor } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
-import { r, w } from "../../../../core/utils/scaling";
-import { useStreamValue } from "../../../../core/utils/use_stream_value";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { platform } from "../../../../platform/platform";
-import { VideoController } from "../../../../platform/video_player";
+import { spinnerColor } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import { r, w } from "@core/utils/scaling";
+import { useStreamValue } from "@core/utils/use_stream_value";
+import { AppIcon } from "@core/widgets/app_icon";
+import { AppSpinner } from "@core/widgets/app_spinner";
+import { useL10n } from "@l10n/app_localizations";
+import { platform } from "@platform/platform";
+import { VideoController } from "@platform/video_player";
 import { AdPlayback, type AdView } from "./ad_playback";
 import "./ads.css";
 

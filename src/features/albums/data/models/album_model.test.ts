@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MediaCollectionModel } from "../../../songs/data/models/media_model";
-import { MediaCollection } from "../../../songs/domain/entities/media";
+import { MediaCollectionModel } from "@features/songs/data/models/media_model";
+import { MediaCollection } from "@features/songs/domain/entities/media";
 import { Album, AlbumsCollection } from "../../domain/entities/album";
 import { AlbumModel, AlbumsCollectionModel } from "./album_model";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
-import { ServerFailure } from "../../../../core/error/failures";
-import { DataFailed, type DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { ServerFailure } from "@core/error/failures";
+import { DataFailed, type DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { GetAlbumDetailsParams, GetAlbumDetailsUseCase } from "../../domain/usecases/get_album_details_usecase";
 import { GetAlbumInfoParams, GetAlbumInfoUseCase } from "../../domain/usecases/get_album_info_usecase";
 import { LikeAlbumParams, LikeAlbumUseCase } from "../../domain/usecases/like_album_usecase";

@@ -1,5 +1,5 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import type { Album } from "../../domain/entities/album";
 import { AlbumRepository } from "../../domain/repository/album_repository";
 import type { AlbumApiService } from "../data_sources/remote/album_api_service";

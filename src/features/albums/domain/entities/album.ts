@@ -1,7 +1,7 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, recordOf, storedList, storedRecord, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
-import { Media, MediaCollection, MediaCollectionModel } from "../../../songs/domain/entities/media";
+import { Equatable } from "@core/bloc/equals";
+import { jsonObject, objectListOrNull, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, listOf, readFields, recordOf, storedList, storedRecord, tableRecord, type RecordTable } from "@core/utils/json_record";
+import { Media, MediaCollection, MediaCollectionModel } from "@features/songs/domain/entities/media";
 
 export interface AlbumFields {
   readonly albumId: string | null;

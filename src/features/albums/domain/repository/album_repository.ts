@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { Album } from "../entities/album";
 
 export abstract class AlbumRepository {

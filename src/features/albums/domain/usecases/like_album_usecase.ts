@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { AlbumRepository } from "../repository/album_repository";
 
 export class LikeAlbumParams {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import type { DataState } from "../../../../core/resources/data_state";
-import { badResponse, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import type { DataState } from "@core/resources/data_state";
+import { badResponse, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
 import { Album } from "../../domain/entities/album";
-import { MediaCollection } from "../../../songs/domain/entities/media";
-import { song } from "../../../../test/song_bloc_fixture";
+import { MediaCollection } from "@features/songs/domain/entities/media";
+import { song } from "@test/song_bloc_fixture";
 import { AlbumBloc } from "./album_bloc";
 import { GetAlbumDetails, GetAlbumInfo, LikeAlbum } from "./album_event";
 import { AlbumStatus, type AlbumState } from "./album_state";

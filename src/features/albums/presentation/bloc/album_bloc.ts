@@ -1,7 +1,7 @@
-import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
+import { readWholeNumber } from "@core/utils/whole_number";
 import { Album } from "../../domain/entities/album";
 import { GetAlbumDetailsParams } from "../../domain/usecases/get_album_details_usecase";
 import { GetAlbumInfoParams } from "../../domain/usecases/get_album_info_usecase";

@@ -1,5 +1,5 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
 import { Album } from "../../domain/entities/album";
 
 /** The step `AlbumBloc` last reached; each value's text is "AlbumStatus." and its name. */

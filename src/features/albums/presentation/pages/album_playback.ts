@@ -1,5 +1,5 @@
-import type { SongState } from "../../../songs/presentation/bloc/song_state";
-import { SelectSong, SetShuffleMode } from "../../../songs/presentation/bloc/song_event";
+import type { SongState } from "@features/songs/presentation/bloc/song_state";
+import { SelectSong, SetShuffleMode } from "@features/songs/presentation/bloc/song_event";
 import type { AlbumState } from "../bloc/album_state";
 
 /**

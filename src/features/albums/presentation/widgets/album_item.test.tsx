@@ -2,11 +2,11 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appRouter } from "../../../../config/routes/navigation";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { appRouter } from "@config/routes/navigation";
+import { installTestRouter } from "@test/router_fixture";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { AlbumItem, AlbumItemTwo } from "./album_item";
 
 let push: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DataSuccess } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { DataSuccess } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { ArtistApiService } from "../data_sources/remote/artist_api_service";
 import { ArtistRepoImpl } from "./artist_repo_impl";
 

@@ -1,6 +1,6 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, jsonObject, objectListOrNull, requiredObjectList, textOr, textOrNull } from "../../../../core/utils/json_reader";
-import { anyValue, fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Equatable } from "@core/bloc/equals";
+import { anyAsTextOrNull, jsonObject, objectListOrNull, requiredObjectList, textOr, textOrNull } from "@core/utils/json_reader";
+import { anyValue, fakeFields, readFields, tableRecord, type RecordTable } from "@core/utils/json_record";
 
 export interface ArtistFields {
   readonly artistId: string | null;

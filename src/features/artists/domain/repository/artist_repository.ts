@@ -1,8 +1,8 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
-import type { EventsCollection, NewsCollection } from "../../../events_news/domain/entities/event_news";
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import type { DataState } from "@core/resources/data_state";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
+import type { EventsCollection, NewsCollection } from "@features/events_news/domain/entities/event_news";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
 import type { Artist, GalleryCollection } from "../entities/artist";
 
 export abstract class ArtistRepository {

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { ArtistRepository } from "../repository/artist_repository";
 
 /** `isFollow`: "1" follow, "0" stop following. */

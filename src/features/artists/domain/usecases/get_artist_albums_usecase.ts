@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
 import type { ArtistRepository } from "../repository/artist_repository";
 
 /** Every field a text. */

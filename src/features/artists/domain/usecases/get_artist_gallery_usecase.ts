@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { GalleryCollection } from "../entities/artist";
 import type { ArtistRepository } from "../repository/artist_repository";
 

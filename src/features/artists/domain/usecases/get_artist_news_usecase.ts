@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { NewsCollection } from "../../../events_news/domain/entities/event_news";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { NewsCollection } from "@features/events_news/domain/entities/event_news";
 import type { ArtistRepository } from "../repository/artist_repository";
 import { ArtistPosterPageParams } from "./artist_poster_page_params";
 

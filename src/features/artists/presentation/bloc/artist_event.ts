@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 import type { ArtistSection } from "./artist_state";
 
 /** Base of the events of `ArtistBloc`. */

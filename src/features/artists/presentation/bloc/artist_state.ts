@@ -1,11 +1,11 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import { ScrollController } from "../../../../core/utils/scroll_controller";
-import type { Album } from "../../../albums/domain/entities/album";
-import type { EventNews } from "../../../events_news/domain/entities/event_news";
-import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import type { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import { ScrollController } from "@core/utils/scroll_controller";
+import type { Album } from "@features/albums/domain/entities/album";
+import type { EventNews } from "@features/events_news/domain/entities/event_news";
+import type { Playlist } from "@features/playlists/domain/entities/playlist";
+import type { Media } from "@features/songs/domain/entities/media";
 import { Artist, type GalleryInfo } from "../../domain/entities/artist";
 
 /** The sections of an artist, in the order of the page and of `tabs`. */

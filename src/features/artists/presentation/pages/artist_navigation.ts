@@ -1,5 +1,5 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { routeId, routeName } from "../../../../core/utils/route_paths";
+import { appRouter } from "@config/routes/navigation";
+import { routeId, routeName } from "@core/utils/route_paths";
 import type { ArtistBloc } from "../bloc/artist_bloc";
 import type { ArtistSection } from "../bloc/artist_state";
 

@@ -1,9 +1,9 @@
-import { BlocProvider, useBloc } from "../../../../core/bloc";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
-import { GetHomeAllPopularArtists } from "../../../home/presentation/bloc/home_event";
-import { HomeStatus } from "../../../home/presentation/bloc/home_state";
-import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
+import { BlocProvider, useBloc } from "@core/bloc";
+import { useL10n } from "@l10n/app_localizations";
+import { HomeBloc } from "@features/home/presentation/bloc/home_bloc";
+import { GetHomeAllPopularArtists } from "@features/home/presentation/bloc/home_event";
+import { HomeStatus } from "@features/home/presentation/bloc/home_state";
+import { HomeListPage } from "@features/home/presentation/widgets/home_list_page";
 import { ArtistsGrid } from "../widgets/artist_item";
 
 function ArtistsBody() {

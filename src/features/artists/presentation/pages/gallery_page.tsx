@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import type { PageProps } from "../../../../config/routes/app_route";
-import { usePlaceholder } from "../../../../config/theme/brightness";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
-import { customAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { PageController } from "../../../../core/widgets/page_controller";
-import { useL10n } from "../../../../l10n/app_localizations";
+import type { PageProps } from "@config/routes/app_route";
+import { usePlaceholder } from "@config/theme/brightness";
+import { imageAddress } from "@core/utils/image_address";
+import { readWholeNumber } from "@core/utils/whole_number";
+import { customAppBar } from "@core/widgets/custom_app_bar";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { PageController } from "@core/widgets/page_controller";
+import { useL10n } from "@l10n/app_localizations";
 import { GalleryInfo } from "../../domain/entities/artist";
 import "./artist_pages.css";
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { provide } from "../../../../core/bloc";
-import { AppLocalizationsAr } from "../../../../l10n/app_ar";
-import { installPlatform } from "../../../../platform/platform";
-import type { ShareOutcome, ShareRequest } from "../../../../platform/share_sheet";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Configuration } from "@config/configuration";
+import { provide } from "@core/bloc";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { installPlatform } from "@platform/platform";
+import type { ShareOutcome, ShareRequest } from "@platform/share_sheet";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { Artist } from "../../domain/entities/artist";
 import { ArtistBloc } from "../bloc/artist_bloc";
 import { ArtistState } from "../bloc/artist_state";

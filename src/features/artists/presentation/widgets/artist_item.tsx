@@ -1,12 +1,12 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { h, w } from "../../../../core/utils/scaling";
-import { closeSheetAndOpen } from "../../../../core/widgets/bottom_sheet";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { tapTarget } from "@core/utils/tap_target";
+import { useMaxExtentColumns } from "@core/utils/grid_columns";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { h, w } from "@core/utils/scaling";
+import { closeSheetAndOpen } from "@core/widgets/bottom_sheet";
+import { CustomImageView } from "@core/widgets/custom_image_view";
 import type { Artist } from "../../domain/entities/artist";
 import "./artist_widgets.css";
 

@@ -1,10 +1,10 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { HorizontalStrip } from "../../../../core/widgets/horizontal_strip";
+import { appRouter } from "@config/routes/navigation";
+import { imageAddress } from "@core/utils/image_address";
+import { h, r, w } from "@core/utils/scaling";
+import { tapTarget } from "@core/utils/tap_target";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
+import { HorizontalStrip } from "@core/widgets/horizontal_strip";
 import type { GalleryInfo } from "../../domain/entities/artist";
 import "./artist_widgets.css";
 

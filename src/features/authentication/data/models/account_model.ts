@@ -1,4 +1,4 @@
-import { jsonObject, textOr, textOrNull } from "../../../../core/utils/json_reader";
+import { jsonObject, textOr, textOrNull } from "@core/utils/json_reader";
 import { AccountEntity } from "../../domain/entities/account_entity";
 
 /** The JSON keys of the account record, in the service's order. */

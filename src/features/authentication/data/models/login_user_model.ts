@@ -1,4 +1,4 @@
-import { isTextOne, jsonObject, textOr } from "../../../../core/utils/json_reader";
+import { isTextOne, jsonObject, textOr } from "@core/utils/json_reader";
 import { LoginUserEntity, SessionEntity } from "../../domain/entities/login_user_entity";
 import { AccountModel } from "./account_model";
 

@@ -1,4 +1,4 @@
-import { jsonObject, textOr } from "../../../../core/utils/json_reader";
+import { jsonObject, textOr } from "@core/utils/json_reader";
 import { RegisterUserEntity } from "../../domain/entities/register_user_entity";
 
 export class RegisterUserModel extends RegisterUserEntity {

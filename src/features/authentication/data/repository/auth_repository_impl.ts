@@ -1,9 +1,9 @@
-import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "../../../../config/app_info";
-import { AppPreferences } from "../../../../config/app_preferences";
-import { Configuration } from "../../../../config/configuration";
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
-import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
+import { AppDeviceInfo, AppLanguageInfo, AppPackageInfo } from "@config/app_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Configuration } from "@config/configuration";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
+import { arabicToDecimal } from "@core/utils/arabic_digits";
 import type { AccountEntity } from "../../domain/entities/account_entity";
 import type { LoginUserEntity } from "../../domain/entities/login_user_entity";
 import type { RegisterUserEntity } from "../../domain/entities/register_user_entity";

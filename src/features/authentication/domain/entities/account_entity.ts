@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 
 /** The user's account record, every value a text as the service sends it. */
 export class AccountEntity extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 import type { AccountEntity } from "./account_entity";
 
 /** The session the service opened: its id is what the client stores. */

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 
 /** The result of a registration. */
 export class RegisterUserEntity extends Equatable {

@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { AccountEntity } from "../entities/account_entity";
 import type { LoginUserEntity } from "../entities/login_user_entity";
 import type { RegisterUserEntity } from "../entities/register_user_entity";

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { LoginUserEntity } from "../entities/login_user_entity";
 import type { AuthRepository } from "../repository/auth_repository";
 

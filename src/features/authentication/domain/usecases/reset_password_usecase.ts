@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { AuthRepository } from "../repository/auth_repository";
 
 export class ResetPasswordParams {

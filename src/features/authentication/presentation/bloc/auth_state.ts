@@ -1,5 +1,5 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
+import { CopyableState, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
 import type { LoginUserEntity } from "../../domain/entities/login_user_entity";
 import type { RegisterUserEntity } from "../../domain/entities/register_user_entity";
 

@@ -1,6 +1,6 @@
-import { AppPreferences } from "../../../../config/app_preferences";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { StorageData } from "../../../../core/storage/storage_data";
+import { AppPreferences } from "@config/app_preferences";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
 import type { AuthBloc } from "./auth_bloc";
 import { GetPersonalDetails } from "./auth_event";
 import type { AuthState } from "./auth_state";

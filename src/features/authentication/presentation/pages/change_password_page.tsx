@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
-import { Validator } from "../../../../core/utils/validator";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { BlocProvider, useBloc, useBlocState } from "@core/bloc";
+import { Validator } from "@core/utils/validator";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { ChangePassword, ChangePasswordView } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { useBloc, useBlocState } from "@core/bloc";
+import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResetPassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";

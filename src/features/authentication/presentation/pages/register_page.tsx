@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { arabicToDecimal } from "@core/utils/arabic_digits";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { Register, ToggleAgreedToTerms } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";

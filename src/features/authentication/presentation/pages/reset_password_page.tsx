@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
-import type { PageProps } from "../../../../config/routes/app_route";
-import { appRouter } from "../../../../config/routes/navigation";
-import { AppColors } from "../../../../config/theme/colors";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
+import type { PageProps } from "@config/routes/app_route";
+import { appRouter } from "@config/routes/navigation";
+import { AppColors } from "@config/theme/colors";
+import { useBloc, useBlocState } from "@core/bloc";
+import { AppSpinner } from "@core/widgets/app_spinner";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResetPassword, ResetPassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";

@@ -1,8 +1,8 @@
-import { AppColors } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
-import { h } from "../../../../core/utils/scaling";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
-import { CustomElevatedButton } from "../../../../core/widgets/buttons";
+import { AppColors } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import { h } from "@core/utils/scaling";
+import { AppSpinner } from "@core/widgets/app_spinner";
+import { CustomElevatedButton } from "@core/widgets/buttons";
 
 /** The disabled background of buttons that are disabled only while their call runs. */
 export const busyBackground = AppColors.lavender;

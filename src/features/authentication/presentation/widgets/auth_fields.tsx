@@ -1,12 +1,12 @@
 import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from "@mdi/js";
 import { useRef, type Ref } from "react";
-import { AppColors } from "../../../../config/theme/colors";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
-import { Validator } from "../../../../core/utils/validator";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { DefaultTextFormField } from "../../../../core/widgets/default_text_form_field";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { AppColors } from "@config/theme/colors";
+import { useBloc, useBlocState } from "@core/bloc";
+import { arabicToDecimal } from "@core/utils/arabic_digits";
+import { Validator } from "@core/utils/validator";
+import { AppIcon } from "@core/widgets/app_icon";
+import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
+import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { ChangePasswordView } from "../bloc/auth_event";
 

@@ -1,5 +1,5 @@
-import { Configuration } from "../../../../config/configuration";
-import { platform } from "../../../../platform/platform";
+import { Configuration } from "@config/configuration";
+import { platform } from "@platform/platform";
 
 export type LegalPage = "/privacy-policy" | "/terms-of-use";
 

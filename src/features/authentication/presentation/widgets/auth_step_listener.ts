@@ -1,6 +1,6 @@
-import { useBlocListener } from "../../../../core/bloc";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { useBlocListener } from "@core/bloc";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
 import type { AuthBloc } from "../bloc/auth_bloc";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";

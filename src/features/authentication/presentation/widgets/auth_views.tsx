@@ -1,11 +1,11 @@
 import { mdiArrowLeft } from "@mdi/js";
 import type { MouseEvent, ReactNode } from "react";
-import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
 import "./auth_views.css";
 
 /** Lets a shared one-line text style wrap, for sentences. */

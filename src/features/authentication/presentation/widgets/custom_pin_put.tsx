@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type Ref } from "react";
-import { AppDecoration } from "../../../../config/theme/styles";
-import { Validator } from "../../../../core/utils/validator";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { listenForOneTimeCode } from "../../../../platform/one_time_code";
+import { AppDecoration } from "@config/theme/styles";
+import { Validator } from "@core/utils/validator";
+import { useL10n } from "@l10n/app_localizations";
+import { listenForOneTimeCode } from "@platform/one_time_code";
 import "./custom_pin_put.css";
 
 const cellCount = 4;

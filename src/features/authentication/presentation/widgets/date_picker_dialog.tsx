@@ -1,9 +1,9 @@
 import { mdiChevronLeft, mdiChevronRight, mdiMenuDown, mdiMenuUp } from "@mdi/js";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
-import { darkTheme } from "../../../../config/theme/app_theme";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { showAppDialog } from "../../../../core/widgets/custom_dialog";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { darkTheme } from "@config/theme/app_theme";
+import { AppIcon } from "@core/widgets/app_icon";
+import { showAppDialog } from "@core/widgets/custom_dialog";
+import { useL10n } from "@l10n/app_localizations";
 import {
   addDays,
   addMonths,

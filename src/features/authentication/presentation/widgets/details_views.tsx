@@ -1,10 +1,10 @@
 import { mdiMenuDown } from "@mdi/js";
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
-import { AppColors } from "../../../../config/theme/colors";
-import { controlLabel, Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { h } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
+import { AppColors } from "@config/theme/colors";
+import { controlLabel, Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { h } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { SelectGender } from "../bloc/auth_event";
 import "./details_views.css";

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../../core/bloc";
+import { Bloc } from "@core/bloc";
 import { ChangeBottomNavBarIndex, ControlBottomNavbarVisibility, type BaseEvent } from "./base_event";
 import { BaseState, BaseStatus } from "./base_state";
 

@@ -1,4 +1,4 @@
-import { CopyableState } from "../../../../core/bloc";
+import { CopyableState } from "@core/bloc";
 
 export enum BaseStatus {
   initial = "initial",

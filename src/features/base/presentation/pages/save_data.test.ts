@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { fakeStores } from "../../../../test/fakes";
-import { Media } from "../../../songs/domain/entities/media";
-import type { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { Media } from "@features/songs/domain/entities/media";
+import type { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
 import { saveData } from "./base_page";
 
 let stores: ReturnType<typeof fakeStores>;

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { Configuration } from "../../../../config/configuration";
-import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { appRouter } from "../../../../config/routes/navigation";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
-import { isAdPlaying, setAdPlaying } from "../../../../core/utils/ad_playing";
-import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
-import { serverAddress } from "../../../../core/utils/server_address";
-import { AdVideoFrame, useAdPlayback } from "../../../ads/presentation/widgets/ad_video_frame";
-import { MediaBloc } from "../../../media/presentation/bloc/media_bloc";
-import { AdsVideoEnding } from "../../../media/presentation/bloc/media_event";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { PauseSong, PlaySong } from "../../../songs/presentation/bloc/song_event";
+import { Configuration } from "@config/configuration";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { appRouter } from "@config/routes/navigation";
+import { useBloc, useBlocListener } from "@core/bloc";
+import { isAdPlaying, setAdPlaying } from "@core/utils/ad_playing";
+import { MusicPlayerOpen } from "@core/utils/music_player_open";
+import { serverAddress } from "@core/utils/server_address";
+import { AdVideoFrame, useAdPlayback } from "@features/ads/presentation/widgets/ad_video_frame";
+import { MediaBloc } from "@features/media/presentation/bloc/media_bloc";
+import { AdsVideoEnding } from "@features/media/presentation/bloc/media_event";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { PauseSong, PlaySong } from "@features/songs/presentation/bloc/song_event";
 
 interface RunningAd {
   /** A new start while one runs begins again, also with the same address. */

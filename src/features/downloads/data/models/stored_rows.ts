@@ -1,6 +1,6 @@
-import { debugPrint } from "../../../../core/utils/debug_print";
-import { MediaModel } from "../../../songs/data/models/media_model";
-import type { Media } from "../../../songs/domain/entities/media";
+import { debugPrint } from "@core/utils/debug_print";
+import { MediaModel } from "@features/songs/data/models/media_model";
+import type { Media } from "@features/songs/domain/entities/media";
 
 /** The records of stored download rows; a row that does not read is skipped and printed. */
 export function readStoredRows(texts: readonly string[]): Media[] {

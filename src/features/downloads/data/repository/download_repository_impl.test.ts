@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SQLiteHelper } from "../../../../core/utils/sqlite_helper";
-import type { SqlDriver } from "../../../../platform/sql_driver";
-import { MemorySqlDriver } from "../../../../test/memory_sql_driver";
+import { SQLiteHelper } from "@core/utils/sqlite_helper";
+import type { SqlDriver } from "@platform/sql_driver";
+import { MemorySqlDriver } from "@test/memory_sql_driver";
 import { DeleteAllEpisodesUseCase } from "../../domain/usecases/delete_all_episodes_usecase";
 import { DeleteAllSongsUseCase } from "../../domain/usecases/delete_all_songs_usecase";
 import { DeleteAllVideosUseCase } from "../../domain/usecases/delete_all_videos_usecase";

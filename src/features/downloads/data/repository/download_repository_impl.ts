@@ -1,6 +1,6 @@
-import { printDownloadsError, type SQLiteHelper } from "../../../../core/utils/sqlite_helper";
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import { printDownloadsError, type SQLiteHelper } from "@core/utils/sqlite_helper";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import { DownloadRepository } from "../../domain/repository/download_repository";
 import type { DownloadApiService } from "../data_sources/remote/download_api_service";
 

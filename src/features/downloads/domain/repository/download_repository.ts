@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 
 /**
  * The downloads of the signed-in number (gsm): the local store of media records as JSON text.

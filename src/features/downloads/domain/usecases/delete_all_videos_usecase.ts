@@ -1,4 +1,4 @@
-import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "@core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 /** Its parameter is the signed-in number (gsm) itself. */

@@ -1,4 +1,4 @@
-import { LocalRepositoryUseCase } from "../../../../core/usecases/usecase";
+import { LocalRepositoryUseCase } from "@core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class InsertMediaItemParams {

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { DownloadRepository } from "../repository/download_repository";
 
 export class RequestToDownloadParams {

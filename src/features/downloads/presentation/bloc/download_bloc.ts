@@ -1,12 +1,12 @@
 import type { Subscription } from "rxjs";
-import { Bloc, runOperation } from "../../../../core/bloc";
-import { ConnectionFailure, PlaybackFailure } from "../../../../core/error/failures";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import { debugPrint } from "../../../../core/utils/debug_print";
-import type { TaskStatus } from "../../../../platform/background_downloader";
+import { Bloc, runOperation } from "@core/bloc";
+import { ConnectionFailure, PlaybackFailure } from "@core/error/failures";
+import type { NetworkInfo } from "@core/network/network_info";
+import { debugPrint } from "@core/utils/debug_print";
+import type { TaskStatus } from "@platform/background_downloader";
 import type { DownloadTasks } from "../../data/download_tasks";
 import { readStoredRows } from "../../data/models/stored_rows";
-import type { Media } from "../../../songs/domain/entities/media";
+import type { Media } from "@features/songs/domain/entities/media";
 import type { DeleteAllEpisodesUseCase } from "../../domain/usecases/delete_all_episodes_usecase";
 import type { DeleteAllSongsUseCase } from "../../domain/usecases/delete_all_songs_usecase";
 import type { DeleteAllVideosUseCase } from "../../domain/usecases/delete_all_videos_usecase";

@@ -1,4 +1,4 @@
-import type { Media } from "../../../songs/domain/entities/media";
+import type { Media } from "@features/songs/domain/entities/media";
 
 /** The holder's first event: it follows the downloader's tasks, stores the files that came while nobody listened, and checks the local store. */
 export class FollowDownloads {}

@@ -1,6 +1,6 @@
-import { CopyableState, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import type { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import type { Media } from "@features/songs/domain/entities/media";
 
 /** The step `DownloadBloc` last reached; each value's text is "DownloadStatus." and its name. */
 export const DownloadStatus = statusValues("DownloadStatus", [

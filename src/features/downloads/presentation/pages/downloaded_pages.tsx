@@ -1,16 +1,16 @@
 import { mdiDeleteOutline } from "@mdi/js";
 import { useEffect, type ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { customAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
-import { CustomList } from "../../../../core/widgets/custom_list";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { VideosList } from "../../../media/presentation/widgets/videos_list";
-import { EpisodesList } from "../../../podcasts/presentation/widgets/episode_item";
-import { Media } from "../../../songs/domain/entities/media";
-import { SongsList } from "../../../songs/presentation/widgets/songs_list";
+import { useBloc, useBlocState } from "@core/bloc";
+import { w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { customAppBar } from "@core/widgets/custom_app_bar";
+import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { CustomList } from "@core/widgets/custom_list";
+import { useL10n } from "@l10n/app_localizations";
+import { VideosList } from "@features/media/presentation/widgets/videos_list";
+import { EpisodesList } from "@features/podcasts/presentation/widgets/episode_item";
+import { Media } from "@features/songs/domain/entities/media";
+import { SongsList } from "@features/songs/presentation/widgets/songs_list";
 import { DownloadBloc } from "../bloc/download_bloc";
 import {
   DeleteDownloadedMedia,

@@ -1,11 +1,11 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { customAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { useBloc, useBlocState } from "@core/bloc";
+import { h, r, w } from "@core/utils/scaling";
+import { ShellMetrics } from "@core/utils/shell_metrics";
+import { customAppBar } from "@core/widgets/custom_app_bar";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
 import { DownloadBloc } from "../bloc/download_bloc";
 import "../widgets/downloads.css";
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
-import { useBloc, useBlocListener, useBlocState, equals } from "../../../../core/bloc";
-import { showToast, withdrawToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { CheckForDownloadListSongsToRemove } from "../../../songs/presentation/bloc/song_event";
+import { useBloc, useBlocListener, useBlocState, equals } from "@core/bloc";
+import { showToast, withdrawToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { CheckForDownloadListSongsToRemove } from "@features/songs/presentation/bloc/song_event";
 import { DownloadBloc } from "../bloc/download_bloc";
 import { DownloadCanceled, DownloadCompleted, DownloadMedia, IsMediaDownloaded } from "../bloc/download_event";
 import { DownloadStatus, type DownloadState } from "../bloc/download_state";

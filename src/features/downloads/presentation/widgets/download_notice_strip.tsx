@@ -1,12 +1,12 @@
 import { mdiClose } from "@mdi/js";
 import { useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
-import { Styles } from "../../../../config/theme/styles";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { DownloadNotice, DownloadNoticeSource } from "../../../../platform/background_downloader";
-import { platform } from "../../../../platform/platform";
+import { Styles } from "@config/theme/styles";
+import { h, r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
+import type { DownloadNotice, DownloadNoticeSource } from "@platform/background_downloader";
+import { platform } from "@platform/platform";
 import "./downloads.css";
 
 const none: readonly DownloadNotice[] = [];

@@ -1,11 +1,11 @@
 import { mdiDownload, mdiDownloadOffOutline, mdiDownloadOutline } from "@mdi/js";
 import { useEffect, useRef } from "react";
-import { equals, useBloc, useBlocState } from "../../../../core/bloc";
-import { w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { RowItem } from "../../../songs/presentation/widgets/row_item";
-import type { Media } from "../../../songs/domain/entities/media";
+import { equals, useBloc, useBlocState } from "@core/bloc";
+import { w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
+import { RowItem } from "@features/songs/presentation/widgets/row_item";
+import type { Media } from "@features/songs/domain/entities/media";
 import { DownloadBloc } from "../bloc/download_bloc";
 import { IsMediaDownloaded, RequestToDownload } from "../bloc/download_event";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArtistModel } from "../../../artists/data/models/artist_model";
+import { ArtistModel } from "@features/artists/data/models/artist_model";
 import { EventNews } from "../../domain/entities/event_news";
 import { EventNewsModel, EventsCollectionModel, NewsCollectionModel } from "./event_news_model";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
-import { ServerFailure } from "../../../../core/error/failures";
-import type { DataFailed} from "../../../../core/resources/data_state";
-import { type DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { ServerFailure } from "@core/error/failures";
+import type { DataFailed} from "@core/resources/data_state";
+import { type DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowEventParams, FollowEventUseCase } from "../../domain/usecases/follow_event_usecase";
 import { GetEventDetailsParams, GetEventDetailsUseCase } from "../../domain/usecases/get_event_details_usecase";
 import { EventApiService } from "../data_sources/remote/event_api_service";

@@ -1,5 +1,5 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import type { EventNews } from "../../domain/entities/event_news";
 import { EventRepository } from "../../domain/repository/event_repository";
 import type { EventApiService } from "../data_sources/remote/event_api_service";

@@ -1,7 +1,7 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
-import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
+import { Equatable } from "@core/bloc/equals";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "@core/utils/json_record";
+import { Artist, ArtistModel } from "@features/artists/domain/entities/artist";
 
 export interface EventNewsFields {
   readonly id: string | null;

@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { EventNews } from "../entities/event_news";
 
 export abstract class EventRepository {

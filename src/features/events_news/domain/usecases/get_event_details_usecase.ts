@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { EventNews } from "../entities/event_news";
 import type { EventRepository } from "../repository/event_repository";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { unreadableAnswer } from "../../../../core/bloc";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import type { DataState } from "../../../../core/resources/data_state";
-import { badResponse, settle, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
+import { unreadableAnswer } from "@core/bloc";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import type { DataState } from "@core/resources/data_state";
+import { badResponse, settle, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
 import { EventNews } from "../../domain/entities/event_news";
 import { EventBloc } from "./event_bloc";
 import { FollowEvent, GetEventDetails } from "./event_event";

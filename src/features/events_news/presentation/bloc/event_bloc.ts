@@ -1,7 +1,7 @@
-import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
+import { readWholeNumber } from "@core/utils/whole_number";
 import { EventNews } from "../../domain/entities/event_news";
 import { FollowEventParams, type FollowEventUseCase } from "../../domain/usecases/follow_event_usecase";
 import { GetEventDetailsParams, type GetEventDetailsUseCase } from "../../domain/usecases/get_event_details_usecase";

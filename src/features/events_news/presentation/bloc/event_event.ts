@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 
 /** Base of the events of `EventBloc`. */
 export abstract class EventEvent extends Equatable {}

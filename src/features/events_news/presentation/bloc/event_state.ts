@@ -1,5 +1,5 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
 import { EventNews } from "../../domain/entities/event_news";
 
 /** The step `EventBloc` last reached; each value's text is "EventStatus." and its name. */

@@ -1,10 +1,10 @@
 import { mdiAccountOutline, mdiTicketOutline } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomElevatedButton, CustomOutlinedButton } from "../../../../core/widgets/buttons";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { CustomElevatedButton, CustomOutlinedButton } from "@core/widgets/buttons";
+import { useL10n } from "@l10n/app_localizations";
 import { EventBloc } from "../bloc/event_bloc";
 import { FollowEvent } from "../bloc/event_event";
 

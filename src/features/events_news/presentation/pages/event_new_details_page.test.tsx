@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider } from "../../../../core/bloc";
-import { Configuration } from "../../../../config/configuration";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { badResponse, settle, success } from "../../../../test/song_bloc_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
-import { Artist } from "../../../artists/domain/entities/artist";
+import { BlocProvider } from "@core/bloc";
+import { Configuration } from "@config/configuration";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
+import { badResponse, settle, success } from "@test/song_bloc_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
+import { Artist } from "@features/artists/domain/entities/artist";
 import { EventNews } from "../../domain/entities/event_news";
 import { EventBloc } from "../bloc/event_bloc";
 import { EventNewDetailsBody } from "./event_new_details_page";

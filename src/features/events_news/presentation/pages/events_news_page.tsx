@@ -1,5 +1,5 @@
-import type { PageProps } from "../../../../config/routes/app_route";
-import { w } from "../../../../core/utils/scaling";
+import type { PageProps } from "@config/routes/app_route";
+import { w } from "@core/utils/scaling";
 import "./events_news_pages.css";
 
 /** "/news": nothing links here; an empty scrolling column in the page's own colours. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { appRouter } from "../../../../config/routes/navigation";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Configuration } from "@config/configuration";
+import { appRouter } from "@config/routes/navigation";
+import { installTestRouter } from "@test/router_fixture";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { EventNews } from "../../domain/entities/event_news";
 import { EventsNewsList } from "./event_new_item";
 

@@ -1,14 +1,14 @@
 import { mdiClockOutline } from "@mdi/js";
-import { appRouter } from "../../../../config/routes/navigation";
-import { usePlaceholder } from "../../../../config/theme/brightness";
-import { Styles } from "../../../../config/theme/styles";
-import { arabicToDecimal } from "../../../../core/utils/arabic_digits";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { NoResultsFound } from "../../../../core/widgets/empty_views";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { RowTopSongs } from "../../../songs/presentation/widgets/row_top_songs";
+import { appRouter } from "@config/routes/navigation";
+import { usePlaceholder } from "@config/theme/brightness";
+import { Styles } from "@config/theme/styles";
+import { arabicToDecimal } from "@core/utils/arabic_digits";
+import { tapTarget } from "@core/utils/tap_target";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { NoResultsFound } from "@core/widgets/empty_views";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { RowTopSongs } from "@features/songs/presentation/widgets/row_top_songs";
 import type { EventNews } from "../../domain/entities/event_news";
 import "./event_news_widgets.css";
 

@@ -1,5 +1,5 @@
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import { ComplaintsCollection } from "../../domain/entities/complaints";
 import { HelpCenterCollection, type HelpCenterItem } from "../../domain/entities/help_center_item";
 import { HelpCenterRepository } from "../../domain/repository/help_center_repository";

@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { jsonObject, requiredObjectList, textOr } from "../../../../core/utils/json_reader";
+import { Equatable } from "@core/bloc/equals";
+import { jsonObject, requiredObjectList, textOr } from "@core/utils/json_reader";
 
 /** One help question; `details` is HTML. */
 export class HelpCenterItem extends Equatable {

@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { ComplaintsCollection } from "../entities/complaints";
 import type { HelpCenterCollection, HelpCenterItem } from "../entities/help_center_item";
 

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HelpCenterItem } from "../entities/help_center_item";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 

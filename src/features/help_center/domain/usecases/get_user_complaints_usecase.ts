@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { ComplaintsCollection } from "../entities/complaints";
 import type { HelpCenterRepository } from "../repository/help_center_repository";
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/error/failures";
-import { unreadableAnswer } from "../../../../core/bloc";
-import { DataSuccess } from "../../../../core/resources/data_state";
-import { badResponse, settle, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
+import { ConnectionFailure } from "@core/error/failures";
+import { unreadableAnswer } from "@core/bloc";
+import { DataSuccess } from "@core/resources/data_state";
+import { badResponse, settle, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
 import { HelpCenterCollection, HelpCenterItem } from "../../domain/entities/help_center_item";
 import { HelpCenterBloc, outcomeHoldMs } from "./help_center_bloc";
 import { GetHelpCenterItemDetails, GetHelpCenterList, SubmitComplaint, SubmitSuggestion } from "./help_center_event";

@@ -1,9 +1,9 @@
-import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import type { DataState } from "../../../../core/resources/data_state";
-import type { PagedList } from "../../../../core/utils/paged_list";
-import { ScrollController } from "../../../../core/utils/scroll_controller";
+import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
+import type { DataState } from "@core/resources/data_state";
+import type { PagedList } from "@core/utils/paged_list";
+import { ScrollController } from "@core/utils/scroll_controller";
 import type { Complaints, ComplaintsCollection } from "../../domain/entities/complaints";
 import { HelpCenterItem, type HelpCenterCollection } from "../../domain/entities/help_center_item";
 import { AddMediaComplaintParams } from "../../domain/usecases/add_media_complaint_usecase";

@@ -1,7 +1,7 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import type { ScrollController } from "../../../../core/utils/scroll_controller";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import type { ScrollController } from "@core/utils/scroll_controller";
 import type { Complaints } from "../../domain/entities/complaints";
 import { HelpCenterItem } from "../../domain/entities/help_center_item";
 

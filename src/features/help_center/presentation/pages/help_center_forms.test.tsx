@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { provide } from "../../../../core/bloc";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { settle, success } from "../../../../test/song_bloc_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { answering } from "../../../../test/use_case_answers";
+import { provide } from "@core/bloc";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
+import { settle, success } from "@test/song_bloc_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { answering } from "@test/use_case_answers";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { ReportAnIssueBody } from "./report_an_issue_page";
 import { SubmitComplaintBody } from "./submit_complaint_page";

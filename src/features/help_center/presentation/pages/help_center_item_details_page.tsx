@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import type { PageProps } from "../../../../config/routes/app_route";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { h, w } from "../../../../core/utils/scaling";
-import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { CustomLoadFailed, CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
-import { useL10n } from "../../../../l10n/app_localizations";
+import type { PageProps } from "@config/routes/app_route";
+import { Styles } from "@config/theme/styles";
+import { useBloc, useBlocState } from "@core/bloc";
+import { h, w } from "@core/utils/scaling";
+import { ShellMetrics } from "@core/utils/shell_metrics";
+import { CustomLoadFailed, CustomNoInternetConnection } from "@core/widgets/state_pages";
+import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { GetHelpCenterItemDetails } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";

@@ -1,8 +1,8 @@
 import { useEffect, useState, type MouseEvent } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
-import { sanitizeHtml } from "../../../../core/utils/sanitize_html";
-import { platform } from "../../../../platform/platform";
+import { Styles } from "@config/theme/styles";
+import { parseHtmlToPlainText } from "@core/utils/html_to_text";
+import { sanitizeHtml } from "@core/utils/sanitize_html";
+import { platform } from "@platform/platform";
 import "./help_center_widgets.css";
 
 /** A tap on a link never navigates the app: a web address opens in the system browser, anything else nothing. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AlbumModel } from "../../../albums/data/models/album_model";
-import { ArtistModel } from "../../../artists/data/models/artist_model";
-import { EventNewsModel } from "../../../events_news/data/models/event_news_model";
-import { PlaylistModel } from "../../../playlists/data/models/playlist_model";
-import { PodcastModel } from "../../../podcasts/data/models/podcast_model";
-import { RadioModel } from "../../../radio/data/models/radio_stream_model";
-import { MediaModel } from "../../../songs/data/models/media_model";
+import { AlbumModel } from "@features/albums/data/models/album_model";
+import { ArtistModel } from "@features/artists/data/models/artist_model";
+import { EventNewsModel } from "@features/events_news/data/models/event_news_model";
+import { PlaylistModel } from "@features/playlists/data/models/playlist_model";
+import { PodcastModel } from "@features/podcasts/data/models/podcast_model";
+import { RadioModel } from "@features/radio/data/models/radio_stream_model";
+import { MediaModel } from "@features/songs/data/models/media_model";
 import { HomeContent } from "../../domain/entities/home_content";
 import { BannerModel, HomeContentModel, UpdateModel } from "./home_content_model";
 

@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { jsonObject, requiredText } from "../../../../core/utils/json_reader";
+import { Equatable } from "@core/bloc/equals";
+import { jsonObject, requiredText } from "@core/utils/json_reader";
 
 /** One advertisement banner of the home page. */
 export class BannerEntity extends Equatable {

@@ -1,12 +1,12 @@
-import { jsonObject, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
-import { Album, AlbumModel } from "../../../albums/domain/entities/album";
-import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
-import { EventNews, EventNewsModel } from "../../../events_news/domain/entities/event_news";
-import { Playlist, PlaylistModel } from "../../../playlists/domain/entities/playlist";
-import { Podcast, PodcastModel } from "../../../podcasts/domain/entities/podcast";
-import { RadioModel, RadioStream } from "../../../radio/domain/entities/radio_stream";
-import { Media, MediaModel } from "../../../songs/domain/entities/media";
+import { jsonObject, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "@core/utils/json_record";
+import { Album, AlbumModel } from "@features/albums/domain/entities/album";
+import { Artist, ArtistModel } from "@features/artists/domain/entities/artist";
+import { EventNews, EventNewsModel } from "@features/events_news/domain/entities/event_news";
+import { Playlist, PlaylistModel } from "@features/playlists/domain/entities/playlist";
+import { Podcast, PodcastModel } from "@features/podcasts/domain/entities/podcast";
+import { RadioModel, RadioStream } from "@features/radio/domain/entities/radio_stream";
+import { Media, MediaModel } from "@features/songs/domain/entities/media";
 import { BannerEntity, BannerModel } from "./banner_entity";
 
 export interface HomeContentFields {

@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { jsonObject, requiredText } from "../../../../core/utils/json_reader";
+import { Equatable } from "@core/bloc/equals";
+import { jsonObject, requiredText } from "@core/utils/json_reader";
 
 /** The answer of the manual update check. */
 export class UpdateEntity extends Equatable {

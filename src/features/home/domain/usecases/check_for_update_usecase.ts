@@ -1,4 +1,4 @@
-import { RepositoryUseCase, type NoParams } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase, type NoParams } from "@core/usecases/usecase";
 import type { UpdateEntity } from "../entities/update_entity";
 import type { HomeRepository } from "../repository/home_repository";
 

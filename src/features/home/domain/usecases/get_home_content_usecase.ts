@@ -1,4 +1,4 @@
-import { RepositoryUseCase, type NoParams } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase, type NoParams } from "@core/usecases/usecase";
 import type { HomeContent } from "../entities/home_content";
 import type { HomeRepository } from "../repository/home_repository";
 

@@ -1,5 +1,5 @@
-import type { MediaCollection } from "../../../songs/domain/entities/media";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeMediaListParams {

@@ -1,5 +1,5 @@
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendAlbumsParams {

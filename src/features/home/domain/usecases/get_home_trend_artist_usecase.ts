@@ -1,5 +1,5 @@
-import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { ArtistsCollection } from "@features/artists/domain/entities/artist";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendArtistParams {

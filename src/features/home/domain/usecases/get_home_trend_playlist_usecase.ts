@@ -1,5 +1,5 @@
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendPlaylistParams {

@@ -1,5 +1,5 @@
-import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { PodcastsCollection } from "@features/podcasts/domain/entities/podcast";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendPodcastParams {

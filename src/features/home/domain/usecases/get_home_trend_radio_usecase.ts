@@ -1,5 +1,5 @@
-import type { RadiosCollection } from "../../../radio/domain/entities/radio_stream";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { RadiosCollection } from "@features/radio/domain/entities/radio_stream";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { HomeRepository } from "../repository/home_repository";
 
 export class GetHomeTrendRadioParams {

@@ -1,12 +1,12 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import type { PageController } from "../../../../core/widgets/page_controller";
-import type { Album } from "../../../albums/domain/entities/album";
-import type { Artist } from "../../../artists/domain/entities/artist";
-import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import type { Podcast } from "../../../podcasts/domain/entities/podcast";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import type { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import type { PageController } from "@core/widgets/page_controller";
+import type { Album } from "@features/albums/domain/entities/album";
+import type { Artist } from "@features/artists/domain/entities/artist";
+import type { Playlist } from "@features/playlists/domain/entities/playlist";
+import type { Podcast } from "@features/podcasts/domain/entities/podcast";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import type { Media } from "@features/songs/domain/entities/media";
 import { HomeContent } from "../../domain/entities/home_content";
 import type { UpdateEntity } from "../../domain/entities/update_entity";
 

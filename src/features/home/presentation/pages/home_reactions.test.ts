@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import { PageController } from "../../../../core/widgets/page_controller";
-import { song, station } from "../../../../test/song_bloc_fixture";
-import { SelectRadio, SelectSong, SetRepeatMode } from "../../../songs/presentation/bloc/song_event";
-import { RepeatMode, SongState, SongsStatus, type SongStateChanges } from "../../../songs/presentation/bloc/song_state";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import { PageController } from "@core/widgets/page_controller";
+import { song, station } from "@test/song_bloc_fixture";
+import { SelectRadio, SelectSong, SetRepeatMode } from "@features/songs/presentation/bloc/song_event";
+import { RepeatMode, SongState, SongsStatus, type SongStateChanges } from "@features/songs/presentation/bloc/song_state";
 import { UpdateEntity } from "../../domain/entities/update_entity";
 import { HomeState, HomeStatus, type HomeStateChanges } from "../bloc/home_state";
 import { homeReactions, restoreQueueEvents } from "./home_reactions";

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
-import type { Media } from "../../../songs/domain/entities/media";
-import { SelectRadio, SelectSong, SetRepeatMode, type SongEvent } from "../../../songs/presentation/bloc/song_event";
-import type { SongState } from "../../../songs/presentation/bloc/song_state";
+import type { AppLocalizations } from "@l10n/app_localizations";
+import type { Media } from "@features/songs/domain/entities/media";
+import { SelectRadio, SelectSong, SetRepeatMode, type SongEvent } from "@features/songs/presentation/bloc/song_event";
+import type { SongState } from "@features/songs/presentation/bloc/song_state";
 import type { HomeState } from "../bloc/home_state";
 import { HomeStatus } from "../bloc/home_state";
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { showForcedUpdateDialog } from "../../../../core/network/forced_update_dialog";
-import { AppLocalizationsEn } from "../../../../l10n/app_en";
-import { installPlatform } from "../../../../platform/platform";
-import { installDialogPolyfill } from "../../../../test/dialog_polyfill";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Configuration } from "@config/configuration";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { showForcedUpdateDialog } from "@core/network/forced_update_dialog";
+import { AppLocalizationsEn } from "@l10n/app_en";
+import { installPlatform } from "@platform/platform";
+import { installDialogPolyfill } from "@test/dialog_polyfill";
+import { fakePlatform } from "@test/fake_platform";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { showRequiredUpdateDialog } from "./update_dialogs";
 
 beforeAll(installDialogPolyfill);

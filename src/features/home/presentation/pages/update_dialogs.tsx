@@ -1,7 +1,7 @@
-import { Configuration } from "../../../../config/configuration";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
-import { platform } from "../../../../platform/platform";
+import { Configuration } from "@config/configuration";
+import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import type { AppLocalizations } from "@l10n/app_localizations";
+import { platform } from "@platform/platform";
 
 /** The store page, for an update; a refused launch goes to the error report. */
 async function launchAppStore(): Promise<void> {

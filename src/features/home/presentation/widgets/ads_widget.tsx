@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useDocumentVisible, useInViewport } from "../../../../core/utils/on_screen";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { r, w } from "../../../../core/utils/scaling";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { useDocumentVisible, useInViewport } from "@core/utils/on_screen";
+import { imageAddress } from "@core/utils/image_address";
+import { r, w } from "@core/utils/scaling";
+import { CustomImageView } from "@core/widgets/custom_image_view";
 import type { BannerEntity } from "../../domain/entities/banner_entity";
 import { useHomeCarousel } from "./home_carousel";
 import "./home_header.css";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { usePlaceholder } from "../../../../config/theme/brightness";
-import { r } from "../../../../core/utils/scaling";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { MiniEqualizer } from "../../../../core/widgets/mini_equalizer";
+import { usePlaceholder } from "@config/theme/brightness";
+import { r } from "@core/utils/scaling";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { MiniEqualizer } from "@core/widgets/mini_equalizer";
 import "./home_widgets.css";
 
 /** The square picture of a song or station card, with the equalizer while it plays and any badge over it. */

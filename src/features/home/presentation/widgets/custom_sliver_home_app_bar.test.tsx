@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider } from "../../../../core/bloc";
-import { Configuration } from "../../../../config/configuration";
-import { appRouter } from "../../../../config/routes/navigation";
-import { installPlatform } from "../../../../platform/platform";
-import { recordingAuthBloc } from "../../../../test/auth_bloc_fixture";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { AuthBloc } from "../../../authentication/presentation/bloc/auth_bloc";
-import { EventNews } from "../../../events_news/domain/entities/event_news";
+import { BlocProvider } from "@core/bloc";
+import { Configuration } from "@config/configuration";
+import { appRouter } from "@config/routes/navigation";
+import { installPlatform } from "@platform/platform";
+import { recordingAuthBloc } from "@test/auth_bloc_fixture";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { AuthBloc } from "@features/authentication/presentation/bloc/auth_bloc";
+import { EventNews } from "@features/events_news/domain/entities/event_news";
 import { HomeContent } from "../../domain/entities/home_content";
 import { HomeBloc, type HomeBlocDependencies } from "../bloc/home_bloc";
 import { CustomSliverHomeAppBar } from "./custom_sliver_home_app_bar";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { AnimationItem } from "lottie-web";
-import { debugPrint } from "../../../../core/utils/debug_print";
+import { debugPrint } from "@core/utils/debug_print";
 import { readAnimationTheme } from "./home_animation_data";
 
 /**

@@ -1,7 +1,7 @@
 import Autoplay, { type AutoplayType } from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
-import { textDirection, useL10n } from "../../../../l10n/app_localizations";
+import { textDirection, useL10n } from "@l10n/app_localizations";
 
 export interface HomeCarouselOptions {
   /** Milliseconds between automatic moves. */

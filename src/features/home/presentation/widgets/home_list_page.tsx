@@ -1,5 +1,5 @@
-import type { ListPageProps } from "../../../../core/widgets/list_page";
-import { ListPage } from "../../../../core/widgets/list_page";
+import type { ListPageProps } from "@core/widgets/list_page";
+import { ListPage } from "@core/widgets/list_page";
 import type { HomeBloc } from "../bloc/home_bloc";
 import type { HomeEvent } from "../bloc/home_event";
 import { HomeStatus, type HomeState } from "../bloc/home_state";

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
+import { appRouter } from "@config/routes/navigation";
 
 /** Opens a page from Home, on top of Home's stack, so back returns to Home. */
 export function useOpenFromHome(): (path: string) => void {

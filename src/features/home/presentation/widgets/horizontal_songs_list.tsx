@@ -1,20 +1,20 @@
 import type { MouseEvent } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { Media } from "../../../songs/domain/entities/media";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { SelectSong } from "../../../songs/presentation/bloc/song_event";
-import { currentMark, useCurrentMark } from "../../../songs/presentation/widgets/current_item";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { tapTarget } from "@core/utils/tap_target";
+import { h, r, w } from "@core/utils/scaling";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
+import type { Media } from "@features/songs/domain/entities/media";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { SelectSong } from "@features/songs/presentation/bloc/song_event";
+import { currentMark, useCurrentMark } from "@features/songs/presentation/widgets/current_item";
 import { CardArtwork } from "./card_artwork";
-import { HorizontalStrip } from "../../../../core/widgets/horizontal_strip";
-import "../../../../core/widgets/play_badge.css";
+import { HorizontalStrip } from "@core/widgets/horizontal_strip";
+import "@core/widgets/play_badge.css";
 import "./home_widgets.css";
 
 /** The one place this file navigates. */

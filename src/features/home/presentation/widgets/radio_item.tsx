@@ -1,11 +1,11 @@
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { h, r } from "../../../../core/utils/scaling";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { SelectRadio } from "../../../songs/presentation/bloc/song_event";
-import { currentMark, useCurrentMark } from "../../../songs/presentation/widgets/current_item";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { h, r } from "@core/utils/scaling";
+import { tapTarget } from "@core/utils/tap_target";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { SelectRadio } from "@features/songs/presentation/bloc/song_event";
+import { currentMark, useCurrentMark } from "@features/songs/presentation/widgets/current_item";
 import { CardArtwork } from "./card_artwork";
 import "./home_widgets.css";
 

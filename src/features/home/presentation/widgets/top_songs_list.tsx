@@ -1,7 +1,7 @@
-import { w } from "../../../../core/utils/scaling";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { Media } from "../../../songs/domain/entities/media";
-import { SongItem, songItemRecord } from "../../../songs/presentation/widgets/songs_list";
+import { w } from "@core/utils/scaling";
+import { useL10n } from "@l10n/app_localizations";
+import type { Media } from "@features/songs/domain/entities/media";
+import { SongItem, songItemRecord } from "@features/songs/presentation/widgets/songs_list";
 import "./home_widgets.css";
 
 const rowsPerColumn = 3;

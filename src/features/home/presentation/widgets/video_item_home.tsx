@@ -1,10 +1,10 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { VideoPicture } from "../../../../core/widgets/video_picture";
-import type { Artist } from "../../../artists/domain/entities/artist";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { tapTarget } from "@core/utils/tap_target";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { VideoPicture } from "@core/widgets/video_picture";
+import type { Artist } from "@features/artists/domain/entities/artist";
 import "./home_widgets.css";
 
 /** The one place this file navigates. */

@@ -1,6 +1,6 @@
-import { jsonObject } from "../../../../core/utils/json_reader";
-import { MediaModel } from "../../../songs/data/models/media_model";
-import { PlaylistsCollectionModel } from "../../../playlists/data/models/playlist_model";
+import { jsonObject } from "@core/utils/json_reader";
+import { MediaModel } from "@features/songs/data/models/media_model";
+import { PlaylistsCollectionModel } from "@features/playlists/data/models/playlist_model";
 import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
 
 export class LibraryDataModel extends LibraryDataEntity {

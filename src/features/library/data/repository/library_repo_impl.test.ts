@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { callOperation, scriptFault } from "../../../../../fake-service/testing";
-import { ServerFailure } from "../../../../core/error/failures";
-import type { DataFailed, DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { ServerFailure } from "@core/error/failures";
+import type { DataFailed, DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { AddMediaToExistPlaylistParams, AddMediaToExistPlaylistUseCase } from "../../domain/usecases/add_media_to_exist_playlist_usecase";
 import { AddPlaylistsParams, AddPlaylistsUseCase } from "../../domain/usecases/add_playlists_usecase";
 import { AddSongToNewPlayListParams, AddSongToNewPlayListUseCase } from "../../domain/usecases/add_song_to_new_play_list_usecase";

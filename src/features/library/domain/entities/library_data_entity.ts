@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc";
-import { Media } from "../../../songs/domain/entities/media";
+import { Equatable } from "@core/bloc";
+import { Media } from "@features/songs/domain/entities/media";
 
 /** The library page's two strips. */
 export class LibraryDataEntity extends Equatable {

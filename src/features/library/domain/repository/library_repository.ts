@@ -1,8 +1,8 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import type { RadiosCollection } from "../../../radio/domain/entities/radio_stream";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import type { DataState } from "@core/resources/data_state";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
+import type { RadiosCollection } from "@features/radio/domain/entities/radio_stream";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
 import type { LibraryDataEntity } from "../entities/library_data_entity";
 
 /** The library's data: the hub strips, the histories, favourites and the user's own playlists. */

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { LibraryDataEntity } from "../entities/library_data_entity";
 import type { LibraryRepository } from "../repository/library_repository";
 

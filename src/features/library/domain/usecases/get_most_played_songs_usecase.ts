@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
 import type { LibraryRepository } from "../repository/library_repository";
 import { PlayedSongsPageParams } from "./library_page_params";
 import { libraryPageSize } from "./library_request_values";

@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
 import type { LibraryRepository } from "../repository/library_repository";
 import { UserListPageParams } from "./library_page_params";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";

@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { RadiosCollection } from "../../../radio/domain/entities/radio_stream";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { RadiosCollection } from "@features/radio/domain/entities/radio_stream";
 import type { LibraryRepository } from "../repository/library_repository";
 import { UserListPageParams } from "./library_page_params";
 import { libraryPageSize, favoritesPhotoSize } from "./library_request_values";

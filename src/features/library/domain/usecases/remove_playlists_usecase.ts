@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
 import type { LibraryRepository } from "../repository/library_repository";
 
 export class RemovePlaylistsParams {

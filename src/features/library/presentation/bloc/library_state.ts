@@ -1,11 +1,11 @@
-import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import { ScrollController } from "../../../../core/utils/scroll_controller";
-import type { Album } from "../../../albums/domain/entities/album";
-import type { Playlist } from "../../../playlists/domain/entities/playlist";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import type { Media } from "../../../songs/domain/entities/media";
+import { copyWith, Equatable, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import { ScrollController } from "@core/utils/scroll_controller";
+import type { Album } from "@features/albums/domain/entities/album";
+import type { Playlist } from "@features/playlists/domain/entities/playlist";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import type { Media } from "@features/songs/domain/entities/media";
 import { LibraryDataEntity } from "../../domain/entities/library_data_entity";
 
 /** The step `LibraryBloc` last reached; each value's text is "LibraryStatus." and its name. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { provide } from "../../../../core/bloc";
-import { libraryBlocOn } from "../../../../test/library_bloc_fixture";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Configuration } from "@config/configuration";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { provide } from "@core/bloc";
+import { libraryBlocOn } from "@test/library_bloc_fixture";
+import { installTestRouter } from "@test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { LibraryBloc } from "../bloc/library_bloc";
 import { NewLibraryPage } from "./library_page";
 

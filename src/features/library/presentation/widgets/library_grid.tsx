@@ -1,8 +1,8 @@
 import { mdiAccountOutline, mdiDownloadCircleOutline, mdiHeartOutline, mdiPlaylistMusic } from "@mdi/js";
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
 import "./library_widgets.css";
 
 export interface LibraryItemProps {

@@ -1,6 +1,6 @@
-import { useBlocListener } from "../../../../core/bloc";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { useBlocListener } from "@core/bloc";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
 import type { LibraryBloc } from "../bloc/library_bloc";
 import { LibraryStatus, type LibraryState } from "../bloc/library_state";
 

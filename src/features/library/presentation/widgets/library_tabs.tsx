@@ -1,6 +1,6 @@
 import { useCallback, useRef, type MouseEvent, type PointerEvent } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { useClickAfterPull } from "../../../../core/widgets/pull_gesture";
+import { Styles } from "@config/theme/styles";
+import { useClickAfterPull } from "@core/widgets/pull_gesture";
 import "./library_widgets.css";
 
 /** A row of tabs: the selected label bold in the primary colour with the indicator under it. */

@@ -1,11 +1,11 @@
-import type { ApiAnswer } from "../../../../core/network/post_operation";
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
-import { SearchAttribution } from "../../../../core/utils/search_attribution";
-import { RadioModel } from "../../../radio/data/models/radio_stream_model";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import { AdsModel, MediaCollectionModel, MediaModel } from "../../../songs/data/models/media_model";
-import type { Ads, Media, MediaCollection } from "../../../songs/domain/entities/media";
+import type { ApiAnswer } from "@core/network/post_operation";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
+import { SearchAttribution } from "@core/utils/search_attribution";
+import { RadioModel } from "@features/radio/data/models/radio_stream_model";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import { AdsModel, MediaCollectionModel, MediaModel } from "@features/songs/data/models/media_model";
+import type { Ads, Media, MediaCollection } from "@features/songs/domain/entities/media";
 import { MediaRepository } from "../../domain/repository/media_repository";
 import type { MediaApiService } from "../data_sources/remote/media_api_service";
 

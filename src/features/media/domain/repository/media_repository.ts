@@ -1,6 +1,6 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import type { Ads, Media, MediaCollection } from "../../../songs/domain/entities/media";
+import type { DataState } from "@core/resources/data_state";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import type { Ads, Media, MediaCollection } from "@features/songs/domain/entities/media";
 
 /** The media family's data: details, related videos, play reports and likes of media and stations. */
 export abstract class MediaRepository {

@@ -1,5 +1,5 @@
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class GetRadioDetailsParams {

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class LikeMediaParams {

@@ -1,5 +1,5 @@
-import type { Ads } from "../../../songs/domain/entities/media";
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import type { Ads } from "@features/songs/domain/entities/media";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { MediaRepository } from "../repository/media_repository";
 
 export class PlayMediaParams {

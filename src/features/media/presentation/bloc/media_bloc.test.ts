@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import type { DataState } from "../../../../core/resources/data_state";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { fakeStores } from "../../../../test/fakes";
-import { badResponse, mobile, settle, song, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
-import { Ads, MediaCollection, type Media } from "../../../songs/domain/entities/media";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import type { DataState } from "@core/resources/data_state";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { badResponse, mobile, settle, song, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
+import { Ads, MediaCollection, type Media } from "@features/songs/domain/entities/media";
 import { MediaBloc, type MediaBlocDependencies } from "./media_bloc";
 import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForPage, LikeMedia, PlayMedia } from "./media_event";
 import { MediaStatus, type MediaState } from "./media_state";

@@ -1,8 +1,8 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import type { ScrollController } from "../../../../core/utils/scroll_controller";
-import { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import type { ScrollController } from "@core/utils/scroll_controller";
+import { Media } from "@features/songs/domain/entities/media";
 
 /** The step `MediaBloc` last reached; each value's text is "MediaStatus." and its name. */
 export const MediaStatus = statusValues("MediaStatus", [

@@ -1,10 +1,10 @@
 import { mdiClockOutline, mdiDownload, mdiHeart, mdiHeartOutline } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { Media } from "../../../songs/domain/entities/media";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
+import { readWholeNumber } from "@core/utils/whole_number";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
+import type { Media } from "@features/songs/domain/entities/media";
 
 export interface VideoInfoDetailsProps {
   readonly media: Media;

@@ -12,22 +12,22 @@ import {
   mdiVolumeOff,
 } from "@mdi/js";
 import { useEffect, useRef, useState, type PointerEvent } from "react";
-import { backDispatcher } from "../../../../config/routes/back_dispatcher";
-import { usePage } from "../../../../config/routes/page_context";
-import { spinnerColor } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { formatDuration } from "../../../../core/utils/formatters";
-import { useStreamValue } from "../../../../core/utils/use_stream_value";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { platform } from "../../../../platform/platform";
-import { fullscreen, VideoController, type VideoValue } from "../../../../platform/video_player";
-import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
-import { ControlBottomNavbarVisibility } from "../../../base/presentation/bloc/base_event";
-import { SongBloc } from "../../../songs/presentation/bloc/song_bloc";
-import { PauseSong } from "../../../songs/presentation/bloc/song_event";
+import { backDispatcher } from "@config/routes/back_dispatcher";
+import { usePage } from "@config/routes/page_context";
+import { spinnerColor } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { formatDuration } from "@core/utils/formatters";
+import { useStreamValue } from "@core/utils/use_stream_value";
+import { AppIcon } from "@core/widgets/app_icon";
+import { AppSpinner } from "@core/widgets/app_spinner";
+import { useL10n } from "@l10n/app_localizations";
+import { platform } from "@platform/platform";
+import { fullscreen, VideoController, type VideoValue } from "@platform/video_player";
+import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
+import { ControlBottomNavbarVisibility } from "@features/base/presentation/bloc/base_event";
+import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
+import { PauseSong } from "@features/songs/presentation/bloc/song_event";
 
 /** Shown controls hide again after this long while the video plays. */
 const controlsShownMs = 3000;

@@ -1,23 +1,23 @@
 import { mdiDotsHorizontal } from "@mdi/js";
 import type { MouseEvent } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { SearchAttribution } from "../../../../core/utils/search_attribution";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { VideoPicture } from "../../../../core/widgets/video_picture";
-import { WindowedList } from "../../../../core/widgets/windowed_list";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { Artist } from "../../../artists/domain/entities/artist";
-import type { Media } from "../../../songs/domain/entities/media";
-import { addBottomSheet, type RemoveFromPlaylist } from "../../../songs/presentation/widgets/song_bottom_sheet";
-import { type DeleteDownloaded } from "../../../songs/presentation/widgets/songs_list";
-import { MediaCounts } from "../../../songs/presentation/widgets/row_top_songs";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { h, r, w } from "@core/utils/scaling";
+import { SearchAttribution } from "@core/utils/search_attribution";
+import { tapTarget } from "@core/utils/tap_target";
+import { AppIcon } from "@core/widgets/app_icon";
+import { VideoPicture } from "@core/widgets/video_picture";
+import { WindowedList } from "@core/widgets/windowed_list";
+import { useL10n } from "@l10n/app_localizations";
+import type { Artist } from "@features/artists/domain/entities/artist";
+import type { Media } from "@features/songs/domain/entities/media";
+import { addBottomSheet, type RemoveFromPlaylist } from "@features/songs/presentation/widgets/song_bottom_sheet";
+import { type DeleteDownloaded } from "@features/songs/presentation/widgets/songs_list";
+import { MediaCounts } from "@features/songs/presentation/widgets/row_top_songs";
 import "./media_widgets.css";
-import { DeleteDownloadedRow } from "../../../songs/presentation/widgets/delete_downloaded_row";
+import { DeleteDownloadedRow } from "@features/songs/presentation/widgets/delete_downloaded_row";
 
 /** What every row of a video list shares. */
 export interface VideoRowSettings {

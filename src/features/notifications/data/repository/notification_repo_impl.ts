@@ -1,5 +1,5 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import type { NotificationsCollection } from "../../domain/entities/notification_info";
 import { NotificationRepository } from "../../domain/repository/notification_repository";
 import type { NotificationApiService } from "../data_sources/remote/notification_api_service";

@@ -1,6 +1,6 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Equatable } from "@core/bloc/equals";
+import { jsonObject, requiredObjectList, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, readFields, tableRecord, type RecordTable } from "@core/utils/json_record";
 
 export interface NotificationInfoFields {
   /** Sent back when the notification is acknowledged. */

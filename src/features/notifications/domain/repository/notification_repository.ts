@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { NotificationsCollection } from "../entities/notification_info";
 
 export abstract class NotificationRepository {

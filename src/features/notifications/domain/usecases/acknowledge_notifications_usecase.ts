@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { NotificationRepository } from "../repository/notification_repository";
 
 export class AcknowledgeNotificationsParams {

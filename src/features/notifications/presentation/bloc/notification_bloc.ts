@@ -1,7 +1,7 @@
-import { AppPreferences } from "../../../../config/app_preferences";
-import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
+import { AppPreferences } from "@config/app_preferences";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
 import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
 import { AcknowledgeNotificationsParams } from "../../domain/usecases/acknowledge_notifications_usecase";
 import { UpdateNotificationParams } from "../../domain/usecases/update_notification_usecase";

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../../core/bloc";
+import { Equatable } from "@core/bloc";
 
 /** Base of the events of `NotificationBloc`. */
 export abstract class NotificationEvent extends Equatable {}

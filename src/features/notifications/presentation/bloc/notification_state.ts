@@ -1,6 +1,6 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { AppPreferences } from "../../../../config/app_preferences";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { AppPreferences } from "@config/app_preferences";
 import { NotificationInfo } from "../../domain/entities/notification_info";
 
 /** The step `NotificationBloc` last reached; each value's text is "NotificationStatus." and its name. */

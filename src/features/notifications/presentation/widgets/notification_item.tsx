@@ -1,5 +1,5 @@
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
 import type { NotificationInfo } from "../../domain/entities/notification_info";
 import "./notification_item.css";
 

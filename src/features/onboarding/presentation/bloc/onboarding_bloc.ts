@@ -1,5 +1,5 @@
-import { Bloc } from "../../../../core/bloc";
-import { PageController } from "../../../../core/widgets/page_controller";
+import { Bloc } from "@core/bloc";
+import { PageController } from "@core/widgets/page_controller";
 import { ChangeOnboardingIndicator, type OnboardingEvent } from "./onboarding_event";
 import { OnboardingChangeDots, OnboardingInitial, type OnboardingState } from "./onboarding_state";
 

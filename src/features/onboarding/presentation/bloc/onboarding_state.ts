@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc";
-import type { PageController } from "../../../../core/widgets/page_controller";
+import { Equatable } from "@core/bloc";
+import type { PageController } from "@core/widgets/page_controller";
 
 export abstract class OnboardingState extends Equatable {
   constructor(

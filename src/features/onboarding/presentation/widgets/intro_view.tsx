@@ -1,6 +1,6 @@
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
-import { platform } from "../../../../platform/platform";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
+import { platform } from "@platform/platform";
 
 // The shared styles are one line; the introduction text may take three.
 const threeLines = { whiteSpace: "normal", display: "-webkit-box", WebkitLineClamp: 3, WebkitBoxOrient: "vertical" } as const;

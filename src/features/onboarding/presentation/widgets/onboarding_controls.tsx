@@ -1,7 +1,7 @@
 import { mdiArrowRight } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
 
 /** The round next button. */
 export function MoveNextPage({ onPressed }: { onPressed: () => void }) {

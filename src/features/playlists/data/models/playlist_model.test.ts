@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MediaCollectionModel } from "../../../songs/data/models/media_model";
+import { MediaCollectionModel } from "@features/songs/data/models/media_model";
 import { Playlist } from "../../domain/entities/playlist";
 import { PlaylistModel, PlaylistsCollectionModel } from "./playlist_model";
 

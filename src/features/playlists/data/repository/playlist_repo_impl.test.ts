@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
-import { ServerFailure } from "../../../../core/error/failures";
-import type { DataFailed} from "../../../../core/resources/data_state";
-import { type DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { ServerFailure } from "@core/error/failures";
+import type { DataFailed} from "@core/resources/data_state";
+import { type DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowPlaylistParams, FollowPlaylistUseCase } from "../../domain/usecases/follow_playlist_usecase";
 import { GetPlaylistDetailsParams, GetPlaylistDetailsUseCase } from "../../domain/usecases/get_playlist_details_usecase";
 import { PlaylistApiService } from "../data_sources/remote/playlist_api_service";

@@ -1,5 +1,5 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import type { Playlist } from "../../domain/entities/playlist";
 import { PlaylistRepository } from "../../domain/repository/playlist_repository";
 import type { PlaylistApiService } from "../data_sources/remote/playlist_api_service";

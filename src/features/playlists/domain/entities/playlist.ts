@@ -1,7 +1,7 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, firstPresentKey, jsonObject, objectListOrNull, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
-import { MediaCollectionModel, type MediaCollection } from "../../../songs/domain/entities/media";
+import { Equatable } from "@core/bloc/equals";
+import { anyAsTextOrNull, firstPresentKey, jsonObject, objectListOrNull, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "@core/utils/json_record";
+import { MediaCollectionModel, type MediaCollection } from "@features/songs/domain/entities/media";
 
 export interface PlaylistFields {
   readonly playlistId: string | null;

@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { Playlist } from "../entities/playlist";
 
 export abstract class PlaylistRepository {

@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { PlaylistRepository } from "../repository/playlist_repository";
 
 export class FollowPlaylistParams {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import type { DataState } from "../../../../core/resources/data_state";
-import { badResponse, song, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
-import { MediaCollection } from "../../../songs/domain/entities/media";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import type { DataState } from "@core/resources/data_state";
+import { badResponse, song, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
+import { MediaCollection } from "@features/songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
 import { PlaylistBloc } from "./playlist_bloc";
 import { FollowPlaylist, GetPlaylistDetails, PlaylistSearch, RemoveMediaPlaylist } from "./playlist_event";

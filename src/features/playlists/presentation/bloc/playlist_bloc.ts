@@ -1,10 +1,10 @@
-import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import { filterByTitle } from "../../../../core/utils/title_filter";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
-import { RemoveMediaPlaylistParams, type RemoveMediaPlaylistUseCase } from "../../../library/domain/usecases/remove_media_playlist_usecase";
-import type { Media } from "../../../songs/domain/entities/media";
+import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
+import { filterByTitle } from "@core/utils/title_filter";
+import { readWholeNumber } from "@core/utils/whole_number";
+import { RemoveMediaPlaylistParams, type RemoveMediaPlaylistUseCase } from "@features/library/domain/usecases/remove_media_playlist_usecase";
+import type { Media } from "@features/songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
 import { FollowPlaylistParams } from "../../domain/usecases/follow_playlist_usecase";
 import { GetPlaylistDetailsParams } from "../../domain/usecases/get_playlist_details_usecase";

@@ -1,6 +1,6 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { Media } from "@features/songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
 
 /** The step `PlaylistBloc` last reached; each value's text is "PlaylistStatus." and its name. */

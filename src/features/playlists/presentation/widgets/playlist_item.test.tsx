@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { PlaylistItem } from "./playlist_item";
 
 beforeEach(() => installPlatform(fakePlatform()));

@@ -1,14 +1,14 @@
 import { mdiClockOutline, mdiMusicNote } from "@mdi/js";
-import { appRouter } from "../../../../config/routes/navigation";
-import { usePlaceholder } from "../../../../config/theme/brightness";
-import { Styles } from "../../../../config/theme/styles";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { formatPrettyTime } from "../../../../core/utils/formatters";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { appRouter } from "@config/routes/navigation";
+import { usePlaceholder } from "@config/theme/brightness";
+import { Styles } from "@config/theme/styles";
+import { tapTarget } from "@core/utils/tap_target";
+import { formatPrettyTime } from "@core/utils/formatters";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { h, r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { CustomImageView } from "@core/widgets/custom_image_view";
 import type { Playlist } from "../../domain/entities/playlist";
 import "./playlist_widgets.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MediaModel } from "../../../songs/data/models/media_model";
+import { MediaModel } from "@features/songs/data/models/media_model";
 import { Podcast, Podcaster } from "../../domain/entities/podcast";
 import { PodcasterModel, PodcastModel, PodcastsCollectionModel } from "./podcast_model";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
-import { ServerFailure } from "../../../../core/error/failures";
-import type { DataFailed, DataSuccess} from "../../../../core/resources/data_state";
-import { type DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import { ServerFailure } from "@core/error/failures";
+import type { DataFailed, DataSuccess} from "@core/resources/data_state";
+import { type DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowPodcastParams, FollowPodcastUseCase } from "../../domain/usecases/follow_podcast_usecase";
 import { GetPodcastDetailsParams, GetPodcastDetailsUseCase } from "../../domain/usecases/get_podcast_details_usecase";
 import { GetPodcasterDetailsParams, GetPodcasterDetailsUseCase } from "../../domain/usecases/get_podcaster_details_usecase";

@@ -1,5 +1,5 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import { repositoryCall, withoutRecord } from "../../../../core/resources/process_api_response";
+import type { DataState } from "@core/resources/data_state";
+import { repositoryCall, withoutRecord } from "@core/resources/process_api_response";
 import type { Podcast, Podcaster, PodcastsCollection } from "../../domain/entities/podcast";
 import { PodcastRepository } from "../../domain/repository/podcast_repository";
 import type { PodcastApiService } from "../data_sources/remote/podcast_api_service";

@@ -1,7 +1,7 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { anyValue, fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
-import { MediaModel, type Media } from "../../../songs/domain/entities/media";
+import { Equatable } from "@core/bloc/equals";
+import { anyAsTextOrNull, jsonObject, requiredObjectList, textOrNull } from "@core/utils/json_reader";
+import { anyValue, fakeFields, listOf, readFields, storedList, tableRecord, type RecordTable } from "@core/utils/json_record";
+import { MediaModel, type Media } from "@features/songs/domain/entities/media";
 
 /** The skeleton facility's sample date and name, as placeholders show them. */
 const mockDate = "C".repeat(10);

@@ -1,4 +1,4 @@
-import type { DataState } from "../../../../core/resources/data_state";
+import type { DataState } from "@core/resources/data_state";
 import type { Podcast, Podcaster, PodcastsCollection } from "../entities/podcast";
 
 export abstract class PodcastRepository {

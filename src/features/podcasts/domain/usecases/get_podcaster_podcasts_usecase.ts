@@ -1,4 +1,4 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase } from "@core/usecases/usecase";
 import type { PodcastsCollection } from "../entities/podcast";
 import type { PodcastRepository } from "../repository/podcast_repository";
 

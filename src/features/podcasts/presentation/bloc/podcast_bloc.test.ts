@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ConnectionFailure } from "../../../../core/error/failures";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { badResponse, song, success } from "../../../../test/song_bloc_fixture";
-import { answering, deferred, type UseCaseAnswer } from "../../../../test/use_case_answers";
+import { ConnectionFailure } from "@core/error/failures";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
+import { badResponse, song, success } from "@test/song_bloc_fixture";
+import { answering, deferred, type UseCaseAnswer } from "@test/use_case_answers";
 import { Podcast, Podcaster, PodcastsCollection } from "../../domain/entities/podcast";
 import { PodcastBloc } from "./podcast_bloc";
 import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodcasts, PodcastSearch } from "./podcast_event";

@@ -1,8 +1,8 @@
-import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "../../../../core/bloc";
-import type { UseCasesOf } from "../../../../core/di/use_case_table";
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import { filterByTitle } from "../../../../core/utils/title_filter";
-import type { Media } from "../../../songs/domain/entities/media";
+import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
+import type { UseCasesOf } from "@core/di/use_case_table";
+import type { NetworkInfo } from "@core/network/network_info";
+import { filterByTitle } from "@core/utils/title_filter";
+import type { Media } from "@features/songs/domain/entities/media";
 import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
 import { FollowPodcastParams } from "../../domain/usecases/follow_podcast_usecase";
 import { GetPodcastDetailsParams } from "../../domain/usecases/get_podcast_details_usecase";

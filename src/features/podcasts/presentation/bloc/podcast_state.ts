@@ -1,7 +1,7 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import { Media } from "@features/songs/domain/entities/media";
 import { Podcast, Podcaster } from "../../domain/entities/podcast";
 
 /** The step `PodcastBloc` last reached; each value's text is "PodcastStatus." and its name. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { song } from "../../../../test/song_bloc_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { PauseSong, PlaySong, SelectSong } from "../../../songs/presentation/bloc/song_event";
-import type { SongStateChanges } from "../../../songs/presentation/bloc/song_state";
+import { Configuration } from "@config/configuration";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { song } from "@test/song_bloc_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { PauseSong, PlaySong, SelectSong } from "@features/songs/presentation/bloc/song_event";
+import type { SongStateChanges } from "@features/songs/presentation/bloc/song_state";
 import { EpisodesList, type EpisodesListProps } from "./episode_item";
 
 beforeAll(() => {

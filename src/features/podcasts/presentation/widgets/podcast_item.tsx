@@ -1,14 +1,14 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { usePlaceholder } from "../../../../config/theme/brightness";
-import { Styles } from "../../../../config/theme/styles";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { formatDate } from "../../../../core/utils/formatters";
-import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
-import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { r, w } from "../../../../core/utils/scaling";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { appRouter } from "@config/routes/navigation";
+import { usePlaceholder } from "@config/theme/brightness";
+import { Styles } from "@config/theme/styles";
+import { tapTarget } from "@core/utils/tap_target";
+import { formatDate } from "@core/utils/formatters";
+import { useMaxExtentColumns } from "@core/utils/grid_columns";
+import { parseHtmlToPlainText } from "@core/utils/html_to_text";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { r, w } from "@core/utils/scaling";
+import { CustomImageView } from "@core/widgets/custom_image_view";
 import type { Podcast } from "../../domain/entities/podcast";
 import "./podcast_widgets.css";
 

@@ -1,6 +1,6 @@
-import { Equatable } from "../../../../core/bloc/equals";
-import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "../../../../core/utils/json_reader";
-import { fakeFields, oneOrZero, readFields, tableRecord, type RecordTable } from "../../../../core/utils/json_record";
+import { Equatable } from "@core/bloc/equals";
+import { isTextOne, jsonObject, requiredObjectList, textOrNull } from "@core/utils/json_reader";
+import { fakeFields, oneOrZero, readFields, tableRecord, type RecordTable } from "@core/utils/json_record";
 
 export interface RadioStreamFields {
   readonly radioId: string | null;

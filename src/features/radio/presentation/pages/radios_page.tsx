@@ -1,9 +1,9 @@
-import { useBloc } from "../../../../core/bloc";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
-import { GetHomeTrendRadios } from "../../../home/presentation/bloc/home_event";
-import { HomeStatus } from "../../../home/presentation/bloc/home_state";
-import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
+import { useBloc } from "@core/bloc";
+import { useL10n } from "@l10n/app_localizations";
+import { HomeBloc } from "@features/home/presentation/bloc/home_bloc";
+import { GetHomeTrendRadios } from "@features/home/presentation/bloc/home_event";
+import { HomeStatus } from "@features/home/presentation/bloc/home_state";
+import { HomeListPage } from "@features/home/presentation/widgets/home_list_page";
 import { RadiosGrid } from "../widgets/radios_grid";
 
 /** The trending stations of the app-wide home holder as tiles; a tap plays one. */

@@ -1,6 +1,6 @@
-import { imageAddress } from "../../../../core/utils/image_address";
-import { h, w } from "../../../../core/utils/scaling";
-import { RadioItem } from "../../../home/presentation/widgets/radio_item";
+import { imageAddress } from "@core/utils/image_address";
+import { h, w } from "@core/utils/scaling";
+import { RadioItem } from "@features/home/presentation/widgets/radio_item";
 import type { RadioStream } from "../../domain/entities/radio_stream";
 import "./radio_widgets.css";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MOST_SEARCHED_SIZE } from "../../../../../fake-service/operations/search";
 import { addFiller, scriptFault } from "../../../../../fake-service/testing";
-import type { DataSuccess} from "../../../../core/resources/data_state";
-import { DataFailed, type DataState } from "../../../../core/resources/data_state";
-import { dataOf, repositoryAgainstFake } from "../../../../test/repository_fixture";
+import type { DataSuccess} from "@core/resources/data_state";
+import { DataFailed, type DataState } from "@core/resources/data_state";
+import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { Classification } from "../../domain/entities/classification";
 import { SearchApiService } from "../data_sources/remote/search_api_service";
 import { ClassificationModel } from "../models/classification_model";

@@ -1,9 +1,9 @@
-import type { DataState } from "../../../../core/resources/data_state";
-import type { AlbumsCollection } from "../../../albums/domain/entities/album";
-import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
-import type { PlaylistsCollection } from "../../../playlists/domain/entities/playlist";
-import type { PodcastsCollection } from "../../../podcasts/domain/entities/podcast";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import type { DataState } from "@core/resources/data_state";
+import type { AlbumsCollection } from "@features/albums/domain/entities/album";
+import type { ArtistsCollection } from "@features/artists/domain/entities/artist";
+import type { PlaylistsCollection } from "@features/playlists/domain/entities/playlist";
+import type { PodcastsCollection } from "@features/podcasts/domain/entities/podcast";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
 import type { ClassificationsCollection } from "../entities/classification";
 
 /**

@@ -1,4 +1,4 @@
-import { RepositoryUseCase, type NoParams } from "../../../../core/usecases/usecase";
+import { RepositoryUseCase, type NoParams } from "@core/usecases/usecase";
 import type { ClassificationsCollection } from "../entities/classification";
 import type { SearchRepository } from "../repository/search_repository";
 

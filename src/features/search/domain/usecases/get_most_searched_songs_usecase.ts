@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { MediaCollection } from "../../../songs/domain/entities/media";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { MediaCollection } from "@features/songs/domain/entities/media";
 import type { SearchRepository } from "../repository/search_repository";
 
 export class GetMostSearchedSongsParams {

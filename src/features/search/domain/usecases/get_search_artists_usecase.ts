@@ -1,5 +1,5 @@
-import { RepositoryUseCase } from "../../../../core/usecases/usecase";
-import type { ArtistsCollection } from "../../../artists/domain/entities/artist";
+import { RepositoryUseCase } from "@core/usecases/usecase";
+import type { ArtistsCollection } from "@features/artists/domain/entities/artist";
 import type { SearchRepository } from "../repository/search_repository";
 
 export class GetSearchArtistsParams {

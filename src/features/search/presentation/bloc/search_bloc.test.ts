@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { unreadableAnswer } from "../../../../core/bloc";
-import { ConnectionFailure, ServerFailure } from "../../../../core/error/failures";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { fakeStores } from "../../../../test/fakes";
-import { badResponse, settle, song } from "../../../../test/song_bloc_fixture";
-import { deferred } from "../../../../test/use_case_answers";
-import { Artist, ArtistsCollection } from "../../../artists/domain/entities/artist";
-import { MediaCollection, type Media } from "../../../songs/domain/entities/media";
+import { unreadableAnswer } from "@core/bloc";
+import { ConnectionFailure, ServerFailure } from "@core/error/failures";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { fakeStores } from "@test/fakes";
+import { badResponse, settle, song } from "@test/song_bloc_fixture";
+import { deferred } from "@test/use_case_answers";
+import { Artist, ArtistsCollection } from "@features/artists/domain/entities/artist";
+import { MediaCollection, type Media } from "@features/songs/domain/entities/media";
 import { Classification, ClassificationsCollection } from "../../domain/entities/classification";
 import { SearchBloc, type SearchBlocDependencies } from "./search_bloc";
 import {

@@ -1,12 +1,12 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import { PagedList } from "../../../../core/utils/paged_list";
-import type { ScrollController } from "../../../../core/utils/scroll_controller";
-import { Album } from "../../../albums/domain/entities/album";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { Playlist } from "../../../playlists/domain/entities/playlist";
-import { Podcast } from "../../../podcasts/domain/entities/podcast";
-import { Media } from "../../../songs/domain/entities/media";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import { PagedList } from "@core/utils/paged_list";
+import type { ScrollController } from "@core/utils/scroll_controller";
+import { Album } from "@features/albums/domain/entities/album";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { Playlist } from "@features/playlists/domain/entities/playlist";
+import { Podcast } from "@features/podcasts/domain/entities/podcast";
+import { Media } from "@features/songs/domain/entities/media";
 import { Classification } from "../../domain/entities/classification";
 
 /** The step `SearchBloc` last reached; each value's text is "SearchStatus." and its name. */

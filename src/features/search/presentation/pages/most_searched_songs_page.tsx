@@ -1,9 +1,9 @@
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { customAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomNoInternetConnection } from "../../../../core/widgets/state_pages";
-import { showToast } from "../../../../core/widgets/toast";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { SongsList } from "../../../songs/presentation/widgets/songs_list";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { customAppBar } from "@core/widgets/custom_app_bar";
+import { CustomNoInternetConnection } from "@core/widgets/state_pages";
+import { showToast } from "@core/widgets/toast";
+import { useL10n } from "@l10n/app_localizations";
+import { SongsList } from "@features/songs/presentation/widgets/songs_list";
 import { SearchBloc } from "../bloc/search_bloc";
 import { GetMostSearchedSongs } from "../bloc/search_event";
 import { SearchStatus } from "../bloc/search_state";

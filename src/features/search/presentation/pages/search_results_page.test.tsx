@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { fakeStores } from "../../../../test/fakes";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { Configuration } from "@config/configuration";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { fakeStores } from "@test/fakes";
+import { installTestRouter } from "@test/router_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { SearchBloc, type SearchBlocDependencies } from "../bloc/search_bloc";
 import { SearchResultsPage } from "./search_results_page";
 

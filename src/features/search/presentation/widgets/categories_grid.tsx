@@ -1,12 +1,12 @@
-import { appRouter } from "../../../../config/routes/navigation";
-import { placeholders, usePlaceholder } from "../../../../config/theme/brightness";
-import { Styles } from "../../../../config/theme/styles";
-import { useMaxExtentColumns } from "../../../../core/utils/grid_columns";
-import { imageAddress } from "../../../../core/utils/image_address";
-import { RoutePaths } from "../../../../core/utils/route_paths";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { tapTarget } from "../../../../core/utils/tap_target";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
+import { appRouter } from "@config/routes/navigation";
+import { placeholders, usePlaceholder } from "@config/theme/brightness";
+import { Styles } from "@config/theme/styles";
+import { useMaxExtentColumns } from "@core/utils/grid_columns";
+import { imageAddress } from "@core/utils/image_address";
+import { RoutePaths } from "@core/utils/route_paths";
+import { h, r, w } from "@core/utils/scaling";
+import { tapTarget } from "@core/utils/tap_target";
+import { CustomImageView } from "@core/widgets/custom_image_view";
 import type { Classification } from "../../domain/entities/classification";
 import "./search_widgets.css";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { CustomLoadFailed } from "../../../../core/widgets/state_pages";
-import type { PagedList } from "../../../../core/utils/paged_list";
-import type { ScrollController } from "../../../../core/utils/scroll_controller";
-import { CustomList } from "../../../../core/widgets/custom_list";
-import { PullToRefresh } from "../../../../core/widgets/pull_to_refresh";
+import { CustomLoadFailed } from "@core/widgets/state_pages";
+import type { PagedList } from "@core/utils/paged_list";
+import type { ScrollController } from "@core/utils/scroll_controller";
+import { CustomList } from "@core/widgets/custom_list";
+import { PullToRefresh } from "@core/widgets/pull_to_refresh";
 import type { SearchBloc } from "../bloc/search_bloc";
 import "./search_widgets.css";
 

@@ -1,10 +1,10 @@
 import { mdiClose } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { h } from "../../../../core/utils/scaling";
-import { ShellMetrics } from "../../../../core/utils/shell_metrics";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { h } from "@core/utils/scaling";
+import { ShellMetrics } from "@core/utils/shell_metrics";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
 import { SearchBloc } from "../bloc/search_bloc";
 import { ChangeIndex, ClearRecentSearches, RemoveRecentSearches, SearchTextChanged } from "../bloc/search_event";
 import type { SearchState } from "../bloc/search_state";

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FakeService } from "../../../../../fake-service/server";
 import { clearRequests, loggedRequests } from "../../../../../fake-service/testing";
-import { AppLanguageInfo, AppThemeInfo } from "../../../../config/app_info";
-import { ClientWrapper } from "../../../../core/network/client_wrapper";
-import { postOperation } from "../../../../core/network/post_operation";
-import { startAgainstFake, echoOperation } from "../../../../test/service_fixture";
+import { AppLanguageInfo, AppThemeInfo } from "@config/app_info";
+import { ClientWrapper } from "@core/network/client_wrapper";
+import { postOperation } from "@core/network/post_operation";
+import { startAgainstFake, echoOperation } from "@test/service_fixture";
 import { ChangeLanguage, ChangeTheme } from "./settings_event";
 import { SettingsBloc } from "./settings_bloc";
 import { SettingsState, SettingsStatus } from "./settings_state";

@@ -1,7 +1,7 @@
-import { AppLanguageInfo, AppThemeInfo } from "../../../../config/app_info";
-import { Bloc } from "../../../../core/bloc";
-import { ClientWrapper } from "../../../../core/network/client_wrapper";
-import { loadAppLocalizations, resolveLanguage } from "../../../../l10n/app_localizations";
+import { AppLanguageInfo, AppThemeInfo } from "@config/app_info";
+import { Bloc } from "@core/bloc";
+import { ClientWrapper } from "@core/network/client_wrapper";
+import { loadAppLocalizations, resolveLanguage } from "@l10n/app_localizations";
 import { ChangeLanguage, ChangeTheme, type SettingsEvent } from "./settings_event";
 import { SettingsState, SettingsStatus } from "./settings_state";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ArtistModel } from "../../../artists/data/models/artist_model";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { ClassificationModel } from "../../../search/data/models/classification_model";
+import { ArtistModel } from "@features/artists/data/models/artist_model";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { ClassificationModel } from "@features/search/data/models/classification_model";
 import { Language, Media } from "../../domain/entities/media";
 import { AdsModel, LanguageModel, MediaCollectionModel, MediaModel, TagModel } from "./media_model";
 

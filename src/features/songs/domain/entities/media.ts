@@ -1,5 +1,5 @@
-import { copyWith, Equatable } from "../../../../core/bloc/equals";
-import { anyAsTextOrNull, firstPresentKey, isTextOne, jsonObject, objectListOrNull, textOrNull, type JsonObject } from "../../../../core/utils/json_reader";
+import { copyWith, Equatable } from "@core/bloc/equals";
+import { anyAsTextOrNull, firstPresentKey, isTextOne, jsonObject, objectListOrNull, textOrNull, type JsonObject } from "@core/utils/json_reader";
 import {
   fakeFields,
   listOf,
@@ -10,10 +10,10 @@ import {
   textOrEmpty,
   tableRecord,
   type RecordTable,
-} from "../../../../core/utils/json_record";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
-import { Artist, ArtistModel } from "../../../artists/domain/entities/artist";
-import { ClassificationModel, type Classification } from "../../../search/domain/entities/classification";
+} from "@core/utils/json_record";
+import { readWholeNumber } from "@core/utils/whole_number";
+import { Artist, ArtistModel } from "@features/artists/domain/entities/artist";
+import { ClassificationModel, type Classification } from "@features/search/domain/entities/classification";
 
 /** The skeleton facility's mock text, repeated to the length a placeholder needs. */
 const mock10 = "MoockMoock";

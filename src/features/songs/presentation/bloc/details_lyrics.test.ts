@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Artist } from "../../../artists/domain/entities/artist";
-import { badResponse, settle, song, songBlocFixture, songs, success, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
+import { Artist } from "@features/artists/domain/entities/artist";
+import { badResponse, settle, song, songBlocFixture, songs, success, type SongBlocFixture } from "@test/song_bloc_fixture";
 import { GetMediaLyricsDetails, SelectSong, ShowLyrics } from "./song_event";
 import { SongsStatus } from "./song_state";
 

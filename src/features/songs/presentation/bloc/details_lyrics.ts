@@ -1,13 +1,13 @@
 // The details and lyrics of the current item, the lyrics toggle and the scrolling of
 // synchronised lyrics with the player's position.
-import { runOperation } from "../../../../core/bloc";
-import { PlaybackFailure } from "../../../../core/error/failures";
-import { DataSuccess, type DataState } from "../../../../core/resources/data_state";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { StorageData } from "../../../../core/storage/storage_data";
-import { GetAllMediaItemsParams } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
-import { IsMediaItemDownloadedParams } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import { GetMediaDetailsParams } from "../../../media/domain/usecases/get_media_details_usecase";
+import { runOperation } from "@core/bloc";
+import { PlaybackFailure } from "@core/error/failures";
+import { DataSuccess, type DataState } from "@core/resources/data_state";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { GetAllMediaItemsParams } from "@features/downloads/domain/usecases/get_all_media_items_usecase";
+import { IsMediaItemDownloadedParams } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { GetMediaDetailsParams } from "@features/media/domain/usecases/get_media_details_usecase";
 import { MediaModel } from "../../data/models/media_model";
 import type { Media } from "../../domain/entities/media";
 import { lyricOffset, parseSyncedLyrics } from "./lyrics_parser";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { DataState } from "../../../../core/resources/data_state";
-import { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import type { DataState } from "@core/resources/data_state";
+import { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import { Ads } from "../../domain/entities/media";
-import { badResponse, settle, song, songBlocFixture, songs, station, success, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
+import { badResponse, settle, song, songBlocFixture, songs, station, success, type SongBlocFixture } from "@test/song_bloc_fixture";
 import {
   GetMediaLyricsDetails,
   GetRadioDetails,

@@ -1,13 +1,13 @@
 // Liked flags of the queue, likes of songs and stations, station details and the play reports
 // with their advertisement decision, each call through the shared runner.
-import { offline, runOperation } from "../../../../core/bloc";
-import type { DataState } from "../../../../core/resources/data_state";
-import { GetRadioDetailsParams } from "../../../media/domain/usecases/get_radio_details_usecase";
-import { LikeMediaParams } from "../../../media/domain/usecases/like_media_usecase";
-import { LikeRadioParams } from "../../../media/domain/usecases/like_radio_usecase";
-import { PlayMediaParams } from "../../../media/domain/usecases/play_media_usecase";
-import { PlayRadioParams } from "../../../media/domain/usecases/play_radio_usecase";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { offline, runOperation } from "@core/bloc";
+import type { DataState } from "@core/resources/data_state";
+import { GetRadioDetailsParams } from "@features/media/domain/usecases/get_radio_details_usecase";
+import { LikeMediaParams } from "@features/media/domain/usecases/like_media_usecase";
+import { LikeRadioParams } from "@features/media/domain/usecases/like_radio_usecase";
+import { PlayMediaParams } from "@features/media/domain/usecases/play_media_usecase";
+import { PlayRadioParams } from "@features/media/domain/usecases/play_radio_usecase";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import type { Ads } from "../../domain/entities/media";
 import type { Emit, SongBlocContext } from "./song_bloc_context";
 import { SongsStatus, type SongStateChanges } from "./song_state";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { MediaItem } from "../../../../platform/media_item";
-import { mediaServer, mobile, radioServer, settle, song, songBlocFixture, songs, station, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
+import type { MediaItem } from "@platform/media_item";
+import { mediaServer, mobile, radioServer, settle, song, songBlocFixture, songs, station, type SongBlocFixture } from "@test/song_bloc_fixture";
 import type { Media } from "../../domain/entities/media";
 import { formatSavedPosition } from "./saved_position";
 import {

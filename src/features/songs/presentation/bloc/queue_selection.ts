@@ -1,13 +1,13 @@
 // Selecting songs or stations, publishing the current entry, following the player, the saved
 // queue, the reset and the removal of a deleted download.
-import { Configuration } from "../../../../config/configuration";
-import { PlaybackFailure } from "../../../../core/error/failures";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { StorageData } from "../../../../core/storage/storage_data";
-import { MediaConverter } from "../../../../core/utils/media_converter";
-import type { SequenceState } from "../../../../platform/audio_player";
-import type { MediaItem } from "../../../../platform/media_item";
-import { IsMediaItemDownloadedParams } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
+import { Configuration } from "@config/configuration";
+import { PlaybackFailure } from "@core/error/failures";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { MediaConverter } from "@core/utils/media_converter";
+import type { SequenceState } from "@platform/audio_player";
+import type { MediaItem } from "@platform/media_item";
+import { IsMediaItemDownloadedParams } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
 import { ItemScrollController } from "../widgets/item_scroll_controller";
 import { readSavedQueue, writeSavedRadios, writeSavedSongs } from "./saved_queue";
 import type { Emit, SongBlocContext } from "./song_bloc_context";

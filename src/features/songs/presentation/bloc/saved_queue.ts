@@ -1,8 +1,8 @@
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { StorageData } from "../../../../core/storage/storage_data";
-import { debugPrint } from "../../../../core/utils/debug_print";
-import { RadioModel } from "../../../radio/data/models/radio_stream_model";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { debugPrint } from "@core/utils/debug_print";
+import { RadioModel } from "@features/radio/data/models/radio_stream_model";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import { MediaModel } from "../../data/models/media_model";
 import type { Media } from "../../domain/entities/media";
 import { parseSavedPosition } from "./saved_position";

@@ -1,7 +1,7 @@
 import { distinctUntilChanged } from "rxjs";
-import { Bloc } from "../../../../core/bloc";
-import type { SongHandler } from "../../../../core/utils/song_handler";
-import { darkMutedColor } from "../../../../platform/palette";
+import { Bloc } from "@core/bloc";
+import type { SongHandler } from "@core/utils/song_handler";
+import { darkMutedColor } from "@platform/palette";
 import { handlePositionStream, onGetMediaLyricsDetails, onShowLyrics } from "./details_lyrics";
 import { onGetRadioDetails, onHandleFavorite, onLikeRadio, onLikeSong, onPlayMediaCount, onPlayRadioCount } from "./likes_reports";
 import {

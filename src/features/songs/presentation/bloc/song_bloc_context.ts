@@ -1,14 +1,14 @@
-import type { NetworkInfo } from "../../../../core/network/network_info";
-import type { SongHandler } from "../../../../core/utils/song_handler";
-import type { ArgbColor } from "../../../../platform/palette";
-import type { GetAllMediaItemsUseCase } from "../../../downloads/domain/usecases/get_all_media_items_usecase";
-import type { IsMediaItemDownloadedUseCase } from "../../../downloads/domain/usecases/is_media_item_downloaded_usecase";
-import type { GetMediaDetailsUseCase } from "../../../media/domain/usecases/get_media_details_usecase";
-import type { GetRadioDetailsUseCase } from "../../../media/domain/usecases/get_radio_details_usecase";
-import type { LikeMediaUseCase } from "../../../media/domain/usecases/like_media_usecase";
-import type { LikeRadioUseCase } from "../../../media/domain/usecases/like_radio_usecase";
-import type { PlayMediaUseCase } from "../../../media/domain/usecases/play_media_usecase";
-import type { PlayRadioUseCase } from "../../../media/domain/usecases/play_radio_usecase";
+import type { NetworkInfo } from "@core/network/network_info";
+import type { SongHandler } from "@core/utils/song_handler";
+import type { ArgbColor } from "@platform/palette";
+import type { GetAllMediaItemsUseCase } from "@features/downloads/domain/usecases/get_all_media_items_usecase";
+import type { IsMediaItemDownloadedUseCase } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
+import type { GetMediaDetailsUseCase } from "@features/media/domain/usecases/get_media_details_usecase";
+import type { GetRadioDetailsUseCase } from "@features/media/domain/usecases/get_radio_details_usecase";
+import type { LikeMediaUseCase } from "@features/media/domain/usecases/like_media_usecase";
+import type { LikeRadioUseCase } from "@features/media/domain/usecases/like_radio_usecase";
+import type { PlayMediaUseCase } from "@features/media/domain/usecases/play_media_usecase";
+import type { PlayRadioUseCase } from "@features/media/domain/usecases/play_radio_usecase";
 import type { SongState, SongStateChanges } from "./song_state";
 
 /** What the holder is built with. */

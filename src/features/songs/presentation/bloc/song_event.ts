@@ -1,5 +1,5 @@
-import { Equatable } from "../../../../core/bloc";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { Equatable } from "@core/bloc";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import type { Media } from "../../domain/entities/media";
 import type { RepeatMode } from "./song_state";
 

@@ -1,9 +1,9 @@
-import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "../../../../core/bloc";
-import type { Failure } from "../../../../core/error/failures";
-import type { MediaItem } from "../../../../platform/media_item";
-import type { ArgbColor } from "../../../../platform/palette";
-import type { Artist } from "../../../artists/domain/entities/artist";
-import type { RadioStream } from "../../../radio/domain/entities/radio_stream";
+import { CopyableState, operationStatuses, statusValues, type StateChanges, type ValueOf } from "@core/bloc";
+import type { Failure } from "@core/error/failures";
+import type { MediaItem } from "@platform/media_item";
+import type { ArgbColor } from "@platform/palette";
+import type { Artist } from "@features/artists/domain/entities/artist";
+import type { RadioStream } from "@features/radio/domain/entities/radio_stream";
 import type { Lyriccc, Media } from "../../domain/entities/media";
 import { ItemScrollController } from "../widgets/item_scroll_controller";
 

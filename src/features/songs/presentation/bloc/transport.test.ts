@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setAdPlaying } from "../../../../core/utils/ad_playing";
-import { settle, songBlocFixture, songs, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
+import { setAdPlaying } from "@core/utils/ad_playing";
+import { settle, songBlocFixture, songs, type SongBlocFixture } from "@test/song_bloc_fixture";
 import {
   FastForward,
   PauseSong,

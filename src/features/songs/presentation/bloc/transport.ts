@@ -1,12 +1,12 @@
 // Play, pause, seek, skips, fast-forward and rewind; repeat, shuffle and speed; and the playback
 // state that the media session shows.
-import { PlaybackFailure } from "../../../../core/error/failures";
-import { SharedStorage } from "../../../../core/storage/shared_storage";
-import { StorageData } from "../../../../core/storage/storage_data";
-import { isAdPlaying } from "../../../../core/utils/ad_playing";
-import { debugPrint } from "../../../../core/utils/debug_print";
-import { MediaControl, type MediaAction, type RepeatMode as SessionRepeatMode } from "../../../../platform/media_session";
-import type { LoopMode, PlaybackEvent } from "../../../../platform/audio_player";
+import { PlaybackFailure } from "@core/error/failures";
+import { SharedStorage } from "@core/storage/shared_storage";
+import { StorageData } from "@core/storage/storage_data";
+import { isAdPlaying } from "@core/utils/ad_playing";
+import { debugPrint } from "@core/utils/debug_print";
+import { MediaControl, type MediaAction, type RepeatMode as SessionRepeatMode } from "@platform/media_session";
+import type { LoopMode, PlaybackEvent } from "@platform/audio_player";
 import type { Emit, SongBlocContext } from "./song_bloc_context";
 import type { SetRepeatMode, SetShuffleMode } from "./song_event";
 import { RepeatMode, SongsStatus, SpeedMode, speedOf } from "./song_state";

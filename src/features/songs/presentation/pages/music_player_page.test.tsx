@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
-import { installPlatform } from "../../../../platform/platform";
-import type { ShareRequest } from "../../../../platform/share_sheet";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { song } from "../../../../test/song_bloc_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { Artist } from "../../../artists/domain/entities/artist";
+import { Configuration } from "@config/configuration";
+import { MusicPlayerOpen } from "@core/utils/music_player_open";
+import { installPlatform } from "@platform/platform";
+import type { ShareRequest } from "@platform/share_sheet";
+import { fakePlatform } from "@test/fake_platform";
+import { installTestRouter } from "@test/router_fixture";
+import { song } from "@test/song_bloc_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { Artist } from "@features/artists/domain/entities/artist";
 import { Lyriccc } from "../../domain/entities/media";
 import { lyricsEpoch } from "../bloc/lyrics_parser";
 import { GetMediaLyricsDetails, LikeSong, PauseSong, PlaySong, SetRepeatMode } from "../bloc/song_event";

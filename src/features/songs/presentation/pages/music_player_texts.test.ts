@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Configuration } from "../../../../config/configuration";
-import { AppLocalizationsAr } from "../../../../l10n/app_ar";
-import { AppLocalizationsEn } from "../../../../l10n/app_en";
-import { song } from "../../../../test/song_bloc_fixture";
-import { Artist } from "../../../artists/domain/entities/artist";
+import { Configuration } from "@config/configuration";
+import { AppLocalizationsAr } from "@l10n/app_ar";
+import { AppLocalizationsEn } from "@l10n/app_en";
+import { song } from "@test/song_bloc_fixture";
+import { Artist } from "@features/artists/domain/entities/artist";
 import type { Media } from "../../domain/entities/media";
 import { playerShareMessage, playerSubtitle } from "./music_player_texts";
 

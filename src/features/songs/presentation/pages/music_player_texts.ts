@@ -1,6 +1,6 @@
-import { ShareLinks } from "../../../../config/routes/deep_links";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
-import type { Artist } from "../../../artists/domain/entities/artist";
+import { ShareLinks } from "@config/routes/deep_links";
+import type { AppLocalizations } from "@l10n/app_localizations";
+import type { Artist } from "@features/artists/domain/entities/artist";
 import type { SongState } from "../bloc/song_state";
 
 type PlayerTexts = Pick<SongState, "currentMedia" | "artistsSong" | "isPodcastPlaying">;

@@ -1,9 +1,9 @@
-import { useBloc } from "../../../../core/bloc";
-import { useL10n } from "../../../../l10n/app_localizations";
-import { HomeBloc } from "../../../home/presentation/bloc/home_bloc";
-import { GetHomeAllTopMediaList } from "../../../home/presentation/bloc/home_event";
-import { HomeStatus } from "../../../home/presentation/bloc/home_state";
-import { HomeListPage } from "../../../home/presentation/widgets/home_list_page";
+import { useBloc } from "@core/bloc";
+import { useL10n } from "@l10n/app_localizations";
+import { HomeBloc } from "@features/home/presentation/bloc/home_bloc";
+import { GetHomeAllTopMediaList } from "@features/home/presentation/bloc/home_event";
+import { HomeStatus } from "@features/home/presentation/bloc/home_state";
+import { HomeListPage } from "@features/home/presentation/widgets/home_list_page";
 import { SongsList } from "../widgets/songs_list";
 
 /** The whole top songs list, on the app-wide home holder, with counts; rows play under "Top on Sonvira". */

@@ -1,9 +1,9 @@
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
-import { showBottomSheet } from "../../../../core/widgets/bottom_sheet";
-import { currentAppLocalizations, useL10n } from "../../../../l10n/app_localizations";
-import type { Artist } from "../../../artists/domain/entities/artist";
-import { PopularArtists } from "../../../home/presentation/widgets/home_strips";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
+import { showBottomSheet } from "@core/widgets/bottom_sheet";
+import { currentAppLocalizations, useL10n } from "@l10n/app_localizations";
+import type { Artist } from "@features/artists/domain/entities/artist";
+import { PopularArtists } from "@features/home/presentation/widgets/home_strips";
 import "./sheets.css";
 
 /** "Related Artists": the artists of an item that has several; a tile closes the sheet and the page under it, then opens the artist. */

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, type RefObject } from "react";
-import { PageContext } from "../../../../config/routes/page_context";
+import { PageContext } from "@config/routes/page_context";
 
 /** The flight of the artwork between the mini player and the full player. */
 export const flightMs = 300;

@@ -1,4 +1,4 @@
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocState } from "@core/bloc";
 import { SongBloc } from "../bloc/song_bloc";
 import type { SongState } from "../bloc/song_state";
 

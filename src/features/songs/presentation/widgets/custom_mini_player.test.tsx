@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installTestRouter } from "../../../../test/router_fixture";
-import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
-import { installPlatform } from "../../../../platform/platform";
-import type { MediaItem } from "../../../../platform/media_item";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { song, songBlocFixture, songs, station, type SongBlocFixture } from "../../../../test/song_bloc_fixture";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
-import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
-import { ControlBottomNavbarVisibility } from "../../../base/presentation/bloc/base_event";
+import { installTestRouter } from "@test/router_fixture";
+import { MusicPlayerOpen } from "@core/utils/music_player_open";
+import { installPlatform } from "@platform/platform";
+import type { MediaItem } from "@platform/media_item";
+import { fakePlatform } from "@test/fake_platform";
+import { song, songBlocFixture, songs, station, type SongBlocFixture } from "@test/song_bloc_fixture";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
+import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
+import { ControlBottomNavbarVisibility } from "@features/base/presentation/bloc/base_event";
 import {
   LikeRadio,
   LikeSong,

@@ -1,16 +1,16 @@
 import { mdiHeart, mdiHeartOutline, mdiPauseCircleOutline, mdiPlayCircleOutline } from "@mdi/js";
 import { useRef, type MouseEvent, type PointerEvent } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { Styles } from "../../../../config/theme/styles";
-import { shadeForWhiteText } from "../../../../core/utils/contrast";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
-import { MusicPlayerOpen } from "../../../../core/utils/music_player_open";
-import { designWidth, h, r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
-import type { ArgbColor } from "../../../../platform/palette";
-import { BaseBloc } from "../../../base/presentation/bloc/base_bloc";
+import { appRouter } from "@config/routes/navigation";
+import { Styles } from "@config/theme/styles";
+import { shadeForWhiteText } from "@core/utils/contrast";
+import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { MusicPlayerOpen } from "@core/utils/music_player_open";
+import { designWidth, h, r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
+import type { ArgbColor } from "@platform/palette";
+import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { SongBloc } from "../bloc/song_bloc";
 import {
   GetMediaLyricsDetails,

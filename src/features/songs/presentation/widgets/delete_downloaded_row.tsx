@@ -1,10 +1,10 @@
 import { mdiDeleteOutline } from "@mdi/js";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../../config/theme/colors";
-import { r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { CustomDialog, showAppDialog } from "../../../../core/widgets/custom_dialog";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { AppColors } from "@config/theme/colors";
+import { r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { useL10n } from "@l10n/app_localizations";
 import { SwipeActionRow } from "./swipe_action_row";
 
 export interface DeleteDownloadedRowProps {

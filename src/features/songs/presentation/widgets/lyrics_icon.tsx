@@ -1,10 +1,10 @@
 import { mdiMicrophoneVariant } from "@mdi/js";
 import { useEffect } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { h, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useBloc, useBlocState } from "@core/bloc";
+import { h, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
 import { SongBloc } from "../bloc/song_bloc";
 import { GetMediaLyricsDetails, ShowLyrics } from "../bloc/song_event";
 import "./player_widgets.css";

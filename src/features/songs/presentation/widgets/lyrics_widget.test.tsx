@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
-import { manualAnimationFrames } from "../../../../test/manual_frames";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
+import { manualAnimationFrames } from "@test/manual_frames";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { Lyriccc } from "../../domain/entities/media";
 import { lyricsEpoch } from "../bloc/lyrics_parser";
 import { currentLyricLine, LyricsWidget } from "./lyrics_widget";

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { parseHtmlToPlainText } from "../../../../core/utils/html_to_text";
-import { containsMarkup, sanitizeHtml } from "../../../../core/utils/sanitize_html";
-import { h, w } from "../../../../core/utils/scaling";
+import { useBloc, useBlocState } from "@core/bloc";
+import { parseHtmlToPlainText } from "@core/utils/html_to_text";
+import { containsMarkup, sanitizeHtml } from "@core/utils/sanitize_html";
+import { h, w } from "@core/utils/scaling";
 import type { Lyriccc } from "../../domain/entities/media";
 import { lyricOffset } from "../bloc/lyrics_parser";
 import { SongBloc } from "../bloc/song_bloc";

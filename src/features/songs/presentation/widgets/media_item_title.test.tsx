@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Styles } from "../../../../config/theme/styles";
+import { Styles } from "@config/theme/styles";
 import { MediaItemTitle, tickerKeyframes } from "./media_item_title";
 
 const title = "Between the Waves of a Very Long Night";

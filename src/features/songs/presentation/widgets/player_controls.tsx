@@ -15,17 +15,17 @@ import {
   mdiSkipPrevious,
 } from "@mdi/js";
 import type { ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { r, sp, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { useBloc, useBlocState } from "@core/bloc";
+import { r, sp, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { useL10n } from "@l10n/app_localizations";
 import { SongBloc } from "../bloc/song_bloc";
 import { FastForward, LikeSong, PauseSong, PlaySong, Rewind, SetRepeatMode, SetShuffleMode, SetSpeedMode, SkipToNextSong, SkipToPreviousSong } from "../bloc/song_event";
 import { RepeatMode, SpeedMode } from "../bloc/song_state";
 import { useCurrentMark } from "./current_item";
 import { showQueueSheet } from "./queue_sheet";
 import "./player_widgets.css";
-import { DownloadStream } from "../../../downloads/presentation/widgets/download_stream";
+import { DownloadStream } from "@features/downloads/presentation/widgets/download_stream";
 
 const white = "#FFFFFF";
 

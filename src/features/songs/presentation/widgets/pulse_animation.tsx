@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocState } from "@core/bloc";
 import { SongBloc } from "../bloc/song_bloc";
 import "./player_widgets.css";
 

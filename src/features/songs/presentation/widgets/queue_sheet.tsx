@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { h, screenFactors, w } from "../../../../core/utils/scaling";
-import { showBottomSheet } from "../../../../core/widgets/bottom_sheet";
-import { currentAppLocalizations, useL10n } from "../../../../l10n/app_localizations";
-import { EpisodesList } from "../../../podcasts/presentation/widgets/episode_item";
+import { Styles } from "@config/theme/styles";
+import { useBloc, useBlocState } from "@core/bloc";
+import { h, screenFactors, w } from "@core/utils/scaling";
+import { showBottomSheet } from "@core/widgets/bottom_sheet";
+import { currentAppLocalizations, useL10n } from "@l10n/app_localizations";
+import { EpisodesList } from "@features/podcasts/presentation/widgets/episode_item";
 import { SongBloc } from "../bloc/song_bloc";
 import { SongsList } from "./songs_list";
 import "./sheets.css";

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { h, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
+import { Styles } from "@config/theme/styles";
+import { h, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
 import "./song_widgets.css";
 
 export interface RowItemProps {

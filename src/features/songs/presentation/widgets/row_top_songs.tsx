@@ -1,9 +1,9 @@
 import { mdiDownload, mdiHeartOutline, mdiPlay } from "@mdi/js";
-import { Styles } from "../../../../config/theme/styles";
-import { prettyCount } from "../../../../core/utils/formatters";
-import { h, w } from "../../../../core/utils/scaling";
-import { readWholeNumber } from "../../../../core/utils/whole_number";
-import { AppIcon } from "../../../../core/widgets/app_icon";
+import { Styles } from "@config/theme/styles";
+import { prettyCount } from "@core/utils/formatters";
+import { h, w } from "@core/utils/scaling";
+import { readWholeNumber } from "@core/utils/whole_number";
+import { AppIcon } from "@core/widgets/app_icon";
 import "./song_widgets.css";
 
 /** A small symbol with a short label, as the count lines of rows show them. */

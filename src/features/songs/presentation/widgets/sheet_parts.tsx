@@ -1,13 +1,13 @@
 import { mdiChevronRight, mdiHeart, mdiHeartOutline } from "@mdi/js";
 import type { ReactNode } from "react";
-import { AppColors, spinnerColor } from "../../../../config/theme/colors";
-import { Styles } from "../../../../config/theme/styles";
-import type { Failure } from "../../../../core/error/failures";
-import { h, r, w } from "../../../../core/utils/scaling";
-import { AppIcon } from "../../../../core/widgets/app_icon";
-import { AppSpinner } from "../../../../core/widgets/app_spinner";
-import { CustomImageView } from "../../../../core/widgets/custom_image_view";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { AppColors, spinnerColor } from "@config/theme/colors";
+import { Styles } from "@config/theme/styles";
+import type { Failure } from "@core/error/failures";
+import { h, r, w } from "@core/utils/scaling";
+import { AppIcon } from "@core/widgets/app_icon";
+import { AppSpinner } from "@core/widgets/app_spinner";
+import { CustomImageView } from "@core/widgets/custom_image_view";
+import { useL10n } from "@l10n/app_localizations";
 import "./sheets.css";
 
 // The pieces the song, video and album sheets share.

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderWithBlocs, StubSongBloc } from "../../../../test/song_views";
+import { renderWithBlocs, StubSongBloc } from "@test/song_views";
 import { Seek } from "../bloc/song_event";
 import { SongProgress } from "./song_progress";
 import { SongProgressMini } from "./song_progress_mini";

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type CSSProperties } from "react";
-import { Styles } from "../../../../config/theme/styles";
-import { useBloc } from "../../../../core/bloc";
-import { formatTime } from "../../../../core/utils/formatters";
-import { r } from "../../../../core/utils/scaling";
-import type { PositionData } from "../../../../core/utils/song_handler";
-import { useL10n } from "../../../../l10n/app_localizations";
+import { Styles } from "@config/theme/styles";
+import { useBloc } from "@core/bloc";
+import { formatTime } from "@core/utils/formatters";
+import { r } from "@core/utils/scaling";
+import type { PositionData } from "@core/utils/song_handler";
+import { useL10n } from "@l10n/app_localizations";
 import { SongBloc } from "../bloc/song_bloc";
 import { Seek } from "../bloc/song_event";
 import { percent } from "./position_bars";

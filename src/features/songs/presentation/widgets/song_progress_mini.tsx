@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { useBloc } from "@core/bloc";
 import { SongBloc } from "../bloc/song_bloc";
 import { percent } from "./position_bars";
 import "./song_widgets.css";

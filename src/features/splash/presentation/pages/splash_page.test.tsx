@@ -2,13 +2,13 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPlatform } from "../../../../platform/platform";
-import { fakePlatform } from "../../../../test/fake_platform";
+import { installPlatform } from "@platform/platform";
+import { fakePlatform } from "@test/fake_platform";
 import { showSplashBeforeRootView, SplashPage } from "./splash_page";
-import { manualAnimationFrames } from "../../../../test/manual_frames";
+import { manualAnimationFrames } from "@test/manual_frames";
 
 const { go, preloadHandOver } = vi.hoisted(() => ({ go: vi.fn(() => Promise.resolve()), preloadHandOver: vi.fn(() => Promise.resolve()) }));
-vi.mock("../../../../config/routes/navigation", () => ({ appRouter: () => ({ router: { go }, preloadHandOver }) }));
+vi.mock("@config/routes/navigation", () => ({ appRouter: () => ({ router: { go }, preloadHandOver }) }));
 
 const animationPath = "assets/animations/splash_animation.json";
 const splashFile = readFileSync(`public/${animationPath}`, "utf8");

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
-import { appRouter } from "../../../../config/routes/navigation";
-import { debugPrint } from "../../../../core/utils/debug_print";
-import type { Assets } from "../../../../platform/assets";
-import { platform } from "../../../../platform/platform";
+import { appRouter } from "@config/routes/navigation";
+import { debugPrint } from "@core/utils/debug_print";
+import type { Assets } from "@platform/assets";
+import { platform } from "@platform/platform";
 import { playVectorAnimation } from "../widgets/vector_player";
 import "./splash_page.css";
 

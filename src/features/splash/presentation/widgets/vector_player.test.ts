@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FrameClock } from "../../../../core/utils/frame_clock";
+import type { FrameClock } from "@core/utils/frame_clock";
 import { playVectorAnimation, type VectorPlayerOptions } from "./vector_player";
 
 /** Animation frames run by hand at the times a test gives. */

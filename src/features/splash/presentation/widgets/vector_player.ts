@@ -10,7 +10,7 @@ import {
   type VectorAnimation,
 } from "./vector_animation";
 
-import { browserFrameClock, type FrameClock } from "../../../../core/utils/frame_clock";
+import { browserFrameClock, type FrameClock } from "@core/utils/frame_clock";
 
 const svgNamespace = "http://www.w3.org/2000/svg";
 

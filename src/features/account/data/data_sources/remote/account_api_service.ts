@@ -1,5 +1,5 @@
-import type { HttpClient } from "../../../../../core/network/http_client";
-import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
+import type { HttpClient } from "@core/network/http_client";
+import { postOperation, type ApiAnswer } from "@core/network/post_operation";
 import type { FollowedPageQuery } from "../../../domain/repository/account_repository";
 
 /** The profile summary and the three followed lists, on the one shared HTTP client. */

@@ -1,5 +1,5 @@
-import type { HttpClient } from "../../../../../core/network/http_client";
-import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
+import type { HttpClient } from "@core/network/http_client";
+import { postOperation, type ApiAnswer } from "@core/network/post_operation";
 
 /** The six device fields most operations carry, in their order on the wire. */
 export interface DeviceFields {

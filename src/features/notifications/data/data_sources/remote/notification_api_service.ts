@@ -1,5 +1,5 @@
-import type { HttpClient } from "../../../../../core/network/http_client";
-import { postOperation, type ApiAnswer } from "../../../../../core/network/post_operation";
+import type { HttpClient } from "@core/network/http_client";
+import { postOperation, type ApiAnswer } from "@core/network/post_operation";
 
 /** The notification operations, on the one shared HTTP client. */
 export class NotificationApiService {

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, the first screen's size, the Android project, browser tests; ends with one "N passed, N failed" line.
+// npm test: type check, lint, formatting, unit tests, the first screen's size, the Android project, browser tests; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -24,6 +24,7 @@ function gate(name, command, args) {
 gate("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 // The cache keeps the results of unchanged files, so a re-run lints only what changed.
 gate("lint", "npx", ["eslint", "--max-warnings", "0", "--cache", "--cache-location", "node_modules/.cache/eslint/", "."]);
+gate("format", "npx", ["prettier", "--check", "."]);
 
 const unitReport = join(reports, "unit.json");
 // Shuffled, so a test that leans on an earlier one fails at once; vitest prints the seed that replays the order.

@@ -9,7 +9,9 @@ import tseslint from "typescript-eslint";
 // by the path it resolves to, so the aliases of tsconfig.json count as their folders.
 // The route tree and the song-link player sit beside the root: they are where the router meets the features.
 const compositionRoot = ["src/injection_container.ts", "src/app.tsx", "src/main.tsx", "src/route_tree.tsx", "src/song_link_player.ts"];
-const features = readdirSync("src/features", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+const features = readdirSync("src/features", { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 // What a feature shows other features: its records, their JSON form (a media answer embeds artists
 // and categories), its state holder and its shared views. A state holder may also be built on
 // another feature's use cases, as the songs holder is on those of media and downloads.
@@ -29,7 +31,11 @@ const zones = [
     except: ["src/features/*/domain/entities/**"],
     message: "The conversion may read a feature's records, nothing else of it.",
   },
-  { target: ["src/core/**", "src/platform/**"], from: compositionRoot, message: "core/ and platform/ must not depend on the composition root." },
+  {
+    target: ["src/core/**", "src/platform/**"],
+    from: compositionRoot,
+    message: "core/ and platform/ must not depend on the composition root.",
+  },
   // The light/dark flag comes from the theme (`useBrightness`); the settings holder is the settings pages' own.
   {
     target: "src/features/!(settings)/presentation/@(pages|widgets)/**/!(*.test).@(ts|tsx)",
@@ -37,7 +43,11 @@ const zones = [
     message: "A view outside settings takes the brightness from config/theme/brightness.ts, not from the settings holder.",
   },
   // The router gets its tree handed in by the root.
-  ...["src/features/**", compositionRoot].map((from) => ({ target: "src/config/**", from, message: "config/ must not depend on a feature or the composition root." })),
+  ...["src/features/**", compositionRoot].map((from) => ({
+    target: "src/config/**",
+    from,
+    message: "config/ must not depend on a feature or the composition root.",
+  })),
   // A feature's registration module, at the feature's root, wires it to what it is built from; everything below goes through the faces.
   ...features.flatMap((feature) => [
     {
@@ -56,7 +66,11 @@ const zones = [
     // (the forced-update dialog is a view that lives beside the client, which raises it).
     ...[
       compositionRoot,
-      [...["data", "domain/usecases", "domain/repository"].map((layer) => `src/features/${feature}/${layer}/**`), "src/core/network/!(forced_update_dialog*)", "src/core/resources/**"],
+      [
+        ...["data", "domain/usecases", "domain/repository"].map((layer) => `src/features/${feature}/${layer}/**`),
+        "src/core/network/!(forced_update_dialog*)",
+        "src/core/resources/**",
+      ],
     ].map((from) => ({
       target: `src/features/${feature}/presentation/@(pages|widgets)/**/!(*.test).@(ts|tsx)`,
       from,
@@ -96,7 +110,12 @@ export default tseslint.config(
     settings: {
       "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"], tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` } })],
+      "import-x/resolver-next": [
+        createNodeResolver({
+          extensions: [".ts", ".tsx", ".js", ".mjs"],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` },
+        }),
+      ],
     },
     rules: {
       "import-x/no-restricted-paths": ["error", { zones }],

@@ -43,7 +43,14 @@ function pageChunks(): Plugin {
 export default defineConfig({
   plugins: [react(), pageChunks()],
   // The same import aliases as tsconfig.json's paths.
-  resolve: { alias: Object.fromEntries(["core", "features", "platform", "config", "l10n", "test"].map((folder) => [`@${folder}`, fileURLToPath(new URL(`./src/${folder}`, import.meta.url))])) },
+  resolve: {
+    alias: Object.fromEntries(
+      ["core", "features", "platform", "config", "l10n", "test"].map((folder) => [
+        `@${folder}`,
+        fileURLToPath(new URL(`./src/${folder}`, import.meta.url)),
+      ]),
+    ),
+  },
   define: { __APP_VERSION__: JSON.stringify(packageJson.version), __PAGE_CHUNKS_FILE__: JSON.stringify(pageChunksFile) },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },

@@ -22,14 +22,20 @@ async function signIn(page: Page, openApp: OpenApp, mobile: string, password: st
 async function openProfileFromLibrary(page: Page, language: "en" | "ar" = "en") {
   await tab(page, language === "en" ? "Library" : "المكتبة").click();
   await expectPath(page, "/library");
-  await topLayer(page).getByRole("button", { name: language === "en" ? "My Profile" : "الملف الشخصي" }).click();
+  await topLayer(page)
+    .getByRole("button", { name: language === "en" ? "My Profile" : "الملف الشخصي" })
+    .click();
   await expectPath(page, "/profile");
 }
 
 const profileLayer = (page: Page) => page.locator('[data-route="/profile"]');
 
 test.describe("the profile", () => {
-  test("Home's avatar and the Library tile open it; skeletons before the answer, the title from 150 of scroll, edit opens personal details", async ({ page, openApp, fake }) => {
+  test("Home's avatar and the Library tile open it; skeletons before the answer, the title from 150 of scroll, edit opens personal details", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     account(fake, "0999000301", "profile1", "Rana");
     await signIn(page, openApp, "0999000301", "profile1");
     await scriptFault(fake.url, { operation: "GetUserProfileV1", bodyDelayMs: 1500 });
@@ -39,7 +45,8 @@ test.describe("the profile", () => {
     await expect(layer.locator(".skeleton").first()).toBeVisible();
     await expect(layer.getByRole("button", { name: "Followed Artists, See all" })).toBeVisible({ timeout: 10_000 });
     await expect(layer.locator(".skeleton")).toHaveCount(0);
-    for (const title of ["Followed Playlists", "Followed Podcasts", "Favourites"]) await expect(layer.getByRole("button", { name: `${title}, See all` })).toBeVisible();
+    for (const title of ["Followed Playlists", "Followed Podcasts", "Favourites"])
+      await expect(layer.getByRole("button", { name: `${title}, See all` })).toBeVisible();
     await expect(layer.locator(".account-name")).toHaveText("Rana Tester");
 
     const title = layer.locator(".account-toolbar-title");
@@ -60,7 +67,11 @@ test.describe("the profile", () => {
     await expectPath(page, "/favourites");
   });
 
-  test("an account with nothing followed sees the empty view; a failed profile shows its message and Retry", async ({ page, openApp, fake }) => {
+  test("an account with nothing followed sees the empty view; a failed profile shows its message and Retry", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     account(fake, "0999000302", "profile2", "Empty", false);
     await signIn(page, openApp, "0999000302", "profile2");
     await scriptFault(fake.url, { operation: "GetUserProfileV1", errorCode: "E500", errorMessage: "The profile is not available" });
@@ -93,7 +104,11 @@ test.describe("the profile", () => {
 });
 
 test.describe("the followed lists", () => {
-  test("artists page at 15, a second page on scrolling, one debounced request for two letters, clearing sends \"\"", async ({ page, openApp, fake }) => {
+  test('artists page at 15, a second page on scrolling, one debounced request for two letters, clearing sends ""', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     account(fake, "0999000305", "profile5", "Lists");
     await signIn(page, openApp, "0999000305", "profile5");
     await openProfileFromLibrary(page);
@@ -107,20 +122,27 @@ test.describe("the followed lists", () => {
     await layer.locator(".custom-list").evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(tiles).toHaveCount(16);
     const pages = (await loggedRequests(fake.url, "GetMyFollowArtistV2")).map((r) => r.body as Record<string, string>);
-    expect(pages.map((b) => [b["pageNumber"], b["size"], b["key"], b["photoSize"]])).toEqual([["1", "15", "", "2"], ["2", "15", "", "2"]]);
+    expect(pages.map((b) => [b["pageNumber"], b["size"], b["key"], b["photoSize"]])).toEqual([
+      ["1", "15", "", "2"],
+      ["2", "15", "", "2"],
+    ]);
 
     await clearRequests(fake.url);
     const search = layer.getByRole("searchbox", { name: "Search Artists" });
     await search.pressSequentially("li", { delay: 100 });
     await page.waitForTimeout(300);
     expect(await loggedRequests(fake.url, "GetMyFollowArtistV2")).toHaveLength(0);
-    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFollowArtistV2")).map((r) => (r.body as { key: string }).key)).toEqual(["li"]);
+    await expect
+      .poll(async () => (await loggedRequests(fake.url, "GetMyFollowArtistV2")).map((r) => (r.body as { key: string }).key))
+      .toEqual(["li"]);
     await expect(tiles.first()).toBeVisible();
 
     await search.fill("%'");
     await expect(layer.getByText("No Results Found")).toBeVisible();
     await layer.getByRole("button", { name: "Clear" }).click();
-    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFollowArtistV2")).map((r) => (r.body as { key: string }).key).at(-1)).toBe("");
+    await expect
+      .poll(async () => (await loggedRequests(fake.url, "GetMyFollowArtistV2")).map((r) => (r.body as { key: string }).key).at(-1))
+      .toBe("");
     await expect(tiles).toHaveCount(15);
   });
 
@@ -144,7 +166,11 @@ test.describe("the followed lists", () => {
 });
 
 test.describe("passwords", () => {
-  test("forgot password: the texted code, a resend keeping one reset page and its fields, then sign-in with the new password", async ({ page, openApp, fake }) => {
+  test("forgot password: the texted code, a resend keeping one reset page and its fields, then sign-in with the new password", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     account(fake, "0999000307", "oldpass7", "Reset", false);
     await openApp("/login", { onboarded: true });
     await topLayer(page).getByRole("button", { name: "Forgot password?" }).click();

@@ -1,6 +1,19 @@
 import type { Page } from "@playwright/test";
 import { callOperation, clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { artistPage, expect, expectPath, harness, homeTab, sectionTitle, settled, signInToHome, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
+import {
+  artistPage,
+  expect,
+  expectPath,
+  harness,
+  homeTab,
+  sectionTitle,
+  settled,
+  signInToHome,
+  test,
+  topLayer,
+  type DeviceSetup,
+  type OpenApp,
+} from "./fixtures";
 
 const firstArtist = "/artist/1/none/%20";
 
@@ -23,7 +36,8 @@ async function scrollToEndAgain(page: Page) {
   await scrollToEnd(page);
 }
 const sectionNames = async (page: Page) => artistPage(page).locator(".artist-section .row-title-text").allTextContents();
-const requestNames = async (url: string) => (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
+const requestNames = async (url: string) =>
+  (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
 
 test.describe("artist page", () => {
   test("from Home by taps: a popular artist, a section's page, and the whole popular list", async ({ page, openApp }) => {
@@ -76,7 +90,11 @@ test.describe("artist page", () => {
     expect(await requestNames(fake.url)).toEqual([]);
   });
 
-  test("follow shows Unfollow with one more follower, kept by the service; a refused follow puts both back without a toast", async ({ page, openApp, fake }) => {
+  test("follow shows Unfollow with one more follower, kept by the service; a refused follow puts both back without a toast", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openArtist(page, openApp);
     const header = artistPage(page).locator(".artist-follow-row");
     // Other tests of this worker may follow the artist with accounts of their own.
@@ -87,7 +105,11 @@ test.describe("artist page", () => {
     await expect(header.getByRole("button", { name: "Unfollow" })).toBeVisible();
     await expect(header).toContainText(`${after} Followers`);
     const [follow] = await loggedRequests(fake.url, "FollowArtist");
-    const details = await callOperation(fake.url, "GetArtistDetailsV1", { artistId: "1", photoSize: "3", sessionId: (follow?.body as { sessionId: string }).sessionId });
+    const details = await callOperation(fake.url, "GetArtistDetailsV1", {
+      artistId: "1",
+      photoSize: "3",
+      sessionId: (follow?.body as { sessionId: string }).sessionId,
+    });
     expect(details.ReturnedData).toMatchObject({ IsFollowed: "1", FollowersCount: after });
 
     await scriptFault(fake.url, { operation: "FollowArtist", errorCode: "E9", errorMessage: "Follows are resting", bodyDelayMs: 400 });
@@ -98,7 +120,12 @@ test.describe("artist page", () => {
     await expect(page.getByText("Follows are resting")).toHaveCount(0);
   });
 
-  test("offline shows the offline view and Retry loads the artist; refused details show the message and Retry, with share and search working", async ({ page, openApp, fake, context }) => {
+  test("offline shows the offline view and Retry loads the artist; refused details show the message and Retry, with share and search working", async ({
+    page,
+    openApp,
+    fake,
+    context,
+  }) => {
     // Online first: the page's code has to be there before the network goes.
     await openArtist(page, openApp);
     await expect(artistPage(page).locator(".artist-cover-names")).toContainText("Lina Marsa");
@@ -131,7 +158,9 @@ test.describe("artist page", () => {
     await expect(share).toBeEnabled();
     await share.click();
     await expect(page.getByText("Link copied")).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Discover Lina Marsa on Sonvira 🎤\nhttps://share.sonvira.example/artists/1");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      "Discover Lina Marsa on Sonvira 🎤\nhttps://share.sonvira.example/artists/1",
+    );
 
     await page.evaluate(() => {
       const shared: unknown[] = [];
@@ -140,9 +169,14 @@ test.describe("artist page", () => {
       Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
     });
     await share.click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared)).toEqual([
-      expect.objectContaining({ text: "Discover Lina Marsa on Sonvira 🎤\nhttps://share.sonvira.example/artists/1", title: "Lina Marsa" }),
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared))
+      .toEqual([
+        expect.objectContaining({
+          text: "Discover Lina Marsa on Sonvira 🎤\nhttps://share.sonvira.example/artists/1",
+          title: "Lina Marsa",
+        }),
+      ]);
   });
 
   test("Arabic typed into the in-artist search sends one request, with the whole text", async ({ page, openApp, fake }) => {
@@ -155,7 +189,9 @@ test.describe("artist page", () => {
     await field.pressSequentially("ميناء", { delay: 60 });
     await expect(topLayer(page).locator(".custom-list-content .song-item").first()).toBeVisible();
     const searches = await loggedRequests(fake.url, "GetArtistMediasV2");
-    expect(searches.map((request) => request.body)).toEqual([expect.objectContaining({ artistId: "1", MediaType: "0", key: "ميناء", pageNumber: "1", size: "10" })]);
+    expect(searches.map((request) => request.body)).toEqual([
+      expect.objectContaining({ artistId: "1", MediaType: "0", key: "ميناء", pageNumber: "1", size: "10" }),
+    ]);
   });
 
   test("section pages load their further pages as they are scrolled", async ({ page, openApp, fake }) => {
@@ -171,11 +207,16 @@ test.describe("artist page", () => {
       await expect(list.locator(".song-item")).toHaveCount(count);
     }
     // The profile's first page, the section page's own, then one request per further page.
-    const pages = async () => (await loggedRequests(fake.url, "GetArtistMediasV2")).map((request) => (request.body as { pageNumber: string }).pageNumber);
+    const pages = async () =>
+      (await loggedRequests(fake.url, "GetArtistMediasV2")).map((request) => (request.body as { pageNumber: string }).pageNumber);
     await expect.poll(pages).toEqual(["1", "1", "2", "3"]);
   });
 
-  test("a section page scrolled to its end while its first page reloads gets the next page without another scroll", async ({ page, openApp, fake }) => {
+  test("a section page scrolled to its end while its first page reloads gets the next page without another scroll", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openArtist(page, openApp);
     await expect(artistPage(page).locator(".artist-section").first()).toBeVisible();
     await expect(artistPage(page).locator(".skeleton")).toHaveCount(0);

@@ -42,21 +42,32 @@ test.describe("the biography", () => {
     const sheet = biographySheet(page);
     await expect(sheet.getByRole("heading", { name: "Biography" })).toBeVisible();
     const text = sheet.locator(".artist-biography-full");
-    await expect(text).toHaveText(/^Lina Marsa grew up .* the boats at night\.\s+Her first album was recorded in one room with one microphone\.$/);
+    await expect(text).toHaveText(
+      /^Lina Marsa grew up .* the boats at night\.\s+Her first album was recorded in one room with one microphone\.$/,
+    );
     // Drawn whole, on as many lines as it takes: its last words inside the sheet, not cut off.
     const sheetBox = await sheet.locator(".bottom-sheet").boundingBox();
     const end = await lastWordsBox(text, "with one microphone.");
-    expect(end && sheetBox && end.top >= sheetBox.y && end.bottom <= sheetBox.y + sheetBox.height && end.right <= sheetBox.x + sheetBox.width).toBe(true);
+    expect(
+      end && sheetBox && end.top >= sheetBox.y && end.bottom <= sheetBox.y + sheetBox.height && end.right <= sheetBox.x + sheetBox.width,
+    ).toBe(true);
     expect(await lines(text)).toBeGreaterThan(2);
     expect(await lines(preview)).toBe(2);
   });
 
-  test("a biography of 50 KB scrolls inside the sheet to its last words, and the sheet stays on the screen", async ({ page, openApp, fake }) => {
+  test("a biography of 50 KB scrolls inside the sheet to its last words, and the sheet stays on the screen", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const details = await callOperation(fake.url, "GetArtistDetailsV1", { artistId: "1", photoSize: "3" });
     const ending = "and that is where the story ends.";
     const biography = `${"<p>She sang at the harbour every night, and the boats answered with their horns. </p>".repeat(600)}<p>${ending}</p>`;
     expect(biography.length).toBeGreaterThan(50_000);
-    await scriptFault(fake.url, { operation: "GetArtistDetailsV1", returnedData: { ...(details.ReturnedData as object), Biography: biography } });
+    await scriptFault(fake.url, {
+      operation: "GetArtistDetailsV1",
+      returnedData: { ...(details.ReturnedData as object), Biography: biography },
+    });
     await openArtist(page, openApp, "/artist/1/none/%20");
     await artistPage(page).getByRole("button", { name: "Show more" }).click();
     const sheet = biographySheet(page);
@@ -78,7 +89,9 @@ test.describe("the biography", () => {
       .toBe(true);
     const sheetBox = await sheet.locator(".bottom-sheet").boundingBox();
     expect(sheetBox).not.toBeNull();
-    expect(onScreen(sheetBox && { top: sheetBox.y, bottom: sheetBox.y + sheetBox.height, left: sheetBox.x, right: sheetBox.x + sheetBox.width })).toBe(true);
+    expect(
+      onScreen(sheetBox && { top: sheetBox.y, bottom: sheetBox.y + sheetBox.height, left: sheetBox.x, right: sheetBox.x + sheetBox.width }),
+    ).toBe(true);
     await expect(sheet.locator(".bottom-sheet-handle")).toBeInViewport();
   });
 
@@ -97,7 +110,9 @@ test.describe("the biography", () => {
     await expect(preview).toContainText("Rima writes the words others sing.");
     await artistPage(page).getByRole("button", { name: "Show more" }).click();
     const full = biographySheet(page).locator(".artist-biography-full");
-    await expect(full).toHaveText(/^Rima writes the words others sing\.\s*She has no songs of her own yet, only poems read aloud at small evenings by the sea\.$/);
+    await expect(full).toHaveText(
+      /^Rima writes the words others sing\.\s*She has no songs of her own yet, only poems read aloud at small evenings by the sea\.$/,
+    );
     for (const text of [preview, full]) {
       expect(await text.evaluate((element) => element.querySelectorAll("*").length)).toBe(0);
     }
@@ -112,12 +127,16 @@ test.describe("the biography", () => {
 test.describe("an artist opened for a song or a video", () => {
   /** A push message naming the artist, a tab and a song, tapped as the tray shows it. */
   async function tapArtistPush(page: Page, link: string) {
-    const message = { notification: { title: "Lina Marsa", body: "Listen now" }, data: { link: `app://127.0.0.1${link}`, notificationId: "7" } };
+    const message = {
+      notification: { title: "Lina Marsa", body: "Listen now" },
+      data: { link: `app://127.0.0.1${link}`, notificationId: "7" },
+    };
     await expect.poll(() => page.evaluate((arriving) => window.harness.pushMessages.arrive(arriving), message)).toBe(true);
     await page.locator(".harness-notification").click();
   }
   const songsStrip = (page: Page) => artistPage(page).locator(".artist-section").filter({ hasText: "Songs" });
-  const playing = (page: Page) => page.evaluate(() => ({ id: window.harness.songs.state().id || null, playlist: window.harness.songs.state().playlist }));
+  const playing = (page: Page) =>
+    page.evaluate(() => ({ id: window.harness.songs.state().id || null, playlist: window.harness.songs.state().playlist }));
 
   test("a push for a song of the first page plays it, from the artist's songs", async ({ page, openApp, fake }) => {
     await signInToHome(page, openApp, { location: harness });
@@ -150,7 +169,11 @@ test.describe("an artist opened for a song or a video", () => {
     });
   }
 
-  test("a push for a video opens its page once the artist's songs have arrived, and back leads to the artist", async ({ page, openApp, fake }) => {
+  test("a push for a video opens its page once the artist's songs have arrived, and back leads to the artist", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await scriptFault(fake.url, { operation: "GetArtistMediasV2", bodyDelayMs: 1500 });
     await signInToHome(page, openApp, { location: harness });
     await tapArtistPush(page, "/artist/1/videos/1001");
@@ -170,7 +193,8 @@ test.describe("an artist opened for a song or a video", () => {
 
 test.describe("the lazy sections", () => {
   const sectionNames = (page: Page) => artistPage(page).locator(".artist-section .row-title-text").allTextContents();
-  const requestNames = async (url: string) => (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
+  const requestNames = async (url: string) =>
+    (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
   // Hani Sahra's songs and playlists load with the profile; the gallery is the one section left for the chain.
   const shortProfile = "/artist/13/none/%20";
   const tallScreen = { width: 360, height: 1400 };
@@ -184,7 +208,11 @@ test.describe("the lazy sections", () => {
     expect(await artistPage(page).evaluate((element) => element.scrollTop)).toBe(0);
   });
 
-  test("a user who waits at the end while a section loads gets the next one when that section adds nothing", async ({ page, openApp, fake }) => {
+  test("a user who waits at the end while a section loads gets the next one when that section adds nothing", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openArtist(page, openApp, "/artist/1/none/%20");
     await expect.poll(() => sectionNames(page)).toEqual(["Songs", "Albums"]);
     await expect(artistPage(page).locator(".skeleton")).toHaveCount(0);
@@ -211,23 +239,34 @@ test.describe("the lazy sections", () => {
 
 test.describe("pulling the profile to refresh", () => {
   const sectionNames = (page: Page) => artistPage(page).locator(".artist-section .row-title-text").allTextContents();
-  const requestNames = async (url: string) => (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
+  const requestNames = async (url: string) =>
+    (await loggedRequests(url)).map((request) => request.operation).filter((name) => /Artist/.test(name));
   /** Scrolls to the end until the gallery, the chain's last section, has come. */
   const scrollToTheGallery = (page: Page) =>
     expect
-      .poll(async () => {
-        await artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-        return sectionNames(page);
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          await artistPage(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return sectionNames(page);
+        },
+        { timeout: 20_000 },
+      )
       .toContain("Gallery");
 
-  test("asks the sections loaded by scrolling for again as their turn comes, and shows what they now hold", async ({ page, openApp, fake }) => {
+  test("asks the sections loaded by scrolling for again as their turn comes, and shows what they now hold", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openArtist(page, openApp, "/artist/1/none/%20");
     await scrollToTheGallery(page);
     const news = artistPage(page).locator(".artist-section", { hasText: "News" });
     await expect(news.getByText("A new harbour article")).toHaveCount(0);
 
-    await scriptFault(fake.url, { operation: "GetArtistNewsV1", returnedData: { ArticlesInfoList: [{ Id: "901", Title: "A new harbour article", Date: "2026-12-01", Poster: "" }] } });
+    await scriptFault(fake.url, {
+      operation: "GetArtistNewsV1",
+      returnedData: { ArticlesInfoList: [{ Id: "901", Title: "A new harbour article", Date: "2026-12-01", Poster: "" }] },
+    });
     await clearRequests(fake.url);
     await artistPage(page).evaluate((element) => element.scrollTo({ top: 0 }));
     const box = await artistPage(page).locator(".artist-follow-row").boundingBox();

@@ -43,7 +43,12 @@ function solidPng(width: number, height: number, rgb: [number, number, number]):
   header.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3] as number)]);
   const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk("IHDR", header), chunk("IDAT", pixels), chunk("IEND", Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", pixels),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 async function bodyOf(fake: FakeService, operation: string): Promise<Record<string, string>> {
@@ -66,7 +71,11 @@ async function signIn(page: Page, mobile: string, secret = password): Promise<vo
 const profileKeys = ["mobile", "firstName", "lastName", "gender", "userCity", "userDateOfBirth", "userProfilePhoto", "pushNotifications"];
 
 test.describe("registration and sign-in", () => {
-  test("register, verify with the texted code, give the details, then sign in with Arabic digits and land home", async ({ page, openApp, fake }) => {
+  test("register, verify with the texted code, give the details, then sign in with Arabic digits and land home", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const mobile = freshMobile();
     await openApp("/login", { onboarded: true });
     await expectPath(page, "/login");
@@ -84,7 +93,9 @@ test.describe("registration and sign-in", () => {
     await expectPath(page, `/register/verification_account/${mobile}`);
     const issued = await lastCode(fake.url, mobile);
     expect(issued?.code).toMatch(/^\d{4}$/);
-    await top(page).getByLabel("Verification code").fill(issued?.code ?? "");
+    await top(page)
+      .getByLabel("Verification code")
+      .fill(issued?.code ?? "");
     await top(page).getByRole("button", { name: "Verify Account" }).click();
     expect((await bodyOf(fake, "VerifyAccountTervalimon"))["verivicationCode"]).toBe(issued?.code);
 
@@ -160,7 +171,11 @@ test.describe("registration and sign-in", () => {
     expect(plain).not.toContain(password);
   });
 
-  test("a number not yet verified opens its verification page, as typed, and verifying leads on to the details", async ({ page, openApp, fake }) => {
+  test("a number not yet verified opens its verification page, as typed, and verifying leads on to the details", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const mobile = freshMobile();
     fake.state.createAccount({ mobile, password });
     await openApp("/login", { onboarded: true });
@@ -178,7 +193,11 @@ test.describe("registration and sign-in", () => {
     await expectPath(page, `/register/verification_account/${encodeURIComponent(typed)}/personal_details/${encodeURIComponent(typed)}`);
   });
 
-  test("registering a number that waits for verification shows the service's message and still opens verification", async ({ page, openApp, fake }) => {
+  test("registering a number that waits for verification shows the service's message and still opens verification", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const mobile = freshMobile();
     fake.state.createAccount({ mobile, password });
     await openApp("/login", { onboarded: true });
@@ -204,7 +223,11 @@ test.describe("registration and sign-in", () => {
 });
 
 test.describe("signing out", () => {
-  async function signedInOnHarness(page: Page, openApp: (location: string, device: { onboarded: boolean }) => Promise<void>, fake: FakeService) {
+  async function signedInOnHarness(
+    page: Page,
+    openApp: (location: string, device: { onboarded: boolean }) => Promise<void>,
+    fake: FakeService,
+  ) {
     const mobile = freshMobile();
     fake.state.createAccount({ mobile, password, verified: true, profile: { firstName: "Lina", lastName: "Saleh", gender: "F" } });
     await openApp(harness, { onboarded: true });
@@ -298,8 +321,26 @@ test.describe("how the screens look", () => {
       const mobile = freshMobile();
       const texts =
         language === "en"
-          ? { register: "Register", verify: "Verify Account", mobileLabel: "Mobile Number", confirm: "Confirm Password", passwordLabel: "Password", dateOfBirth: "Date of Birth", cancel: "Cancel", nextMonth: "Next month" }
-          : { register: "إنشاء حساب", verify: "أكد حسابك", mobileLabel: "رقم الموبايل", confirm: "تأكيد كلمة المرور", passwordLabel: "كلمة المرور", dateOfBirth: "تاريخ الميلاد", cancel: "إلغاء", nextMonth: "الشهر التالي" };
+          ? {
+              register: "Register",
+              verify: "Verify Account",
+              mobileLabel: "Mobile Number",
+              confirm: "Confirm Password",
+              passwordLabel: "Password",
+              dateOfBirth: "Date of Birth",
+              cancel: "Cancel",
+              nextMonth: "Next month",
+            }
+          : {
+              register: "إنشاء حساب",
+              verify: "أكد حسابك",
+              mobileLabel: "رقم الموبايل",
+              confirm: "تأكيد كلمة المرور",
+              passwordLabel: "كلمة المرور",
+              dateOfBirth: "تاريخ الميلاد",
+              cancel: "إلغاء",
+              nextMonth: "الشهر التالي",
+            };
       await openApp("/login", { onboarded: true, language });
       await expectPath(page, "/login");
       await expect(top(page).locator("img").first()).toBeVisible();
@@ -318,10 +359,14 @@ test.describe("how the screens look", () => {
       await top(page).getByRole("button", { name: texts.register, exact: true }).click();
 
       await expectPath(page, `/register/verification_account/${mobile}`);
-      await top(page).getByLabel(language === "en" ? "Verification code" : "رمز التحقق").fill("12");
+      await top(page)
+        .getByLabel(language === "en" ? "Verification code" : "رمز التحقق")
+        .fill("12");
       await top(page).getByRole("button", { name: texts.verify }).click();
       await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
-      await top(page).getByLabel(language === "en" ? "Verification code" : "رمز التحقق").fill((await lastCode(fake.url, mobile))?.code ?? "");
+      await top(page)
+        .getByLabel(language === "en" ? "Verification code" : "رمز التحقق")
+        .fill((await lastCode(fake.url, mobile))?.code ?? "");
       await top(page).getByRole("button", { name: texts.verify }).click();
 
       await expectPath(page, `/register/verification_account/${mobile}/personal_details/${mobile}`);
@@ -337,7 +382,9 @@ test.describe("how the screens look", () => {
       await expect(today).toHaveText(language === "ar" ? /^[٠-٩]+$/ : /^\d+$/);
       await expect(picker.getByRole("button", { name: texts.nextMonth })).toBeDisabled();
       await expectScreenLaidOut(page, language === "ar" ? "rtl" : "ltr");
-      expect(luminance(await picker.locator(".date-picker").evaluate((element) => getComputedStyle(element).backgroundColor))).toBeLessThan(0.05);
+      expect(luminance(await picker.locator(".date-picker").evaluate((element) => getComputedStyle(element).backgroundColor))).toBeLessThan(
+        0.05,
+      );
       await picker.getByRole("button", { name: texts.cancel }).tap();
       await expect(picker).toBeHidden();
       await expect(dateRow).toBeVisible();

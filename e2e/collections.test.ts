@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, homeTab, isClipped, miniPlayer, overflowing, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
-
+import {
+  expect,
+  expectPath,
+  homeTab,
+  isClipped,
+  miniPlayer,
+  overflowing,
+  sectionTitle,
+  settled,
+  signInToHome,
+  test,
+  topLayer,
+} from "./fixtures";
 
 /** Records what the pages hand to the share sheet instead of opening one. */
 async function stubShare(page: Page) {
@@ -44,7 +55,9 @@ test.describe("album page", () => {
     await expect.poll(() => fake.state.dataOf(demo.id).likes.album.has(albumId)).toBe(true);
 
     await layer.getByRole("button", { name: "Share Album" }).click();
-    await expect.poll(() => sharedTexts(page)).toEqual([expect.stringMatching(new RegExp(`^Check out "[^"]+" by .+ on Sonvira 💿\\n.+/albums/${albumId}$`))]);
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual([expect.stringMatching(new RegExp(`^Check out "[^"]+" by .+ on Sonvira 💿\\n.+/albums/${albumId}$`))]);
 
     await expect(layer.getByRole("heading", { name: "Other Albums" })).toBeVisible();
     await layer.locator(".album-item-two-main", { hasText: "Harbour Mornings" }).click();
@@ -119,7 +132,9 @@ test.describe("playlist page", () => {
     await expect(followers).toHaveText(String(before + 1));
 
     await layer.getByRole("button", { name: "Share Playlist" }).click();
-    await expect.poll(() => sharedTexts(page)).toEqual([expect.stringMatching(/^Check out "Harbour Evenings" on Sonvira 🎵\nListen now: .+\/playlists\/1$/)]);
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual([expect.stringMatching(/^Check out "Harbour Evenings" on Sonvira 🎵\nListen now: .+\/playlists\/1$/)]);
   });
 
   test("a playlist of music videos shows video rows; the list page reaches it", async ({ page, openApp }) => {
@@ -231,7 +246,10 @@ test.describe("the podcast follow button", () => {
   for (const language of ["en", "ar"] as const) {
     for (const light of [true, false]) {
       const look = `${language}-${light ? "light" : "dark"}`;
-      test(`${look}: outlined "${texts[language].follow}", then filled "${texts[language].unfollow}"`, async ({ page, openApp }, testInfo) => {
+      test(`${look}: outlined "${texts[language].follow}", then filled "${texts[language].unfollow}"`, async ({
+        page,
+        openApp,
+      }, testInfo) => {
         await signInToHome(page, openApp, { language, device: { light } });
         await homeTab(page).locator(".podcast-item").first().click();
         await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/podcast\/\d+$/);

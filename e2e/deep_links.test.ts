@@ -30,10 +30,17 @@ test.describe("links handed to the app", () => {
     await expect.poll(() => page.evaluate(() => window.harness.songs.state().player.playing)).toBe(true);
   });
 
-  test("a push message in the foreground shows a notification, whose tap acknowledges it and opens the album", async ({ page, openApp, fake }) => {
+  test("a push message in the foreground shows a notification, whose tap acknowledges it and opens the album", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp, { location: harness });
     await clearRequests(fake.url);
-    const message = { notification: { title: "New album", body: "Harbour Nights is out" }, data: { link: "app://127.0.0.1/album/7", notificationId: "42" } };
+    const message = {
+      notification: { title: "New album", body: "Harbour Nights is out" },
+      data: { link: "app://127.0.0.1/album/7", notificationId: "42" },
+    };
     // Push start-up registers its handler beside the first screen.
     await expect.poll(() => page.evaluate((arriving) => window.harness.pushMessages.arrive(arriving), message)).toBe(true);
     const notification = page.locator(".harness-notification");
@@ -42,7 +49,10 @@ test.describe("links handed to the app", () => {
     await notification.click();
     await expectPath(page, "/album/7");
     await expect(notification).toHaveCount(0);
-    const acknowledged = async () => (await loggedRequests(fake.url, "AcknowledgeNotification")).map((request) => (request.body as { notificationId: unknown }).notificationId);
+    const acknowledged = async () =>
+      (await loggedRequests(fake.url, "AcknowledgeNotification")).map(
+        (request) => (request.body as { notificationId: unknown }).notificationId,
+      );
     await expect.poll(acknowledged).toEqual(["42"]);
   });
 });

@@ -17,7 +17,12 @@ async function pullDownHome(page: Page): Promise<void> {
 test.describe("downloads", () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test("a song downloads from the full player, stays stored after a reload, plays offline from its file and is swiped away", async ({ page, openApp, context, fake }) => {
+  test("a song downloads from the full player, stays stored after a reload, plays offline from its file and is swiped away", async ({
+    page,
+    openApp,
+    context,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     const title = await openPlayerFromHome(page);
     const download = topLayer(page).getByRole("button", { name: "Download", exact: true });
@@ -48,7 +53,13 @@ test.describe("downloads", () => {
     const listenOffline = homeTab(page).getByRole("button", { name: "Listen Offline" });
     // Home may have met the cut already (Retry then finds it offline); otherwise a pull meets it.
     const retry = homeTab(page).getByRole("alert").getByRole("button", { name: "Retry" });
-    if (await retry.waitFor({ timeout: 5000 }).then(() => true, () => false)) await retry.click();
+    if (
+      await retry.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await retry.click();
     else await pullDownHome(page);
     await listenOffline.click();
     await expectPath(page, "/downloads");
@@ -98,8 +109,16 @@ test.describe("downloads", () => {
   }
 
   for (const answer of [
-    { what: "a refusal", script: { errorCode: "E429", errorMessage: "You have reached your download limit" }, toast: "You have reached your download limit" },
-    { what: "an HTML 500 page", script: { httpStatus: 500, rawBody: "<html><body><h1>Internal Server Error</h1></body></html>" }, toast: undefined },
+    {
+      what: "a refusal",
+      script: { errorCode: "E429", errorMessage: "You have reached your download limit" },
+      toast: "You have reached your download limit",
+    },
+    {
+      what: "an HTML 500 page",
+      script: { httpStatus: 500, rawBody: "<html><body><h1>Internal Server Error</h1></body></html>" },
+      toast: undefined,
+    },
     // Chromium itself sends a POST again when a reused connection closes unanswered, so the cut is made in the browser.
     { what: "a dropped connection", script: undefined, toast: undefined },
   ]) {

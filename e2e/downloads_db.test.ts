@@ -11,7 +11,10 @@ async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => "harness" in window);
 }
 
-test("the downloads database keeps a row across a reload, in the origin's private files and without cross-origin isolation", async ({ page, openApp }) => {
+test("the downloads database keeps a row across a reload, in the origin's private files and without cross-origin isolation", async ({
+  page,
+  openApp,
+}) => {
   await openApp(harness, { onboarded: true });
   await started(page);
   // Start-up opened the file and created its table.
@@ -29,14 +32,19 @@ test("the downloads database keeps a row across a reload, in the origin's privat
   expect(storage).toEqual({ isolated: false, pool: "directory" });
 });
 
-test("unreadable rows in the downloads database are skipped: the stored song still lists and plays offline", async ({ page, openApp, context }) => {
+test("unreadable rows in the downloads database are skipped: the stored song still lists and plays offline", async ({
+  page,
+  openApp,
+  context,
+}) => {
   test.setTimeout(60_000);
   await recordMediaAddresses(page);
   await signInToHome(page, openApp, { location: harness });
   const title = await downloadFromPlayer(page);
   const demo = "0999000111";
   const garbage = ["{not json", "null", "[1, 2]", '"a text"', '{"MediaId":"3","MediaType":"0","Title":{"en":"object"}}'];
-  for (const text of garbage) await page.evaluate(([row, number]) => window.harness.downloads.insert(row, number, "3"), [text, demo] as const);
+  for (const text of garbage)
+    await page.evaluate(([row, number]) => window.harness.downloads.insert(row, number, "3"), [text, demo] as const);
   await page.goBack();
   // Another song plays, so the stored one below is opened anew, not resumed.
   await homeTab(page).locator(".song-card").nth(1).click();

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { loggedRequests } from "../fake-service/testing";
-import { expectDownloadComplete, lastMediaAddress, openDownloadedList, playerDownload, recordMediaAddresses, storedFiles, toasts } from "./downloads_helpers";
+import {
+  expectDownloadComplete,
+  lastMediaAddress,
+  openDownloadedList,
+  playerDownload,
+  recordMediaAddresses,
+  storedFiles,
+  toasts,
+} from "./downloads_helpers";
 import { expect, expectPath, homeTab, miniPlayer, settled, signInToHome, test, topLayer } from "./fixtures";
 
 const videoPlayer = (page: Page) => topLayer(page).locator(".video-player");
@@ -8,7 +16,12 @@ const videoPlayer = (page: Page) => topLayer(page).locator(".video-player");
 test.describe("downloads of videos and episodes", () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test("a video downloaded from its page's sheet is listed under Videos and plays offline from its file", async ({ page, openApp, context, fake }) => {
+  test("a video downloaded from its page's sheet is listed under Videos and plays offline from its file", async ({
+    page,
+    openApp,
+    context,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     const card = homeTab(page).locator(".video-item-home").first();
     const title = (await card.locator(":scope > span").first().innerText()).trim();
@@ -37,11 +50,19 @@ test.describe("downloads of videos and episodes", () => {
     await row.locator(".video-item-texts").click();
     await expectPath(page, "/video_details/1001");
     await expect(videoPlayer(page)).toHaveAttribute("data-playing", "true", { timeout: 10_000 });
-    expect(await videoPlayer(page).locator("video").evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/^blob:/);
+    expect(
+      await videoPlayer(page)
+        .locator("video")
+        .evaluate((video: HTMLVideoElement) => video.currentSrc),
+    ).toMatch(/^blob:/);
     await context.setOffline(false);
   });
 
-  test("an episode downloaded from the full player is listed under Podcasts and plays offline from its file", async ({ page, openApp, context }) => {
+  test("an episode downloaded from the full player is listed under Podcasts and plays offline from its file", async ({
+    page,
+    openApp,
+    context,
+  }) => {
     await recordMediaAddresses(page);
     await signInToHome(page, openApp);
     await homeTab(page).locator(".podcast-item", { hasText: "Market Mornings" }).first().click();

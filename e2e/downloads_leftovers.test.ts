@@ -36,7 +36,10 @@ async function damageDownloadsDatabase(page: Page): Promise<void> {
   });
 }
 
-test("a downloads database overwritten with garbage is replaced at the next start: the user is told once, no file stays unlisted, and downloads work again", async ({ page, openApp }) => {
+test("a downloads database overwritten with garbage is replaced at the next start: the user is told once, no file stays unlisted, and downloads work again", async ({
+  page,
+  openApp,
+}) => {
   test.setTimeout(90_000);
   await signInToHome(page, openApp);
   await downloadFromPlayer(page);

@@ -1,5 +1,13 @@
 import { expect, homeTab, miniPlayer, signInToHome, test, topLayer } from "./fixtures";
-import { downloadFromPlayer, notices, openDownloadedList, pendingFiles, playerDownload, storedFileSize, storedFiles } from "./downloads_helpers";
+import {
+  downloadFromPlayer,
+  notices,
+  openDownloadedList,
+  pendingFiles,
+  playerDownload,
+  storedFileSize,
+  storedFiles,
+} from "./downloads_helpers";
 
 test("a full storage fails the download with no file and no row, and the earlier download stays whole", async ({ page, openApp }) => {
   test.setTimeout(60_000);

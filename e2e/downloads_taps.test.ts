@@ -17,7 +17,11 @@ test.describe("taps on Download", () => {
     await expect(topLayer(page).locator(".songs-list > *")).toHaveCount(1);
   });
 
-  test("the song's sheet over the player ignores a tap while the player's request is in flight, and offers nothing while the file comes", async ({ page, openApp, fake }) => {
+  test("the song's sheet over the player ignores a tap while the player's request is in flight, and offers nothing while the file comes", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     const title = await openPlayerFromHome(page);
     // The answer's body is held back (its headers come at once, within the client's time-out).

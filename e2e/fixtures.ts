@@ -32,7 +32,9 @@ function environmentFile(serviceUrl: string): string {
 
 /** The splash's own animation cut to its first two frames: the app ends the splash when the animation ends. */
 const twoFrameSplash = (() => {
-  const animation = JSON.parse(readFileSync(new URL("../public/assets/animations/splash_animation.json", import.meta.url), "utf8")) as { ip: number };
+  const animation = JSON.parse(readFileSync(new URL("../public/assets/animations/splash_animation.json", import.meta.url), "utf8")) as {
+    ip: number;
+  };
   return JSON.stringify({ ...animation, op: animation.ip + 2 });
 })();
 
@@ -67,7 +69,10 @@ export const test = base.extend<Fixtures, { fake: FakeService }>({
   page: async ({ page, fake, fullSplash }, use) => {
     // Every test reaches its worker's own fake service, never the one `npm start` runs.
     await page.route("**/local_config.env", (route) => route.fulfill({ body: environmentFile(fake.url), contentType: "text/plain" }));
-    if (!fullSplash) await page.route("**/assets/animations/splash_animation.json", (route) => route.fulfill({ body: twoFrameSplash, contentType: "application/json" }));
+    if (!fullSplash)
+      await page.route("**/assets/animations/splash_animation.json", (route) =>
+        route.fulfill({ body: twoFrameSplash, contentType: "application/json" }),
+      );
     await use(page);
   },
   openApp: async ({ page }, use) => {
@@ -133,12 +138,15 @@ export async function signInToHome(
   await signInByTexts(page, "0999000111", "demo1234", language);
   await expectPath(page, "/home");
   // The toolbar's buttons stand only once the load is over.
-  await expect(homeTab(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({ timeout: 10_000 });
+  await expect(homeTab(page).getByRole("button", { name: language === "en" ? "Notifications" : "الإشعارات" })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(homeTab(page).locator(".home-body .skeleton")).toHaveCount(0);
 }
 
 /** Signed in by the sign-in page with the harness beside the app, on Home with its content drawn. */
-export const startOnHome = (page: Page, openApp: OpenApp, device: DeviceSetup = {}) => signInToHome(page, openApp, { location: harness, device });
+export const startOnHome = (page: Page, openApp: OpenApp, device: DeviceSetup = {}) =>
+  signInToHome(page, openApp, { location: harness, device });
 
 /** Home's title row of a section, which opens the section's list. */
 export const sectionTitle = (page: Page, title: string, language: "en" | "ar" = "en") =>
@@ -147,7 +155,9 @@ export const sectionTitle = (page: Page, title: string, language: "en" | "ar" = 
 /** Waits until every animation that ends has ended (page slides, fades); endless ones keep running. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity),
   );
 }
 
@@ -161,7 +171,8 @@ export function overflowing(page: Page, root?: Locator): Promise<string[]> {
     const box = element ? element.getBoundingClientRect() : { left: 0, right: window.innerWidth };
     const scope = element ?? document.body;
     const offenders: string[] = [];
-    if (document.documentElement.scrollWidth > window.innerWidth) offenders.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px)`);
+    if (document.documentElement.scrollWidth > window.innerWidth)
+      offenders.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px)`);
     for (const child of scope.querySelectorAll("*")) {
       const style = getComputedStyle(child);
       if (style.visibility !== "visible" || style.display === "contents") continue;

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { clearRequests, loggedRequests, scriptFault } from "../fake-service/testing";
 import { expect, expectPath, homeTab, sectionTitle, settled, signInToHome, test, topLayer } from "./fixtures";
 
-const bodies = async (url: string, operation: string) => (await loggedRequests(url, operation)).map((r) => r.body as Record<string, string>);
+const bodies = async (url: string, operation: string) =>
+  (await loggedRequests(url, operation)).map((r) => r.body as Record<string, string>);
 
 async function openLibrary(page: Page) {
   await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
@@ -34,7 +35,8 @@ test("the Library's help icon opens the questions: ten skeleton rows, then page 
   await expect(topLayer(page).locator(".help-center-divider")).toHaveCount(9);
 
   const scroller = topLayer(page).locator(".custom-list");
-  const scrollToShare = (share: number) => scroller.evaluate((element, s) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) * s), share);
+  const scrollToShare = (share: number) =>
+    scroller.evaluate((element, s) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) * s), share);
   await scrollToShare(0.5);
   await scrollToShare(0.8);
   await settled(page);
@@ -48,11 +50,16 @@ test("the Library's help icon opens the questions: ten skeleton rows, then page 
   ]);
 });
 
-test("an answer is formatted, its hostile markup runs nothing, and its web link is not opened inside the app", async ({ page, openApp }) => {
+test("an answer is formatted, its hostile markup runs nothing, and its web link is not opened inside the app", async ({
+  page,
+  openApp,
+}) => {
   await signInToHome(page, openApp);
   await openLibrary(page);
   await topLayer(page).getByRole("button", { name: "Help Center" }).click();
-  await topLayer(page).getByRole("button", { name: /Question 1: how do I play a song/ }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /Question 1: how do I play a song/ })
+    .click();
   await expectPath(page, "/helpCenterItem/1");
   const answer = topLayer(page).locator(".help-answer-html");
   await expect(answer.locator("h3")).toHaveText("Steps");
@@ -66,10 +73,18 @@ test("an answer is formatted, its hostile markup runs nothing, and its web link 
 
   await page.goBack();
   await expectPath(page, "/helpCenter");
-  await topLayer(page).getByRole("button", { name: /Question 3:/ }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /Question 3:/ })
+    .click();
   await expectPath(page, "/helpCenterItem/3");
   await expect(topLayer(page).getByText("Plain words stay.")).toBeVisible();
-  expect(await topLayer(page).locator(".help-answer-html script, .help-answer-html img, .help-answer-html iframe, .help-answer-html [onclick], .help-answer-html [style]").count()).toBe(0);
+  expect(
+    await topLayer(page)
+      .locator(
+        ".help-answer-html script, .help-answer-html img, .help-answer-html iframe, .help-answer-html [onclick], .help-answer-html [style]",
+      )
+      .count(),
+  ).toBe(0);
   await topLayer(page).getByText("A link that must not run").click();
   await settled(page);
   expect(await page.evaluate(() => (window as { __helpScriptRan?: boolean }).__helpScriptRan)).toBeUndefined();
@@ -110,7 +125,13 @@ test("an inquiry sends type 1, shows Pending, then Finished with its Reply once 
   await form.getByRole("button", { name: "Submit" }).click();
   await expectPath(page, "/complaints");
   expect(await bodies(fake.url, "UserComplain")).toEqual([
-    expect.objectContaining({ type: "1", problemType: "0", title: "Where are the lyrics?", text: "Some songs have none.", alternativeNumber: "0999000222" }),
+    expect.objectContaining({
+      type: "1",
+      problemType: "0",
+      title: "Where are the lyrics?",
+      text: "Some songs have none.",
+      alternativeNumber: "0999000222",
+    }),
   ]);
 
   await page.goBack();
@@ -123,7 +144,10 @@ test("an inquiry sends type 1, shows Pending, then Finished with its Reply once 
   await expect(card).not.toContainText("Reply");
 
   const id = Number(fake.state.dataOf(fake.state.accountByMobile("0999000111")!.id).complaints[0]!.id);
-  const answered = await fetch(`${fake.url}/__control/complaints/answer`, { method: "POST", body: JSON.stringify({ id, answer: "They are coming next week." }) });
+  const answered = await fetch(`${fake.url}/__control/complaints/answer`, {
+    method: "POST",
+    body: JSON.stringify({ id, answer: "They are coming next week." }),
+  });
   expect(answered.status).toBe(200);
   await page.goBack();
   await topLayer(page).getByRole("button", { name: "Contact us" }).click();
@@ -151,7 +175,11 @@ test("a song sheet's Report an issue opens its form; Lyrics sends its code with 
   await expect(homeTab(page)).toBeAttached();
 });
 
-test("offline: the complaints list shows the offline view and its Retry, and a suggestion keeps its text", async ({ page, openApp, context }) => {
+test("offline: the complaints list shows the offline view and its Retry, and a suggestion keeps its text", async ({
+  page,
+  openApp,
+  context,
+}) => {
   await signInToHome(page, openApp);
   // Both pages load once online: offline, their code could not load either.
   await openSettingsRow(page, "Contact us", "/complaints");

@@ -1,6 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, loggedRequests, scriptFault } from "../fake-service/testing";
-import { expect, expectPath, expectScreenLaidOut, homeTab, miniPlayer, settled, signInByTexts, signInToHome, test, topLayer } from "./fixtures";
+import {
+  expect,
+  expectPath,
+  expectScreenLaidOut,
+  homeTab,
+  miniPlayer,
+  settled,
+  signInByTexts,
+  signInToHome,
+  test,
+  topLayer,
+} from "./fixtures";
 
 /** Home's sections still drawn as skeletons. */
 const homeBusy = (page: Page) => page.locator(".home-body .skeleton");
@@ -30,14 +41,30 @@ test.describe("the Home tab", () => {
 
   for (const language of ["en", "ar"] as const) {
     test(`shows every section with the service's names (${language})`, async ({ page, openApp, fake }) => {
-      const { ReturnedData: content } = (await callOperation(fake.url, "GetHomeContent", {}, { headers: { language } })) as { ReturnedData: Record<string, Record<string, unknown>[]> };
+      const { ReturnedData: content } = (await callOperation(fake.url, "GetHomeContent", {}, { headers: { language } })) as {
+        ReturnedData: Record<string, Record<string, unknown>[]>;
+      };
       await signInToHome(page, openApp, { language });
       const titles =
         language === "en"
           ? ["Trending", "Popular Albums", "Popular Artists", "Top on Sonvira", "Trending Videos", "Playlists", "Radios", "Podcasts"]
-          : ["ترند", "أفضل الألبومات", "الفنانون الأكثر استماعاً", "الأكثر استماعاً على Sonvira", "فيديوهات ترند", "قوائم موسيقية", "الراديو", "بودكاست"];
+          : [
+              "ترند",
+              "أفضل الألبومات",
+              "الفنانون الأكثر استماعاً",
+              "الأكثر استماعاً على Sonvira",
+              "فيديوهات ترند",
+              "قوائم موسيقية",
+              "الراديو",
+              "بودكاست",
+            ];
       for (const title of titles) await expect(home(page).locator(".row-title-text").getByText(title, { exact: true })).toHaveCount(1);
-      const names = [content["trendMedia"]?.[0]?.["Title"], content["trendAlbum"]?.[0]?.["AlbumTitle"], content["trendArtist"]?.[0]?.["ArtistName"], content["trendRadio"]?.[0]?.["Title"]];
+      const names = [
+        content["trendMedia"]?.[0]?.["Title"],
+        content["trendAlbum"]?.[0]?.["AlbumTitle"],
+        content["trendArtist"]?.[0]?.["ArtistName"],
+        content["trendRadio"]?.[0]?.["Title"],
+      ];
       for (const name of names) await expect(home(page).getByText(String(name), { exact: true }).first()).toBeAttached();
       await expect(home(page).locator(".ads-slide")).toHaveCount(content["banners"]?.length ?? 0);
       // The service's animation is drawn over the slides, and takes no touches.
@@ -75,7 +102,9 @@ test.describe("the Home tab", () => {
       ["Podcasts", "/podcasts"],
     ];
     for (const [title, path] of rows) {
-      await home(page).getByRole("button", { name: `${title}, See all` }).click();
+      await home(page)
+        .getByRole("button", { name: `${title}, See all` })
+        .click();
       await expectPath(page, path);
       await page.goBack();
       await expectPath(page, "/home");
@@ -127,7 +156,12 @@ test.describe("the Home tab", () => {
     expect(await page.title()).not.toBe("run");
   });
 
-  test("a pull reloads Home; offline it toasts and shows the offline view, whose Retry brings Home back", async ({ page, openApp, fake, context }) => {
+  test("a pull reloads Home; offline it toasts and shows the offline view, whose Retry brings Home back", async ({
+    page,
+    openApp,
+    fake,
+    context,
+  }) => {
     await signInToHome(page, openApp);
     const loads = await homeLoads(fake.url);
     await pullDown(page);
@@ -160,7 +194,11 @@ test.describe("the Home tab", () => {
     await expect(home(page).locator(".song-card").first()).toBeVisible({ timeout: 10_000 });
   });
 
-  test("an update check refused with E1199 opens its own dialog above the blocking one, and back closes only its own", async ({ page, openApp, fake }) => {
+  test("an update check refused with E1199 opens its own dialog above the blocking one, and back closes only its own", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openApp("/login", { onboarded: true });
     await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", errorCode: "E1199", errorMessage: "Please update Sonvira" });
     await signInByTexts(page, "0999000111", "demo1234");
@@ -179,7 +217,10 @@ test.describe("the Home tab", () => {
 
   test("an update answer with IsNeedUpdate 1 asks, and Cancel closes it", async ({ page, openApp, fake }) => {
     await openApp("/login", { onboarded: true });
-    await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" } });
+    await scriptFault(fake.url, {
+      operation: "CheckForUpdateManualV1",
+      returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" },
+    });
     await signInByTexts(page, "0999000111", "demo1234");
     const dialog = page.locator("dialog[open]");
     await expect(dialog).toContainText("A new version is out");
@@ -192,7 +233,9 @@ test.describe("the Home tab", () => {
     await signInToHome(page, openApp);
     const title = home(page).getByRole("heading", { name: "Home" });
     await expect(title).toHaveCSS("opacity", "0");
-    await home(page).locator(".pull-to-refresh").evaluate((element) => element.scrollTo({ top: 600 }));
+    await home(page)
+      .locator(".pull-to-refresh")
+      .evaluate((element) => element.scrollTo({ top: 600 }));
     await expect(title).toHaveCSS("opacity", "1");
     const bar = await home(page).locator(".home-header-toolbar").boundingBox();
     expect(bar?.y).toBeCloseTo(0, 0);
@@ -201,7 +244,9 @@ test.describe("the Home tab", () => {
     expect(Number.isInteger(header?.y)).toBe(true);
     expect((header?.y ?? 0) + (header?.height ?? 0)).toBeLessThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
     await expect(home(page).getByRole("button", { name: "Notifications" })).toBeInViewport();
-    await home(page).locator(".pull-to-refresh").evaluate((element) => element.scrollTo({ top: 0 }));
+    await home(page)
+      .locator(".pull-to-refresh")
+      .evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(title).toHaveCSS("opacity", "0");
   });
 });

@@ -5,7 +5,11 @@ const harness = "/e2e/harness/index.html";
 const arabicLetters = /[\u0600-\u06FF]/;
 
 for (const language of ["en", "ar"] as const) {
-  test(`${language}: signing in lands on /home, which loads the home content, then checks for an update without a dialog`, async ({ page, openApp, fake }) => {
+  test(`${language}: signing in lands on /home, which loads the home content, then checks for an update without a dialog`, async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openApp(harness, { onboarded: true, language });
     await expectPath(page, "/login");
     await page.waitForFunction(() => "harness" in window);
@@ -30,7 +34,9 @@ for (const language of ["en", "ar"] as const) {
 
     await expect.poll(async () => (await homeState()).homeStatus).toBe("HomeStatus.checkForUpdateSuccess");
     expect((await homeState()).updateEntity).toMatchObject({ IsNeedUpdate: "0" });
-    const operations = (await loggedRequests(fake.url)).map((request) => request.operation).filter((name) => name === "GetHomeContent" || name === "CheckForUpdateManualV1");
+    const operations = (await loggedRequests(fake.url))
+      .map((request) => request.operation)
+      .filter((name) => name === "GetHomeContent" || name === "CheckForUpdateManualV1");
     expect(operations).toEqual(["GetHomeContent", "CheckForUpdateManualV1"]);
     await expect(page.locator("dialog[open]")).toHaveCount(0);
   });

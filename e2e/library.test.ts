@@ -64,7 +64,10 @@ test.describe("the library", () => {
     const second = fake.state.accountByMobile("0999000222")!.id;
     expect(fake.state.plays.filter((play) => play.accountId === second)).toEqual([]);
     // No holder was made while signed out: every hub request carried a session.
-    expect((await loggedRequests(fake.url, "GetLibraryDataV1")).map((r) => typeof (r.body as { sessionId?: string }).sessionId)).toEqual(["string", "string"]);
+    expect((await loggedRequests(fake.url, "GetLibraryDataV1")).map((r) => typeof (r.body as { sessionId?: string }).sessionId)).toEqual([
+      "string",
+      "string",
+    ]);
   });
 
   test("favourites load a tab when first shown, and typing sends one request per tab", async ({ page, openApp, fake }) => {
@@ -79,12 +82,20 @@ test.describe("the library", () => {
     await expect.poll(() => requests(fake.url, "GetMyFavoriteAlbumsV2")).toBe(1);
     await top.getByRole("tab", { name: "Songs" }).click();
     await top.getByPlaceholder("Search in Favorites").pressSequentially("lin", { delay: 50 });
-    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key)).toEqual(["", "lin"]);
+    await expect
+      .poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key))
+      .toEqual(["", "lin"]);
     await top.getByPlaceholder("Search in Favorites").fill("");
-    await expect.poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key)).toEqual(["", "lin", ""]);
+    await expect
+      .poll(async () => (await loggedRequests(fake.url, "GetMyFavoriteMediaV3")).map((r) => (r.body as { key: string }).key))
+      .toEqual(["", "lin", ""]);
   });
 
-  test("create an Arabic-named playlist and a video one, add a song from its sheet, delete with the dialog", async ({ page, openApp, fake }) => {
+  test("create an Arabic-named playlist and a video one, add a song from its sheet, delete with the dialog", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     await openLibrary(page);
     await libraryTab(page).getByRole("button", { name: "My Playlists", exact: true }).click();
@@ -114,12 +125,21 @@ test.describe("the library", () => {
     await expect(page.getByRole("status")).toHaveText("Song added successfully");
     await expect(trip.getByRole("button", { name: "Add To Playlist", pressed: true })).toBeVisible();
     await expect(trip.getByTestId("playlist-count")).toHaveText("1");
-    expect(fake.state.dataOf(fake.state.accountByMobile("0999000111")!.id).playlists.find((p) => p.name === "رحلة")?.songIds).toHaveLength(1);
+    expect(fake.state.dataOf(fake.state.accountByMobile("0999000111")!.id).playlists.find((p) => p.name === "رحلة")?.songIds).toHaveLength(
+      1,
+    );
   });
 
-  test("deleting asks first; offline the view offers Listen Offline, which opens the downloads", async ({ page, openApp, fake, context }) => {
+  test("deleting asks first; offline the view offers Listen Offline, which opens the downloads", async ({
+    page,
+    openApp,
+    fake,
+    context,
+  }) => {
     const demo = fake.state.accountByMobile("0999000111")!;
-    fake.state.dataOf(demo.id).playlists.push({ id: 7001, name: "Old", songIds: [1], createdAt: "", updatedAt: "", kind: "1", videoIds: [] });
+    fake.state
+      .dataOf(demo.id)
+      .playlists.push({ id: 7001, name: "Old", songIds: [1], createdAt: "", updatedAt: "", kind: "1", videoIds: [] });
     await signInToHome(page, openApp);
     await openLibrary(page);
     await libraryTab(page).getByRole("button", { name: "My Playlists", exact: true }).click();
@@ -155,14 +175,21 @@ test.describe("the play histories", () => {
     ["Recently Played", "GetRecentlyPlayedMediaV1"],
     ["Most Played Songs", "GetMostPlayedMediaV1"],
   ] as const) {
-    test(`${title}: a full first page, the next page once scrolled to its end, and no page after the last`, async ({ page, openApp, fake }) => {
+    test(`${title}: a full first page, the next page once scrolled to its end, and no page after the last`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
       await signInToHome(page, openApp);
       const accountId = fake.state.accountByMobile("0999000111")!.id;
       // Songs 1 to 13 once each, then song 5 twice more: two pages of history, song 5 the last and the most played.
-      for (const id of [...Array.from({ length: 13 }, (_, i) => i + 1), 5, 5]) fake.state.plays.push({ accountId, mediaId: String(id), fromSearch: false, at: Date.now() });
+      for (const id of [...Array.from({ length: 13 }, (_, i) => i + 1), 5, 5])
+        fake.state.plays.push({ accountId, mediaId: String(id), fromSearch: false, at: Date.now() });
       await openLibrary(page);
       await clearRequests(fake.url);
-      await libraryTab(page).getByRole("button", { name: `${title}, See all` }).click();
+      await libraryTab(page)
+        .getByRole("button", { name: `${title}, See all` })
+        .click();
       const top = topLayer(page);
       const rows = top.locator(".song-item");
       await expect(rows).toHaveCount(10);

@@ -7,7 +7,10 @@ async function swipe(page: Page, fromX: number, toX: number, y = 450): Promise<v
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= 8; step++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: fromX + ((toX - fromX) * step) / 8, y: y + step }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 8, y: y + step }],
+    });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -18,13 +21,33 @@ const requests = async (url: string, operation: string) => (await loggedRequests
 
 const languages = [
   // The tab after the current one lies where the text goes on: a swipe towards the start of the line brings it.
-  { language: "en", library: "Library", favourites: "Favourites", playlists: "My Playlists", tabs: ["Songs", "Albums"], video: "Video Playlist", towardsNext: [300, 60] },
-  { language: "ar", library: "المكتبة", favourites: "المفضلة", playlists: "قوائمي الموسيقية", tabs: ["قوائم الأغاني", "الألبومات"], video: "قائمة تشغيل الفيديو", towardsNext: [60, 300] },
+  {
+    language: "en",
+    library: "Library",
+    favourites: "Favourites",
+    playlists: "My Playlists",
+    tabs: ["Songs", "Albums"],
+    video: "Video Playlist",
+    towardsNext: [300, 60],
+  },
+  {
+    language: "ar",
+    library: "المكتبة",
+    favourites: "المفضلة",
+    playlists: "قوائمي الموسيقية",
+    tabs: ["قوائم الأغاني", "الألبومات"],
+    video: "قائمة تشغيل الفيديو",
+    towardsNext: [60, 300],
+  },
 ] as const;
 
 for (const texts of languages) {
   const [start, end] = texts.towardsNext;
-  test(`${texts.language}: a swipe moves between the favourites tabs in the reading direction, loading as a tap does; the playlist tabs follow and load nothing`, async ({ page, openApp, fake }, info) => {
+  test(`${texts.language}: a swipe moves between the favourites tabs in the reading direction, loading as a tap does; the playlist tabs follow and load nothing`, async ({
+    page,
+    openApp,
+    fake,
+  }, info) => {
     await signInToHome(page, openApp, { language: texts.language });
     await page.getByRole("navigation").getByRole("button", { name: texts.library }).click();
     await page.locator('[data-route="/library"]').getByRole("button", { name: texts.favourites, exact: true }).click();

@@ -1,6 +1,21 @@
 import type { Locator, Page } from "@playwright/test";
 import { callOperation, scriptFault } from "../fake-service/testing";
-import { backgroundAt, expect, expectImageLoaded, expectPath, harness, isClipped, luminance, miniPlayer, overflowing, settled, signInToHome, test, type DeviceSetup, type OpenApp } from "./fixtures";
+import {
+  backgroundAt,
+  expect,
+  expectImageLoaded,
+  expectPath,
+  harness,
+  isClipped,
+  luminance,
+  miniPlayer,
+  overflowing,
+  settled,
+  signInToHome,
+  test,
+  type DeviceSetup,
+  type OpenApp,
+} from "./fixtures";
 
 declare global {
   interface Window {
@@ -28,7 +43,6 @@ async function startOnHome(page: Page, openApp: OpenApp, device: DeviceSetup = {
   await trackAudioElements(page);
   await signInToHome(page, openApp, { location: harness, device });
 }
-
 
 /** Whether the app's audio element that has a source is paused. */
 const audioPaused = (page: Page) => page.evaluate(() => window.audios.find((audio) => audio.src !== "")?.paused ?? null);
@@ -99,7 +113,11 @@ test.describe("the mini player", () => {
   ];
   for (const { language, light, title, retitled } of looks) {
     const name = `${language}, ${light ? "light" : "dark"}${retitled ? ", a title too long for the bar" : ""}`;
-    test(`is laid out in ${name}: its direction, the artwork's colour, white text, nothing cut or overflowing`, async ({ page, openApp, fake }) => {
+    test(`is laid out in ${name}: its direction, the artwork's colour, white text, nothing cut or overflowing`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
       await startOnHome(page, openApp, { language, light });
       if (retitled) await retitleNextSong(fake.url, "2", title, language);
       await page.evaluate(() => window.harness.songs.select([2, 3], 0, false));
@@ -114,7 +132,9 @@ test.describe("the mini player", () => {
       // The artwork leads on the reading side, the buttons close the row on the other.
       const artwork = (await bar.locator(".image-view").boundingBox())?.x ?? Number.NaN;
       const texts = (await bar.locator(".mini-player-texts").boundingBox())?.x ?? Number.NaN;
-      const buttons = await Promise.all((await bar.getByRole("button").all()).map(async (button) => (await button.boundingBox())?.x ?? Number.NaN));
+      const buttons = await Promise.all(
+        (await bar.getByRole("button").all()).map(async (button) => (await button.boundingBox())?.x ?? Number.NaN),
+      );
       const order = [artwork, texts, ...buttons];
       expect(order).toEqual([...order].sort((a, b) => (direction === "ltr" ? a - b : b - a)));
 
@@ -148,8 +168,14 @@ test.describe("song rows", () => {
   // Home's own song rows lie under the harness view.
   const rowOf = (page: Page, title: string) => page.locator("#harness .song-item", { hasText: title });
 
-  for (const device of [{ language: "en", light: true }, { language: "ar", light: false }] as const) {
-    test(`a tap plays the list from that row, which is then marked (${device.language}, ${device.light ? "light" : "dark"})`, async ({ page, openApp }) => {
+  for (const device of [
+    { language: "en", light: true },
+    { language: "ar", light: false },
+  ] as const) {
+    test(`a tap plays the list from that row, which is then marked (${device.language}, ${device.light ? "light" : "dark"})`, async ({
+      page,
+      openApp,
+    }) => {
       await startOnHome(page, openApp, device);
       await page.evaluate(() => window.harness.songRows.show([1, 2, 3], { playlistId: "4" }));
       const second = device.language === "en" ? "Lantern Street" : "شارع الفانوس";
@@ -158,7 +184,10 @@ test.describe("song rows", () => {
       await expect(rowOf(page, second).locator(".mini-equalizer")).toBeVisible();
       await expect(rowOf(page, second)).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
       // The video icon, whose file name holds a blank, has loaded.
-      const videoIcon = page.locator("#harness").getByRole("button", { name: device.language === "en" ? "Watch the video" : "مشاهدة الفيديو" }).locator("img");
+      const videoIcon = page
+        .locator("#harness")
+        .getByRole("button", { name: device.language === "en" ? "Watch the video" : "مشاهدة الفيديو" })
+        .locator("img");
       await expectImageLoaded(videoIcon);
       for (const artwork of await page.locator("#harness .song-item img").all()) await expectImageLoaded(artwork);
       await settled(page);

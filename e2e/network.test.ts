@@ -18,7 +18,10 @@ function scriptsFetched(page: Page, chunk: RegExp): () => Promise<void> {
   page.on("request", (request) => void (isScript(request) && pending.add(request)));
   page.on("requestfinished", (request) => void pending.delete(request));
   page.on("requestfailed", (request) => void pending.delete(request));
-  const arrived = page.waitForEvent("requestfinished", { predicate: (request) => chunk.test(new URL(request.url()).pathname), timeout: 30_000 });
+  const arrived = page.waitForEvent("requestfinished", {
+    predicate: (request) => chunk.test(new URL(request.url()).pathname),
+    timeout: 30_000,
+  });
   return async () => {
     await arrived;
     await expect.poll(() => pending.size).toBe(0);
@@ -51,7 +54,11 @@ test.describe("talking to the service", () => {
     await expect(page.getByText("Online")).toBeVisible();
   });
 
-  test("a page first opened after the network is gone still opens: its code came while the app was online", async ({ page, openApp, context }) => {
+  test("a page first opened after the network is gone still opens: its code came while the app was online", async ({
+    page,
+    openApp,
+    context,
+  }) => {
     const pageCode = scriptsFetched(page, /\/help_center_page-[^/]*\.js$/);
     await signInToHome(page, openApp);
     await pageCode();

@@ -33,7 +33,10 @@ test.describe("without SQLite", () => {
     expect(seen.pageErrors).toEqual([]);
   });
 
-  test("a selected queue still plays, its songs counted as not downloaded, and the failure is printed once for every lookup", async ({ page, openApp }) => {
+  test("a selected queue still plays, its songs counted as not downloaded, and the failure is printed once for every lookup", async ({
+    page,
+    openApp,
+  }) => {
     const seen = await withoutSqlite(page);
     await startOnHome(page, openApp);
     await expect.poll(() => seen.warnings.filter((text) => text.includes(unavailable))).toHaveLength(1);

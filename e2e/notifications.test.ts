@@ -4,7 +4,8 @@ import { expect, expectPath, homeTab, settled, signInToHome, test, topLayer } fr
 
 const rows = (page: Page) => topLayer(page).locator(".notification-item");
 const row = (page: Page, title: RegExp) => topLayer(page).getByRole("button", { name: title });
-const acknowledged = async (url: string) => (await loggedRequests(url, "AcknowledgeNotification")).map((r) => (r.body as { notificationId: string }).notificationId);
+const acknowledged = async (url: string) =>
+  (await loggedRequests(url, "AcknowledgeNotification")).map((r) => (r.body as { notificationId: string }).notificationId);
 
 async function openNotifications(page: Page) {
   await homeTab(page).getByRole("button", { name: "Notifications" }).click();
@@ -14,7 +15,11 @@ async function openNotifications(page: Page) {
 
 test.beforeEach(({ fake }) => fake.reset());
 
-test("Home's bell opens the list: ten skeleton rows, then unread rows tinted and a 300-line body cut at 100", async ({ page, openApp, fake }) => {
+test("Home's bell opens the list: ten skeleton rows, then unread rows tinted and a 300-line body cut at 100", async ({
+  page,
+  openApp,
+  fake,
+}) => {
   await signInToHome(page, openApp);
   await scriptFault(fake.url, { operation: "GetAccountNotification", bodyDelayMs: 1500 });
   await openNotifications(page);
@@ -22,12 +27,19 @@ test("Home's bell opens the list: ten skeleton rows, then unread rows tinted and
   await expect(row(page, /New album: Harbour Nights/)).toBeVisible({ timeout: 10_000 });
   await expect(topLayer(page).locator(".skeleton")).toHaveCount(0);
   await expect(rows(page)).toHaveCount(13);
-  expect(await rows(page).evaluateAll((items) => items.map((item) => item.getAttribute("data-unread")))).toEqual(["true", "true", ...Array(11).fill("false")]);
+  expect(await rows(page).evaluateAll((items) => items.map((item) => item.getAttribute("data-unread")))).toEqual([
+    "true",
+    "true",
+    ...Array(11).fill("false"),
+  ]);
   const tint = await row(page, /New album/).evaluate((item) => getComputedStyle(item).backgroundColor);
   expect(tint).not.toBe("rgba(0, 0, 0, 0)");
   // 100 lines of the 300 are drawn.
   const body = topLayer(page).locator(".notification-item-body").nth(6);
-  const [height, lineHeight] = await body.evaluate((item) => [item.getBoundingClientRect().height, parseFloat(getComputedStyle(item).lineHeight)]);
+  const [height, lineHeight] = await body.evaluate((item) => [
+    item.getBoundingClientRect().height,
+    parseFloat(getComputedStyle(item).lineHeight),
+  ]);
   expect(Math.round(height / lineHeight)).toBe(100);
 });
 
@@ -43,7 +55,14 @@ test("a tap on the album row acknowledges it and opens /album/1; hostile rows on
   await expectPath(page, "/notifications");
   await settled(page);
 
-  const hostile = ["Another app's link", "A script link", "An advertisement link", "A sign-in link", "An artist without tab", "Welcome to Sonvira"];
+  const hostile = [
+    "Another app's link",
+    "A script link",
+    "An advertisement link",
+    "A sign-in link",
+    "An artist without tab",
+    "Welcome to Sonvira",
+  ];
   for (const title of hostile) {
     await row(page, new RegExp(title)).click();
     await settled(page);
@@ -67,7 +86,9 @@ test("the push switch off sends 0 and survives a reload; offline it moves back",
   await expect(toggle()).toHaveAttribute("aria-checked", "true");
   await clearRequests(fake.url);
   await toggle().click();
-  await expect.poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status)).toEqual(["0"]);
+  await expect
+    .poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status))
+    .toEqual(["0"]);
   await page.reload();
   await expectPath(page, "/home");
   await openSettings();

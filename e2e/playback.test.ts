@@ -162,7 +162,12 @@ test.describe("playback", () => {
     await expect
       .poll(async () => {
         const now = await state(page);
-        return { position: now.player.position, playing: now.player.playing, processing: now.player.processingState, loop: now.player.loopMode };
+        return {
+          position: now.player.position,
+          playing: now.player.playing,
+          processing: now.player.processingState,
+          loop: now.player.loopMode,
+        };
       })
       .toEqual({ position: seconds * 1000, playing: false, processing: "ready", loop: "all" });
     expect((await state(page)).playlist).toBe("Harness list");

@@ -1,5 +1,17 @@
 import type { Page } from "@playwright/test";
-import { expect, expectPath, harness, miniPlayer, openPlayerFromHome, overflowing, settled, signInToHome, startOnHome, test, topLayer } from "./fixtures";
+import {
+  expect,
+  expectPath,
+  harness,
+  miniPlayer,
+  openPlayerFromHome,
+  overflowing,
+  settled,
+  signInToHome,
+  startOnHome,
+  test,
+  topLayer,
+} from "./fixtures";
 
 const player = (page: Page) => page.locator(".music-player-page");
 const songState = (page: Page) => page.evaluate(() => window.harness.songs.state());
@@ -15,7 +27,10 @@ async function openPlayer(page: Page, ids: readonly number[], index = 0, miniNam
 test.describe("the full player", () => {
   test.describe.configure({ timeout: 45_000 });
 
-  test("opens from the mini player with the queue's name and the subtitle; pause, next and seek act on the audio", async ({ page, openApp }) => {
+  test("opens from the mini player with the queue's name and the subtitle; pause, next and seek act on the audio", async ({
+    page,
+    openApp,
+  }) => {
     await startOnHome(page, openApp);
     await openPlayer(page, [2, 3, 4]);
     const top = topLayer(page);
@@ -93,7 +108,8 @@ test.describe("the full player", () => {
     const current = top.locator(".lyrics-line[aria-current]");
     // Lines at 0.5 s, 3.2 s, 6.0 s and 9.1 s of a 12 s song: paused at a chosen moment, the line
     // before it is current, whatever the machine's speed; playing on, the next one follows.
-    const at = (ms: number) => page.evaluate((position) => Promise.all([window.harness.songs.pause(), window.harness.songs.seek(position)]), ms);
+    const at = (ms: number) =>
+      page.evaluate((position) => Promise.all([window.harness.songs.pause(), window.harness.songs.seek(position)]), ms);
     await at(1_000);
     await expect(current).toHaveText("Open the blue window");
     await at(6_500);
@@ -174,11 +190,16 @@ test.describe("the full player", () => {
     { language: "ar", light: false },
   ];
   for (const { language, light } of looks) {
-    test(`is laid out in ${language}, ${light ? "light" : "dark"}: rows left to right, nothing overflowing, lyrics too`, async ({ page, openApp }, info) => {
+    test(`is laid out in ${language}, ${light ? "light" : "dark"}: rows left to right, nothing overflowing, lyrics too`, async ({
+      page,
+      openApp,
+    }, info) => {
       await startOnHome(page, openApp, { language, light });
       await openPlayer(page, [1, 2], 0, language === "en" ? "Now playing" : "قيد التشغيل");
       const top = topLayer(page);
-      await expect(top.locator(".music-player-subtitle")).toHaveText(language === "en" ? "Lina Marsa - Harbour Nights" : "لينا مرسى - ليالي الميناء");
+      await expect(top.locator(".music-player-subtitle")).toHaveText(
+        language === "en" ? "Lina Marsa - Harbour Nights" : "لينا مرسى - ليالي الميناء",
+      );
       await expect(top.locator(".image-view img").first()).toBeVisible();
       await settled(page);
       await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
@@ -187,8 +208,15 @@ test.describe("the full player", () => {
         const xs = await row.getByRole("button").evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().x));
         expect(xs).toEqual([...xs].sort((a, b) => a - b));
       }
-      const labels = await top.locator(".player-modes").getByRole("button").evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
-      expect(labels).toEqual(language === "en" ? ["Queue", "Shuffle", "Repeat off", "Download", "Like"] : ["قائمة الانتظار", "تشغيل عشوائي", "التكرار متوقف", "تحميل", "إعجاب"]);
+      const labels = await top
+        .locator(".player-modes")
+        .getByRole("button")
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
+      expect(labels).toEqual(
+        language === "en"
+          ? ["Queue", "Shuffle", "Repeat off", "Download", "Like"]
+          : ["قائمة الانتظار", "تشغيل عشوائي", "التكرار متوقف", "تحميل", "إعجاب"],
+      );
       expect(await overflowing(page, player(page))).toEqual([]);
       // The artwork is a circle that fits the width of the body.
       const artwork = await top.locator(".music-player-artwork").boundingBox();

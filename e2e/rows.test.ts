@@ -3,7 +3,13 @@ import { expect, expectScreenLaidOut, test, type DeviceSetup } from "./fixtures"
 
 const harness = "/e2e/harness/index.html";
 
-async function showRows(page: Page, openApp: (location: string, device: DeviceSetup) => Promise<void>, view: "strips" | "grids" | "episodes", device: DeviceSetup, loading = false) {
+async function showRows(
+  page: Page,
+  openApp: (location: string, device: DeviceSetup) => Promise<void>,
+  view: "strips" | "grids" | "episodes",
+  device: DeviceSetup,
+  loading = false,
+) {
   await openApp(harness, { onboarded: true, ...device });
   await page.waitForFunction(() => "harness" in window);
   await page.evaluate(() => window.harness.signIn("session-rows"));

@@ -31,7 +31,11 @@ async function logout(page: Page): Promise<void> {
 }
 
 test.describe("the saved queue", () => {
-  test("belongs to the number that saved it: another account on the device neither sees nor reports it", async ({ page, openApp, fake }) => {
+  test("belongs to the number that saved it: another account on the device neither sees nor reports it", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     const [title] = await playCards(page, 1);
     await miniPlayer(page).getByRole("button", { name: "Pause" }).click();
@@ -79,7 +83,11 @@ test.describe("the saved queue", () => {
   for (const [name, values, shows] of [
     ["an index out of range starts at the first item", { savedIndex: "99" }, "first"],
     // A plain record, which the station reader would take as well.
-    ["an unknown queue kind restores nothing and overwrites nothing", { isRadioSaved: "7", savedSongs: '[{"MediaId":"8","MediaTitle":"Old Stones"}]' }, "none"],
+    [
+      "an unknown queue kind restores nothing and overwrites nothing",
+      { isRadioSaved: "7", savedSongs: '[{"MediaId":"8","MediaTitle":"Old Stones"}]' },
+      "none",
+    ],
   ] as const) {
     test(`stored queue: ${name}`, async ({ page, openApp }) => {
       await signInToHome(page, openApp);

@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import type { Locator } from "@playwright/test";
-import { expect, expectImageLoaded, expectPath, luminance, miniPlayer, settled, startOnHome, test, textContrast, topLayer } from "./fixtures";
+import {
+  expect,
+  expectImageLoaded,
+  expectPath,
+  luminance,
+  miniPlayer,
+  settled,
+  startOnHome,
+  test,
+  textContrast,
+  topLayer,
+} from "./fixtures";
 
 const harness = "/e2e/harness/index.html";
 
@@ -103,7 +114,11 @@ async function visibleControls(page: Page): Promise<Box[]> {
     const boxes: Box[] = [];
     for (const element of layer.querySelectorAll<HTMLElement>(selector)) {
       const style = getComputedStyle(element);
-      if (style.visibility !== "visible" || element.closest("[inert], [aria-hidden='true']") !== layer.closest("[inert], [aria-hidden='true']")) continue;
+      if (
+        style.visibility !== "visible" ||
+        element.closest("[inert], [aria-hidden='true']") !== layer.closest("[inert], [aria-hidden='true']")
+      )
+        continue;
       let { left, right, top, bottom } = element.getBoundingClientRect();
       for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
         const clip = getComputedStyle(parent);
@@ -164,7 +179,11 @@ async function lastControl(page: Page): Promise<{ name: string; bottom: number; 
     const x = Math.min(Math.max((box.left + box.right) / 2, 1), window.innerWidth - 1);
     const hit = document.elementFromPoint(x, (box.top + box.bottom) / 2);
     const label = (last as HTMLElement).getAttribute("aria-label") ?? (last as HTMLElement).textContent?.trim().slice(0, 30) ?? "";
-    return { name: `${(last as HTMLElement).tagName.toLowerCase()} "${label}"`, bottom: box.bottom, reached: hit !== null && (last as HTMLElement).contains(hit) };
+    return {
+      name: `${(last as HTMLElement).tagName.toLowerCase()} "${label}"`,
+      bottom: box.bottom,
+      reached: hit !== null && (last as HTMLElement).contains(hit),
+    };
   }, controls);
 }
 
@@ -202,7 +221,10 @@ test.describe("every page of the route tree on a phone with system bars", () => 
 
   for (const language of ["en", "ar"] as const) {
     for (const route of routes) {
-      test(`${route.location} in ${language}: clear of the system bars, and its end above the mini player and the tab bar`, async ({ page, openApp }) => {
+      test(`${route.location} in ${language}: clear of the system bars, and its end above the mini player and the tab bar`, async ({
+        page,
+        openApp,
+      }) => {
         await open(page, openApp, route, language);
 
         // A bar's control; a full-bleed picture card may start at the top edge under a transparent bar.
@@ -212,7 +234,9 @@ test.describe("every page of the route tree on a phone with system bars", () => 
         const screenHeight = page.viewportSize()?.height ?? 740;
         let end = screenHeight - insets.bottom;
         if (route.inShell) {
-          const labels = await page.locator(".base-page-tabs span").evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().bottom));
+          const labels = await page
+            .locator(".base-page-tabs span")
+            .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().bottom));
           expect(labels.length).toBe(3);
           for (const bottom of labels) expect(bottom).toBeLessThanOrEqual(screenHeight - insets.bottom + 0.5);
           const bar = await miniPlayer(page, language === "en" ? "Now playing" : "قيد التشغيل").boundingBox();
@@ -250,7 +274,12 @@ const tapArea = (control: Locator, controlSelector: string) =>
     };
     const box = element.getBoundingClientRect();
     const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
-    return [[-21, 0], [21, 0], [0, -21], [0, 21]].map(([dx = 0, dy = 0]) => {
+    return [
+      [-21, 0],
+      [21, 0],
+      [0, -21],
+      [0, 21],
+    ].map(([dx = 0, dy = 0]) => {
       const [px, py] = [Math.min(Math.max(x + dx, 0), window.innerWidth - 1), y + dy];
       const hit = document.elementFromPoint(px, py);
       if (hit === null) return false;
@@ -287,7 +316,9 @@ const reachedAtCentre = (control: Locator) =>
 
 const scrollPage = (page: Page, top: number) =>
   topLayer(page).evaluate((layer, to) => {
-    const scroller = [...layer.querySelectorAll<HTMLElement>("*")].find((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight);
+    const scroller = [...layer.querySelectorAll<HTMLElement>("*")].find(
+      (element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight,
+    );
     if (scroller) scroller.scrollTop = to;
   }, top);
 
@@ -298,13 +329,19 @@ async function pushAndSettle(page: Page, location: string): Promise<void> {
   await expect(topLayer(page).locator("[aria-busy='true'], .route-loading")).toHaveCount(0, { timeout: 10_000 });
 }
 
-const back = (page: Page, language: "en" | "ar") => topLayer(page).getByRole("button", { name: language === "en" ? "Back" : "رجوع", exact: true }).first();
+const back = (page: Page, language: "en" | "ar") =>
+  topLayer(page)
+    .getByRole("button", { name: language === "en" ? "Back" : "رجوع", exact: true })
+    .first();
 
 test.describe("positions and taps in the four looks", () => {
   test.describe.configure({ timeout: 60_000 });
 
   for (const look of looks) {
-    test(`${lookName(look)}: pinned playlist bar, artist search bar, ranks, episode margins, service-text direction, video discs and 44 px taps`, async ({ page, openApp }) => {
+    test(`${lookName(look)}: pinned playlist bar, artist search bar, ranks, episode margins, service-text direction, video discs and 44 px taps`, async ({
+      page,
+      openApp,
+    }) => {
       const { language } = look;
       await open(page, openApp, shell("/home"), language, look.light);
 
@@ -338,7 +375,8 @@ test.describe("positions and taps in the four looks", () => {
         if (location !== "/home") await pushAndSettle(page, location);
         const found = topLayer(page).locator(selector);
         await expect(found.first()).toBeVisible();
-        for (const control of await found.all()) expect([selector, await tapArea(control, controls)]).toEqual([selector, [true, true, true, true]]);
+        for (const control of await found.all())
+          expect([selector, await tapArea(control, controls)]).toEqual([selector, [true, true, true, true]]);
       }
       const dateRow = await topLayer(page).locator(".details-date").boundingBox();
       expect(dateRow?.height).toBeGreaterThanOrEqual(44);
@@ -349,8 +387,11 @@ test.describe("positions and taps in the four looks", () => {
       await top.scrollIntoViewIfNeeded();
       const ranks = top.locator(".song-item-rank");
       await expect(ranks.nth(2)).toHaveText(language === "en" ? "3" : /^(3|٣)$/);
-      for (const width of await ranks.evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().width))) expect(width).toBeGreaterThan(4);
-      const artworks = await top.locator(".song-item-artwork").evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().left)));
+      for (const width of await ranks.evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().width)))
+        expect(width).toBeGreaterThan(4);
+      const artworks = await top
+        .locator(".song-item-artwork")
+        .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().left)));
       expect(new Set(artworks).size).toBe(1);
 
       // The playlist's bar stays pinned, and its figures never show under it.
@@ -379,18 +420,26 @@ test.describe("positions and taps in the four looks", () => {
       const fieldBox = await field.boundingBox();
       expect(Math.round(fieldBox?.x ?? 0)).toBe(20);
       expect(Math.round((fieldBox?.x ?? 0) + (fieldBox?.width ?? 0))).toBe(340);
-      const clear = topLayer(page).getByRole("button", { name: language === "en" ? "Clear" : /./ }).and(topLayer(page).locator(".search-bar-clear"));
+      const clear = topLayer(page)
+        .getByRole("button", { name: language === "en" ? "Clear" : /./ })
+        .and(topLayer(page).locator(".search-bar-clear"));
       expect(await reachedAtCentre(clear)).toBe(true);
 
       // The podcast's episode rows keep the page's 20 px margins.
       await pushAndSettle(page, "/podcast/1");
-      const episodes = await topLayer(page).locator(".episode-item").evaluateAll((rows) => rows.map((row) => [Math.round(row.getBoundingClientRect().left), Math.round(row.getBoundingClientRect().right)]));
+      const episodes = await topLayer(page)
+        .locator(".episode-item")
+        .evaluateAll((rows) =>
+          rows.map((row) => [Math.round(row.getBoundingClientRect().left), Math.round(row.getBoundingClientRect().right)]),
+        );
       expect(episodes.length).toBeGreaterThan(0);
       for (const edges of episodes) expect(edges).toEqual([20, 340]);
 
       // Service texts keep their own direction: a Latin line ends with its full stop, a station reads "90.3 FM".
       await pushAndSettle(page, "/notifications");
-      expect(await readsLeftToRight(topLayer(page).locator(".notification-item-body", { hasText: "Listen to the new album now." }))).toBe(true);
+      expect(await readsLeftToRight(topLayer(page).locator(".notification-item-body", { hasText: "Listen to the new album now." }))).toBe(
+        true,
+      );
       await page.evaluate(() => window.harness.songs.selectRadio(1));
       const station = bar.locator(".mini-player-subtitle");
       await expect(station).toHaveText("90.3 FM");
@@ -407,7 +456,12 @@ test.describe("positions and taps in the four looks", () => {
         button.evaluate((element) => {
           const path = element.querySelector("path")!;
           const box = path.getBBox();
-          return { width: Math.round(box.width), height: Math.round(box.height), fill: getComputedStyle(path).fill, filter: getComputedStyle(path.closest("svg")!).filter };
+          return {
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+            fill: getComputedStyle(path).fill,
+            filter: getComputedStyle(path.closest("svg")!).filter,
+          };
         });
       const close = topLayer(page).locator(".video-details-close");
       const more = topLayer(page).locator(".video-details-options");
@@ -432,7 +486,10 @@ test.describe("fields, the video bar and the slider dots take taps 21 px around 
   test.describe.configure({ timeout: 90_000 });
 
   for (const look of looks) {
-    test(`${lookName(look)}: sign-in and form fields, search bars, the video's progress bar and its row, Home's dots`, async ({ page, openApp }) => {
+    test(`${lookName(look)}: sign-in and form fields, search bars, the video's progress bar and its row, Home's dots`, async ({
+      page,
+      openApp,
+    }) => {
       const { language } = look;
       // Each field answers a tap 21 px above or below its middle, and a press below it focuses it.
       const expectFieldsTapped = async (where: string) => {
@@ -491,7 +548,10 @@ test.describe("fields, the video bar and the slider dots take taps 21 px around 
             const hit = document.elementFromPoint(px, py);
             if (hit && element.contains(hit)) continue;
             const other = hit?.closest(selector)?.getBoundingClientRect();
-            const nearer = other && Math.max(other.top - py, 0, py - other.bottom) + Math.max(other.left - px, 0, px - other.right) < Math.abs(dy) - line.height / 2;
+            const nearer =
+              other &&
+              Math.max(other.top - py, 0, py - other.bottom) + Math.max(other.left - px, 0, px - other.right) <
+                Math.abs(dy) - line.height / 2;
             if (!nearer) missed.push(`${at} ${dy}`);
           }
         }
@@ -499,7 +559,10 @@ test.describe("fields, the video bar and the slider dots take taps 21 px around 
       }, controls);
       expect(around, "points around the bar that reach neither it nor a nearer control").toEqual([]);
       for (const button of await player.locator(".video-player-row button, .video-player-centre").all()) {
-        expect([await button.getAttribute("aria-label"), await tapArea(button, controls)]).toEqual([await button.getAttribute("aria-label"), [true, true, true, true]]);
+        expect([await button.getAttribute("aria-label"), await tapArea(button, controls)]).toEqual([
+          await button.getAttribute("aria-label"),
+          [true, true, true, true],
+        ]);
       }
       // A press 15 px below the line, over the time, seeks to that point.
       await pressBelowMiddle(page, bar, 15, 0.5);
@@ -551,7 +614,10 @@ test.describe("contrast of small text in the four looks", () => {
       await expect(chip).toBeVisible();
       ratios["unselected chip"] = await textContrast(page, chip);
       ratios["typed search text"] = await textContrast(page, input);
-      const [typed, hint] = await input.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element, "::placeholder").color]);
+      const [typed, hint] = await input.evaluate((element) => [
+        getComputedStyle(element).color,
+        getComputedStyle(element, "::placeholder").color,
+      ]);
       expect(typed, "typed text looks unlike the hint").not.toBe(hint);
 
       // An event's Follow and a dialog's Cancel: outlined on the surface, no white glare in the dark.
@@ -563,7 +629,9 @@ test.describe("contrast of small text in the four looks", () => {
       if (!look.light) expect(luminance(followFill), "event Follow is not white-filled").toBeLessThan(0.2);
 
       await pushAndSettle(page, "/settings");
-      await topLayer(page).getByText(language === "en" ? "Logout" : "تسجيل الخروج", { exact: true }).click();
+      await topLayer(page)
+        .getByText(language === "en" ? "Logout" : "تسجيل الخروج", { exact: true })
+        .click();
       const cancel = page.locator(".custom-dialog .base-button-outlined");
       await expect(cancel).toBeVisible();
       await settled(page);
@@ -589,19 +657,37 @@ test.describe("contrast of small text in the four looks", () => {
 
   // The profile's name, edit button and back arrow lie over the background picture, behind a scrim.
   const squares = (colours: readonly string[], size: number) =>
-    colours.map((colour, i) => `<rect x="${(i * size) % 480}" y="${Math.floor((i * size) / 480) * size}" width="${size}" height="${size}" fill="${colour}"/>`).join("");
+    colours
+      .map(
+        (colour, i) =>
+          `<rect x="${(i * size) % 480}" y="${Math.floor((i * size) / 480) * size}" width="${size}" height="${size}" fill="${colour}"/>`,
+      )
+      .join("");
   const backgrounds = {
     white: `<rect width="480" height="360" fill="#ffffff"/>`,
     black: `<rect width="480" height="360" fill="#000000"/>`,
-    busy: squares(Array.from({ length: 2700 }, (_, i) => ["#ffffff", "#000000", "#ffff00", "#00ffff", "#ff00ff", "#808080"][(i * 7 + Math.floor(i / 60)) % 6]!), 8),
+    busy: squares(
+      Array.from(
+        { length: 2700 },
+        (_, i) => ["#ffffff", "#000000", "#ffff00", "#00ffff", "#ff00ff", "#808080"][(i * 7 + Math.floor(i / 60)) % 6]!,
+      ),
+      8,
+    ),
   };
 
   for (const look of looks) {
-    test(`${lookName(look)}: the profile's name, edit button and back arrow read at 4.5:1 over a white, a black and a busy background picture`, async ({ page, openApp }) => {
+    test(`${lookName(look)}: the profile's name, edit button and back arrow read at 4.5:1 over a white, a black and a busy background picture`, async ({
+      page,
+      openApp,
+    }) => {
       const { language } = look;
       await page.route("**/profile-background-*", (route) => {
-        const picture = backgrounds[new URL(route.request().url()).searchParams.get("picture") as keyof typeof backgrounds] ?? backgrounds.white;
-        return route.fulfill({ body: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360">${picture}</svg>`, contentType: "image/svg+xml" });
+        const picture =
+          backgrounds[new URL(route.request().url()).searchParams.get("picture") as keyof typeof backgrounds] ?? backgrounds.white;
+        return route.fulfill({
+          body: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360">${picture}</svg>`,
+          contentType: "image/svg+xml",
+        });
       });
       // Signed in by the form, so the header has the account's name.
       await startOnHome(page, openApp, { language, light: look.light });

@@ -3,8 +3,20 @@ import { addFiller, clearRequests, loggedRequests, scriptFault } from "../fake-s
 import { expect, expectPath, signInToHome, tabButton, test, topLayer, type DeviceSetup, type OpenApp } from "./fixtures";
 
 const texts = {
-  en: { tab: "Search", hint: "Search songs, artists, albums or playlists...", categories: "Categories", mostSearched: "Most Searched", recent: "Recent Searches" },
-  ar: { tab: "بحث", hint: "ابحث عن الأغاني أو الفنانين أو الألبومات أو قوائم التشغيل ...", categories: "فئات", mostSearched: "الأكثر بحثا", recent: "عمليات البحث الأخيرة" },
+  en: {
+    tab: "Search",
+    hint: "Search songs, artists, albums or playlists...",
+    categories: "Categories",
+    mostSearched: "Most Searched",
+    recent: "Recent Searches",
+  },
+  ar: {
+    tab: "بحث",
+    hint: "ابحث عن الأغاني أو الفنانين أو الألبومات أو قوائم التشغيل ...",
+    categories: "فئات",
+    mostSearched: "الأكثر بحثا",
+    recent: "عمليات البحث الأخيرة",
+  },
 } as const;
 
 const searchTab = (page: Page) => page.locator('[data-route="/search"]');
@@ -35,7 +47,8 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const bodies = async (fakeUrl: string, operation: string) => (await loggedRequests(fakeUrl, operation)).map((request) => request.body as Record<string, unknown>);
+const bodies = async (fakeUrl: string, operation: string) =>
+  (await loggedRequests(fakeUrl, operation)).map((request) => request.body as Record<string, unknown>);
 
 test.describe("the search tab", () => {
   test("skeletons, then the most searched strip and the category tiles; a tile opens its page", async ({ page, openApp, fake }) => {
@@ -70,7 +83,12 @@ test.describe("the search tab", () => {
     await expect(searchTab(page).locator(".category-item")).toHaveCount(6);
   });
 
-  test("offline a pull gives the toast and the offline view; Retry loads both once online again", async ({ page, openApp, fake, context }) => {
+  test("offline a pull gives the toast and the offline view; Retry loads both once online again", async ({
+    page,
+    openApp,
+    fake,
+    context,
+  }) => {
     await openSearchTab(page, openApp);
     await expect(searchTab(page).locator(".category-item")).toHaveCount(6);
     await context.setOffline(true);
@@ -87,7 +105,11 @@ test.describe("the search tab", () => {
 });
 
 test.describe("the results page", () => {
-  test("'Blue' sends one request some 350 ms after the last key, and filler pages load as the list scrolls", async ({ page, openApp, fake }) => {
+  test("'Blue' sends one request some 350 ms after the last key, and filler pages load as the list scrolls", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await addFiller(fake.url, { kind: "songs", count: 24, prefix: "Blue" });
     await openSearchTab(page, openApp);
     const box = await openResults(page);
@@ -100,16 +122,31 @@ test.describe("the results page", () => {
     await expect.poll(() => bodies(fake.url, "SearchMediaForMainV1")).toHaveLength(1);
     expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
     const [first] = await bodies(fake.url, "SearchMediaForMainV1");
-    expect(first).toEqual({ key: "Blue", filterType: "0", isAsc: "0", mediaType: "0", pageNumber: "1", size: "10", photoSize: "1", sessionId: expect.any(String) });
+    expect(first).toEqual({
+      key: "Blue",
+      filterType: "0",
+      isAsc: "0",
+      mediaType: "0",
+      pageNumber: "1",
+      size: "10",
+      photoSize: "1",
+      sessionId: expect.any(String),
+    });
     const rows = topLayer(page).locator(".custom-list-content .song-item");
     await expect(rows).toHaveCount(10);
     for (const count of [20, 25]) {
       await rows.last().scrollIntoViewIfNeeded();
-      await topLayer(page).locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await topLayer(page)
+        .locator(".custom-list")
+        .evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(rows).toHaveCount(count);
     }
     const pages = (await bodies(fake.url, "SearchMediaForMainV1")).map((body) => [body["pageNumber"], body["photoSize"]]);
-    expect(pages).toEqual([["1", "1"], ["2", "2"], ["3", "2"]]);
+    expect(pages).toEqual([
+      ["1", "1"],
+      ["2", "2"],
+      ["3", "2"],
+    ]);
   });
 
   test("a first answer held back never replaces newer results", async ({ page, openApp, fake }) => {
@@ -141,7 +178,10 @@ test.describe("the results page", () => {
     expect(images.some((path) => path.endsWith("/x"))).toBe(false);
 
     const field = topLayer(page).getByRole("searchbox");
-    for (const [key, title] of [["النافذة", "Blue Window"], ["Blue نافذة", "Blue Window"]] as const) {
+    for (const [key, title] of [
+      ["النافذة", "Blue Window"],
+      ["Blue نافذة", "Blue Window"],
+    ] as const) {
       await field.fill(key);
       await expect(topLayer(page).locator(".custom-list-content .song-item").first()).toContainText(title);
     }
@@ -176,7 +216,11 @@ test.describe("the results page", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.recentSearchesList"))).toBe("[]");
   });
 
-  test("a row played from the results reports fromSearch 1 with the typed text; other tabs load when first shown", async ({ page, openApp, fake }) => {
+  test("a row played from the results reports fromSearch 1 with the typed text; other tabs load when first shown", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openSearchTab(page, openApp);
     const box = await openResults(page);
     await box.pressSequentially("Window");
@@ -189,7 +233,9 @@ test.describe("the results page", () => {
     await topLayer(page).getByRole("tab", { name: "Artists" }).click();
     await topLayer(page).getByRole("tab", { name: "Songs" }).click();
     await topLayer(page).getByRole("tab", { name: "Artists" }).click();
-    await expect.poll(() => bodies(fake.url, "SearchArtistByNameV1")).toEqual([{ key: "Window", pageNumber: "1", size: "15", sessionId: expect.any(String) }]);
+    await expect
+      .poll(() => bodies(fake.url, "SearchArtistByNameV1"))
+      .toEqual([{ key: "Window", pageNumber: "1", size: "15", sessionId: expect.any(String) }]);
     await expect(topLayer(page).getByText("No Results Found")).toBeVisible();
   });
 });
@@ -206,8 +252,15 @@ test("category page: Songs, then Videos, then Songs back: two requests in all", 
   await expect(layer.locator(".custom-list-content .video-item").first()).toBeVisible();
   await layer.getByRole("tab", { name: "Songs" }).click();
   await expect(layer.locator(".custom-list-content .song-item").first()).toBeVisible();
-  const sent = (await bodies(fake.url, "GetMediasByClassificationV1")).map((body) => [body["classId"], body["filterType"], body["pageNumber"]]);
-  expect(sent).toEqual([["1", "0", "1"], ["1", "1", "1"]]);
+  const sent = (await bodies(fake.url, "GetMediasByClassificationV1")).map((body) => [
+    body["classId"],
+    body["filterType"],
+    body["pageNumber"],
+  ]);
+  expect(sent).toEqual([
+    ["1", "0", "1"],
+    ["1", "1", "1"],
+  ]);
 });
 
 test("Most Searched: 25 songs arrive as 10, then 20, then 25, and no fourth request", async ({ page, openApp, fake }) => {
@@ -227,7 +280,11 @@ test("Most Searched: 25 songs arrive as 10, then 20, then 25, and no fourth requ
   expect((await bodies(fake.url, "GetMostSearchMediaV1")).map((body) => body["pageNumber"])).toEqual(["1", "2", "3"]);
 });
 
-test("Most Searched asks for page 1 once on opening, so a one-off refusal shows its message, and Retry loads the list", async ({ page, openApp, fake }) => {
+test("Most Searched asks for page 1 once on opening, so a one-off refusal shows its message, and Retry loads the list", async ({
+  page,
+  openApp,
+  fake,
+}) => {
   await openSearchTab(page, openApp);
   // The tab's own strip has its first page once its title opens the page.
   await expect(searchTab(page).getByRole("button", { name: "Most Searched, See all" })).toBeVisible();

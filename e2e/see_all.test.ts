@@ -30,7 +30,11 @@ async function signedInAt(page: Page, openApp: OpenApp, path: SectionPath, langu
 
 test.describe("see-all pages", () => {
   for (const language of ["en", "ar"] as const) {
-    test(`${language}: top songs show counts and play under the top queue name; trending rows have none`, async ({ page, openApp, fake }) => {
+    test(`${language}: top songs show counts and play under the top queue name; trending rows have none`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
       await signedInAt(page, openApp, "/top_songs", language);
       const layer = topLayer(page);
       await expect(layer.getByRole("heading", { name: language === "en" ? "Songs" : "قوائم الأغاني" })).toBeVisible();
@@ -38,10 +42,12 @@ test.describe("see-all pages", () => {
       await expect(rows.first()).toBeVisible();
       await expect(rows.first().locator(".song-item-counts")).toBeVisible();
       await rows.nth(1).locator(".song-item-main").click();
-      await expect.poll(() => page.evaluate(() => window.harness.songs.state())).toMatchObject({
-        index: 1,
-        playlist: language === "en" ? "Top on Sonvira" : "الأكثر استماعاً على Sonvira",
-      });
+      await expect
+        .poll(() => page.evaluate(() => window.harness.songs.state()))
+        .toMatchObject({
+          index: 1,
+          playlist: language === "en" ? "Top on Sonvira" : "الأكثر استماعاً على Sonvira",
+        });
 
       await clearRequests(fake.url);
       await backHome(page);
@@ -62,7 +68,11 @@ test.describe("see-all pages", () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/video_details\/\d+$/);
   });
 
-  test("a station tile plays and the mini player shows it; a refused refresh keeps the list with a toast", async ({ page, openApp, fake }) => {
+  test("a station tile plays and the mini player shows it; a refused refresh keeps the list with a toast", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signedInAt(page, openApp, "/radios");
     const tiles = topLayer(page).locator(".custom-list-content .radio-item");
     await expect(tiles.first()).toBeVisible();

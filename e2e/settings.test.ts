@@ -3,15 +3,43 @@ import { clearRequests, loggedRequests, scriptFault } from "../fake-service/test
 import { expect, expectPath, homeTab, libraryTab, signInByTexts, signInToHome, tabButton, test, topLayer } from "./fixtures";
 
 const rows = {
-  en: ["Application Language", "Appearance", "Push Notifications", "Change Password", "Delete Account", "Logout", "Help", "Privacy Policy", "Terms of Use", "Suggestions", "Contact us", "Check for Updates"],
-  ar: ["اللغة", "المظهر", "الإشعارات", "تغيير كلمة المرور", "حذف الحساب", "تسجيل الخروج", "مساعدة", "سياسة الخصوصية", "شروط الاستخدام", "اقتراحات", "تواصل معنا", "تحقق من وجود تحديث"],
+  en: [
+    "Application Language",
+    "Appearance",
+    "Push Notifications",
+    "Change Password",
+    "Delete Account",
+    "Logout",
+    "Help",
+    "Privacy Policy",
+    "Terms of Use",
+    "Suggestions",
+    "Contact us",
+    "Check for Updates",
+  ],
+  ar: [
+    "اللغة",
+    "المظهر",
+    "الإشعارات",
+    "تغيير كلمة المرور",
+    "حذف الحساب",
+    "تسجيل الخروج",
+    "مساعدة",
+    "سياسة الخصوصية",
+    "شروط الاستخدام",
+    "اقتراحات",
+    "تواصل معنا",
+    "تحقق من وجود تحديث",
+  ],
 } as const;
 
 /** From Home: the Library tab, then the settings symbol in its app bar. */
 async function settingsFromHome(page: Page, language: "en" | "ar" = "en") {
   await tabButton(page, language === "en" ? "Library" : "المكتبة").tap();
   await expectPath(page, "/library");
-  await libraryTab(page).getByRole("button", { name: language === "en" ? "Settings" : "الإعدادات" }).tap();
+  await libraryTab(page)
+    .getByRole("button", { name: language === "en" ? "Settings" : "الإعدادات" })
+    .tap();
   await expectPath(page, "/settings");
 }
 
@@ -47,8 +75,17 @@ for (const language of ["en", "ar"] as const) {
   });
 }
 
-test("the push switch sends its value, a refusal moves it back, and the next account sees its own switch", async ({ page, openApp, fake }) => {
-  fake.state.createAccount({ mobile: "0999000244", password: "second12", verified: true, profile: { firstName: "Second", lastName: "User" } });
+test("the push switch sends its value, a refusal moves it back, and the next account sees its own switch", async ({
+  page,
+  openApp,
+  fake,
+}) => {
+  fake.state.createAccount({
+    mobile: "0999000244",
+    password: "second12",
+    verified: true,
+    profile: { firstName: "Second", lastName: "User" },
+  });
   await openApp("/login", { onboarded: true });
   await openSettings(page);
   const toggle = () => topLayer(page).getByRole("switch", { name: "Push Notifications" });
@@ -56,7 +93,9 @@ test("the push switch sends its value, a refusal moves it back, and the next acc
   await clearRequests(fake.url);
   await toggle().click();
   await expect(toggle()).toHaveAttribute("aria-checked", "false");
-  await expect.poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status)).toEqual(["0"]);
+  await expect
+    .poll(async () => (await loggedRequests(fake.url, "UpdateNotificationSetting")).map((r) => (r.body as { status: string }).status))
+    .toEqual(["0"]);
 
   await scriptFault(fake.url, { operation: "UpdateNotificationSetting", errorCode: "E9", errorMessage: "Not now" });
   await toggle().click();
@@ -86,7 +125,11 @@ test.describe("the update check and the information pages", () => {
 
   test(`"Check for Updates" spins, then Home's update dialog asks, and "Cancel" closes it`, async ({ page, fake }) => {
     // A slow body, not slow headers: those past the one-second connect limit fail the check.
-    await scriptFault(fake.url, { operation: "CheckForUpdateManualV1", bodyDelayMs: 1500, returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" } });
+    await scriptFault(fake.url, {
+      operation: "CheckForUpdateManualV1",
+      bodyDelayMs: 1500,
+      returnedData: { Message: "A new version is out", Link: "", IsNeedUpdate: "1" },
+    });
     const row = topLayer(page).getByRole("button", { name: "Check for Updates" });
     await row.click();
     await expect(row.getByRole("progressbar")).toBeVisible();

@@ -5,7 +5,11 @@ import { expect, expectPath, homeTab, overflowing, settled, signInToHome, startO
 /** Song rows over the app, and the sheet of the row titled `title`. */
 async function openSongSheet(page: Page, ids: readonly number[], title: string) {
   await page.evaluate((shown) => window.harness.songRows.show(shown), ids);
-  await page.locator("#harness .song-item").filter({ hasText: title }).getByRole("button", { name: /More actions|المزيد من الخيارات/ }).click();
+  await page
+    .locator("#harness .song-item")
+    .filter({ hasText: title })
+    .getByRole("button", { name: /More actions|المزيد من الخيارات/ })
+    .click();
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByText(title).first()).toBeVisible();
   await settled(page);

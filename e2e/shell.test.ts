@@ -1,7 +1,22 @@
-import { expect, expectPath, expectScreenLaidOut, homeTab, libraryTab, sectionTitle, signInToHome, startOnHome, tabButton as tab, test, topLayer } from "./fixtures";
+import {
+  expect,
+  expectPath,
+  expectScreenLaidOut,
+  homeTab,
+  libraryTab,
+  sectionTitle,
+  signInToHome,
+  startOnHome,
+  tabButton as tab,
+  test,
+  topLayer,
+} from "./fixtures";
 
 test.describe("the tab shell", () => {
-  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search stays on Search", async ({ page, openApp }) => {
+  test("tabs keep their stacks, a second tap returns to the root, and a detail page from Search stays on Search", async ({
+    page,
+    openApp,
+  }) => {
     await startOnHome(page, openApp);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
     await sectionTitle(page, "Trending").tap();

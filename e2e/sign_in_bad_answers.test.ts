@@ -20,7 +20,12 @@ test.describe("a sign-in answer that is not a usable answer", () => {
   // Unreadable answers also reach the error report; refusals and transport failures do not.
   const cases: [string, Script, string, boolean][] = [
     ["a JSON body that is not an object", { rawBody: '["ok"]', contentType: "application/json" }, generalMessage, true],
-    ["a numeric text key", { rawBody: '{"ErrorCode":1,"ErrorMessage":"","ReturnedData":{}}', contentType: "application/json" }, generalMessage, true],
+    [
+      "a numeric text key",
+      { rawBody: '{"ErrorCode":1,"ErrorMessage":"","ReturnedData":{}}', contentType: "application/json" },
+      generalMessage,
+      true,
+    ],
     ["an HTML page with status 200", { rawBody: "<html><body><h1>Sign in to the Wi-Fi</h1></body></html>" }, generalMessage, true],
     ["an HTML page with status 500", { httpStatus: 500, rawBody: "<h1>Down for maintenance</h1>" }, generalMessage, false],
     // Twice: Chromium sends a request again, once, when a kept-alive connection closes unanswered.

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { backgroundAt, expect, expectImageLoaded, expectPath, expectScreenLaidOut, luminance, overflowing, test, textContrast } from "./fixtures";
+import {
+  backgroundAt,
+  expect,
+  expectImageLoaded,
+  expectPath,
+  expectScreenLaidOut,
+  luminance,
+  overflowing,
+  test,
+  textContrast,
+} from "./fixtures";
 
 /** Onboarding's first page as drawn: its picture, its white text whole, and the controls on their screen sides. */
 async function expectOnboardingLaidOut(page: Page, direction: "ltr" | "rtl"): Promise<void> {
@@ -13,7 +23,11 @@ async function expectOnboardingLaidOut(page: Page, direction: "ltr" | "rtl"): Pr
     const box = await page.locator(selector).boundingBox();
     return box ? (box.x + box.width / 2 > 180 ? "right" : "left") : "missing";
   };
-  expect([await side(".onboarding-skip-slot"), await side(".onboarding-dots-slot"), await side(".onboarding-next-slot")]).toEqual(["right", "left", "right"]);
+  expect([await side(".onboarding-skip-slot"), await side(".onboarding-dots-slot"), await side(".onboarding-next-slot")]).toEqual([
+    "right",
+    "left",
+    "right",
+  ]);
 }
 
 // Start-up is tried with the splash as it ships.
@@ -98,7 +112,10 @@ test.describe("languages and themes", () => {
     ["ar", true],
     ["en", false],
   ] as const) {
-    test(`onboarding and sign-in in ${language}, ${light ? "light" : "dark"}: direction, theme, controls in place, nothing overflowing`, async ({ page, openApp }) => {
+    test(`onboarding and sign-in in ${language}, ${light ? "light" : "dark"}: direction, theme, controls in place, nothing overflowing`, async ({
+      page,
+      openApp,
+    }) => {
       const direction = language === "ar" ? "rtl" : "ltr";
       await openApp("/", { language, light });
       await expectPath(page, "/onboarding");
@@ -112,7 +129,9 @@ test.describe("languages and themes", () => {
       await expectScreenLaidOut(page, direction);
       const surface = luminance(await backgroundAt(page, 180, 20));
       expect(light ? surface > 0.9 : surface < 0.05, `the page's luminance, ${surface}`).toBe(true);
-      expect(await textContrast(page, page.getByRole("heading", { name: language === "ar" ? "تسجيل الدخول" : "Login" }))).toBeGreaterThanOrEqual(4.5);
+      expect(
+        await textContrast(page, page.getByRole("heading", { name: language === "ar" ? "تسجيل الدخول" : "Login" })),
+      ).toBeGreaterThanOrEqual(4.5);
     });
   }
 });

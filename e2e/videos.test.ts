@@ -7,7 +7,8 @@ const harness = "/e2e/harness/index.html";
 const videoLayers = (page: Page) => page.locator('[data-route="/video_details/:id"]');
 const videoPlaying = (page: Page) => topLayer(page).locator('.video-player[data-playing="true"]');
 const audioState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
-const scriptAd = (url: string, path: string) => scriptFault(url, { operation: "PlayMediaV1", returnedData: { ShowAds: "1", AdsPath: path } });
+const scriptAd = (url: string, path: string) =>
+  scriptFault(url, { operation: "PlayMediaV1", returnedData: { ShowAds: "1", AdsPath: path } });
 
 async function openFirstHomeVideo(page: Page) {
   await homeTab(page).locator(".video-item-home").first().click();
@@ -21,7 +22,10 @@ async function playFirstHomeSong(page: Page) {
 }
 
 test.describe("music videos", () => {
-  test("a Home video card opens a video that plays with its views and related videos; a related row takes its place", async ({ page, openApp }) => {
+  test("a Home video card opens a video that plays with its views and related videos; a related row takes its place", async ({
+    page,
+    openApp,
+  }) => {
     await signInToHome(page, openApp);
     await openFirstHomeVideo(page);
     await expect(videoPlaying(page)).toBeVisible({ timeout: 10_000 });
@@ -63,7 +67,10 @@ test.describe("music videos", () => {
     await expect(heart).toHaveAttribute("aria-pressed", after);
   });
 
-  test("a song's video button opens its video; full screen covers the mini player, back only leaves it, and the bar comes back", async ({ page, openApp }) => {
+  test("a song's video button opens its video; full screen covers the mini player, back only leaves it, and the bar comes back", async ({
+    page,
+    openApp,
+  }) => {
     await signInToHome(page, openApp);
     await playFirstHomeSong(page);
     await expect(page.getByRole("group", { name: "Now playing" })).toBeVisible();
@@ -86,7 +93,11 @@ test.describe("music videos", () => {
     await expect(page.getByRole("group", { name: "Now playing" })).toBeVisible();
   });
 
-  test("an advertisement due before a video: back does nothing, Skip Ad comes after a third, then the video plays", async ({ page, openApp, fake }) => {
+  test("an advertisement due before a video: back does nothing, Skip Ad comes after a third, then the video plays", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     await scriptAd(fake.url, "Files/videos/clip-ad.webm");
     await openFirstHomeVideo(page);
@@ -113,7 +124,11 @@ test.describe("music videos", () => {
     });
   }
 
-  test("an advertisement due after a song covers the tab bar, pauses the music and resumes it at its end", async ({ page, openApp, fake }) => {
+  test("an advertisement due after a song covers the tab bar, pauses the music and resumes it at its end", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     await scriptAd(fake.url, "Files/videos/clip-ad.webm");
     await playFirstHomeSong(page);
@@ -127,7 +142,11 @@ test.describe("music videos", () => {
     await expect.poll(() => audioState(page)).toBe("playing");
   });
 
-  test("after a skipped advertisement before a video, an advertisement due after a song still covers the app", async ({ page, openApp, fake }) => {
+  test("after a skipped advertisement before a video, an advertisement due after a song still covers the app", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await signInToHome(page, openApp);
     await clearRequests(fake.url);
     await scriptAd(fake.url, "Files/videos/clip-ad.webm");
@@ -171,8 +190,12 @@ test.describe("music videos", () => {
 
   test("the related videos page, reached by its path, pages on scroll and starts again on a pull", async ({ page, openApp, fake }) => {
     // The catalogue relates five videos: two pages of fifteen are scripted from them, the count a decimal text.
-    const real = (await callOperation(fake.url, "GetRelatedMedias", { mediaId: "1001", mediaType: "1", pageNumber: "1", pageSize: "10" })).ReturnedData as { RelatedMedia: Record<string, unknown>[] };
-    const fifteen = [...real.RelatedMedia, ...real.RelatedMedia, ...real.RelatedMedia].map((record, index) => ({ ...record, MediaId: String(1100 + index) }));
+    const real = (await callOperation(fake.url, "GetRelatedMedias", { mediaId: "1001", mediaType: "1", pageNumber: "1", pageSize: "10" }))
+      .ReturnedData as { RelatedMedia: Record<string, unknown>[] };
+    const fifteen = [...real.RelatedMedia, ...real.RelatedMedia, ...real.RelatedMedia].map((record, index) => ({
+      ...record,
+      MediaId: String(1100 + index),
+    }));
     await scriptFault(fake.url, [
       { operation: "GetRelatedMedias", returnedData: { count: "15", RelatedMedia: fifteen.slice(0, 10) } },
       { operation: "GetRelatedMedias", returnedData: { count: "15", RelatedMedia: fifteen.slice(10) } },
@@ -184,13 +207,18 @@ test.describe("music videos", () => {
     await expect(topLayer(page).getByRole("heading", { name: "Trending Videos" })).toBeVisible();
     await expect(rows).toHaveCount(10);
     await clearRequests(fake.url);
-    await topLayer(page).locator(".custom-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await topLayer(page)
+      .locator(".custom-list")
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(rows).toHaveCount(15);
-    const pageNumbers = async () => (await loggedRequests(fake.url, "GetRelatedMedias")).map((request) => (request.body as { pageNumber: string }).pageNumber);
+    const pageNumbers = async () =>
+      (await loggedRequests(fake.url, "GetRelatedMedias")).map((request) => (request.body as { pageNumber: string }).pageNumber);
     expect(await pageNumbers()).toEqual(["2"]);
 
     await clearRequests(fake.url);
-    await topLayer(page).locator(".custom-list").evaluate((list) => list.scrollTo(0, 0));
+    await topLayer(page)
+      .locator(".custom-list")
+      .evaluate((list) => list.scrollTo(0, 0));
     const box = await topLayer(page).locator(".related-videos-body").boundingBox();
     if (!box) throw new Error("No list");
     await page.mouse.move(box.x + 180, box.y + 40);
@@ -205,7 +233,9 @@ test.describe("music videos", () => {
 
   test("a video row of one's own playlist offers Remove From Playlist, which takes it out", async ({ page, openApp, fake }) => {
     const demo = fake.state.accountByMobile("0999000111")!;
-    fake.state.dataOf(demo.id).playlists.unshift({ id: 9050, name: "Clips", songIds: [], videoIds: [1, 2], kind: "2", createdAt: "", updatedAt: "" });
+    fake.state
+      .dataOf(demo.id)
+      .playlists.unshift({ id: 9050, name: "Clips", songIds: [], videoIds: [1, 2], kind: "2", createdAt: "", updatedAt: "" });
     await signInToHome(page, openApp);
     await page.getByRole("navigation").getByRole("button", { name: "Library" }).click();
     await page.locator('[data-route="/library"]').getByRole("button", { name: "My Playlists", exact: true }).click();
@@ -224,7 +254,14 @@ test.describe("music videos", () => {
     await signInToHome(page, openApp, { location: harness });
     await page.evaluate(async () => {
       await window.harness.songs.setMobile("0999000111");
-      const record = { MediaId: "1001", MediaType: "1", Title: "Stored clip", FilePath: "Files/videos/clip-1001.webm", PlayCount: "55", Artists: [] };
+      const record = {
+        MediaId: "1001",
+        MediaType: "1",
+        Title: "Stored clip",
+        FilePath: "Files/videos/clip-1001.webm",
+        PlayCount: "55",
+        Artists: [],
+      };
       await window.harness.downloads.insert(JSON.stringify(record), "0999000111", "1001");
     });
     await openFirstHomeVideo(page);

@@ -141,7 +141,11 @@ async function expectAfter(page: Page, after: After, language: Language): Promis
   await settled(page);
   if (after.shows) await expect(topLayer(page).getByText(texts[after.shows][language], { exact: true }).first()).toBeVisible();
   if (after.field) await expect(searchField(page, language)).toHaveValue(texts[after.field][language]);
-  if (after.chip) await expect(topLayer(page).getByRole("tab", { name: texts[after.chip][language], exact: true })).toHaveAttribute("aria-selected", "true");
+  if (after.chip)
+    await expect(topLayer(page).getByRole("tab", { name: texts[after.chip][language], exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   await expect(tabButton(page, after.tab, language)).toHaveAttribute("aria-current", "page");
   await expect(page.getByRole("navigation").locator('[aria-current="page"]')).toHaveCount(1);
 }
@@ -207,7 +211,10 @@ test("back to the search results finds them as they were left, scrolled, with no
 });
 
 test.describe("ways back, beyond taps", () => {
-  test("a link handed over on the Library tab opens on Home, which the highlight follows; Library keeps its page", async ({ page, openApp }) => {
+  test("a link handed over on the Library tab opens on Home, which the highlight follows; Library keeps its page", async ({
+    page,
+    openApp,
+  }) => {
     await signInToHome(page, openApp);
     await tabButton(page, "Library", "en").click();
     await tap(page, { text: "myPlaylists" }, "en");

@@ -38,7 +38,17 @@ function circleLayer(index: number, size: number, from: [number, number], to: [n
         it: [
           { ty: "el", nm: "ellipse", d: 1, s: still([size, size]), p: still([0, 0]) },
           { ty: "fl", nm: "fill", c: still([1, 1, 1, 1]), o: still(100), r: 1 },
-          { ty: "tr", nm: "transform", p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+          {
+            ty: "tr",
+            nm: "transform",
+            p: still([0, 0]),
+            a: still([0, 0]),
+            s: still([100, 100]),
+            r: still(0),
+            o: still(100),
+            sk: still(0),
+            sa: still(0),
+          },
         ],
       },
     ],

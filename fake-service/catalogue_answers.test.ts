@@ -32,7 +32,14 @@ const ids = (items: readonly { id: number }[]) => items.map((item) => String(ite
 /** Every read operation with the bodies that reach every item, and the app's reader of its answer. */
 const reads: [string, Record<string, unknown>[], (data: unknown) => unknown][] = [
   ["GetHomeContent", [{}], HomeContentModel.fromJson],
-  ["GetHomeTrendSongsV2", [{ isTop: 0, mediaType: 0 }, { isTop: 0, mediaType: 1 }], MediaCollectionModel.fromJson],
+  [
+    "GetHomeTrendSongsV2",
+    [
+      { isTop: 0, mediaType: 0 },
+      { isTop: 0, mediaType: 1 },
+    ],
+    MediaCollectionModel.fromJson,
+  ],
   ["GetHomeTrendAlbumsV1", [{ isTop: "0" }], AlbumsCollectionModel.fromJson],
   ["GetHomeTrendArtistV1", [{ isTop: "0" }], ArtistsCollectionModel.fromJson],
   ["GetHomeTopSongsV1", [{ isTop: "0" }], MediaCollectionModel.fromJson],
@@ -44,7 +51,11 @@ const reads: [string, Record<string, unknown>[], (data: unknown) => unknown][] =
   ["GetAlbumsInfoV1", ids(catalogue.albums).map((albumId) => ({ albumId, photoSize: "1" })), AlbumModel.fromJson],
   ["ViewEventDetailsV1", ids(catalogue.events).map((eventId) => ({ eventId, posterSize: "1" })), EventNewsModel.fromJson],
   ["ViewArticleDetailsV1", ids(catalogue.articles).map((articleId) => ({ articleId, posterSize: "1" })), EventNewsModel.fromJson],
-  ["GetPlaylistDetailsV2", ids(catalogue.playlists).map((playlistId) => ({ playlistId, photoSize: "2", isAsc: "1" })), PlaylistModel.fromJson],
+  [
+    "GetPlaylistDetailsV2",
+    ids(catalogue.playlists).map((playlistId) => ({ playlistId, photoSize: "2", isAsc: "1" })),
+    PlaylistModel.fromJson,
+  ],
   ["GetPodcastDetails", ids(catalogue.podcasts).map((podcastId) => ({ podcastId, photoSize: "3" })), PodcastModel.fromJson],
   ["GetPodcasterDetails", ids(catalogue.podcasters).map((podcasterId) => ({ podcasterId, photoSize: "2" })), PodcasterModel.fromJson],
   [
@@ -79,12 +90,19 @@ describe("the catalogue behind the home page", () => {
 
   it("has the sizes the home page is drawn from", () => {
     const { artists, albums, playlists, podcasters, podcasts, episodes, videos, events, articles, banners } = catalogue;
-    expect([artists, albums, playlists, podcasters, podcasts, videos, events, articles, banners].map((list) => list.length)).toEqual([16, 12, 8, 4, 29, 6, 4, 4, 3]);
+    expect([artists, albums, playlists, podcasters, podcasts, videos, events, articles, banners].map((list) => list.length)).toEqual([
+      16, 12, 8, 4, 29, 6, 4, 4, 3,
+    ]);
     // Podcaster 4's podcasts are filler for paging, without episodes.
-    for (const podcast of podcasts.filter((p) => p.podcasterId !== 4)) expect(episodes.filter((e) => e.podcastId === podcast.id).length).toBeGreaterThanOrEqual(3);
+    for (const podcast of podcasts.filter((p) => p.podcasterId !== 4))
+      expect(episodes.filter((e) => e.podcastId === podcast.id).length).toBeGreaterThanOrEqual(3);
     expect(podcasts.filter((p) => p.podcasterId === 4)).toHaveLength(23);
     // One mixed, one of videos only, one empty.
-    expect(playlists.map((p) => [p.songIds.length > 0, p.videoIds.length > 0]).filter(([songs, videos]) => !songs || videos)).toEqual([[true, true], [false, true], [false, false]]);
+    expect(playlists.map((p) => [p.songIds.length > 0, p.videoIds.length > 0]).filter(([songs, videos]) => !songs || videos)).toEqual([
+      [true, true],
+      [false, true],
+      [false, false],
+    ]);
     expect(podcasts.some((p) => /<\w+>/.test(p.description.en))).toBe(true);
     expect(articles.some((a) => a.body.en.includes("<script>"))).toBe(true);
   });
@@ -104,7 +122,8 @@ describe.each(["en", "ar"] as const)("every answer in %s", (language) => {
       expect(answer.ErrorCode, `${operation} ${JSON.stringify(body)}`).toBe("1");
       expect(() => read(answer.ReturnedData)).not.toThrow();
       for (const text of textsIn(answer.ReturnedData)) {
-        for (const address of text.match(/(?:https?:)?\/\/[^\s"'<>]+/g) ?? []) expect(new URL(address, "http://127.0.0.1").hostname, address).toBe("127.0.0.1");
+        for (const address of text.match(/(?:https?:)?\/\/[^\s"'<>]+/g) ?? [])
+          expect(new URL(address, "http://127.0.0.1").hostname, address).toBe("127.0.0.1");
       }
     }
   });
@@ -143,7 +162,18 @@ describe("requests the fake refuses", () => {
   });
 
   it.each(["LikeAlbum", "FollowPlayList", "FollowEvent", "FollowPodcast"])("%s without a session", async (operation) => {
-    expect((await callOperation(fake.url, operation, { albumId: "1", playListId: "1", eventId: "1", podcastId: "1", isLike: "1", isFollow: "1" })).ErrorCode).toBe("AUTH13");
+    expect(
+      (
+        await callOperation(fake.url, operation, {
+          albumId: "1",
+          playListId: "1",
+          eventId: "1",
+          podcastId: "1",
+          isLike: "1",
+          isFollow: "1",
+        })
+      ).ErrorCode,
+    ).toBe("AUTH13");
   });
 });
 

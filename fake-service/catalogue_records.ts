@@ -1,6 +1,16 @@
 // Wire records of the catalogue's browsable items (artists, albums, playlists, podcasts, events,
 // articles, banners), with the keys and JSON types the app's readers take.
-import { byId, type Album, type Article, type Artist, type Banner, type EventItem, type Podcast, type Podcaster, type PublicPlaylist } from "./catalogue";
+import {
+  byId,
+  type Album,
+  type Article,
+  type Artist,
+  type Banner,
+  type EventItem,
+  type Podcast,
+  type Podcaster,
+  type PublicPlaylist,
+} from "./catalogue";
 import { countOf, flagOf, followed, liked, mediaRecord, type Playable, type RecordScope } from "./records";
 
 /** Whole seconds as "m:ss", the form playlists give their length in. */
@@ -96,7 +106,11 @@ export function playlistRecord(scope: RecordScope, playlist: PublicPlaylist, tra
     PlaylistName: playlist.name[scope.lang],
   };
   if (!tracks) return { ...record, MediasCount: String(items.length) };
-  return { ...record, SongsCount: String(tracks.length), Medias: [{ count: tracks.length, Medias: tracks.map((p) => mediaRecord(scope, p)) }] };
+  return {
+    ...record,
+    SongsCount: String(tracks.length),
+    Medias: [{ count: tracks.length, Medias: tracks.map((p) => mediaRecord(scope, p)) }],
+  };
 }
 
 /** The items of a playlist in its order, or the reverse. */
@@ -116,7 +130,11 @@ export function podcastRecord(scope: RecordScope, podcast: Podcast, withEpisodes
   const record: Record<string, unknown> = {
     PodcastId: String(podcast.id),
     PodcasterId: String(podcast.podcasterId),
-    ReleaseDate: episodes.map((e) => e.publishedAt).sort().at(-1) ?? podcast.createdAt,
+    ReleaseDate:
+      episodes
+        .map((e) => e.publishedAt)
+        .sort()
+        .at(-1) ?? podcast.createdAt,
     Photo: podcast.photo,
     CreatedDate: podcast.createdAt,
     Title: podcast.title[scope.lang],

@@ -28,7 +28,9 @@ function hslHex(hue: number, saturation: number, lightness: number): string {
   const channel = (n: number): string => {
     const k = (n + hue / 30) % 12;
     const value = l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(value * 255).toString(16).padStart(2, "0");
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, "0");
   };
   return `#${channel(0)}${channel(8)}${channel(4)}`;
 }
@@ -51,7 +53,9 @@ export function svgFor(path: string): string {
         shapes.push(`<circle cx="${x}" cy="${y}" r="${r}" ${paint}/>`);
         break;
       case 1:
-        shapes.push(`<rect x="${x - r}" y="${y - r}" width="${r * 2}" height="${r * 2}" rx="${int(0, 40)}" ${paint} transform="rotate(${int(0, 89)} ${x} ${y})"/>`);
+        shapes.push(
+          `<rect x="${x - r}" y="${y - r}" width="${r * 2}" height="${r * 2}" rx="${int(0, 40)}" ${paint} transform="rotate(${int(0, 89)} ${x} ${y})"/>`,
+        );
         break;
       default:
         shapes.push(`<polygon points="${x},${y - r} ${x + r},${y + r} ${x - r},${y + r}" ${paint}/>`);

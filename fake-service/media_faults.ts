@@ -48,7 +48,13 @@ export class MediaFaults {
 }
 
 /** Sends a whole file (no ranges) with the fault applied. */
-export async function sendFaulty(req: IncomingMessage, res: ServerResponse, data: Buffer, contentType: string, fault: MediaFault): Promise<void> {
+export async function sendFaulty(
+  req: IncomingMessage,
+  res: ServerResponse,
+  data: Buffer,
+  contentType: string,
+  fault: MediaFault,
+): Promise<void> {
   if (fault.status !== undefined && fault.status !== 200) {
     res.writeHead(fault.status, { "Content-Type": "text/plain; charset=utf-8" });
     res.end(`Scripted status ${fault.status}`);

@@ -64,8 +64,14 @@ export function mediaTypeOf(kind: Playable["kind"]): string {
 /** The set of ids an account has marked one way: its likes or follows of one kind. */
 export type Marks = (data: UserData) => Set<number>;
 
-export const liked = (kind: LikeKind): Marks => (data) => data.likes[kind];
-export const followed = (kind: FollowKind): Marks => (data) => data.follows[kind];
+export const liked =
+  (kind: LikeKind): Marks =>
+  (data) =>
+    data.likes[kind];
+export const followed =
+  (kind: FollowKind): Marks =>
+  (data) =>
+    data.follows[kind];
 
 /** Whether the caller marked the item; "1" or "0" on the wire. */
 export function flagOf(scope: RecordScope, marks: Marks, id: number): string {
@@ -96,7 +102,9 @@ function artistRefs(scope: RecordScope, artistIds: readonly number[]): Record<st
 function classificationRefs(scope: RecordScope, categoryIds: readonly number[]): Record<string, string>[] {
   return categoryIds.flatMap((id) => {
     const category = byId(scope.catalogue.categories, id);
-    return category ? [{ Id: String(category.id), Name: category.name[scope.lang], Photo: `Files/images/category-${category.id}.svg` }] : [];
+    return category
+      ? [{ Id: String(category.id), Name: category.name[scope.lang], Photo: `Files/images/category-${category.id}.svg` }]
+      : [];
   });
 }
 

@@ -27,7 +27,12 @@ describe("scripted answers", () => {
     [
       "an error code replaces the answer",
       { errorCode: "SRV7", errorMessage: "Out of order" },
-      { status: 200, type: /json/, body: { ErrorCode: "SRV7", ErrorMessage: "Out of order", ReturnedData: null, TotalCount: null }, ran: false },
+      {
+        status: 200,
+        type: /json/,
+        body: { ErrorCode: "SRV7", ErrorMessage: "Out of order", ReturnedData: null, TotalCount: null },
+        ran: false,
+      },
     ],
     [
       "an HTTP status with an HTML page",
@@ -102,11 +107,7 @@ describe("scripted answers", () => {
   });
 
   it("applies scripts FIFO, by operation when named, for the given number of times", async () => {
-    await scriptFault(service.url, [
-      { operation: "Count", errorCode: "C1", times: 2 },
-      { errorCode: "ANY1" },
-      { errorCode: "ANY2" },
-    ]);
+    await scriptFault(service.url, [{ operation: "Count", errorCode: "C1", times: 2 }, { errorCode: "ANY1" }, { errorCode: "ANY2" }]);
     const codes: string[] = [];
     for (const name of ["Other", "Count", "Other", "Count", "Count", "Other"]) {
       codes.push((await callOperation(service.url, name)).ErrorCode);

@@ -125,7 +125,8 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     else if (image) sendImage(ctx, req, res, image[1] ?? "");
     else if (radio) handleRadio(ctx, req, res, radio[1] ?? "");
     else if (path === "/store") sendText(res, 200, "Sonvira on the local store: the newest version would install from here.");
-    else if (path === "/info/privacy-policy" || path === "/info/terms-of-use") sendText(res, 200, `Sonvira ${path.slice(6).replace(/-/g, " ")} (local copy).`);
+    else if (path === "/info/privacy-policy" || path === "/info/terms-of-use")
+      sendText(res, 200, `Sonvira ${path.slice(6).replace(/-/g, " ")} (local copy).`);
     else sendText(res, 404, `Nothing at ${path}`);
   }
 

@@ -234,7 +234,9 @@ export class FakeState {
       profile: { firstName: DEMO_ACCOUNT.firstName, lastName: DEMO_ACCOUNT.lastName },
     });
     const seededAt = "2024-06-01T10:00:00Z";
-    this.userData.get(demo.id)!.playlists.push({ id: USER_PLAYLIST_ID_BASE + 1, name: "My Mix", songIds: [3, 4, 6], createdAt: seededAt, updatedAt: seededAt });
+    this.userData
+      .get(demo.id)!
+      .playlists.push({ id: USER_PLAYLIST_ID_BASE + 1, name: "My Mix", songIds: [3, 4, 6], createdAt: seededAt, updatedAt: seededAt });
     seedDemoLibrary(this.dataOf(this.accountByMobile(DEMO_ACCOUNT.mobile)!.id));
   }
 

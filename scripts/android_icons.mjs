@@ -16,7 +16,9 @@ if (!circle.r || bars.length === 0) throw new Error("The logo is no longer a cir
 // The adaptive icon's background is the logo's circle; the launcher's mask cuts it to shape. Its foreground,
 // the bars, sits on a 108 dp canvas whose middle 72 dp show, so the circle's diameter maps to 72 dp.
 const scale = 72 / (2 * Number(circle.r));
-const barsOnly = bars.map((bar) => `<rect x="${bar.x}" y="${bar.y}" width="${bar.width}" height="${bar.height}" rx="${bar.rx}" fill="${bar.fill}"/>`).join("");
+const barsOnly = bars
+  .map((bar) => `<rect x="${bar.x}" y="${bar.y}" width="${bar.width}" height="${bar.height}" rx="${bar.rx}" fill="${bar.fill}"/>`)
+  .join("");
 const foreground = `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108" viewBox="0 0 108 108"><g transform="translate(54 54) scale(${scale}) translate(${-circle.cx} ${-circle.cy})">${barsOnly}</g></svg>`;
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };

@@ -111,7 +111,12 @@ try {
   const servers = await Promise.all([serveFolder(appDir), serveFolder(helloDir), serveFolder(staticDir)]);
   for (const server of servers) cleanups.push(server.stop);
   const targets = [
-    { name: "Sonvira", url: servers[0].url, onboarded: true, waitFor: ["first-contentful-paint", "Mobile Number usable", "splash handed over"] },
+    {
+      name: "Sonvira",
+      url: servers[0].url,
+      onboarded: true,
+      waitFor: ["first-contentful-paint", "Mobile Number usable", "splash handed over"],
+    },
     { name: "React hello", url: servers[1].url, onboarded: false, waitFor: ["first-contentful-paint"] },
   ];
 
@@ -146,7 +151,9 @@ try {
   for (const [name, times] of lines) if (times.length > 0) console.log(`  ${name.padEnd(70)} ${summary(times)}`);
   const ratio = median(column(app, "first-contentful-paint")) / median(column(hello, "first-contentful-paint"));
   const perRound = app.map((marks, index) => marks["first-contentful-paint"] / hello[index]["first-contentful-paint"]);
-  console.log(`  first contentful paint, Sonvira / React hello: ${ratio.toFixed(2)}x (per round: ${summary(perRound, "x", 2)}); aim: at most 1.5x`);
+  console.log(
+    `  first contentful paint, Sonvira / React hello: ${ratio.toFixed(2)}x (per round: ${summary(perRound, "x", 2)}); aim: at most 1.5x`,
+  );
   const afterSplash = app.map((marks) => marks["Mobile Number usable"] - marks["splash handed over"]);
   console.log(`  ${"Sonvira: sign-in usable after the splash hands over".padEnd(70)} ${summary(afterSplash)}; aim: within 150 ms`);
 
@@ -174,16 +181,24 @@ try {
     const values = all.filter((value) => value !== null);
     const missing = all.length - values.length;
     const shown = values.length > 0 ? summary(values, unit, unit === " %" ? 1 : 0) : "—";
-    console.log(`  ${name.padEnd(76)} ${shown}${missing > 0 ? `; not drawn within ${drawnLimitMs / 1000} s in ${missing} of ${all.length}` : ""}`);
+    console.log(
+      `  ${name.padEnd(76)} ${shown}${missing > 0 ? `; not drawn within ${drawnLimitMs / 1000} s in ${missing} of ${all.length}` : ""}`,
+    );
   }
   // A page never drawn counts as drawn at the limit, so the ratio is a lower bound then.
   const atLimit = (values) => values.map((value) => value ?? drawnLimitMs);
   const ratioOf = (first, second) => {
     const [a, b] = [atLimit(first), atLimit(second)];
-    return `${(median(a) / median(b)).toFixed(2)}x (per session: ${summary(a.map((value, index) => value / b[index]), "x", 2)})`;
+    return `${(median(a) / median(b)).toFixed(2)}x (per session: ${summary(
+      a.map((value, index) => value / b[index]),
+      "x",
+      2,
+    )})`;
   };
   console.log(`  first / second opening with a song playing: ${ratioOf(of("albumFirst"), of("albumSecond"))}; aim: at most 1.5x`);
-  console.log(`  500-row playlist / static page scroll frames: ${ratioOf(frameMedians("playlistFrames"), frameMedians("staticFrames"))}; aim: at most 2x`);
+  console.log(
+    `  500-row playlist / static page scroll frames: ${ratioOf(frameMedians("playlistFrames"), frameMedians("staticFrames"))}; aim: at most 2x`,
+  );
   console.log(`  idle busy share aim: under 10 % when nothing moves on screen`);
 } finally {
   for (const cleanup of cleanups.reverse()) await cleanup();

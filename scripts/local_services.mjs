@@ -7,7 +7,9 @@ import { extname, join, normalize } from "node:path";
 
 /** The fake service in a process of its own, so it does not share the browser-driving loop; resolves once it listens. */
 export function startFakeService() {
-  const child = spawn("node_modules/.bin/tsx", ["fake-service/main.ts", "--port", "0", "--quiet"], { stdio: ["ignore", "pipe", "inherit"] });
+  const child = spawn("node_modules/.bin/tsx", ["fake-service/main.ts", "--port", "0", "--quiet"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   const exited = new Promise((resolve) => child.once("exit", resolve));
   return new Promise((resolve, reject) => {
     let output = "";

@@ -85,7 +85,11 @@ const loaded = (page, selector = ".route-layer:not([inert])") =>
   page.waitForFunction((scope) => [...document.querySelectorAll(scope)].at(-1)?.querySelector(".skeleton") === null, selector);
 
 async function control(fakeUrl, route, body) {
-  await fetch(`${fakeUrl}/__control/${route}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  await fetch(`${fakeUrl}/__control/${route}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Start-up is over, for a signed-out user, once the app has sent them to sign-in. */
@@ -201,7 +205,18 @@ const scenes = [
     name: "library",
     location: harness,
     device: { onboarded: true },
-    pictures: ["tab", "favourites", "favourites-radios", "add-to-playlist", "recently-played", "most-played", "my-playlists", "my-playlists-video", "new-playlist-dialog", "delete-dialog"],
+    pictures: [
+      "tab",
+      "favourites",
+      "favourites-radios",
+      "add-to-playlist",
+      "recently-played",
+      "most-played",
+      "my-playlists",
+      "my-playlists-video",
+      "new-playlist-dialog",
+      "delete-dialog",
+    ],
     async act(page, { language, fakeUrl, shot }) {
       const t = texts[language];
       const library = tab(page, "/library");
@@ -330,7 +345,9 @@ const scenes = [
       await home(page, language);
       await page.evaluate((number) => window.harness.push(`/edit_personal_details/${number}`), mobile);
       await onPath(page, `/edit_personal_details/${mobile}`);
-      await top(page).getByRole("button", { name: new RegExp(`^${t.dateOfBirth}:`) }).tap();
+      await top(page)
+        .getByRole("button", { name: new RegExp(`^${t.dateOfBirth}:`) })
+        .tap();
       const picker = page.getByRole("dialog", { name: t.dateOfBirth });
       await shot("days");
       await picker.getByRole("button", { name: new RegExp(`${t.selectYear}$`) }).tap();
@@ -349,7 +366,9 @@ async function settle(page) {
     };
     return (
       [...document.images].every((image) => image.complete || !onScreen(image)) &&
-      document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity)
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity)
     );
   });
 }
@@ -387,7 +406,13 @@ try {
       if (wanted.length === 0) continue;
       asked += wanted.length;
       const saved = new Set();
-      const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        baseURL: appUrl,
+        viewport: { width: 360, height: 740 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await page.route("**/local_config.env", (route) => route.fulfill({ body: environment, contentType: "text/plain" }));
       await page.addInitScript(

@@ -28,7 +28,14 @@ gate("format", "npx", ["prettier", "--check", "."]);
 
 const unitReport = join(reports, "unit.json");
 // Shuffled, so a test that leans on an earlier one fails at once; vitest prints the seed that replays the order.
-const unitOk = step("unit tests", "npx", ["vitest", "run", "--sequence.shuffle", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]);
+const unitOk = step("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--sequence.shuffle",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${unitReport}`,
+]);
 try {
   const unit = JSON.parse(readFileSync(unitReport, "utf8"));
   passed += unit.numPassedTests;

@@ -74,7 +74,9 @@ function useBackGesture(appRouter: AppRouter): void {
 }
 
 const appWideProviders = (features: readonly FeatureRegistration[]) =>
-  features.flatMap((feature) => feature.appWideBlocs ?? []).map(({ type, firstEvents, perUser }) => provide(type, () => sl.get(type), firstEvents, perUser));
+  features
+    .flatMap((feature) => feature.appWideBlocs ?? [])
+    .map(({ type, firstEvents, perUser }) => provide(type, () => sl.get(type), firstEvents, perUser));
 
 let appScope: BlocScope | undefined;
 

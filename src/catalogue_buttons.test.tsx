@@ -37,14 +37,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const album = new Album({ albumId: "4", albumTitle: "Two Shores", artistId: "4", artistName: "Nour & Sahel", releaseYear: "2023", songsCount: "12", likesCount: "7", isLike: "0" });
+const album = new Album({
+  albumId: "4",
+  albumTitle: "Two Shores",
+  artistId: "4",
+  artistName: "Nour & Sahel",
+  releaseYear: "2023",
+  songsCount: "12",
+  likesCount: "7",
+  isLike: "0",
+});
 const l10n = new AppLocalizationsEn();
 const albumsTab = resultTabs.find((tab) => tab.key === "searchedAlbums");
 const favouriteAlbums = favoritesTabs.find((tab) => tab.label(l10n) === l10n.favoritesAlbumsTab);
-const favouritesState = new LibraryState(new LibraryScrollControllers()).copyWith({ favoriteAlbums: new PagedList<Album>().started(true).answered(1, [album], 1, 10) });
+const favouritesState = new LibraryState(new LibraryScrollControllers()).copyWith({
+  favoriteAlbums: new PagedList<Album>().started(true).answered(1, [album], 1, 10),
+});
 
 function holders(isFollowed: string) {
-  const albums = new AlbumBloc({ getAlbumDetails: { call: answering([]) }, getAlbumInfo: { call: answering([success(album)]) }, likeAlbum: { call: answering([]) }, networkInfo: { isConnected: () => Promise.resolve(true) } });
+  const albums = new AlbumBloc({
+    getAlbumDetails: { call: answering([]) },
+    getAlbumInfo: { call: answering([success(album)]) },
+    likeAlbum: { call: answering([]) },
+    networkInfo: { isConnected: () => Promise.resolve(true) },
+  });
   const podcasts = new PodcastBloc({
     getPodcastDetails: { call: answering([success(new Podcast({ podcastId: "3", title: "Harbour Talks", isFollowed }))]) },
     followPodcast: { call: answering([]) },
@@ -69,8 +85,18 @@ const rows: Row[] = [
   { where: "a home strip's compact album card", view: <HomeAlbumsList albums={[album]} />, more: null },
   { where: "an album tile of the search results", view: albumsTab?.rows([album], l10n), more: { goToArtist: false } },
   { where: "an album tile of the favourites", view: favouriteAlbums?.content(favouritesState, l10n), more: { goToArtist: false } },
-  { where: "the podcast page, followed", view: <PodcastDetailsBody podcastId="3" />, isFollowed: "1", follow: { text: "Unfollow", pressed: true, outlined: false } },
-  { where: "the podcast page, not followed", view: <PodcastDetailsBody podcastId="3" />, isFollowed: "0", follow: { text: "Follow", pressed: false, outlined: true } },
+  {
+    where: "the podcast page, followed",
+    view: <PodcastDetailsBody podcastId="3" />,
+    isFollowed: "1",
+    follow: { text: "Unfollow", pressed: true, outlined: false },
+  },
+  {
+    where: "the podcast page, not followed",
+    view: <PodcastDetailsBody podcastId="3" />,
+    isFollowed: "0",
+    follow: { text: "Follow", pressed: false, outlined: true },
+  },
 ];
 
 describe("the catalogue's buttons and flags", () => {
@@ -89,7 +115,10 @@ describe("the catalogue's buttons and flags", () => {
     }
     if (follow) {
       const button = screen.getByRole("button", { name: follow.text });
-      expect([button.getAttribute("aria-pressed"), button.classList.contains("outlined")]).toEqual([String(follow.pressed), follow.outlined]);
+      expect([button.getAttribute("aria-pressed"), button.classList.contains("outlined")]).toEqual([
+        String(follow.pressed),
+        follow.outlined,
+      ]);
     }
   });
 });

@@ -89,7 +89,12 @@ describe("localNotificationId", () => {
 
 /** Scriptable messaging: the test fires its listeners. */
 function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
-  const listeners: { opened?: (m: PushMessage) => void; foreground?: (m: PushMessage) => void; background?: (m: PushMessage) => void; token?: (t: string) => void } = {};
+  const listeners: {
+    opened?: (m: PushMessage) => void;
+    foreground?: (m: PushMessage) => void;
+    background?: (m: PushMessage) => void;
+    token?: (t: string) => void;
+  } = {};
   const messaging: PushMessaging = {
     requestPermission: () => Promise.resolve("granted"),
     getToken: vi.fn(() => Promise.resolve("token-1")),
@@ -194,7 +199,10 @@ describe("FirebaseApi", () => {
   });
 
   describe("messages", () => {
-    const albumMessage: PushMessage = { notification: { title: "New album", body: "Listen" }, data: { link: link("album/7"), notificationId: "42" } };
+    const albumMessage: PushMessage = {
+      notification: { title: "New album", body: "Listen" },
+      data: { link: link("album/7"), notificationId: "42" },
+    };
 
     it("holds a message until a tab root shows, then acknowledges it and opens its link after a frame", async () => {
       await SharedStorage.set(StorageData.sessionId, "session");
@@ -216,7 +224,7 @@ describe("FirebaseApi", () => {
       expect(acknowledged).toEqual(["42"]);
     });
 
-    it("does not acknowledge while signed out, and reads an absent id as \"0\"", async () => {
+    it('does not acknowledge while signed out, and reads an absent id as "0"', async () => {
       const api = new FirebaseApi(fakeMessaging().messaging, fakeLocal().local);
       const { target, acknowledged, moveTo } = fakeTarget("/search");
       api.attach(target);
@@ -271,7 +279,9 @@ describe("FirebaseApi", () => {
       api.attach(target);
       listeners.background?.(albumMessage);
       await frames();
-      expect(print.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(["Title: New album", "Body: Listen", `Payload: {"link":"${link("album/7")}","notificationId":"42"}`]));
+      expect(print.mock.calls.map(([line]) => line)).toEqual(
+        expect.arrayContaining(["Title: New album", "Body: Listen", `Payload: {"link":"${link("album/7")}","notificationId":"42"}`]),
+      );
       expect([local.shown, acknowledged]).toEqual([[], []]);
       print.mockRestore();
     });

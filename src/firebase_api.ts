@@ -82,7 +82,8 @@ export function openAppLink(link: string, router: LinkRouter, deepLinkHost = Con
     const location = appLinkLocation(link, deepLinkHost);
     if (location === null) throw new Error(`no page of this app: ${JSON.stringify(link)}`);
     const route = router.match(location)?.route;
-    if (!route || route.openableFromOutside === false || isAuthOrSplashPath(pathOf(location))) throw new Error(`not opened from outside: ${location}`);
+    if (!route || route.openableFromOutside === false || isAuthOrSplashPath(pathOf(location)))
+      throw new Error(`not opened from outside: ${location}`);
     void router.open(location);
   } catch (error) {
     debugPrint(`Failed to parse deep link: ${String(error)}`);

@@ -9,7 +9,15 @@ import { SongHandler } from "@core/utils/song_handler";
 import { SQLiteHelper } from "@core/utils/sqlite_helper";
 import { AuthBloc } from "@features/authentication/presentation/bloc/auth_bloc";
 import { Login } from "@features/authentication/presentation/bloc/auth_event";
-import { clearSessionAndRebuild, featuresReady, firstScreenFeatures, initializeDependencies, laterFeatures, registerCoreServices, sl } from "./injection_container";
+import {
+  clearSessionAndRebuild,
+  featuresReady,
+  firstScreenFeatures,
+  initializeDependencies,
+  laterFeatures,
+  registerCoreServices,
+  sl,
+} from "./injection_container";
 import { installPlatform } from "@platform/platform";
 import { FakeAudio } from "@test/fake_audio";
 import { fakePlatform } from "@test/fake_platform";

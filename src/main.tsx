@@ -20,7 +20,12 @@ async function start(): Promise<void> {
   // The intro draws only on the surface and the file; it plays while the steps run, not after them.
   const withdrawSplash = showSplashBeforeRootView(platform.assets);
   try {
-    await Bindings.init({ platform, pushMessaging: pushMessagingStep(), audioService: audioServiceStep(), registry: { run: initializeDependencies } });
+    await Bindings.init({
+      platform,
+      pushMessaging: pushMessagingStep(),
+      audioService: audioServiceStep(),
+      registry: { run: initializeDependencies },
+    });
   } catch (error) {
     withdrawSplash();
     throw error;

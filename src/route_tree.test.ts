@@ -9,7 +9,11 @@ describe("matching", () => {
   it.each([
     ["/ads/http%3A%2F%2F127.0.0.1%2Fad.webm/true", "/ads/:adsLink/:fromVideo", { adsLink: "http://127.0.0.1/ad.webm", fromVideo: "true" }],
     ["/artist/7/none/%20", "/artist/:id/:tab/:songId", { id: "7", tab: "none", songId: " " }],
-    ["/register/verification_account/0999/personal_details/0999", "/register/verification_account/:gsm/personal_details/:gsmDetails", { gsm: "0999", gsmDetails: "0999" }],
+    [
+      "/register/verification_account/0999/personal_details/0999",
+      "/register/verification_account/:gsm/personal_details/:gsmDetails",
+      { gsm: "0999", gsmDetails: "0999" },
+    ],
     ["/search?q=x", "/search", {}],
   ])("%s", (location, pattern, params) => {
     const found = app.router.match(location);

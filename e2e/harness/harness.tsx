@@ -48,7 +48,10 @@ const harness = {
   push: (location: string) => appRouter().router.push(location),
   /** Calls an operation through the app's client and answers the failure a state holder would keep. */
   async callService(operation: string): Promise<{ message: string; code: string } | "success"> {
-    const state = await repositoryCall(() => postOperation(sl.get(AppHttpClient), `/${operation}`, { probe: "1" }), (data) => data);
+    const state = await repositoryCall(
+      () => postOperation(sl.get(AppHttpClient), `/${operation}`, { probe: "1" }),
+      (data) => data,
+    );
     if (!(state instanceof DataFailed)) return "success";
     const failure = ServerFailure.fromClientError(state.error);
     return { message: failure.errorMessage, code: failure.errorCode };
@@ -62,7 +65,10 @@ const harness = {
   async signIn(sessionId: string) {
     // The service's address is known once start-up has read the environment.
     await appReady();
-    const opened = await fetch(`${Configuration.hostIp}/__control/sessions`, { method: "POST", body: JSON.stringify({ id: sessionId, mobile: "0999000111" }) });
+    const opened = await fetch(`${Configuration.hostIp}/__control/sessions`, {
+      method: "POST",
+      body: JSON.stringify({ id: sessionId, mobile: "0999000111" }),
+    });
     if (!opened.ok) throw new Error(`The fake refused the session: ${await opened.text()}`);
     await SharedStorage.set(StorageData.sessionId, sessionId);
   },

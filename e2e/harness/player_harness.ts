@@ -18,6 +18,8 @@ export const playerHarness = {
         return answer.data as Media;
       }),
     );
-    await appBlocs().read(SongBloc).add(new SelectSong({ songs: episodes, index, type: "podcast", currentPlaylist: "Harness podcast" }));
+    await appBlocs()
+      .read(SongBloc)
+      .add(new SelectSong({ songs: episodes, index, type: "podcast", currentPlaylist: "Harness podcast" }));
   },
 };

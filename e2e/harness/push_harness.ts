@@ -22,7 +22,8 @@ function draw(notification: LocalNotification): void {
   const card = document.createElement("button");
   card.type = "button";
   card.className = "harness-notification";
-  card.style.cssText = "position:fixed;inset:8px 8px auto 8px;z-index:1000;padding:12px;text-align:start;background:#fff;color:#000;border:1px solid #888";
+  card.style.cssText =
+    "position:fixed;inset:8px 8px auto 8px;z-index:1000;padding:12px;text-align:start;background:#fff;color:#000;border:1px solid #888";
   card.dataset["id"] = String(notification.id);
   card.textContent = `${notification.title}: ${notification.body}`;
   card.addEventListener("click", () => {

@@ -15,7 +15,14 @@ import { EventsNewsList } from "../../src/features/events_news/presentation/widg
 import { HomeApiService } from "../../src/features/home/data/data_sources/remote/home_api_service";
 import { HomeRepositoryImpl } from "../../src/features/home/data/repository/home_repository_impl";
 import { HomeContent } from "../../src/features/home/domain/entities/home_content";
-import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "../../src/features/home/presentation/widgets/home_strips";
+import {
+  HomeAlbumsList,
+  HomePlaylistsList,
+  HomePodcastsList,
+  HomeRadiosList,
+  HomeVideosList,
+  PopularArtists,
+} from "../../src/features/home/presentation/widgets/home_strips";
 import { HorizontalSongsList } from "../../src/features/home/presentation/widgets/horizontal_songs_list";
 import { RowTitle } from "../../src/core/widgets/row_title";
 import { Skeleton } from "../../src/core/widgets/skeleton";
@@ -108,7 +115,13 @@ export async function showRows(view: RowsView, options: { loading?: boolean } = 
       <Grids home={home} />
     ) : (
       <div style={{ padding: "0 10px" }}>
-        <EpisodesList episodes={episodes} queueName="Download complete." downloaded withPhotos onDeleteDownloaded={(mediaId, kind) => rowsLog.deleted.push([mediaId, kind])} />
+        <EpisodesList
+          episodes={episodes}
+          queueName="Download complete."
+          downloaded
+          withPhotos
+          onDeleteDownloaded={(mediaId, kind) => rowsLog.deleted.push([mediaId, kind])}
+        />
         <EpisodesList episodes={episodes} queueName={home.trendPodcast?.[0]?.title ?? ""} />
       </div>
     );

@@ -82,7 +82,15 @@ export const songsHarness = {
       const index = Number.parseInt(saved.savedIndex ?? "", 10);
       const type = ["9", "10"].includes(list[index]?.mediaType ?? "") ? "podcast" : "song";
       await songs.add(
-        new SelectSong({ songs: list, index, type, position: saved.savedPosition, playNow: false, fromShuffle: false, currentPlaylist: saved.currentPlaylist ?? "" }),
+        new SelectSong({
+          songs: list,
+          index,
+          type,
+          position: saved.savedPosition,
+          playNow: false,
+          fromShuffle: false,
+          currentPlaylist: saved.currentPlaylist ?? "",
+        }),
       );
     } else if (saved.savedRadio) {
       await songs.add(new SelectRadio([saved.savedRadio], false));

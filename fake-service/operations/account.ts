@@ -62,7 +62,11 @@ export const accountOperations: readonly Operation[] = [
     handle: (ctx) => {
       const scope = scopeOf(ctx);
       const data = ctx.state.dataOf(ctx.account!.id);
-      const first = <T>(followed: Followed<T>) => followed.items(ctx.catalogue, data).slice(0, SUMMARY_SIZE).map((item) => followed.record(scope, item));
+      const first = <T>(followed: Followed<T>) =>
+        followed
+          .items(ctx.catalogue, data)
+          .slice(0, SUMMARY_SIZE)
+          .map((item) => followed.record(scope, item));
       const songs = idsToItems(ctx.catalogue.songs, data.likes.song).slice(0, SUMMARY_SIZE);
       const hasAny = data.follows.artist.size + data.follows.playlist.size + data.follows.podcast.size + data.likes.song.size > 0;
       return {

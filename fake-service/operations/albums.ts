@@ -2,9 +2,20 @@
 import type { Album } from "../catalogue";
 import { albumRecord } from "../catalogue_records";
 import { liked } from "../records";
-import { ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation, type OperationContext, type OperationResult } from "./kit";
+import {
+  ok,
+  refuseNonFlag,
+  refuseNonTexts,
+  scopeOf,
+  setMark,
+  withItem,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from "./kit";
 
-const withAlbum = (ctx: OperationContext, then: (album: Album) => OperationResult) => withItem(ctx, "albumId", ctx.catalogue.albums, "album", then);
+const withAlbum = (ctx: OperationContext, then: (album: Album) => OperationResult) =>
+  withItem(ctx, "albumId", ctx.catalogue.albums, "album", then);
 
 export const albumOperations: readonly Operation[] = [
   {

@@ -3,7 +3,17 @@ import type { Artist, Catalogue, LocalText, Song } from "../catalogue";
 import { articleRecord, artistRecord, albumRecord, eventRecord, playlistRecord } from "../catalogue_records";
 import { followed, mediaRecord, type RecordScope } from "../records";
 import { paginate, text, type RequestBody } from "../wire";
-import { fail, ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, type Operation, type OperationContext, type OperationResult } from "./kit";
+import {
+  fail,
+  ok,
+  refuseNonFlag,
+  refuseNonTexts,
+  scopeOf,
+  setMark,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from "./kit";
 
 /** An artist only the artist operations know: no songs or anything else, only a biography. */
 const biographyOnly: Artist = {
@@ -61,7 +71,12 @@ function detailsRecord(scope: RecordScope, artist: Artist): Record<string, unkno
   const record = artistRecord(scope, artist);
   return {
     ...record,
-    Biography: artist.id === FIRST_ARTIST ? firstArtistBio[scope.lang] : artist.id === biographyOnly.id ? artist.bio[scope.lang] : record["Biography"],
+    Biography:
+      artist.id === FIRST_ARTIST
+        ? firstArtistBio[scope.lang]
+        : artist.id === biographyOnly.id
+          ? artist.bio[scope.lang]
+          : record["Biography"],
     SongsCount: String(artistSongs(scope.catalogue, artist.id).length),
     GalleryCount: String(galleryCount(artist)),
   };
@@ -83,7 +98,11 @@ function page<T>(items: readonly T[], body: RequestBody, wrap: (page: T[]) => un
 const sectionFields = ["artistId", "pageNumber", "size", "key"];
 
 /** A section list: every field a text, a known artist, the key applied, one page answered. */
-function section(name: string, imageField: string, answer: (ctx: OperationContext, artist: Artist, key: string) => OperationResult): Operation {
+function section(
+  name: string,
+  imageField: string,
+  answer: (ctx: OperationContext, artist: Artist, key: string) => OperationResult,
+): Operation {
   return {
     name,
     handle: (ctx) => {
@@ -120,21 +139,37 @@ export const artistOperations: readonly Operation[] = [
   }),
   section("GetArtistAlbumsV2", "photoSize", (ctx, artist, key) => {
     const scope = scopeOf(ctx);
-    return page(matching(ctx.catalogue.albums.filter(of(artist)), key, (a) => a.title), ctx.body, (slice) => ({ Albums: slice.map((a) => albumRecord(scope, a)) }));
+    return page(
+      matching(ctx.catalogue.albums.filter(of(artist)), key, (a) => a.title),
+      ctx.body,
+      (slice) => ({ Albums: slice.map((a) => albumRecord(scope, a)) }),
+    );
   }),
   section("GetArtistPlaylistV2", "posterSize", (ctx, artist, key) => {
     const scope = scopeOf(ctx);
     const songIds = new Set(artistSongs(ctx.catalogue, artist.id).map((s) => s.id));
     const playlists = ctx.catalogue.playlists.filter((p) => p.songIds.some((id) => songIds.has(id)));
-    return page(matching(playlists, key, (p) => p.name), ctx.body, (slice) => ({ Playlists: slice.map((p) => playlistRecord(scope, p)) }));
+    return page(
+      matching(playlists, key, (p) => p.name),
+      ctx.body,
+      (slice) => ({ Playlists: slice.map((p) => playlistRecord(scope, p)) }),
+    );
   }),
   section("GetArtistNewsV1", "posterSize", (ctx, artist, key) => {
     const scope = scopeOf(ctx);
-    return page(matching(ctx.catalogue.articles.filter(of(artist)), key, (a) => a.title), ctx.body, (slice) => ({ ArticlesInfoList: slice.map((a) => articleRecord(scope, a)) }));
+    return page(
+      matching(ctx.catalogue.articles.filter(of(artist)), key, (a) => a.title),
+      ctx.body,
+      (slice) => ({ ArticlesInfoList: slice.map((a) => articleRecord(scope, a)) }),
+    );
   }),
   section("GetArtistEventsV1", "posterSize", (ctx, artist, key) => {
     const scope = scopeOf(ctx);
-    return page(matching(ctx.catalogue.events.filter(of(artist)), key, (e) => e.title), ctx.body, (slice) => ({ EventsInfoList: slice.map((e) => eventRecord(scope, e)) }));
+    return page(
+      matching(ctx.catalogue.events.filter(of(artist)), key, (e) => e.title),
+      ctx.body,
+      (slice) => ({ EventsInfoList: slice.map((e) => eventRecord(scope, e)) }),
+    );
   }),
   {
     name: "GetArtistGalleryV1",

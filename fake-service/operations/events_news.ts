@@ -2,9 +2,20 @@
 import type { EventItem } from "../catalogue";
 import { articleRecord, eventRecord } from "../catalogue_records";
 import { followed } from "../records";
-import { ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation, type OperationContext, type OperationResult } from "./kit";
+import {
+  ok,
+  refuseNonFlag,
+  refuseNonTexts,
+  scopeOf,
+  setMark,
+  withItem,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from "./kit";
 
-const withEvent = (ctx: OperationContext, then: (event: EventItem) => OperationResult) => withItem(ctx, "eventId", ctx.catalogue.events, "event", then);
+const withEvent = (ctx: OperationContext, then: (event: EventItem) => OperationResult) =>
+  withItem(ctx, "eventId", ctx.catalogue.events, "event", then);
 
 export const eventNewsOperations: readonly Operation[] = [
   {
@@ -14,7 +25,8 @@ export const eventNewsOperations: readonly Operation[] = [
   {
     name: "ViewArticleDetailsV1",
     handle: (ctx) =>
-      refuseNonTexts(ctx.body, "posterSize") ?? withItem(ctx, "articleId", ctx.catalogue.articles, "article", (article) => ok(articleRecord(scopeOf(ctx), article))),
+      refuseNonTexts(ctx.body, "posterSize") ??
+      withItem(ctx, "articleId", ctx.catalogue.articles, "article", (article) => ok(articleRecord(scopeOf(ctx), article))),
   },
   {
     name: "FollowEvent",

@@ -169,7 +169,9 @@ export const helpCenterOperations: readonly Operation[] = [
       if (!issueCodes.includes(problemType)) return badField("problemType", issueCodes.join(", "));
       const mediaId = body["mediaId"] as string;
       if (!findMedia(catalogue, mediaId)) return notFound("media", mediaId);
-      state.dataOf(account!.id).issueReports.push({ problemType, mediaId, text: body["text"] as string, createdAt: new Date().toISOString() });
+      state
+        .dataOf(account!.id)
+        .issueReports.push({ problemType, mediaId, text: body["text"] as string, createdAt: new Date().toISOString() });
       return ok("");
     },
   },

@@ -9,7 +9,10 @@ import { asksForPage, badField, ok, refuseNonTexts, scopeOf, type Operation, typ
 /** How many of each ranking the home page shows. */
 const HOME_SIZE = { songs: 8, videos: 6, albums: 6, artists: 9, topSongs: 8, playlists: 6, radios: 6, podcasts: 6, slider: 6 } as const;
 
-const by = <T>(score: (item: T) => number) => (a: T, b: T) => score(b) - score(a);
+const by =
+  <T>(score: (item: T) => number) =>
+  (a: T, b: T) =>
+    score(b) - score(a);
 
 /** Each section's ranking, best first; the home page shows the head of each. */
 export function rankings(catalogue: Catalogue) {
@@ -47,10 +50,16 @@ function seeAll<T>(items: readonly T[], body: RequestBody, wrap: (page: T[], tot
 }
 
 /** A "see all" operation whose "isTop" travels as a text. */
-function textList<T>(name: string, pick: (lists: ReturnType<typeof rankings>) => readonly T[], wrap: (scope: RecordScope, page: T[], total: number) => unknown): Operation {
+function textList<T>(
+  name: string,
+  pick: (lists: ReturnType<typeof rankings>) => readonly T[],
+  wrap: (scope: RecordScope, page: T[], total: number) => unknown,
+): Operation {
   return {
     name,
-    handle: (ctx) => refuseNonTexts(ctx.body, "isTop") ?? seeAll(pick(rankings(ctx.catalogue)), ctx.body, (page, total) => wrap(scopeOf(ctx), page, total)),
+    handle: (ctx) =>
+      refuseNonTexts(ctx.body, "isTop") ??
+      seeAll(pick(rankings(ctx.catalogue)), ctx.body, (page, total) => wrap(scopeOf(ctx), page, total)),
   };
 }
 
@@ -85,18 +94,43 @@ export const homeOperations: readonly Operation[] = [
       if (mediaType !== 0 && mediaType !== 1) return badField("mediaType", "the JSON number 0 or 1");
       const scope = scopeOf(ctx);
       const lists = rankings(ctx.catalogue);
-      const medias = mediaType === 1
-        ? lists.trendingVideos.map((item) => mediaRecord(scope, { kind: "video", item }))
-        : lists.trendingSongs.map((item) => mediaRecord(scope, { kind: "song", item }));
+      const medias =
+        mediaType === 1
+          ? lists.trendingVideos.map((item) => mediaRecord(scope, { kind: "video", item }))
+          : lists.trendingSongs.map((item) => mediaRecord(scope, { kind: "song", item }));
       return seeAll(medias, ctx.body, (page, count) => ({ count, Medias: page }));
     },
   },
-  textList("GetHomeTrendAlbumsV1", (l) => l.popularAlbums, (scope, page) => ({ Albums: page.map((a) => albumRecord(scope, a)) })),
-  textList("GetHomeTrendArtistV1", (l) => l.popularArtists, (scope, page) => ({ Artists: page.map((a) => artistRecord(scope, a)) })),
-  textList("GetHomeTopSongsV1", (l) => l.topSongs, (scope, page, count) => ({ count, Medias: page.map((item) => mediaRecord(scope, { kind: "song", item })) })),
-  textList("GetHomeTrendPlayListV1", (l) => l.playlists, (scope, page) => ({ Playlists: page.map((p) => playlistRecord(scope, p)) })),
-  textList("GetHomeTrendRadioV1", (l) => l.radios, (scope, page) => ({ Radios: page.map((r) => radioRecord(scope, r)) })),
-  textList("GetHomeTrendPodcastV1", (l) => l.podcasts, (scope, page) => ({ Podcasts: page.map((p) => podcastRecord(scope, p)) })),
+  textList(
+    "GetHomeTrendAlbumsV1",
+    (l) => l.popularAlbums,
+    (scope, page) => ({ Albums: page.map((a) => albumRecord(scope, a)) }),
+  ),
+  textList(
+    "GetHomeTrendArtistV1",
+    (l) => l.popularArtists,
+    (scope, page) => ({ Artists: page.map((a) => artistRecord(scope, a)) }),
+  ),
+  textList(
+    "GetHomeTopSongsV1",
+    (l) => l.topSongs,
+    (scope, page, count) => ({ count, Medias: page.map((item) => mediaRecord(scope, { kind: "song", item })) }),
+  ),
+  textList(
+    "GetHomeTrendPlayListV1",
+    (l) => l.playlists,
+    (scope, page) => ({ Playlists: page.map((p) => playlistRecord(scope, p)) }),
+  ),
+  textList(
+    "GetHomeTrendRadioV1",
+    (l) => l.radios,
+    (scope, page) => ({ Radios: page.map((r) => radioRecord(scope, r)) }),
+  ),
+  textList(
+    "GetHomeTrendPodcastV1",
+    (l) => l.podcasts,
+    (scope, page) => ({ Podcasts: page.map((p) => podcastRecord(scope, p)) }),
+  ),
   {
     name: "CheckForUpdateManualV1",
     // Never an update unless a test scripts one through "returnedData", so no page meets a dialog.

@@ -10,7 +10,15 @@ import { badField, fail, notFound, ok, scopeOf, type Operation, type OperationCo
 /** A new playlist of the caller, with an id above the catalogue's. */
 export function addUserPlaylist(state: FakeState, data: UserData, name: string, kind: "1" | "2"): Playlist {
   const now = new Date().toISOString();
-  const playlist: Playlist = { id: USER_PLAYLIST_ID_BASE + state.newId(), name, songIds: [], videoIds: [], kind, createdAt: now, updatedAt: now };
+  const playlist: Playlist = {
+    id: USER_PLAYLIST_ID_BASE + state.newId(),
+    name,
+    songIds: [],
+    videoIds: [],
+    kind,
+    createdAt: now,
+    updatedAt: now,
+  };
   data.playlists.unshift(playlist);
   return playlist;
 }
@@ -19,10 +27,11 @@ const kindOf = (playlist: Playlist): "1" | "2" => playlist.kind ?? "1";
 
 /** What a user playlist holds, in playlist order: the videos of a video playlist, else the songs. */
 export function userPlaylistItems(scope: RecordScope, playlist: Playlist): Playable[] {
-  if (kindOf(playlist) === "2") return (playlist.videoIds ?? []).flatMap((id): Playable[] => {
-    const item = byId(scope.catalogue.videos, id);
-    return item ? [{ kind: "video", item }] : [];
-  });
+  if (kindOf(playlist) === "2")
+    return (playlist.videoIds ?? []).flatMap((id): Playable[] => {
+      const item = byId(scope.catalogue.videos, id);
+      return item ? [{ kind: "video", item }] : [];
+    });
   return playlist.songIds.flatMap((id): Playable[] => {
     const item = byId(scope.catalogue.songs, id);
     return item ? [{ kind: "song", item }] : [];
@@ -67,7 +76,8 @@ function playedSongs(ctx: OperationContext, order: "recent" | "most"): Song[] {
   return entries.map((e) => e.song);
 }
 
-const songRecords = (ctx: OperationContext, songs: readonly Song[]) => songs.map((item) => mediaRecord(scopeOf(ctx), { kind: "song", item }));
+const songRecords = (ctx: OperationContext, songs: readonly Song[]) =>
+  songs.map((item) => mediaRecord(scopeOf(ctx), { kind: "song", item }));
 
 function historyPage(ctx: OperationContext, order: "recent" | "most"): OperationResult {
   const { page, totalCount } = paginate(playedSongs(ctx, order), ctx.body);
@@ -86,7 +96,12 @@ function liked<T extends { id: number }>(ids: Set<number>, items: readonly T[]):
 }
 
 /** The songs an album adds, or the one song or video the id names; a refusal when neither fits the playlist. */
-function itemsToAdd(ctx: OperationContext, id: string, isAlbum: string, kind: "1" | "2"): { songIds: number[]; videoIds: number[] } | OperationResult {
+function itemsToAdd(
+  ctx: OperationContext,
+  id: string,
+  isAlbum: string,
+  kind: "1" | "2",
+): { songIds: number[]; videoIds: number[] } | OperationResult {
   if (isAlbum !== "true" && isAlbum !== "false") return badField("isAlbum", 'the text "true" or "false"');
   if (isAlbum === "true") {
     const album: Album | undefined = byId(ctx.catalogue.albums, id);
@@ -114,7 +129,10 @@ export const libraryOperations: readonly Operation[] = [
     name: "GetLibraryDataV1",
     needsSession: true,
     handle: (ctx) =>
-      ok({ mostPlayed: songRecords(ctx, playedSongs(ctx, "most").slice(0, 10)), recentlyPlayed: songRecords(ctx, playedSongs(ctx, "recent").slice(0, 10)) }),
+      ok({
+        mostPlayed: songRecords(ctx, playedSongs(ctx, "most").slice(0, 10)),
+        recentlyPlayed: songRecords(ctx, playedSongs(ctx, "recent").slice(0, 10)),
+      }),
   },
   { name: "GetMostPlayedMediaV1", needsSession: true, handle: (ctx) => historyPage(ctx, "most") },
   { name: "GetRecentlyPlayedMediaV1", needsSession: true, handle: (ctx) => historyPage(ctx, "recent") },
@@ -127,9 +145,13 @@ export const libraryOperations: readonly Operation[] = [
       const scope = scopeOf(ctx);
       const items: Playable[] =
         type === "0"
-          ? liked(likes.song, ctx.catalogue.songs).filter((s) => matchesKey(ctx.body, s.title)).map((item) => ({ kind: "song", item }))
+          ? liked(likes.song, ctx.catalogue.songs)
+              .filter((s) => matchesKey(ctx.body, s.title))
+              .map((item) => ({ kind: "song", item }))
           : type === "1"
-            ? liked(likes.video, ctx.catalogue.videos).filter((v) => matchesKey(ctx.body, v.title)).map((item) => ({ kind: "video", item }))
+            ? liked(likes.video, ctx.catalogue.videos)
+                .filter((v) => matchesKey(ctx.body, v.title))
+                .map((item) => ({ kind: "video", item }))
             : [];
       const { page, totalCount } = paginate(items, ctx.body);
       return ok({ count: totalCount, Medias: page.map((p) => mediaRecord(scope, p)) }, totalCount);
@@ -139,7 +161,9 @@ export const libraryOperations: readonly Operation[] = [
     name: "GetMyFavoriteAlbumsV2",
     needsSession: true,
     handle: (ctx) => {
-      const albums = liked(ctx.state.dataOf(ctx.account!.id).likes.album, ctx.catalogue.albums).filter((a) => matchesKey(ctx.body, a.title));
+      const albums = liked(ctx.state.dataOf(ctx.account!.id).likes.album, ctx.catalogue.albums).filter((a) =>
+        matchesKey(ctx.body, a.title),
+      );
       const { page, totalCount } = paginate(albums, ctx.body);
       return ok({ Albums: page.map((a) => albumRecord(scopeOf(ctx), a)) }, totalCount);
     },
@@ -158,7 +182,9 @@ export const libraryOperations: readonly Operation[] = [
     name: "GetMyFavoritePodcastEpisodeV1",
     needsSession: true,
     handle: (ctx) => {
-      const episodes = liked(ctx.state.dataOf(ctx.account!.id).likes.episode, ctx.catalogue.episodes).filter((e) => matchesKey(ctx.body, e.title));
+      const episodes = liked(ctx.state.dataOf(ctx.account!.id).likes.episode, ctx.catalogue.episodes).filter((e) =>
+        matchesKey(ctx.body, e.title),
+      );
       const { page, totalCount } = paginate(episodes, ctx.body);
       const scope = scopeOf(ctx);
       return ok({ count: totalCount, Episodes: page.map((item) => mediaRecord(scope, { kind: "episode", item })) }, totalCount);

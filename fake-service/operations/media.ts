@@ -3,7 +3,17 @@ import { byId, type Video } from "../catalogue";
 import { findMedia, liked, mediaRecord, radioRecord, type Playable } from "../records";
 import type { LikeKind } from "../state";
 import { paginate, text } from "../wire";
-import { badField, notFound, ok, refuseNonFlag, scopeOf, setMark, type Operation, type OperationContext, type OperationResult } from "./kit";
+import {
+  badField,
+  notFound,
+  ok,
+  refuseNonFlag,
+  scopeOf,
+  setMark,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from "./kit";
 
 const likeKindOf: Record<Playable["kind"], LikeKind> = { song: "song", video: "video", episode: "episode" };
 
@@ -18,7 +28,6 @@ function withMedia(ctx: OperationContext, then: (playable: Playable) => Operatio
   const playable = findMedia(ctx.catalogue, id);
   return playable ? then(playable) : noMedia(id);
 }
-
 
 export const mediaOperations: readonly Operation[] = [
   {

@@ -3,9 +3,20 @@ import type { Podcast, Podcaster } from "../catalogue";
 import { podcasterRecord, podcastRecord } from "../catalogue_records";
 import { followed } from "../records";
 import { paginate, text } from "../wire";
-import { ok, refuseNonFlag, refuseNonTexts, scopeOf, setMark, withItem, type Operation, type OperationContext, type OperationResult } from "./kit";
+import {
+  ok,
+  refuseNonFlag,
+  refuseNonTexts,
+  scopeOf,
+  setMark,
+  withItem,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from "./kit";
 
-const withPodcast = (ctx: OperationContext, then: (podcast: Podcast) => OperationResult) => withItem(ctx, "podcastId", ctx.catalogue.podcasts, "podcast", then);
+const withPodcast = (ctx: OperationContext, then: (podcast: Podcast) => OperationResult) =>
+  withItem(ctx, "podcastId", ctx.catalogue.podcasts, "podcast", then);
 
 const withPodcaster = (ctx: OperationContext, then: (podcaster: Podcaster) => OperationResult) =>
   refuseNonTexts(ctx.body, "photoSize") ?? withItem(ctx, "podcasterId", ctx.catalogue.podcasters, "podcaster", then);

@@ -1,5 +1,16 @@
 // Search: the categories, a category's or tag's media, the most searched songs and the six key searches.
-import { byId, type Album, type Artist, type Catalogue, type Episode, type LocalText, type Podcast, type PublicPlaylist, type Song, type Video } from "../catalogue";
+import {
+  byId,
+  type Album,
+  type Artist,
+  type Catalogue,
+  type Episode,
+  type LocalText,
+  type Podcast,
+  type PublicPlaylist,
+  type Song,
+  type Video,
+} from "../catalogue";
 import { albumRecord, artistRecord, playlistRecord, podcastRecord } from "../catalogue_records";
 import { mediaIdOf, mediaRecord, videoOfSong, type RecordScope } from "../records";
 import type { CatalogueFiller, FillerKind } from "../state";
@@ -17,13 +28,19 @@ export function parseFiller(input: unknown): CatalogueFiller | string {
   if (typeof input !== "object" || input === null || Array.isArray(input)) return "A filler must be a JSON object";
   const { kind, count, prefix } = input as Record<string, unknown>;
   if (!fillerKinds.includes(kind as FillerKind)) return `kind must be one of ${fillerKinds.join(", ")}`;
-  if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 300) return "count must be a whole number from 1 to 300";
+  if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 300)
+    return "count must be a whole number from 1 to 300";
   if (typeof prefix !== "string" || prefix.trim() === "") return "prefix must be a text that is not blank";
   return { kind: kind as FillerKind, count, prefix: prefix.trim() };
 }
 
 /** Items made up after a template of the catalogue, titled prefix and number, in both languages. */
-function fillerOf<T extends { id: number }>(ctx: OperationContext, kind: FillerKind, template: T, retitle: (item: T, title: LocalText) => T): T[] {
+function fillerOf<T extends { id: number }>(
+  ctx: OperationContext,
+  kind: FillerKind,
+  template: T,
+  retitle: (item: T, title: LocalText) => T,
+): T[] {
   const made: T[] = [];
   for (const filler of ctx.state.catalogueFiller.filter((f) => f.kind === kind)) {
     for (let n = 1; n <= filler.count; n++) {
@@ -36,8 +53,14 @@ function fillerOf<T extends { id: number }>(ctx: OperationContext, kind: FillerK
 
 /** Every word of the key, ignoring case, in the item's titles or names in either language. */
 function matches(key: string, texts: readonly LocalText[]): boolean {
-  const words = key.toLowerCase().split(/\s+/).filter((word) => word !== "");
-  const haystack = texts.flatMap((t) => [t.en, t.ar]).join(" ").toLowerCase();
+  const words = key
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word !== "");
+  const haystack = texts
+    .flatMap((t) => [t.en, t.ar])
+    .join(" ")
+    .toLowerCase();
   return words.length > 0 && words.every((word) => haystack.includes(word));
 }
 
@@ -78,15 +101,30 @@ const songsOf = (ctx: OperationContext): Song[] => [
   ...ctx.catalogue.songs,
   ...fillerOf(ctx, "songs", ctx.catalogue.songs[0]!, (song, title) => ({ ...song, title, categoryIds: [], tagIds: [] })),
 ];
-const videosOf = (ctx: OperationContext): Video[] => [...ctx.catalogue.videos, ...fillerOf(ctx, "videos", ctx.catalogue.videos[0]!, (video, title) => ({ ...video, title }))];
-const artistsOf = (ctx: OperationContext): Artist[] => [...ctx.catalogue.artists, ...fillerOf(ctx, "artists", ctx.catalogue.artists[0]!, (artist, name) => ({ ...artist, name }))];
-const albumsOf = (ctx: OperationContext): Album[] => [...ctx.catalogue.albums, ...fillerOf(ctx, "albums", ctx.catalogue.albums[0]!, (album, title) => ({ ...album, title }))];
+const videosOf = (ctx: OperationContext): Video[] => [
+  ...ctx.catalogue.videos,
+  ...fillerOf(ctx, "videos", ctx.catalogue.videos[0]!, (video, title) => ({ ...video, title })),
+];
+const artistsOf = (ctx: OperationContext): Artist[] => [
+  ...ctx.catalogue.artists,
+  ...fillerOf(ctx, "artists", ctx.catalogue.artists[0]!, (artist, name) => ({ ...artist, name })),
+];
+const albumsOf = (ctx: OperationContext): Album[] => [
+  ...ctx.catalogue.albums,
+  ...fillerOf(ctx, "albums", ctx.catalogue.albums[0]!, (album, title) => ({ ...album, title })),
+];
 const playlistsOf = (ctx: OperationContext): PublicPlaylist[] => [
   ...ctx.catalogue.playlists,
   ...fillerOf(ctx, "playlists", ctx.catalogue.playlists[0]!, (playlist, name) => ({ ...playlist, name })),
 ];
-const podcastsOf = (ctx: OperationContext): Podcast[] => [...ctx.catalogue.podcasts, ...fillerOf(ctx, "podcasts", ctx.catalogue.podcasts[0]!, (podcast, title) => ({ ...podcast, title }))];
-const episodesOf = (ctx: OperationContext): Episode[] => [...ctx.catalogue.episodes, ...fillerOf(ctx, "episodes", ctx.catalogue.episodes[0]!, (episode, title) => ({ ...episode, title }))];
+const podcastsOf = (ctx: OperationContext): Podcast[] => [
+  ...ctx.catalogue.podcasts,
+  ...fillerOf(ctx, "podcasts", ctx.catalogue.podcasts[0]!, (podcast, title) => ({ ...podcast, title })),
+];
+const episodesOf = (ctx: OperationContext): Episode[] => [
+  ...ctx.catalogue.episodes,
+  ...fillerOf(ctx, "episodes", ctx.catalogue.episodes[0]!, (episode, title) => ({ ...episode, title })),
+];
 
 const pageFields = ["pageNumber", "size"] as const;
 const sortedPageFields = ["filterType", "isAsc", "pageNumber", "size", "photoSize"] as const;
@@ -115,7 +153,10 @@ function mediaOf(
   if (!item) return notFound(what, id);
   const scope = scopeOf(ctx);
   const { songs, videos } = pick(item.id);
-  const medias = body["filterType"] === "1" ? videos.map((v) => mediaRecord(scope, { kind: "video", item: v })) : songs.map((s) => mediaRecord(scope, { kind: "song", item: s }));
+  const medias =
+    body["filterType"] === "1"
+      ? videos.map((v) => mediaRecord(scope, { kind: "video", item: v }))
+      : songs.map((s) => mediaRecord(scope, { kind: "song", item: s }));
   const { page, totalCount } = paginate(medias, body);
   return ok({ count: totalCount, Medias: page }, String(totalCount));
 }
@@ -125,25 +166,45 @@ export const searchOperations: readonly Operation[] = [
     name: "GetUserClassificationNames",
     handle: (ctx) => {
       const { lang } = scopeOf(ctx);
-      return ok({ Classifications: ctx.catalogue.categories.map((c) => ({ Id: String(c.id), Name: c.name[lang], Photo: `Files/images/category-${c.id}.svg` })) });
+      return ok({
+        Classifications: ctx.catalogue.categories.map((c) => ({
+          Id: String(c.id),
+          Name: c.name[lang],
+          Photo: `Files/images/category-${c.id}.svg`,
+        })),
+      });
     },
   },
   {
     name: "GetMediasByClassificationV1",
     handle: (ctx) =>
-      mediaOf(ctx, "classId", ctx.catalogue.categories, "category", (id) => ({
-        songs: ctx.catalogue.songs.filter((s) => s.categoryIds.includes(id)),
-        // A video belongs to its artists' categories.
-        videos: ctx.catalogue.videos.filter((v) => v.artistIds.some((a) => byId(ctx.catalogue.artists, a)?.categoryIds.includes(id))),
-      }), ctx.body),
+      mediaOf(
+        ctx,
+        "classId",
+        ctx.catalogue.categories,
+        "category",
+        (id) => ({
+          songs: ctx.catalogue.songs.filter((s) => s.categoryIds.includes(id)),
+          // A video belongs to its artists' categories.
+          videos: ctx.catalogue.videos.filter((v) => v.artistIds.some((a) => byId(ctx.catalogue.artists, a)?.categoryIds.includes(id))),
+        }),
+        ctx.body,
+      ),
   },
   {
     name: "GetMediasByTagsV1",
     handle: (ctx) =>
-      mediaOf(ctx, "tagId", ctx.catalogue.tags, "tag", (id) => {
-        const songs = ctx.catalogue.songs.filter((s) => s.tagIds.includes(id));
-        return { songs, videos: songs.flatMap((s) => videoOfSong(ctx.catalogue, s) ?? []) };
-      }, ctx.body),
+      mediaOf(
+        ctx,
+        "tagId",
+        ctx.catalogue.tags,
+        "tag",
+        (id) => {
+          const songs = ctx.catalogue.songs.filter((s) => s.tagIds.includes(id));
+          return { songs, videos: songs.flatMap((s) => videoOfSong(ctx.catalogue, s) ?? []) };
+        },
+        ctx.body,
+      ),
   },
   {
     name: "GetMostSearchMediaV1",

@@ -6,7 +6,13 @@ import { SESSION_EXPIRED, type HostSet, type OperationContext } from "../operati
 import { envelope, isPlainObject, SUCCESS, text, type Envelope, type RequestBody } from "../wire";
 import { BODY_LIMIT_BYTES, type FakeContext } from "./context";
 
-async function answerOperation(ctx: FakeContext, name: string, host: HostSet, body: RequestBody | undefined, req: IncomingMessage): Promise<Envelope> {
+async function answerOperation(
+  ctx: FakeContext,
+  name: string,
+  host: HostSet,
+  body: RequestBody | undefined,
+  req: IncomingMessage,
+): Promise<Envelope> {
   const { operations, state, catalogue, say } = ctx;
   const operation = operations.get(name);
   if (!operation) return envelope({ ErrorCode: "E404", ErrorMessage: `Unknown operation: ${name}` });
@@ -53,7 +59,14 @@ async function send(res: ServerResponse, status: number, contentType: string, bo
 }
 
 /** One operation call: logged, then answered as scripted or by its operation. */
-export async function handleApi(ctx: FakeContext, req: IncomingMessage, res: ServerResponse, path: string, host: HostSet, name: string): Promise<void> {
+export async function handleApi(
+  ctx: FakeContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  host: HostSet,
+  name: string,
+): Promise<void> {
   const { requests, scripts, logRequest } = ctx;
   const started = Date.now();
   let raw: Buffer;
@@ -91,7 +104,8 @@ export async function handleApi(ctx: FakeContext, req: IncomingMessage, res: Ser
     return;
   }
   if (script?.rawBody !== undefined) {
-    const contentType = script.contentType ?? (script.rawBody.trimStart().startsWith("<") ? "text/html; charset=utf-8" : "application/json; charset=utf-8");
+    const contentType =
+      script.contentType ?? (script.rawBody.trimStart().startsWith("<") ? "text/html; charset=utf-8" : "application/json; charset=utf-8");
     logRequest(`POST ${path} -> HTTP ${script.httpStatus ?? 200} raw body (scripted)`);
     await send(res, script.httpStatus ?? 200, contentType, script.rawBody, script);
     return;
@@ -108,6 +122,8 @@ export async function handleApi(ctx: FakeContext, req: IncomingMessage, res: Ser
   if (script && "returnedData" in script) answer.ReturnedData = script.returnedData ?? null;
   if (script && "totalCount" in script) answer.TotalCount = (script.totalCount ?? null) as Envelope["TotalCount"];
   const status = script?.httpStatus ?? 200;
-  logRequest(`POST ${path} -> ${status === 200 ? "" : `HTTP ${status} `}${answer.ErrorCode}${script ? " (scripted)" : ""} ${Date.now() - started} ms`);
+  logRequest(
+    `POST ${path} -> ${status === 200 ? "" : `HTTP ${status} `}${answer.ErrorCode}${script ? " (scripted)" : ""} ${Date.now() - started} ms`,
+  );
   await send(res, status, script?.contentType ?? "application/json; charset=utf-8", JSON.stringify(answer), script);
 }

@@ -74,7 +74,8 @@ export async function handleControl(ctx: FakeContext, req: IncomingMessage, res:
     if (input === undefined) return;
     const { id, mobile } = (isPlainObject(input) ? input : {}) as { id?: unknown; mobile?: unknown };
     const account = typeof mobile === "string" ? state.accountByMobile(mobile) : undefined;
-    if (typeof id !== "string" || id === "" || !account) sendJson(res, 400, { error: 'The body must be {"id": text, "mobile": a known account}' });
+    if (typeof id !== "string" || id === "" || !account)
+      sendJson(res, 400, { error: 'The body must be {"id": text, "mobile": a known account}' });
     else sendJson(res, 200, { ok: true, sessionId: state.openSession(account.id, id).id });
   } else if (route === "complaints/answer") {
     // Answers one complaint as the service's staff would: {"id": 12, "answer": "..."}.
@@ -82,7 +83,8 @@ export async function handleControl(ctx: FakeContext, req: IncomingMessage, res:
     const input = await readJson();
     if (input === undefined) return;
     const { id, answer } = (isPlainObject(input) ? input : {}) as { id?: unknown; answer?: unknown };
-    if (typeof id !== "number" || typeof answer !== "string") sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
+    if (typeof id !== "number" || typeof answer !== "string")
+      sendJson(res, 400, { error: 'The body must be {"id": number, "answer": text}' });
     else if (answerComplaint(state, id, answer)) sendJson(res, 200, { ok: true });
     else sendJson(res, 404, { error: `No complaint ${id}` });
   } else if (route === "media-fault") {

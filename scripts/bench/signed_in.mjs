@@ -53,7 +53,7 @@ async function busyShare(cdp, page, ms) {
   const before = await taskTime();
   const started = Date.now();
   await page.waitForTimeout(ms);
-  return ((await taskTime()) - before) / ((Date.now() - started) / 1000) * 100;
+  return (((await taskTime()) - before) / ((Date.now() - started) / 1000)) * 100;
 }
 
 /** Frame intervals (ms) while a 3000 px wheel scroll runs over the page's centre. */
@@ -74,7 +74,8 @@ async function scrollFrames(cdp, page) {
   });
 }
 
-const cover = "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='60' height='60'%3E%3Crect width='60' height='60' rx='12' fill='%23886'/%3E%3C/svg%3E";
+const cover =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='60' height='60'%3E%3Crect width='60' height='60' rx='12' fill='%23886'/%3E%3C/svg%3E";
 
 /** A page of 500 rows (a picture and two lines each) and no script: how fast this browser scrolls a long page. */
 export function staticListPage() {
@@ -115,7 +116,10 @@ const tapTop = async (page, selector) => {
 /** The system back: also leaves a page that never drew its Back button. */
 const back = async (page) => {
   await page.evaluate(() => history.back());
-  await page.waitForFunction(() => !document.querySelector('.route-layer[class*="leave-"]') && document.querySelector('.route-layer[data-route="/home"]:not([inert])'));
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.route-layer[class*="leave-"]') && document.querySelector('.route-layer[data-route="/home"]:not([inert])'),
+  );
   await page.waitForTimeout(800);
 };
 
@@ -152,7 +156,11 @@ export async function signedInSession(browser, appUrl, { throttling, staticUrl }
 
     // A song from Home; sound is the first moment an app-made media element plays.
     await tapTop(page, ".song-card");
-    await page.waitForFunction(() => [...document.querySelectorAll("audio, video")].some((media) => media.currentTime > 0 && !media.paused), null, { timeout: 20_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => [...document.querySelectorAll("audio, video")].some((media) => media.currentTime > 0 && !media.paused), null, {
+        timeout: 20_000,
+      })
+      .catch(() => undefined);
     await page.waitForTimeout(1500);
 
     await tapTop(page, ".album-item");

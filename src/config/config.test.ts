@@ -65,11 +65,7 @@ describe("AppPreferences", () => {
     await stores.secure.set("fcmToken", "token");
     await stores.preferences.set("pushNotifications", "1");
     await AppPreferences.initialize();
-    expect([AppPreferences.connectionType, AppPreferences.fcmToken, AppPreferences.pushNotifications]).toEqual([
-      "2",
-      "token",
-      "1",
-    ]);
+    expect([AppPreferences.connectionType, AppPreferences.fcmToken, AppPreferences.pushNotifications]).toEqual(["2", "token", "1"]);
   });
 });
 

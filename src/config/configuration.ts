@@ -12,7 +12,10 @@ export function parseEnvironment(text: string): Map<string, string> {
     if (!line || line.startsWith("#")) continue;
     const equals = line.indexOf("=");
     if (equals <= 0) continue;
-    const value = line.slice(equals + 1).trim().replace(/^(["'])(.*)\1$/, "$2");
+    const value = line
+      .slice(equals + 1)
+      .trim()
+      .replace(/^(["'])(.*)\1$/, "$2");
     parsed.set(line.slice(0, equals).trim(), value);
   }
   return parsed;

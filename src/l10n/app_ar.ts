@@ -128,7 +128,8 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   readonly shareSong = "مشاركة الأغنية";
   readonly single = "أغنية";
-  readonly listeningShareText = (title: string, artists: string, link: string) => `أستمع إلى "${title}" للفنان ${artists} على Sonvira 🎵\n${link}`;
+  readonly listeningShareText = (title: string, artists: string, link: string) =>
+    `أستمع إلى "${title}" للفنان ${artists} على Sonvira 🎵\n${link}`;
   readonly linkCopied = "تم نسخ الرابط";
   readonly lyrics = "الكلمات";
   readonly closePlayer = "إغلاق المشغل";
@@ -215,7 +216,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly shareAlbum = "مشاركة الألبوم";
   readonly sharePlaylist = "مشاركة قائمة التشغيل";
   readonly sharePodcast = "مشاركة البودكاست";
-  readonly albumShareText = (title: string, artist: string, link: string) => `اكتشف ألبوم "${title}" للفنان ${artist} على Sonvira 💿\n${link}`;
+  readonly albumShareText = (title: string, artist: string, link: string) =>
+    `اكتشف ألبوم "${title}" للفنان ${artist} على Sonvira 💿\n${link}`;
   readonly playlistShareText = (name: string, link: string) => `اكتشف قائمة التشغيل "${name}" على Sonvira 🎵\nاستمع الآن: ${link}`;
   readonly podcastShareText = (title: string, link: string) => `استمع إلى "${title}" على Sonvira 🎙️\n${link}`;
   readonly episodesCount = (count: number) => `${count} حلقة`;

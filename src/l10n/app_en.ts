@@ -128,7 +128,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly shareSong = "Share Song";
   readonly single = "Single";
-  readonly listeningShareText = (title: string, artists: string, link: string) => `I'm listening to "${title}" by ${artists} on Sonvira 🎵\n${link}`;
+  readonly listeningShareText = (title: string, artists: string, link: string) =>
+    `I'm listening to "${title}" by ${artists} on Sonvira 🎵\n${link}`;
   readonly linkCopied = "Link copied";
   readonly lyrics = "Lyrics";
   readonly closePlayer = "Close the player";

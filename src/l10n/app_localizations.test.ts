@@ -32,9 +32,7 @@ describe("translations", () => {
   it("have the same entries, each of the same kind, in both languages", () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     for (const key of Object.keys(en)) {
-      expect(typeof (ar as unknown as Record<string, unknown>)[key], key).toBe(
-        typeof (en as unknown as Record<string, unknown>)[key],
-      );
+      expect(typeof (ar as unknown as Record<string, unknown>)[key], key).toBe(typeof (en as unknown as Record<string, unknown>)[key]);
     }
   });
 

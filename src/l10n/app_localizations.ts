@@ -388,7 +388,9 @@ const english: AppLocalizations = new AppLocalizationsEn();
 let arabic: AppLocalizations | undefined;
 
 function unsupported(code: string, canonical: string): Error {
-  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${code}"` + (canonical === code ? "" : ` (as "${canonical}")`));
+  return new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${code}"` + (canonical === code ? "" : ` (as "${canonical}")`),
+  );
 }
 
 /** Makes a language's texts available to `lookupAppLocalizations`: before the first screen, and before a switch. */

@@ -16,7 +16,10 @@ function fakeAppPlugin(launchUrl?: string) {
     addListener: (event: string, listener: (data: unknown) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       const remove = () => {
-        listeners.set(event, (listeners.get(event) ?? []).filter((other) => other !== listener));
+        listeners.set(
+          event,
+          (listeners.get(event) ?? []).filter((other) => other !== listener),
+        );
         return Promise.resolve();
       };
       return Promise.resolve({ remove });

@@ -29,8 +29,13 @@ describe("readText", () => {
   });
 
   it("reads again when the page's read failed, and fails on a missing asset", async () => {
-    vi.stubGlobal("fetch", (url: string, init: RequestInit) => (url === "/assets/a.json" ? fetched(url, init) : Promise.resolve(new Response("", { status: 404 }))));
-    globalThis.startedAssetReads = { "assets/a.json": Promise.reject(new Error("Not Found")), "assets/b.json": Promise.reject(new Error("Not Found")) };
+    vi.stubGlobal("fetch", (url: string, init: RequestInit) =>
+      url === "/assets/a.json" ? fetched(url, init) : Promise.resolve(new Response("", { status: 404 })),
+    );
+    globalThis.startedAssetReads = {
+      "assets/a.json": Promise.reject(new Error("Not Found")),
+      "assets/b.json": Promise.reject(new Error("Not Found")),
+    };
     expect(await bundledAssets.readText("assets/a.json")).toBe("fetched");
     await expect(bundledAssets.readText("assets/b.json")).rejects.toThrow("Asset assets/b.json is missing (404)");
   });

@@ -11,7 +11,6 @@ import {
 import { FakeAudio, ranges } from "@test/fake_audio";
 import { seededRandom } from "@test/seeded_random";
 
-
 const uriOf = (tag: string): string => `https://media.test/${tag}.wav`;
 const children = (tags: string[]) => tags.map((tag) => ({ uri: uriOf(tag), tag }));
 
@@ -332,12 +331,7 @@ describe("AudioPlayer failures", () => {
   it.each<[string, (element: FakeAudio) => void, AudioPlayerOptions["resolveLocalUri"], string]>([
     ["an undecodable file", (e) => e.fail(3), undefined, "decode"],
     ["an address the element rejects", (e) => e.fail(4), undefined, "unsupported"],
-    [
-      "a local path that cannot be resolved",
-      () => {},
-      () => Promise.reject(new Error("gone")),
-      "local-file",
-    ],
+    ["a local path that cannot be resolved", () => {}, () => Promise.reject(new Error("gone")), "local-file"],
   ])("reports %s and still moves on", async (_, breakIt, resolveLocalUri, code) => {
     const { player, element, source } = setup([], resolveLocalUri ? { resolveLocalUri } : {});
     await source.addAll([{ uri: resolveLocalUri ? "/files/a.wav" : uriOf("a"), tag: "a" }, ...children(["b"])]);
@@ -346,7 +340,10 @@ describe("AudioPlayer failures", () => {
     void player.play();
     breakIt(element);
 
-    const error = await loaded.then(() => null, (e: unknown) => e);
+    const error = await loaded.then(
+      () => null,
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(PlayerError);
     expect(errors).toEqual([error]);
     expect(errors[0]).toMatchObject({ code, index: 0 });
@@ -373,7 +370,9 @@ describe("AudioPlayer failures", () => {
 
   it("rejects a start index outside the source without touching the player", async () => {
     const { player, source } = await playing(["a", "b"], 1);
-    await expect(player.setAudioSource(new ConcatenatingAudioSource(children(["x"])), { initialIndex: 1 })).rejects.toBeInstanceOf(RangeError);
+    await expect(player.setAudioSource(new ConcatenatingAudioSource(children(["x"])), { initialIndex: 1 })).rejects.toBeInstanceOf(
+      RangeError,
+    );
     expect([player.audioSource, player.currentIndex]).toEqual([source, 1]);
   });
 });
@@ -432,8 +431,24 @@ describe("AudioPlayer position, buffering and duration", () => {
   });
 
   it.each<[string, [number, number][], number, number]>([
-    ["the range around the position", [[0, 5], [10, 20]], 12, 20_000],
-    ["the position when no range holds it", [[0, 5], [10, 20]], 7, 7000],
+    [
+      "the range around the position",
+      [
+        [0, 5],
+        [10, 20],
+      ],
+      12,
+      20_000,
+    ],
+    [
+      "the position when no range holds it",
+      [
+        [0, 5],
+        [10, 20],
+      ],
+      7,
+      7000,
+    ],
     ["the position with nothing buffered", [], 3, 3000],
   ])("buffered position is %s", async (_, list, at, expected) => {
     const { player, element } = await playing(["a"]);

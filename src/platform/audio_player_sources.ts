@@ -192,7 +192,13 @@ export function stepInOrder(order: readonly number[], current: number | null, of
  * When [start, end) is removed with `current` inside it: the next child after it in the play
  * `order` (taken round again with `wrap`) that survives, by its index after the removal.
  */
-export function survivorOfRemoval(order: readonly number[], current: number, start: number, end: number, wrap: boolean): number | undefined {
+export function survivorOfRemoval(
+  order: readonly number[],
+  current: number,
+  start: number,
+  end: number,
+  wrap: boolean,
+): number | undefined {
   const at = order.indexOf(current);
   const ahead = wrap ? [...order.slice(at + 1), ...order.slice(0, at)] : order.slice(at + 1);
   const survivor = ahead.find((i) => i < start || i >= end);

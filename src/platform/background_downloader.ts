@@ -243,7 +243,13 @@ export class WebBackgroundDownloader implements BackgroundDownloader, DownloadNo
     const texts = this.groups.get(task.group)?.notifications;
     if (!texts) return;
     const { title, body } = texts[kind];
-    const notice: DownloadNotice = { task, kind, title: fillDisplayName(title, task), body: fillDisplayName(body, task), progress: texts.progressBar ? progress : null };
+    const notice: DownloadNotice = {
+      task,
+      kind,
+      title: fillDisplayName(title, task),
+      body: fillDisplayName(body, task),
+      progress: texts.progressBar ? progress : null,
+    };
     this.noticesSubject.next([...this.noticesSubject.value.filter((n) => n.task.taskId !== task.taskId), notice]);
   }
 }

@@ -4,9 +4,15 @@ import { lengthInHeader, lengthMismatch } from "./declared_length";
 /** The first 12 bytes of a WAV file whose RIFF chunk holds `chunkSize` bytes. */
 function wavHead(chunkSize: number): Uint8Array {
   const head = new Uint8Array(12);
-  head.set([..."RIFF"].map((c) => c.charCodeAt(0)), 0);
+  head.set(
+    [..."RIFF"].map((c) => c.charCodeAt(0)),
+    0,
+  );
   new DataView(head.buffer).setUint32(4, chunkSize, true);
-  head.set([..."WAVE"].map((c) => c.charCodeAt(0)), 8);
+  head.set(
+    [..."WAVE"].map((c) => c.charCodeAt(0)),
+    8,
+  );
   return head;
 }
 

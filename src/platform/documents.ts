@@ -150,7 +150,10 @@ export class OpfsDocuments implements Documents, PendingFiles {
         await documents.removeEntry(name).catch((error: unknown) => {
           if (!isNotFound(error)) throw error;
         });
-        await (handle as FileSystemFileHandle & { move(parent: FileSystemDirectoryHandle, name: string): Promise<void> }).move(documents, name);
+        await (handle as FileSystemFileHandle & { move(parent: FileSystemDirectoryHandle, name: string): Promise<void> }).move(
+          documents,
+          name,
+        );
       },
       discard: async () => {
         if (!closed) {

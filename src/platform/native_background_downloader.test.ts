@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { MemoryPreferenceStore } from "@test/memory_preference_store";
 import type { DownloadTask, GroupNotifications, TaskUpdate } from "./background_downloader";
 import type { LocalNotification, LocalNotifications } from "./local_notifications";
-import { NativeBackgroundDownloader, NativeStatus, tasksKey, type DownloaderEvents, type DownloaderPlugin, type NativeTaskStatus } from "./native_background_downloader";
+import {
+  NativeBackgroundDownloader,
+  NativeStatus,
+  tasksKey,
+  type DownloaderEvents,
+  type DownloaderPlugin,
+  type NativeTaskStatus,
+} from "./native_background_downloader";
 import type { NativePendingFiles } from "./native_documents";
 
 // The group's own texts are the download holder's; these show which one is used, with the name filled in.
@@ -18,9 +25,15 @@ const texts: GroupNotifications = {
 /** A WAV file of `length` bytes whose header states `stated` bytes. */
 function wav(length: number, stated = length): Uint8Array {
   const bytes = new Uint8Array(length);
-  bytes.set([..."RIFF"].map((c) => c.charCodeAt(0)), 0);
+  bytes.set(
+    [..."RIFF"].map((c) => c.charCodeAt(0)),
+    0,
+  );
   new DataView(bytes.buffer).setUint32(4, stated - 8, true);
-  bytes.set([..."WAVE"].map((c) => c.charCodeAt(0)), 8);
+  bytes.set(
+    [..."WAVE"].map((c) => c.charCodeAt(0)),
+    8,
+  );
   return bytes;
 }
 
@@ -132,7 +145,9 @@ describe("the Android downloader", () => {
     const ctx = await setUp();
     const task = await ctx.downloader.enqueue(request());
     expect(task).not.toBeNull();
-    expect(ctx.plugin.started).toEqual([{ id: task!.taskId, url: "http://media.test/d/Files/media/song-21.wav", destination: `documents-pending/${task!.taskId}` }]);
+    expect(ctx.plugin.started).toEqual([
+      { id: task!.taskId, url: "http://media.test/d/Files/media/song-21.wav", destination: `documents-pending/${task!.taskId}` },
+    ]);
     expect(ctx.downloader.activeTasks()).toEqual([task]);
     expect(JSON.parse((await ctx.preferences.get(tasksKey)) ?? "")).toEqual([task]);
     expect(ctx.statuses()).toEqual(["enqueued", "running"]);
@@ -229,7 +244,8 @@ describe("the Android downloader", () => {
     const updates: TaskUpdate[] = [];
     after.updates.subscribe((update) => updates.push(update));
     await after.start();
-    const statusOf = (task: DownloadTask) => updates.flatMap((update) => (update.kind === "status" && update.task.taskId === task.taskId ? [update.status] : []));
+    const statusOf = (task: DownloadTask) =>
+      updates.flatMap((update) => (update.kind === "status" && update.task.taskId === task.taskId ? [update.status] : []));
     expect(statusOf(lost)).toEqual(["failed"]);
     expect(statusOf(living)).toEqual(["running"]);
     expect(statusOf(finished)).toEqual(["running", "complete"]);

@@ -41,7 +41,8 @@ export interface DownloaderPlugin {
   addListener<E extends keyof DownloaderEvents>(event: E, listener: (event: DownloaderEvents[E]) => void): Promise<PluginListenerHandle>;
 }
 
-const loadPlugin = () => import("@capgo/capacitor-downloader").then(({ CapacitorDownloader }) => CapacitorDownloader as unknown as DownloaderPlugin);
+const loadPlugin = () =>
+  import("@capgo/capacitor-downloader").then(({ CapacitorDownloader }) => CapacitorDownloader as unknown as DownloaderPlugin);
 
 /** The Android plugin (the system download manager), loaded on first use. */
 export const capacitorDownloaderPlugin: DownloaderPlugin = {
@@ -300,7 +301,9 @@ export class NativeBackgroundDownloader implements BackgroundDownloader {
   private async savedTasks(): Promise<DownloadTask[]> {
     try {
       const value: unknown = JSON.parse((await this.options.preferences.get(tasksKey)) ?? "[]");
-      return Array.isArray(value) ? value.filter((task): task is DownloadTask => typeof (task as Partial<DownloadTask>)?.taskId === "string") : [];
+      return Array.isArray(value)
+        ? value.filter((task): task is DownloadTask => typeof (task as Partial<DownloadTask>)?.taskId === "string")
+        : [];
     } catch {
       return [];
     }

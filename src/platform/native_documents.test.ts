@@ -13,7 +13,9 @@ function fakeFilesystem(files: Map<string, Uint8Array>) {
     getUri: (options: { path: string; directory?: string }) => Promise.resolve({ uri: full(options) }),
     stat: (options: { path: string; directory?: string }) => {
       const bytes = files.get(full(options));
-      return bytes ? Promise.resolve({ type: "file", size: bytes.byteLength, ctime: 0, mtime: 0, uri: full(options), name: "" }) : missing();
+      return bytes
+        ? Promise.resolve({ type: "file", size: bytes.byteLength, ctime: 0, mtime: 0, uri: full(options), name: "" })
+        : missing();
     },
     deleteFile: (options: { path: string; directory?: string }) => (files.delete(full(options)) ? Promise.resolve() : missing()),
     readdir: (options: { path: string; directory?: string }) => {
@@ -29,7 +31,10 @@ function fakeFilesystem(files: Map<string, Uint8Array>) {
       return Promise.resolve();
     },
     mkdir: () => Promise.resolve(),
-    readFileInChunks: (options: { path: string; directory?: string }, callback: (chunk: { data: string } | null, error?: unknown) => void) => {
+    readFileInChunks: (
+      options: { path: string; directory?: string },
+      callback: (chunk: { data: string } | null, error?: unknown) => void,
+    ) => {
       const bytes = files.get(full(options));
       if (!bytes) callback(null, new Error("File does not exist"));
       else callback({ data: btoa(String.fromCharCode(...bytes.subarray(0, 3072))) });
@@ -50,7 +55,9 @@ describe("NativeDocuments", () => {
     const { documents } = setUp({ [`${folder}/song-1.wav`]: [1], [`${root}/documents-pending/t1`]: [2] });
     expect(await documents.documentsPath()).toBe(folder);
     expect(await documents.list()).toEqual([`${folder}/song-1.wav`]);
-    expect(await documents.playableAddress(`${folder}/song-1.wav`)).toBe("https://localhost/_capacitor_file_/storage/emulated/0/Android/data/com.sonvira.app/files/documents/song-1.wav");
+    expect(await documents.playableAddress(`${folder}/song-1.wav`)).toBe(
+      "https://localhost/_capacitor_file_/storage/emulated/0/Android/data/com.sonvira.app/files/documents/song-1.wav",
+    );
     await expect(documents.playableAddress(`${folder}/song-2.wav`)).rejects.toThrow("No stored file");
   });
 
@@ -65,7 +72,10 @@ describe("NativeDocuments", () => {
   });
 
   it("moves a pending file in over a former one of that name, and reads the head and size of a pending file", async () => {
-    const { files, documents } = setUp({ [`${folder}/song-1.wav`]: [9], [`${root}/documents-pending/t1`]: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] });
+    const { files, documents } = setUp({
+      [`${folder}/song-1.wav`]: [9],
+      [`${root}/documents-pending/t1`]: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
+    });
     expect(await documents.pendingNames()).toEqual(["t1"]);
     expect(await documents.pendingSize("t1")).toBe(13);
     expect(await documents.pendingHead("t1")).toEqual(Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));

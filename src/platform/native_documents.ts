@@ -101,13 +101,16 @@ export class NativeDocuments implements Documents, NativePendingFiles {
       let settled = false;
       // Only the first chunk is read from; the plugin goes on reading the rest into nothing.
       void this.files
-        .readFileInChunks({ directory: Directory.External, path: this.pendingDestination(pendingName), chunkSize: 3 * 1024 }, (chunk, error) => {
-          if (settled) return;
-          settled = true;
-          if (error !== undefined && error !== null) return reject(error instanceof Error ? error : new Error(String(error)));
-          const data = chunk?.data;
-          resolve(typeof data === "string" ? decodeBase64(data).subarray(0, headerBytes) : new Uint8Array());
-        })
+        .readFileInChunks(
+          { directory: Directory.External, path: this.pendingDestination(pendingName), chunkSize: 3 * 1024 },
+          (chunk, error) => {
+            if (settled) return;
+            settled = true;
+            if (error !== undefined && error !== null) return reject(error instanceof Error ? error : new Error(String(error)));
+            const data = chunk?.data;
+            resolve(typeof data === "string" ? decodeBase64(data).subarray(0, headerBytes) : new Uint8Array());
+          },
+        )
         .catch((error: unknown) => {
           if (settled) return;
           settled = true;
@@ -118,7 +121,8 @@ export class NativeDocuments implements Documents, NativePendingFiles {
 
   async commitPending(pendingName: string, name: string): Promise<void> {
     const to = `${documentsFolderName}/${name}`;
-    const move = (from: string, into: string) => this.files.rename({ directory: Directory.External, toDirectory: Directory.External, from, to: into });
+    const move = (from: string, into: string) =>
+      this.files.rename({ directory: Directory.External, toDirectory: Directory.External, from, to: into });
     await this.files.mkdir({ directory: Directory.External, path: documentsFolderName, recursive: true }).catch(() => undefined);
     // A former file of the name steps aside first and comes back if the new one cannot take its place.
     const former = this.pendingDestination(`${pendingName}.former`);

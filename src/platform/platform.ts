@@ -55,7 +55,10 @@ export function preinstallFacilities(facilities: Partial<Pick<Platform, "pushMes
 }
 
 /** Android: the system download manager writes the app's own files; the browser: fetch into its private files. */
-function downloads(native: boolean, localNotifications: LocalNotifications): Pick<Platform, "documents" | "downloader" | "downloadNotices"> {
+function downloads(
+  native: boolean,
+  localNotifications: LocalNotifications,
+): Pick<Platform, "documents" | "downloader" | "downloadNotices"> {
   if (native) {
     const documents = new NativeDocuments();
     const downloader = new NativeBackgroundDownloader({

@@ -34,7 +34,10 @@ interface PluginNotification {
 }
 
 const messageOf = (notification: PluginNotification): PushMessage => ({
-  notification: notification.title === undefined && notification.body === undefined ? undefined : { title: notification.title, body: notification.body },
+  notification:
+    notification.title === undefined && notification.body === undefined
+      ? undefined
+      : { title: notification.title, body: notification.body },
   data: textEntries(notification.data),
 });
 
@@ -62,7 +65,9 @@ export const capacitorPushMessaging: PushMessaging = {
   },
   launchMessage: () => Promise.resolve(null),
   onMessageOpened(listener) {
-    void plugin().then((messaging) => messaging.addListener("notificationActionPerformed", (event) => listener(messageOf(event.notification))));
+    void plugin().then((messaging) =>
+      messaging.addListener("notificationActionPerformed", (event) => listener(messageOf(event.notification))),
+    );
   },
   onForegroundMessage: (listener) => onReceived(false, listener),
   onBackgroundMessage: (listener) => onReceived(true, listener),

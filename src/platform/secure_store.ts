@@ -29,7 +29,10 @@ export class WebSecureStore implements SecureStore {
   private database?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
-  constructor(private readonly indexedDb: IDBFactory = indexedDB, private readonly subtle: SubtleCrypto = crypto.subtle) {}
+  constructor(
+    private readonly indexedDb: IDBFactory = indexedDB,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+  ) {}
 
   async get(key: string): Promise<string | null> {
     const stored = await this.request<unknown>(valueStore, "readonly", (store) => store.get(key));
@@ -83,11 +86,7 @@ export class WebSecureStore implements SecureStore {
     return this.database;
   }
 
-  private async request<T>(
-    storeName: string,
-    mode: IDBTransactionMode,
-    run: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<T> {
+  private async request<T>(storeName: string, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T> {
     const database = await this.open();
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);

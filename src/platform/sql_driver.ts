@@ -86,7 +86,11 @@ class RemoteDatabase implements SqlDatabase {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    await this.client.call({ op: "batch", handle: this.handle, statements: statements.map((s) => ({ sql: s.sql, args: [...(s.args ?? [])] })) });
+    await this.client.call({
+      op: "batch",
+      handle: this.handle,
+      statements: statements.map((s) => ({ sql: s.sql, args: [...(s.args ?? [])] })),
+    });
   }
 
   async close(): Promise<void> {
@@ -172,7 +176,8 @@ export class WorkerSqlDriver implements SqlDriver {
     return {
       send: (request) =>
         new Promise((resolve) => {
-          if (this.failure) return resolve({ id: request.id, ok: false, error: { name: this.failure.name, message: this.failure.message } });
+          if (this.failure)
+            return resolve({ id: request.id, ok: false, error: { name: this.failure.name, message: this.failure.message } });
           this.pending.set(request.id, resolve);
           worker.postMessage(request);
         }),

@@ -4,7 +4,9 @@ import type { MediaElementLike } from "./audio_player";
 import { isNetworkUri } from "./audio_player_sources";
 
 /** The part of `<video>` the controller drives: the audio player's element, muted instead of its volume and speed. */
-export type VideoElementLike = Omit<MediaElementLike, "playbackRate" | "defaultPlaybackRate" | "preservesPitch" | "volume"> & { muted: boolean };
+export type VideoElementLike = Omit<MediaElementLike, "playbackRate" | "defaultPlaybackRate" | "preservesPitch" | "volume"> & {
+  muted: boolean;
+};
 
 /** What the player shows and the advertisement clock follows. */
 export interface VideoValue {

@@ -2,7 +2,15 @@ import { Bloc } from "@core/bloc";
 import type { DownloadEvent } from "@features/downloads/presentation/bloc/download_event";
 import { DownloadState, type DownloadStateChanges } from "@features/downloads/presentation/bloc/download_state";
 import { Subject } from "rxjs";
-import type { BackgroundDownloader, DownloadTask, GroupNotifications, TapCallback, TaskEnd, TaskStatus, TaskUpdate } from "@platform/background_downloader";
+import type {
+  BackgroundDownloader,
+  DownloadTask,
+  GroupNotifications,
+  TapCallback,
+  TaskEnd,
+  TaskStatus,
+  TaskUpdate,
+} from "@platform/background_downloader";
 import type { Documents } from "@platform/documents";
 
 /** A documents folder in memory: paths are "documents/<name>". */
@@ -21,7 +29,8 @@ export class MemoryDocuments implements Documents {
     return Promise.resolve();
   };
   list = () => Promise.resolve([...this.files.keys()]);
-  playableAddress = (path: string) => (this.files.has(path) ? Promise.resolve(`blob:${path}`) : Promise.reject(new Error(`No stored file at ${path}`)));
+  playableAddress = (path: string) =>
+    this.files.has(path) ? Promise.resolve(`blob:${path}`) : Promise.reject(new Error(`No stored file at ${path}`));
 }
 
 /** A downloader that only records: tests end tasks with `finish`, or decline them with `declineNext`. */

@@ -7,7 +7,10 @@ import { FakeMediaSession, FakeSecureStore } from "./fakes";
 import { FakeDownloader, MemoryDocuments } from "./fake_downloads";
 
 /** A platform of in-memory facilities; `assets` serves the texts it is given. */
-export function fakePlatform(assets: Record<string, string> = {}, overrides: Partial<Platform> = {}): Platform & {
+export function fakePlatform(
+  assets: Record<string, string> = {},
+  overrides: Partial<Platform> = {},
+): Platform & {
   preferences: MemoryPreferenceStore;
   secureStore: FakeSecureStore;
   mediaSession: FakeMediaSession;
@@ -36,7 +39,12 @@ export function fakePlatform(assets: Record<string, string> = {}, overrides: Par
     keepAwake: { hold: () => () => undefined },
     urlLauncher: { open: () => Promise.resolve(true) },
     connectivity: { hasNetwork: () => Promise.resolve(true), reachable: () => Promise.resolve(true) },
-    appControl: { exit: () => undefined, onBackButton: () => () => undefined, onPause: () => () => undefined, onAppLink: () => () => undefined },
+    appControl: {
+      exit: () => undefined,
+      onBackButton: () => () => undefined,
+      onPause: () => () => undefined,
+      onAppLink: () => () => undefined,
+    },
     assets: {
       readText: (path) => {
         const text = assets[path];

@@ -20,7 +20,10 @@ const useCases: readonly LibraryUseCase[] = [
 
 /** A library holder on fake use cases, each taking its answers in turn; `online` is read at every check. */
 export function libraryBlocOn(answers: Partial<Record<LibraryUseCase, UseCaseAnswer[]>> = {}, online: () => boolean = () => true) {
-  const fakes = Object.fromEntries(useCases.map((name) => [name, { call: answering(answers[name] ?? [], name) }])) as Record<LibraryUseCase, { call: ReturnType<typeof answering> }>;
+  const fakes = Object.fromEntries(useCases.map((name) => [name, { call: answering(answers[name] ?? [], name) }])) as Record<
+    LibraryUseCase,
+    { call: ReturnType<typeof answering> }
+  >;
   const bloc = new LibraryBloc({ ...fakes, networkInfo: { isConnected: () => Promise.resolve(online()) } });
   return { bloc, fakes };
 }

@@ -22,7 +22,13 @@ export async function startAgainstFake(device: Partial<DeviceRecord> = {}, extra
   const facts = fakePlatform().deviceFacts;
   const record = { ...(await facts.deviceRecord()), ...device };
   Configuration.load(
-    [`HOST_IP=${fake.url}`, "WEB_SERVICE=api", `CHARGED_HOST_IP=${fake.url}/c`, `NOT_CHARGED_MEDIA_SERVER=${fake.url}/media/`, `CHARGED_MEDIA_SERVER=${fake.url}/c/media/`].join("\n"),
+    [
+      `HOST_IP=${fake.url}`,
+      "WEB_SERVICE=api",
+      `CHARGED_HOST_IP=${fake.url}/c`,
+      `NOT_CHARGED_MEDIA_SERVER=${fake.url}/media/`,
+      `CHARGED_MEDIA_SERVER=${fake.url}/c/media/`,
+    ].join("\n"),
   );
   await AppLanguageInfo.setLanguageCode("en");
   await AppPackageInfo.initialize(facts);

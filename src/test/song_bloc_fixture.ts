@@ -35,12 +35,25 @@ export function song(id: string, fields: Partial<ConstructorParameters<typeof Me
 export const songs = (...ids: string[]): Media[] => ids.map((id) => song(id));
 
 export function station(id: string): RadioStream {
-  return new RadioStream({ radioId: id, title: `Station ${id}`, streamUrl: `stream/${id}`, frequency: "99.1 FM", photo: `radio-${id}.svg` });
+  return new RadioStream({
+    radioId: id,
+    title: `Station ${id}`,
+    streamUrl: `stream/${id}`,
+    frequency: "99.1 FM",
+    photo: `radio-${id}.svg`,
+  });
 }
 
 export const success = <T>(data: T): DataState<T> => new DataSuccess(data, null, "");
 export const badResponse = (message = "Refused"): DataFailed<never> =>
-  new DataFailed(new ClientError("badResponse", message, { statusCode: 200, statusMessage: "OK", data: { ErrorCode: "E1", ErrorMessage: message }, path: "" }));
+  new DataFailed(
+    new ClientError("badResponse", message, {
+      statusCode: 200,
+      statusMessage: "OK",
+      data: { ErrorCode: "E1", ErrorMessage: message },
+      path: "",
+    }),
+  );
 
 /** Lets the promise chains that handlers start without waiting settle. */
 export const settle = async (rounds = 3): Promise<void> => {
@@ -61,7 +74,11 @@ export interface FixtureOptions {
 export async function songBlocFixture(options: FixtureOptions = {}) {
   const stores = fakeStores();
   await SharedStorage.init(stores);
-  Configuration.load([`NOT_CHARGED_MEDIA_SERVER=${mediaServer}`, `NOT_CHARGED_IMAGE_BASE_URL=${imageBase}`, `NOT_CHARGED_RADIO_SERVER=${radioServer}`].join("\n"));
+  Configuration.load(
+    [`NOT_CHARGED_MEDIA_SERVER=${mediaServer}`, `NOT_CHARGED_IMAGE_BASE_URL=${imageBase}`, `NOT_CHARGED_RADIO_SERVER=${radioServer}`].join(
+      "\n",
+    ),
+  );
   const storedMobile = options.mobile === undefined ? mobile : options.mobile;
   if (storedMobile !== null) stores.preferences.values.set("mobile", storedMobile);
   for (const [key, value] of Object.entries(options.stored ?? {})) stores.preferences.values.set(key, value);

@@ -53,7 +53,15 @@ export interface ViewSetup {
 /** Renders `ui` under the app-wide holders the song views read, with the dialog host. */
 export function renderWithBlocs(
   ui: ReactNode,
-  { songs, base = new BaseBloc(), isLight = true, l10n = new AppLocalizationsEn(), blocs = [], downloads = new StubDownloadBloc(), make }: ViewSetup,
+  {
+    songs,
+    base = new BaseBloc(),
+    isLight = true,
+    l10n = new AppLocalizationsEn(),
+    blocs = [],
+    downloads = new StubDownloadBloc(),
+    make,
+  }: ViewSetup,
 ) {
   const scope = new BlocScope([
     ...blocs,

@@ -10,6 +10,14 @@ describe("prefetchOrder", () => {
       album_details_page: ["assets/album.js", "assets/shared.js", "assets/album.css"],
       home_page: ["assets/home.js"],
     });
-    expect(order).toEqual(["assets/home.js", "assets/album.js", "assets/shared.js", "assets/album.css", "assets/settings.js", "assets/crop.js", "assets/help.js"]);
+    expect(order).toEqual([
+      "assets/home.js",
+      "assets/album.js",
+      "assets/shared.js",
+      "assets/album.css",
+      "assets/settings.js",
+      "assets/crop.js",
+      "assets/help.js",
+    ]);
   });
 });

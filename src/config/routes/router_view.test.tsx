@@ -62,7 +62,8 @@ describe("RouterView", () => {
   });
   it("stops drawing the pages below once the top one is in, and draws one again as soon as it is on top", async () => {
     const { app, view } = await signedInRouterView();
-    const covered = () => [...view.container.querySelectorAll("[data-covered]")].map((layer) => layer.getAttribute("data-route") ?? "shell");
+    const covered = () =>
+      [...view.container.querySelectorAll("[data-covered]")].map((layer) => layer.getAttribute("data-route") ?? "shell");
     await act(() => app.router.go("/home"));
     await act(() => app.router.push("/album/7"));
     expect(covered()).toEqual(["/home"]);

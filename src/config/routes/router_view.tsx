@@ -32,7 +32,17 @@ function RoutePage({ entry }: { entry: PageEntry<AppRoute> }) {
   return <Page params={entry.params} extra={entry.extra} />;
 }
 
-function Layer({ entry, state, leaving, index }: { entry: PageEntry<AppRoute>; state: NavigatorState<AppRoute>; leaving: boolean; index: number }) {
+function Layer({
+  entry,
+  state,
+  leaving,
+  index,
+}: {
+  entry: PageEntry<AppRoute>;
+  state: NavigatorState<AppRoute>;
+  leaving: boolean;
+  index: number;
+}) {
   const isTop = !leaving && state.top === entry;
   const className = `route-layer ${leaving ? "leave" : "enter"}-${entry.route.transition}`;
   return (
@@ -52,7 +62,15 @@ function Layer({ entry, state, leaving, index }: { entry: PageEntry<AppRoute>; s
  * A stack of pages; pages sliding out stay in place until their transition ends. Both go in one
  * keyed list: a page moved to a second list would be built anew while it leaves.
  */
-function Stack({ pages, leaving, state }: { pages: readonly PageEntry<AppRoute>[]; leaving: readonly PageEntry<AppRoute>[]; state: NavigatorState<AppRoute> }) {
+function Stack({
+  pages,
+  leaving,
+  state,
+}: {
+  pages: readonly PageEntry<AppRoute>[];
+  leaving: readonly PageEntry<AppRoute>[];
+  state: NavigatorState<AppRoute>;
+}) {
   return [
     ...pages.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving={false} index={index} />),
     ...leaving.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving index={pages.length + index} />),
@@ -77,7 +95,12 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
         <Shell currentBranch={state.currentBranch}>
           {state.branches.map((stack, branch) =>
             stack.length === 0 ? null : (
-              <div key={branch} className={branch === state.currentBranch ? "branch" : "branch hidden-branch"} inert={branch !== state.currentBranch} data-branch={branch}>
+              <div
+                key={branch}
+                className={branch === state.currentBranch ? "branch" : "branch hidden-branch"}
+                inert={branch !== state.currentBranch}
+                data-branch={branch}
+              >
                 <Stack pages={stack} leaving={state.leaving.filter((page) => page.branch === branch)} state={state} />
               </div>
             ),
@@ -89,10 +112,14 @@ export function RouterView({ appRouter, shell: Shell }: { appRouter: AppRouter; 
     ),
   );
   // In the same list as the pages they left, so that they are not built again.
-  const leavingLayers = rootLeaving.map((entry, index) => <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />);
+  const leavingLayers = rootLeaving.map((entry, index) => (
+    <Layer key={entry.key} entry={entry} state={state} leaving index={rootPages.length + index + 1} />
+  ));
   return (
     <FirstPageBuilt.Provider value={appRouter.markFirstPageBuilt}>
-      <div ref={view} className="router-view">{[...layers, ...leavingLayers]}</div>
+      <div ref={view} className="router-view">
+        {[...layers, ...leavingLayers]}
+      </div>
     </FirstPageBuilt.Provider>
   );
 }

@@ -47,20 +47,90 @@ describe("branch stacks", () => {
   const searching = ["/search", "/search_results"];
   it.each<[string, Stacks, (nav: ReturnType<typeof make>) => unknown, Stacks]>([
     // [case, before, operation, after]
-    ["a Home page pushed on Search joins Search", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/album/5"), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
-    ["a Library page pushed on Home joins Home", { tabs: [["/home"], [], ["/library"]], shown: 0 }, (nav) => nav.push("/favourites"), { tabs: [["/home", "/favourites"], [], ["/library"]], over: [], shown: 0 }],
-    ["a Home page pushed on Library joins Library", { tabs: [["/home", "/album/1"], [], ["/library"]], shown: 2 }, (nav) => nav.push("/downloads"), { tabs: [["/home", "/album/1"], [], ["/library", "/downloads"]], over: [], shown: 2 }],
-    ["a pop closes the page on the shown tab", { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 }, (nav) => nav.pop(), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
-    ["a page over the shell leaves the tab as it was", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/video/3"), { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }],
-    ["closing it shows that tab again", { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }, (nav) => nav.pop(), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
-    ["a tab page pushed from over the shell closes it and joins the tab under it", { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 }, (nav) => nav.push("/album/5"), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
-    ["a link opens on its own branch and shows it", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.open("/album/5"), { tabs: [["/home", "/album/5"], searching, []], over: [], shown: 0 }],
-    ["a tap on another tab shows it as it was left", { tabs: [["/home", "/album/1"], searching, []], shown: 1 }, (nav) => nav.goBranch(0), { tabs: [["/home", "/album/1"], searching, []], over: [], shown: 0 }],
-    ["a second tap on the shown tab returns it to its root", { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 }, (nav) => nav.goBranch(1, true), { tabs: [["/home"], ["/search"], []], over: [], shown: 1 }],
-    ["an unknown location pushed leaves every stack", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/nowhere"), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
-    ["a malformed location pushed leaves every stack", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => nav.push("/album/100%"), { tabs: [["/home"], searching, []], over: [], shown: 1 }],
-    ["a double tap pushes once", { tabs: [["/home"], searching, []], shown: 1 }, (nav) => Promise.all([nav.push("/album/5"), nav.push("/album/5")]), { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 }],
-    ["a double tap on a page over the shell opens it once", { tabs: [["/home"], [], []], shown: 0 }, (nav) => Promise.all([nav.push("/video/3"), nav.push("/video/3")]), { tabs: [["/home"], [], []], over: ["/video/3"], shown: 0 }],
+    [
+      "a Home page pushed on Search joins Search",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => nav.push("/album/5"),
+      { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 },
+    ],
+    [
+      "a Library page pushed on Home joins Home",
+      { tabs: [["/home"], [], ["/library"]], shown: 0 },
+      (nav) => nav.push("/favourites"),
+      { tabs: [["/home", "/favourites"], [], ["/library"]], over: [], shown: 0 },
+    ],
+    [
+      "a Home page pushed on Library joins Library",
+      { tabs: [["/home", "/album/1"], [], ["/library"]], shown: 2 },
+      (nav) => nav.push("/downloads"),
+      { tabs: [["/home", "/album/1"], [], ["/library", "/downloads"]], over: [], shown: 2 },
+    ],
+    [
+      "a pop closes the page on the shown tab",
+      { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 },
+      (nav) => nav.pop(),
+      { tabs: [["/home"], searching, []], over: [], shown: 1 },
+    ],
+    [
+      "a page over the shell leaves the tab as it was",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => nav.push("/video/3"),
+      { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 },
+    ],
+    [
+      "closing it shows that tab again",
+      { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 },
+      (nav) => nav.pop(),
+      { tabs: [["/home"], searching, []], over: [], shown: 1 },
+    ],
+    [
+      "a tab page pushed from over the shell closes it and joins the tab under it",
+      { tabs: [["/home"], searching, []], over: ["/video/3"], shown: 1 },
+      (nav) => nav.push("/album/5"),
+      { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 },
+    ],
+    [
+      "a link opens on its own branch and shows it",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => nav.open("/album/5"),
+      { tabs: [["/home", "/album/5"], searching, []], over: [], shown: 0 },
+    ],
+    [
+      "a tap on another tab shows it as it was left",
+      { tabs: [["/home", "/album/1"], searching, []], shown: 1 },
+      (nav) => nav.goBranch(0),
+      { tabs: [["/home", "/album/1"], searching, []], over: [], shown: 0 },
+    ],
+    [
+      "a second tap on the shown tab returns it to its root",
+      { tabs: [["/home"], [...searching, "/album/5"], []], shown: 1 },
+      (nav) => nav.goBranch(1, true),
+      { tabs: [["/home"], ["/search"], []], over: [], shown: 1 },
+    ],
+    [
+      "an unknown location pushed leaves every stack",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => nav.push("/nowhere"),
+      { tabs: [["/home"], searching, []], over: [], shown: 1 },
+    ],
+    [
+      "a malformed location pushed leaves every stack",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => nav.push("/album/100%"),
+      { tabs: [["/home"], searching, []], over: [], shown: 1 },
+    ],
+    [
+      "a double tap pushes once",
+      { tabs: [["/home"], searching, []], shown: 1 },
+      (nav) => Promise.all([nav.push("/album/5"), nav.push("/album/5")]),
+      { tabs: [["/home"], [...searching, "/album/5"], []], over: [], shown: 1 },
+    ],
+    [
+      "a double tap on a page over the shell opens it once",
+      { tabs: [["/home"], [], []], shown: 0 },
+      (nav) => Promise.all([nav.push("/video/3"), nav.push("/video/3")]),
+      { tabs: [["/home"], [], []], over: ["/video/3"], shown: 0 },
+    ],
   ])("%s", async (_case, before, operation, after) => {
     const nav = await arranged(before);
     await operation(nav);
@@ -161,8 +231,10 @@ describe("preparing a page before it is shown", () => {
     { path: "/home", branch: 0, transition: "horizontal" },
     { path: "/album/:id", branch: 0, transition: "horizontal" },
   ];
-  const settlesAfter = (ms: number, fails = false) => () =>
-    new Promise((resolve, reject) => setTimeout(() => (fails ? reject(new Error("offline")) : resolve(undefined)), ms));
+  const settlesAfter =
+    (ms: number, fails = false) =>
+    () =>
+      new Promise((resolve, reject) => setTimeout(() => (fails ? reject(new Error("offline")) : resolve(undefined)), ms));
 
   async function onHome(prepare: Prepare<RouteDefinition>, redirect: (location: string) => string | null = () => null) {
     const nav = new StackNavigator(routes, ["/home"], redirect, (route) => (route.path === "/home" ? Promise.resolve() : prepare(route)));

@@ -24,7 +24,8 @@ export interface PageEntry<R extends RouteDefinition = RouteDefinition> {
 }
 
 /** One page of the root stack: a page over the whole screen, or the tab shell. */
-export type RootEntry<R extends RouteDefinition> = { readonly kind: "page"; readonly page: PageEntry<R> } | { readonly kind: "shell"; readonly key: string };
+export type RootEntry<R extends RouteDefinition> =
+  { readonly kind: "page"; readonly page: PageEntry<R> } | { readonly kind: "shell"; readonly key: string };
 
 export interface NavigatorState<R extends RouteDefinition> {
   readonly root: readonly RootEntry<R>[];
@@ -236,7 +237,9 @@ export class StackNavigator<R extends RouteDefinition> {
     };
     // A shell that leaves the stack takes its branches with it: the next shell starts at the tab roots.
     const withoutShell = (newRoot: RootEntry<R>[]) =>
-      newRoot.some((entry) => entry.kind === "shell") ? { root: newRoot } : { root: newRoot, branches: this.branchRoots.map(() => []), currentBranch: 0 };
+      newRoot.some((entry) => entry.kind === "shell")
+        ? { root: newRoot }
+        : { root: newRoot, branches: this.branchRoots.map(() => []), currentBranch: 0 };
     if (!page) {
       this.update(withoutShell([]), undefined, location);
       return;

@@ -10,7 +10,11 @@ describe("match", () => {
   const navigator = new StackNavigator(routes, ["/home"], () => null);
 
   it.each([
-    ["a decoded name", "/category_details/1/Rock%20%26%20Roll/cat", { route: "/category_details/:c_id/:c_name/:pageCase", name: "Rock & Roll" }],
+    [
+      "a decoded name",
+      "/category_details/1/Rock%20%26%20Roll/cat",
+      { route: "/category_details/:c_id/:c_name/:pageCase", name: "Rock & Roll" },
+    ],
     ["an escaped percent sign", "/category_details/1/100%25/cat", { route: "/category_details/:c_id/:c_name/:pageCase", name: "100%" }],
     ["a malformed escape", "/category_details/1/100%/cat", undefined],
     ["a truncated multi-byte escape", "/category_details/1/%D8/tag", undefined],
@@ -19,5 +23,4 @@ describe("match", () => {
     expect(() => (found = navigator.match(location))).not.toThrow();
     expect(found && { route: found.route.path, name: found.params["c_name"] }).toEqual(expected);
   });
-
 });

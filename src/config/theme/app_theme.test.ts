@@ -35,9 +35,7 @@ describe("themes", () => {
   });
 
   it("set the same custom properties in both themes", () => {
-    expect(Object.keys(darkTheme("en").cssVariables).sort()).toEqual(
-      Object.keys(lightTheme("en").cssVariables).sort(),
-    );
+    expect(Object.keys(darkTheme("en").cssVariables).sort()).toEqual(Object.keys(lightTheme("en").cssVariables).sort());
   });
 
   it("let the page show through the dark tab bar and give the light one the page's own white", () => {

@@ -4,14 +4,20 @@ import { BlocScope, provide } from "./bloc_react";
 import { Equatable, copyWith } from "./equals";
 
 class CounterState extends Equatable {
-  constructor(readonly count: number, readonly label: string) {
+  constructor(
+    readonly count: number,
+    readonly label: string,
+  ) {
     super();
   }
 }
 
 class Increment {}
 class SetLabelLater {
-  constructor(readonly label: string, readonly gate: Promise<void>) {}
+  constructor(
+    readonly label: string,
+    readonly gate: Promise<void>,
+  ) {}
 }
 class Fail {}
 class Unhandled {}
@@ -180,7 +186,12 @@ describe("BlocScope", () => {
     class UserBloc extends CounterBloc {}
     const scope = new BlocScope([
       provide(CounterBloc, () => new CounterBloc()),
-      provide(UserBloc, () => new UserBloc(), (bloc) => void bloc.add(new Increment()), true),
+      provide(
+        UserBloc,
+        () => new UserBloc(),
+        (bloc) => void bloc.add(new Increment()),
+        true,
+      ),
     ]);
     const kept = scope.read(CounterBloc);
     const first = scope.read(UserBloc);

@@ -31,7 +31,10 @@ export class BlocScope {
   private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
   private readonly entries: Map<BlocClass<AnyBloc>, BlocProviderEntry>;
 
-  constructor(entries: readonly BlocProviderEntry[], private readonly parent?: BlocScope) {
+  constructor(
+    entries: readonly BlocProviderEntry[],
+    private readonly parent?: BlocScope,
+  ) {
     this.entries = new Map(entries.map((entry) => [entry.type, entry]));
   }
 
@@ -98,10 +101,12 @@ export function BlocProvider<B extends AnyBloc>({ type, create, children }: { ty
   const parent = useContext(BlocScopeContext) ?? undefined;
   const make = useContext(BlocFactoryContext);
   const [scope] = useState(() => {
-    const made = create ?? (() => {
-      if (!make) throw new Error(`No factory for ${type.name} is provided above this view`);
-      return make(type);
-    });
+    const made =
+      create ??
+      (() => {
+        if (!make) throw new Error(`No factory for ${type.name} is provided above this view`);
+        return make(type);
+      });
     return new BlocScope([provide(type, made)], parent);
   });
   useEffect(() => () => void scope.closeAll(), [scope]);
@@ -125,11 +130,7 @@ export function useBlocState<S, T>(bloc: StateSource<S>, selector?: (state: S) =
 }
 
 /** Runs `listener` for later states (not the current one), optionally filtered. */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  listener: (state: S) => void,
-  when?: (previous: S, current: S) => boolean,
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void, when?: (previous: S, current: S) => boolean): void {
   const onState = useEffectEvent((previous: S, state: S) => {
     if (!when || when(previous, state)) listener(state);
   });

@@ -23,8 +23,7 @@ export function equals(a: unknown, b: unknown): boolean {
   if (keysA.length !== keysB.length) return false;
   return keysA.every(
     (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      equals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+      Object.prototype.hasOwnProperty.call(b, key) && equals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
 

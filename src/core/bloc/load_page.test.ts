@@ -15,9 +15,15 @@ interface State {
 type Answer = { readonly names: readonly string[] };
 
 const refusal = new DataFailed<Answer>(
-  new ClientError("badResponse", "OK", { statusCode: 200, statusMessage: "OK", data: { ErrorCode: "E7", ErrorMessage: "Not now" }, path: "/Songs" }),
+  new ClientError("badResponse", "OK", {
+    statusCode: 200,
+    statusMessage: "OK",
+    data: { ErrorCode: "E7", ErrorMessage: "Not now" },
+    path: "/Songs",
+  }),
 );
-const answer = (names: readonly string[], total: unknown = 25): Promise<DataState<Answer>> => Promise.resolve(new DataSuccess({ names }, total, ""));
+const answer = (names: readonly string[], total: unknown = 25): Promise<DataState<Answer>> =>
+  Promise.resolve(new DataSuccess({ names }, total, ""));
 
 /** A small holder: one paged list, a status, and every state it published. */
 function holder(songs = new PagedList<string>(), online = true) {
@@ -53,7 +59,12 @@ describe("loadPage", () => {
     expect(list.published[0]?.songs.shown).toEqual(["…"]);
     await list.load(2, () => answer(["c"]));
     expect(list.published[2]?.songs.shown).toEqual(["a", "b"]);
-    expect([list.state().status, list.state().songs.items, list.state().songs.pageNumber, list.state().songs.pagesCount]).toEqual(["loaded", ["a", "b", "c"], 3, 3]);
+    expect([list.state().status, list.state().songs.items, list.state().songs.pageNumber, list.state().songs.pagesCount]).toEqual([
+      "loaded",
+      ["a", "b", "c"],
+      3,
+      3,
+    ]);
   });
 
   it.each<[string, boolean, () => Promise<DataState<Answer>>, Partial<State>]>([
@@ -98,7 +109,10 @@ describe("loadPage", () => {
   it("starts from the list `from` gives, after what `before` publishes", async () => {
     const list = holder(loaded(["a"]));
     await list.load(2, () => answer(["b"]), { before: { status: "reset" }, from: (songs) => songs.cleared() });
-    expect(list.published.slice(0, 2).map((state) => [state.status, state.songs.items])).toEqual([["reset", ["a"]], ["loading", []]]);
+    expect(list.published.slice(0, 2).map((state) => [state.status, state.songs.items])).toEqual([
+      ["reset", ["a"]],
+      ["loading", []],
+    ]);
     expect(list.state().songs.items).toEqual(["b"]);
   });
 });

@@ -13,7 +13,10 @@ export const pagingThreshold = 0.85;
  * The offline check of a step, made once its loading changes are out: `changes` is published
  * instead of the call, with the failure a missing connection reads as.
  */
-export function offline<Changes>(networkInfo: Pick<NetworkInfo, "isConnected">, changes: (error: Failure) => Changes): Connectivity<Changes> {
+export function offline<Changes>(
+  networkInfo: Pick<NetworkInfo, "isConnected">,
+  changes: (error: Failure) => Changes,
+): Connectivity<Changes> {
   return { when: "afterLoading", isConnected: () => networkInfo.isConnected(), offline: () => changes(new ConnectionFailure("e")) };
 }
 

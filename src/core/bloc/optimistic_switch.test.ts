@@ -12,7 +12,12 @@ interface Changes {
 }
 
 const refusal = new DataFailed<void>(
-  new ClientError("badResponse", "OK", { statusCode: 200, statusMessage: "OK", data: { ErrorCode: "E9", ErrorMessage: "No" }, path: "/LikeV1" }),
+  new ClientError("badResponse", "OK", {
+    statusCode: 200,
+    statusMessage: "OK",
+    data: { ErrorCode: "E9", ErrorMessage: "No" },
+    path: "/LikeV1",
+  }),
 );
 const done = () => Promise.resolve(new DataSuccess<void>(undefined, null, ""));
 
@@ -38,7 +43,11 @@ function flip(toggle: OptimisticSwitch, { shown, online = true, call = done, put
     call: calls,
     success: (value) => ({ status: `liked ${value}` }),
     failure: (error) => ({ status: "likeError", error }),
-    connectivity: (putBack) => ({ when: "afterLoading", isConnected: () => Promise.resolve(online), offline: () => ({ status: "offline", error: new ConnectionFailure("e"), ...putBack() }) }),
+    connectivity: (putBack) => ({
+      when: "afterLoading",
+      isConnected: () => Promise.resolve(online),
+      offline: () => ({ status: "offline", error: new ConnectionFailure("e"), ...putBack() }),
+    }),
     ...(putsBack === undefined ? {} : { putsBack: () => putsBack }),
   });
   return { outcome, calls, result: () => ({ state, seen }) };
@@ -48,9 +57,24 @@ describe("OptimisticSwitch", () => {
   it.each<[string, Case, Changes, unknown[]]>([
     ["on, accepted", { shown: { on: false, count: 4 } }, { status: "liked 1", liked: true, likes: 5 }, ["1"]],
     ["off, accepted; a count never goes below 0", { shown: { on: true, count: 0 } }, { status: "liked 0", liked: false, likes: 0 }, ["0"]],
-    ["refused: both go back", { shown: { on: false, count: 4 }, call: () => Promise.resolve(refusal) }, { status: "likeError", liked: false, likes: 4 }, ["1"]],
-    ["offline: both go back, nothing is sent", { shown: { on: false, count: 4 }, online: false }, { status: "offline", liked: false, likes: 4 }, []],
-    ["refused after a reload brought the service's values: nothing goes back", { shown: { on: false, count: 4 }, call: () => Promise.resolve(refusal), putsBack: false }, { status: "likeError", liked: true, likes: 5 }, ["1"]],
+    [
+      "refused: both go back",
+      { shown: { on: false, count: 4 }, call: () => Promise.resolve(refusal) },
+      { status: "likeError", liked: false, likes: 4 },
+      ["1"],
+    ],
+    [
+      "offline: both go back, nothing is sent",
+      { shown: { on: false, count: 4 }, online: false },
+      { status: "offline", liked: false, likes: 4 },
+      [],
+    ],
+    [
+      "refused after a reload brought the service's values: nothing goes back",
+      { shown: { on: false, count: 4 }, call: () => Promise.resolve(refusal), putsBack: false },
+      { status: "likeError", liked: true, likes: 5 },
+      ["1"],
+    ],
     ["without a count only the switch moves", { shown: { on: false } }, { status: "liked 1", liked: true }, ["1"]],
   ])("%s", async (_case, step, outcome, sent) => {
     const { outcome: flipped, calls, result } = flip(new OptimisticSwitch(), step);
@@ -77,7 +101,10 @@ describe("OptimisticSwitch", () => {
   });
 
   it("an unreadable answer puts both back and is thrown on to be reported", async () => {
-    const { outcome, result } = flip(new OptimisticSwitch(), { shown: { on: false, count: 4 }, call: () => Promise.reject(new TypeError("bad")) });
+    const { outcome, result } = flip(new OptimisticSwitch(), {
+      shown: { on: false, count: 4 },
+      call: () => Promise.reject(new TypeError("bad")),
+    });
     await expect(outcome).rejects.toThrow("bad");
     expect(result().state).toMatchObject({ status: "likeError", liked: false, likes: 4 });
   });

@@ -43,7 +43,7 @@ export class OptimisticSwitch {
     const { count } = before;
     const on = !before.on;
     const value = on ? "1" : "0";
-    const putBack = (): Changes => (step.putsBack?.() ?? true ? step.show(before) : ({} as Changes));
+    const putBack = (): Changes => ((step.putsBack?.() ?? true) ? step.show(before) : ({} as Changes));
     try {
       await runOperation<void, Changes>({
         publish: step.publish,

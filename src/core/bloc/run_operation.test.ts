@@ -14,7 +14,12 @@ interface Changes {
 }
 
 const refusal = new DataFailed<string>(
-  new ClientError("badResponse", "OK", { statusCode: 200, statusMessage: "OK", data: { ErrorCode: "E7", ErrorMessage: "Not now" }, path: "/SaveV1" }),
+  new ClientError("badResponse", "OK", {
+    statusCode: 200,
+    statusMessage: "OK",
+    data: { ErrorCode: "E7", ErrorMessage: "Not now" },
+    path: "/SaveV1",
+  }),
 );
 
 interface Case {
@@ -25,7 +30,12 @@ interface Case {
 }
 
 /** Runs one step on a small state that starts with another request in flight; records every publication. */
-async function run({ online = true, when = "afterLoading", call = () => Promise.resolve(new DataSuccess("r-1", null, "")), success }: Case) {
+async function run({
+  online = true,
+  when = "afterLoading",
+  call = () => Promise.resolve(new DataSuccess("r-1", null, "")),
+  success,
+}: Case) {
   let state: Changes = { status: "initial", isSaving: false, isLoadingOther: true };
   const published: Changes[] = [];
   const order: string[] = [];
@@ -61,9 +71,24 @@ describe("runOperation", () => {
   const broken = new TypeError('"Title" is a number, not a text');
   it.each<[string, Case, Changes, unknown]>([
     ["online success: the success's changes", {}, { status: "saved", record: "r-1" }, undefined],
-    ["offline, checked after loading: the offline changes, no call", { online: false }, { status: "offline", error: new ConnectionFailure("") }, undefined],
-    ["a refusal: the service's message and code", { call: () => Promise.resolve(refusal) }, { status: "saveError", error: new ServerFailure("Not now", "E7") }, undefined],
-    ["an unreadable answer: the general message, then thrown again", { call: () => Promise.reject(broken) }, { status: "saveError", error: generalFailure }, broken],
+    [
+      "offline, checked after loading: the offline changes, no call",
+      { online: false },
+      { status: "offline", error: new ConnectionFailure("") },
+      undefined,
+    ],
+    [
+      "a refusal: the service's message and code",
+      { call: () => Promise.resolve(refusal) },
+      { status: "saveError", error: new ServerFailure("Not now", "E7") },
+      undefined,
+    ],
+    [
+      "an unreadable answer: the general message, then thrown again",
+      { call: () => Promise.reject(broken) },
+      { status: "saveError", error: generalFailure },
+      broken,
+    ],
     [
       "a success that cannot use its data: the same",
       {

@@ -62,7 +62,9 @@ describe("Bindings.init", () => {
     ["an empty environment file", { "local_config.env": "\n" }],
   ])("fails with %s and runs no later step", async (_case, assets) => {
     const audio = { run: vi.fn(() => Promise.resolve()) };
-    await expect(Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio, registry: noStep })).rejects.toThrow();
+    await expect(
+      Bindings.init({ platform: fakePlatform(assets), pushMessaging: noStep, audioService: audio, registry: noStep }),
+    ).rejects.toThrow();
     expect(audio.run).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,11 @@ export function registerUseCases<R>(sl: ServiceLocator, repository: R, table: Us
 }
 
 /** The registered use cases of `table` by their names, for a holder's factory. */
-export function resolveUseCases<T extends UseCaseTable<never>>(sl: ServiceLocator, table: T): { readonly [K in keyof T]: InstanceType<T[K]> } {
-  return Object.fromEntries(Object.entries(table).map(([name, UseCase]) => [name, sl.get(UseCase)])) as { readonly [K in keyof T]: InstanceType<T[K]> };
+export function resolveUseCases<T extends UseCaseTable<never>>(
+  sl: ServiceLocator,
+  table: T,
+): { readonly [K in keyof T]: InstanceType<T[K]> } {
+  return Object.fromEntries(Object.entries(table).map(([name, UseCase]) => [name, sl.get(UseCase)])) as {
+    readonly [K in keyof T]: InstanceType<T[K]>;
+  };
 }

@@ -2,14 +2,7 @@ import type { HttpResponse } from "./http_client";
 
 /** The kinds of HTTP-client error, in the client's order. */
 export type ClientErrorKind =
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout"
-  | "badCertificate"
-  | "badResponse"
-  | "cancel"
-  | "connectionError"
-  | "unknown";
+  "connectionTimeout" | "sendTimeout" | "receiveTimeout" | "badCertificate" | "badResponse" | "cancel" | "connectionError" | "unknown";
 
 /** An error of the HTTP client: no answer in time, no connection, or an answer that counts as failed. */
 export class ClientError extends Error {

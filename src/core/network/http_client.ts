@@ -81,7 +81,8 @@ export class HttpClient {
       if (error instanceof ClientError) throw error;
       if (signal?.aborted) throw cancelled(error);
       // fetch itself rejects only with a TypeError for a network failure; a body that breaks off is something else.
-      if (phase === "connect" && error instanceof TypeError) throw new ClientError("connectionError", "Network Error", undefined, { cause: error });
+      if (phase === "connect" && error instanceof TypeError)
+        throw new ClientError("connectionError", "Network Error", undefined, { cause: error });
       throw new ClientError("unknown", error instanceof Error ? error.message : String(error), undefined, { cause: error });
     }
   }

@@ -28,7 +28,10 @@ beforeEach(async () => {
 });
 
 const echo = (wrapper: ClientWrapper, body?: Record<string, unknown>) =>
-  repositoryCall(() => postOperation(wrapper.client, "/EchoV1", body), (data) => data);
+  repositoryCall(
+    () => postOperation(wrapper.client, "/EchoV1", body),
+    (data) => data,
+  );
 
 async function sentBody(): Promise<unknown> {
   const [request] = await loggedRequests(fake.url, "EchoV1");
@@ -110,15 +113,28 @@ describe("the HTTP client's answers", () => {
     const { client } = await ClientWrapper.createAppClient();
     return client.post("/EchoV1", {}).then(
       (response) => ({ status: response.status, data: response.data }),
-      (error: unknown) => (error instanceof ClientError ? { kind: error.kind, status: error.response?.statusCode, data: error.response?.data } : error),
+      (error: unknown) =>
+        error instanceof ClientError ? { kind: error.kind, status: error.response?.statusCode, data: error.response?.data } : error,
     );
   };
 
   it.each<[string, Script, unknown]>([
-    ["JSON is parsed whatever its declared type", { rawBody: '{"ErrorCode":"1"}', contentType: "text/plain" }, { status: 200, data: { ErrorCode: "1" } }],
-    ["a JSON text that is not an object is parsed too", { rawBody: '"done"', contentType: "application/json" }, { status: 200, data: "done" }],
+    [
+      "JSON is parsed whatever its declared type",
+      { rawBody: '{"ErrorCode":"1"}', contentType: "text/plain" },
+      { status: 200, data: { ErrorCode: "1" } },
+    ],
+    [
+      "a JSON text that is not an object is parsed too",
+      { rawBody: '"done"', contentType: "application/json" },
+      { status: 200, data: "done" },
+    ],
     ["broken JSON stays text", { rawBody: '{"ErrorCode":', contentType: "application/json" }, { status: 200, data: '{"ErrorCode":' }],
-    ["an empty 500 is a bad response, not an unreadable answer", { httpStatus: 500, rawBody: "" }, { kind: "badResponse", status: 500, data: "" }],
+    [
+      "an empty 500 is a bad response, not an unreadable answer",
+      { httpStatus: 500, rawBody: "" },
+      { kind: "badResponse", status: 500, data: "" },
+    ],
     ["a 302 without a target is a bad response", { httpStatus: 302, rawBody: "" }, { kind: "badResponse", status: 302, data: "" }],
   ])("%s", async (_case, script, expected) => {
     expect(await post(script)).toEqual(expected);
@@ -143,7 +159,11 @@ describe("the HTTP client's failures without an answer", () => {
 
   it.each<[string, string, typeof fetch]>([
     ["fetch's network failure", "connectionError", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["a body that breaks off after the headers", "unknown", () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError("terminated")) })))],
+    [
+      "a body that breaks off after the headers",
+      "unknown",
+      () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError("terminated")) }))),
+    ],
     ["any other failure of fetch", "unknown", () => Promise.reject(new RangeError("odd"))],
   ])("%s is a client error of kind %s", async (_case, kind, failingFetch) => {
     const client = new HttpClient({ baseUrl: `${fake.url}/api`, fetch: failingFetch });
@@ -158,8 +178,16 @@ describe("answers and client errors", () => {
 
   it.each<[string, Script, { message: string; code: string; kind: string }]>([
     ["a service error code", { errorCode: "X9", errorMessage: "Nope" }, { message: "Nope", code: "X9", kind: "badResponse" }],
-    ["an HTML error page with status 500", { httpStatus: 500, rawBody: "<html><body>Oops</body></html>" }, { message: "There was an error , please try again", code: "", kind: "badResponse" }],
-    ["a 404 with the envelope", { httpStatus: 404, errorCode: "E404", errorMessage: "Missing" }, { message: "Missing", code: "E404", kind: "badResponse" }],
+    [
+      "an HTML error page with status 500",
+      { httpStatus: 500, rawBody: "<html><body>Oops</body></html>" },
+      { message: "There was an error , please try again", code: "", kind: "badResponse" },
+    ],
+    [
+      "a 404 with the envelope",
+      { httpStatus: 404, errorCode: "E404", errorMessage: "Missing" },
+      { message: "Missing", code: "E404", kind: "badResponse" },
+    ],
     ["a dropped connection", { drop: true }, { message: "No Internet Connection", code: "NO_INTERNET", kind: "connectionError" }],
   ])("%s gives the failure its kind names", async (_case, script, expected) => {
     await scriptFault(fake.url, { operation: "EchoV1", ...script });
@@ -172,7 +200,11 @@ describe("answers and client errors", () => {
   it.each<[string, Script, RegExp]>([
     ["no body", { rawBody: "", contentType: "application/json" }, /without a body/],
     ["a body that is not a JSON object", { rawBody: "[1,2]", contentType: "application/json" }, /not a JSON object/],
-    ["a text key holding a number", { rawBody: '{"ErrorCode":1,"ErrorMessage":""}', contentType: "application/json" }, /"ErrorCode" is a number/],
+    [
+      "a text key holding a number",
+      { rawBody: '{"ErrorCode":1,"ErrorMessage":""}', contentType: "application/json" },
+      /"ErrorCode" is a number/,
+    ],
     ["a text that is not JSON", { rawBody: "ok", contentType: "text/plain" }, /not a JSON object/],
   ])("an answer with %s cannot be read and raises", async (_case, script, message) => {
     await scriptFault(fake.url, { operation: "EchoV1", ...script });

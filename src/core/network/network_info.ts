@@ -27,11 +27,14 @@ export class NetworkInfoImpl extends NetworkInfo {
       let pending = addresses.length;
       for (const address of addresses) {
         // A probe that fails outright counts as unreachable, so the answer always comes.
-        void this.connectivity.reachable(address, probeTimeoutMs).catch(() => false).then((reached) => {
-          pending -= 1;
-          if (reached) resolve(true);
-          else if (pending === 0) resolve(false);
-        });
+        void this.connectivity
+          .reachable(address, probeTimeoutMs)
+          .catch(() => false)
+          .then((reached) => {
+            pending -= 1;
+            if (reached) resolve(true);
+            else if (pending === 0) resolve(false);
+          });
       }
     });
   }

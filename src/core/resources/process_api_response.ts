@@ -26,8 +26,7 @@ export function setEnvelopeActions(value: EnvelopeActions): void {
 export function processApiResponse<T>(answer: ApiAnswer, mapper: (returnedData: unknown) => T): DataState<T> {
   const { envelope, response } = answer;
   const returned = envelope.returnedData;
-  const totalCount =
-    envelope.totalCount ?? (isObject(returned) && returned["TotalCount"] !== undefined ? returned["TotalCount"] : null);
+  const totalCount = envelope.totalCount ?? (isObject(returned) && returned["TotalCount"] !== undefined ? returned["TotalCount"] : null);
   if (envelope.connectionType && envelope.connectionType !== AppPreferences.connectionType) {
     // The cache changes at once; the write is not waited for.
     void AppPreferences.setConnectionType(envelope.connectionType);

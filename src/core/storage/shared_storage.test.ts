@@ -51,12 +51,15 @@ describe("SharedStorage", () => {
     expect(stores.secure.values.has("sessionId")).toBe(false);
   });
 
-  it.each([StorageData.sessionId, StorageData.connectionType])("deletes an unreadable $name when it is read, so the next start reads it afresh", async (key) => {
-    await SharedStorage.set(key, "1");
-    stores.secure.unreadable.add(key.name);
-    expect(await SharedStorage.get(key)).toBeNull();
-    expect(stores.secure.values.has(key.name)).toBe(false);
-  });
+  it.each([StorageData.sessionId, StorageData.connectionType])(
+    "deletes an unreadable $name when it is read, so the next start reads it afresh",
+    async (key) => {
+      await SharedStorage.set(key, "1");
+      stores.secure.unreadable.add(key.name);
+      expect(await SharedStorage.get(key)).toBeNull();
+      expect(stores.secure.values.has(key.name)).toBe(false);
+    },
+  );
 
   it.each([
     ["nothing stored", null, []],

@@ -1,14 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import {
-  formatDate,
-  formatDuration,
-  formatPrettyTime,
-  formatTime,
-  getReleaseYear,
-  prettyCount,
-  scrollPercentage,
-} from "./formatters";
+import { formatDate, formatDuration, formatPrettyTime, formatTime, getReleaseYear, prettyCount, scrollPercentage } from "./formatters";
 
 const seconds = (s: number) => s * 1000;
 

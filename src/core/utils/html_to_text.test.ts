@@ -28,10 +28,13 @@ describe("parseHtmlToPlainText", () => {
   });
 
   // Node tools have no DOM parser: the pattern-based reading gives the same texts.
-  it.each(cases.filter(([name]) => name !== "blanks collapse" && name !== "the head is not body text"))("without a DOM parser: %s", (_, html, expected) => {
-    vi.stubGlobal("DOMParser", undefined);
-    expect(parseHtmlToPlainText(html)).toBe(expected);
-  });
+  it.each(cases.filter(([name]) => name !== "blanks collapse" && name !== "the head is not body text"))(
+    "without a DOM parser: %s",
+    (_, html, expected) => {
+      vi.stubGlobal("DOMParser", undefined);
+      expect(parseHtmlToPlainText(html)).toBe(expected);
+    },
+  );
 
   it("keeps a non-breaking blank and an unknown entity where no DOM parser exists", () => {
     vi.stubGlobal("DOMParser", undefined);

@@ -2,9 +2,36 @@
 
 const dropped = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "HEAD", "IFRAME", "OBJECT", "SVG", "MATH"]);
 const blocks = new Set([
-  "ADDRESS", "ARTICLE", "ASIDE", "BLOCKQUOTE", "DD", "DIV", "DL", "DT", "FIGCAPTION", "FIGURE", "FOOTER",
-  "FORM", "H1", "H2", "H3", "H4", "H5", "H6", "HEADER", "HR", "LI", "MAIN", "NAV", "OL", "P", "PRE",
-  "SECTION", "TABLE", "TR", "UL",
+  "ADDRESS",
+  "ARTICLE",
+  "ASIDE",
+  "BLOCKQUOTE",
+  "DD",
+  "DIV",
+  "DL",
+  "DT",
+  "FIGCAPTION",
+  "FIGURE",
+  "FOOTER",
+  "FORM",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+  "HEADER",
+  "HR",
+  "LI",
+  "MAIN",
+  "NAV",
+  "OL",
+  "P",
+  "PRE",
+  "SECTION",
+  "TABLE",
+  "TR",
+  "UL",
 ]);
 
 /**
@@ -64,7 +91,9 @@ function withoutDom(html: string): string {
     .replace(/[ \t\r\f]+/g, " ")
     .replace(/^\uE000|\uE000$/g, "")
     .replaceAll(boundary, "\n");
-  return decodeEntities(text).replace(/ *\n */g, "\n").trim();
+  return decodeEntities(text)
+    .replace(/ *\n */g, "\n")
+    .trim();
 }
 
 const namedEntities: Readonly<Record<string, string>> = {

@@ -1,6 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject, textOrNull } from "./json_reader";
-import { anyValue, fakeFields, listOf, notRead, oneOrZero, readFields, recordOf, tableRecord, writeFields, type RecordTable } from "./json_record";
+import {
+  anyValue,
+  fakeFields,
+  listOf,
+  notRead,
+  oneOrZero,
+  readFields,
+  recordOf,
+  tableRecord,
+  writeFields,
+  type RecordTable,
+} from "./json_record";
 
 interface Fields {
   readonly name: string | null;
@@ -17,7 +28,13 @@ const table: RecordTable<Fields> = {
   shown: { keys: ["Shown"], read: notRead },
   liked: { keys: ["IsLike"], read: (json, key) => json[key] === "1", write: oneOrZero, writeAs: null },
   asSent: { keys: ["AsSent"], read: anyValue },
-  parts: { keys: ["Parts"], read: listOf(part), or: [], write: (parts) => parts?.map(({ id }) => ({ Id: id })) ?? null, fake: () => [{ id: "1" }] },
+  parts: {
+    keys: ["Parts"],
+    read: listOf(part),
+    or: [],
+    write: (parts) => parts?.map(({ id }) => ({ Id: id })) ?? null,
+    fake: () => [{ id: "1" }],
+  },
 };
 
 describe("readFields", () => {

@@ -31,7 +31,9 @@ function specsOf<F>(table: RecordTable<F>): [keyof F & string, FieldSpec<unknown
 
 /** The fields read from `json`; a present value of the wrong JSON type raises its reader's TypeError. */
 export function readFields<F>(table: RecordTable<F>, json: JsonObject): F {
-  return Object.fromEntries(specsOf(table).map(([field, spec]) => [field, spec.read(json, firstPresentKey(json, ...spec.keys)) ?? spec.or ?? null])) as F;
+  return Object.fromEntries(
+    specsOf(table).map(([field, spec]) => [field, spec.read(json, firstPresentKey(json, ...spec.keys)) ?? spec.or ?? null]),
+  ) as F;
 }
 
 /** The stored form, keys in the table's order. */
@@ -47,7 +49,9 @@ export function writeFields<F>(table: RecordTable<F>, record: F): Record<string,
 /** The placeholder's fields; those without a placeholder value are left out. */
 export function fakeFields<F>(table: RecordTable<F>): Partial<F> {
   const entries = specsOf(table).filter(([, spec]) => spec.fake !== undefined);
-  return Object.fromEntries(entries.map(([field, { fake }]) => [field, typeof fake === "function" ? (fake as () => unknown)() : fake])) as Partial<F>;
+  return Object.fromEntries(
+    entries.map(([field, { fake }]) => [field, typeof fake === "function" ? (fake as () => unknown)() : fake]),
+  ) as Partial<F>;
 }
 
 /**
@@ -102,4 +106,5 @@ export const textOrEmpty = (text: string | null): string => text ?? "";
 export const storedRecord = (record: { toJson(): unknown } | null): unknown => record?.toJson() ?? null;
 
 /** A list of records as their stored forms, or null. */
-export const storedList = (records: readonly { toJson(): unknown }[] | null): unknown[] | null => records?.map((record) => record.toJson()) ?? null;
+export const storedList = (records: readonly { toJson(): unknown }[] | null): unknown[] | null =>
+  records?.map((record) => record.toJson()) ?? null;

@@ -12,7 +12,11 @@ import { MediaConverter } from "./media_converter";
 beforeAll(async () => {
   await SharedStorage.init(fakeStores()); // documents path "/data/documents"
   Configuration.load(
-    ["NOT_CHARGED_MEDIA_SERVER=http://media.test/m/", "NOT_CHARGED_IMAGE_BASE_URL=http://img.test/i/", "NOT_CHARGED_RADIO_SERVER=http://radio.test/r/"].join("\n"),
+    [
+      "NOT_CHARGED_MEDIA_SERVER=http://media.test/m/",
+      "NOT_CHARGED_IMAGE_BASE_URL=http://img.test/i/",
+      "NOT_CHARGED_RADIO_SERVER=http://radio.test/r/",
+    ].join("\n"),
   );
   await AppPreferences.setConnectionType("1");
 });
@@ -86,7 +90,12 @@ describe("MediaConverter.mediaToMediaItem", () => {
   it.each<[string, string, boolean, string]>([
     ["downloaded: the documents path and the file name", "Media/audios/1/a.mp3", true, "/data/documents/a.mp3"],
     ["downloaded, a path without folders", "a.mp3", true, "/data/documents/a.mp3"],
-    ["not downloaded: the media server and the path, nothing between", "Media/audios/1/a.mp3", false, "http://media.test/m/Media/audios/1/a.mp3"],
+    [
+      "not downloaded: the media server and the path, nothing between",
+      "Media/audios/1/a.mp3",
+      false,
+      "http://media.test/m/Media/audios/1/a.mp3",
+    ],
     ["not downloaded, an empty path", "", false, "http://media.test/m/"],
   ])("opens %s", (_case, filePath, downloaded, url) => {
     expect(MediaConverter.mediaToMediaItem(withFields({ filePath }), downloaded).extras?.["url"]).toBe(url);
@@ -176,7 +185,13 @@ describe("MediaConverter.mediaItemToMedia", () => {
 });
 
 describe("MediaConverter.radioToMediaItem", () => {
-  const station = new RadioStream({ radioId: "3", title: "Morning Talk", frequency: "94.9 FM", photo: "Files/images/radio-3.svg", streamUrl: "stream/3" });
+  const station = new RadioStream({
+    radioId: "3",
+    title: "Morning Talk",
+    frequency: "94.9 FM",
+    photo: "Files/images/radio-3.svg",
+    streamUrl: "stream/3",
+  });
 
   it("maps a list of stations as a plain function: frequency as the artist, the radio server's stream", () => {
     const [item] = [station].map(MediaConverter.radioToMediaItem);

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { PagedList } from "./paged_list";
 
 const placeholder = "placeholder";
-const firstPage = (items: readonly string[], total: unknown = 25) => new PagedList<string>().started(true, [placeholder]).answered(1, items, total, 10);
+const firstPage = (items: readonly string[], total: unknown = 25) =>
+  new PagedList<string>().started(true, [placeholder]).answered(1, items, total, 10);
 
 describe("PagedList", () => {
   it.each<[unknown, number]>([
@@ -18,7 +19,12 @@ describe("PagedList", () => {
 
   it("shows the placeholders only while its first page loads, then that page in their place", () => {
     const loading = firstPage(["a", "b"]).started(true, [placeholder, placeholder]);
-    expect([loading.shown, loading.items, loading.firstLoaded, loading.loading]).toEqual([[placeholder, placeholder], ["a", "b"], false, true]);
+    expect([loading.shown, loading.items, loading.firstLoaded, loading.loading]).toEqual([
+      [placeholder, placeholder],
+      ["a", "b"],
+      false,
+      true,
+    ]);
     const loaded = loading.answered(1, ["c"], 25, 10);
     expect([loaded.shown, loaded.pageNumber, loaded.firstLoaded, loaded.loading]).toEqual([["c"], 2, true, false]);
   });
@@ -47,7 +53,14 @@ describe("PagedList", () => {
   it("cleared for a new key: placeholders, nothing loaded, paging from 1, and earlier requests superseded", () => {
     const loaded = firstPage(["a"]).started(false);
     const cleared = loaded.cleared([placeholder]);
-    expect([cleared.shown, cleared.items, cleared.loading, cleared.pageNumber, cleared.request > loaded.request, cleared.awaitingFirstPage]).toEqual([[placeholder], [], false, 1, true, true]);
+    expect([
+      cleared.shown,
+      cleared.items,
+      cleared.loading,
+      cleared.pageNumber,
+      cleared.request > loaded.request,
+      cleared.awaitingFirstPage,
+    ]).toEqual([[placeholder], [], false, 1, true, true]);
   });
 
   it("tells a list awaiting its first page from one whose first page failed, and exhausted ends paging", () => {

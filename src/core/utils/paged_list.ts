@@ -68,7 +68,15 @@ export class PagedList<T> extends Equatable {
    * now, so its earlier requests are superseded and its old items are not put back.
    */
   cleared(placeholders: readonly T[] = []): PagedList<T> {
-    return this.with({ items: [], placeholders, loading: false, firstLoaded: false, pageNumber: 1, pagesCount: 1, request: this.request + 1 });
+    return this.with({
+      items: [],
+      placeholders,
+      loading: false,
+      firstLoaded: false,
+      pageNumber: 1,
+      pagesCount: 1,
+      request: this.request + 1,
+    });
   }
 
   /** No page after the last one that came: an empty later page ends paging whatever the total said. */

@@ -9,8 +9,16 @@ describe("sanitizeHtml, lyrics profile", () => {
     ["a javascript: link keeps only its text", `<a href="javascript:alert(1)">Tap here</a>`, "Tap here"],
     ["a script inside an svg goes with the drawing", `<svg><script>alert(1)</script><text>Drawn</text></svg>Kept`, "Kept"],
     ["an iframe and a style", `<iframe src="https://example.com"></iframe><style>p{}</style>Plain`, "Plain"],
-    ["allowed tags lose every attribute", `<b onclick="x()" style="color:red">Loud</b> <span class="c" data-id="1" aria-label="l">soft</span>`, "<b>Loud</b> <span>soft</span>"],
-    ["the allowed tags stay", `<p><strong>Verse</strong><br><em>one</em> <i>and</i> <u>two</u></p>`, "<p><strong>Verse</strong><br><em>one</em> <i>and</i> <u>two</u></p>"],
+    [
+      "allowed tags lose every attribute",
+      `<b onclick="x()" style="color:red">Loud</b> <span class="c" data-id="1" aria-label="l">soft</span>`,
+      "<b>Loud</b> <span>soft</span>",
+    ],
+    [
+      "the allowed tags stay",
+      `<p><strong>Verse</strong><br><em>one</em> <i>and</i> <u>two</u></p>`,
+      "<p><strong>Verse</strong><br><em>one</em> <i>and</i> <u>two</u></p>",
+    ],
     ["a heading becomes its text", `<h1>Chorus</h1>`, "Chorus"],
   ])("%s", async (_case, html, expected) => {
     expect(await sanitizeHtml(html, "lyrics")).toBe(expected);
@@ -38,7 +46,11 @@ describe("sanitizeHtml, help profile", () => {
     ["a javascript: link loses its address", `<a href="javascript:alert(1)">Tap</a>`, "<a>Tap</a>"],
     ["a data: link loses its address", `<a href="data:text/html,<script>alert(1)</script>">Tap</a>`, "<a>Tap</a>"],
     ["an app-relative link loses its address", `<a href="/login">Sign in</a>`, "<a>Sign in</a>"],
-    ["a web link keeps its address, nothing else", `<a href="http://127.0.0.1/info" target="_blank" onclick="x()">Guide</a>`, `<a href="http://127.0.0.1/info">Guide</a>`],
+    [
+      "a web link keeps its address, nothing else",
+      `<a href="http://127.0.0.1/info" target="_blank" onclick="x()">Guide</a>`,
+      `<a href="http://127.0.0.1/info">Guide</a>`,
+    ],
     ["iframes, forms and styles go", `<iframe src="http://127.0.0.1"></iframe><form><input></form><style>p{}</style>Plain`, "Plain"],
     ["a script inside an svg goes with the drawing", `<svg><script>alert(1)</script></svg>Kept`, "Kept"],
     [

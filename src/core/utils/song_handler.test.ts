@@ -21,7 +21,7 @@ function record<V>(stream: { subscribe(next: (value: V) => void): unknown }): V[
 function setup() {
   const element = new FakeAudio();
   let seed = 11;
-  const random = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const random = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   const handler = new SongHandler({ element, random, resolveLocalUri: (path) => `local://${path}` });
   return { element, handler };
 }
@@ -83,7 +83,10 @@ describe("SongHandler queue", () => {
     const ids = (list: readonly MediaItem[]) => list.map((entry) => entry.id);
 
     await handler.addQueueItem(item("d"));
-    expect([tags(), ids(handler.queue.value)]).toEqual([["a", "b", "c", "d"], ["a", "b", "c", "d"]]);
+    expect([tags(), ids(handler.queue.value)]).toEqual([
+      ["a", "b", "c", "d"],
+      ["a", "b", "c", "d"],
+    ]);
 
     // The song state holder's removal leaves the published queue as it was.
     await handler.removeQueueItemIndex(1);
@@ -96,7 +99,10 @@ describe("SongHandler queue", () => {
     // An outside controller's removal is published; an index outside the queue changes nothing.
     await handler.removeQueueItemAt(2);
     await handler.removeQueueItemAt(7);
-    expect([tags(), ids(handler.queue.value)]).toEqual([["a", "c"], ["a", "c"]]);
+    expect([tags(), ids(handler.queue.value)]).toEqual([
+      ["a", "c"],
+      ["a", "c"],
+    ]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ function setUp(driver: SqlDriver = new MemorySqlDriver()) {
 }
 
 /** The compact JSON the app stores: "MediaType" as text, or null. */
-const record = (mediaId: string, mediaType: string | null) => JSON.stringify({ MediaId: mediaId, MediaType: mediaType, Title: `Title ${mediaId}` });
+const record = (mediaId: string, mediaType: string | null) =>
+  JSON.stringify({ MediaId: mediaId, MediaType: mediaType, Title: `Title ${mediaId}` });
 
 async function store(helper: SQLiteHelper, gsm: string, items: readonly (readonly [string, string | null])[]) {
   for (const [mediaId, type] of items) await helper.insertMediaItem(record(mediaId, type), gsm, mediaId);
@@ -73,7 +74,11 @@ describe("SQLiteHelper.database", () => {
 
   it.each([
     { what: "a file that is not a database", fault: "SQLITE_NOTADB: sqlite3 result code 26: file is not a database", at: "PRAGMA" },
-    { what: "a table whose pages are damaged", fault: "SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed", at: "SELECT count" },
+    {
+      what: "a table whose pages are damaged",
+      fault: "SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed",
+      at: "SELECT count",
+    },
   ])("moves $what aside, makes a new database that stores again, and says so once", async ({ fault, at }) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const memory = new MemorySqlDriver();
@@ -137,13 +142,20 @@ describe("SQLiteHelper rows", () => {
     const { helper } = setUp();
     const text = '{"MediaId":"7","MediaType":"0","Title":"It\'s \\"quoted\\" — عربي"}';
     await helper.insertMediaItem(text, mine, "7");
-    await store(helper, mine, [["3", "1"], ["5", "9"]]);
+    await store(helper, mine, [
+      ["3", "1"],
+      ["5", "9"],
+    ]);
     expect(await helper.getAllMediaItems(mine)).toEqual([text, record("3", "1"), record("5", "9")]);
   });
 
   it("a second insert of the same pair adds a second row, and one delete removes both", async () => {
     const { helper } = setUp();
-    await store(helper, mine, [["7", "0"], ["7", "0"], ["8", "0"]]);
+    await store(helper, mine, [
+      ["7", "0"],
+      ["7", "0"],
+      ["8", "0"],
+    ]);
     expect(await storedIds(helper, mine)).toEqual(["7", "7", "8"]);
     await helper.deleteMediaItem("7", mine);
     expect(await storedIds(helper, mine)).toEqual(["8"]);
@@ -153,7 +165,10 @@ describe("SQLiteHelper rows", () => {
   it("two numbers that stored the same item each read, test and delete only their own row", async () => {
     const { helper } = setUp();
     await store(helper, mine, [["7", "0"]]);
-    await store(helper, theirs, [["7", "0"], ["9", "1"]]);
+    await store(helper, theirs, [
+      ["7", "0"],
+      ["9", "1"],
+    ]);
     expect(await helper.isMediaItemDownloaded("9", mine)).toBe(false);
     await helper.deleteMediaItem("7", mine);
     await helper.deleteAllVideos(mine);
@@ -168,7 +183,10 @@ describe("SQLiteHelper rows", () => {
     ["a number", "7", "%"],
   ])("SQL-looking text in %s (%s, %s) is a value: it matches and removes nothing", async (_case, mediaId, gsm) => {
     const { helper } = setUp();
-    await store(helper, mine, [["7", "1"], ["8", "1"]]);
+    await store(helper, mine, [
+      ["7", "1"],
+      ["8", "1"],
+    ]);
     expect(await helper.isMediaItemDownloaded(mediaId, gsm)).toBe(false);
     await helper.deleteMediaItem(mediaId, gsm);
     expect(await storedIds(helper, mine)).toEqual(["7", "8"]);
@@ -176,7 +194,10 @@ describe("SQLiteHelper rows", () => {
 
   it.each(["x' OR '1'='1", "%"])("a number holding %s lists, deletes and stores only its own rows", async (gsm) => {
     const { helper } = setUp();
-    await store(helper, mine, [["7", "1"], ["8", "1"]]);
+    await store(helper, mine, [
+      ["7", "1"],
+      ["8", "1"],
+    ]);
     expect(await helper.getAllMediaItems(gsm)).toEqual([]);
     await helper.deleteAllVideos(gsm);
     expect(await storedIds(helper, mine)).toEqual(["7", "8"]);

@@ -37,11 +37,7 @@ export class Validator {
     return passwordPattern.test(text) ? undefined : l10n.passwordNeedsLetterAndNumber;
   }
 
-  static validateConfirmPassword(
-    text: FieldText,
-    password: string,
-    l10n: AppLocalizations,
-  ): string | undefined {
+  static validateConfirmPassword(text: FieldText, password: string, l10n: AppLocalizations): string | undefined {
     if (!text) return l10n.fieldRequired;
     return text === password ? undefined : l10n.confirmPasswordMismatch;
   }

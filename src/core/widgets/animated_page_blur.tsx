@@ -7,10 +7,7 @@ const routeAnimationName = /^slide-in-(horizontal|vertical)$/;
 function routeAnimation(layer: Element): Animation | undefined {
   if (typeof layer.getAnimations !== "function") return undefined;
   const animations = layer.getAnimations();
-  return (
-    animations.find((animation) => routeAnimationName.test((animation as Partial<CSSAnimation>).animationName ?? "")) ??
-    animations[0]
-  );
+  return animations.find((animation) => routeAnimationName.test((animation as Partial<CSSAnimation>).animationName ?? "")) ?? animations[0];
 }
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));

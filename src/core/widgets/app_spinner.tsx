@@ -9,12 +9,7 @@ const cycleMs = 1200;
 export function AppSpinner({ color, size = 35 }: { color: string; size?: number | string }) {
   const l10n = useL10n();
   return (
-    <span
-      className="app-spinner"
-      role="progressbar"
-      aria-label={l10n.loading}
-      style={{ width: size, height: size, color }}
-    >
+    <span className="app-spinner" role="progressbar" aria-label={l10n.loading} style={{ width: size, height: size, color }}>
       {Array.from({ length: dotCount }, (_, i) => (
         <span
           key={i}

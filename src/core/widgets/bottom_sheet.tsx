@@ -94,7 +94,17 @@ function BottomSheetFrame({ options, close, children }: { options: BottomSheetOp
     const onHandle = event.target instanceof Element && event.target.closest(".bottom-sheet-handle") !== null;
     if (!onHandle && !scrolledToTop(event.target, event.currentTarget)) return;
     const y = event.clientY;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y, onHandle, startHeight: height ?? 0, active: false, lastY: y, lastTime: event.timeStamp, speed: 0 };
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y,
+      onHandle,
+      startHeight: height ?? 0,
+      active: false,
+      lastY: y,
+      lastTime: event.timeStamp,
+      speed: 0,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

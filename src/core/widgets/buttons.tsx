@@ -62,10 +62,7 @@ const disabledLook: Record<Kind, CSSProperties> = {
 function BaseButton({ kind, props, rightIcon }: { kind: Kind; props: BaseButtonProps; rightIcon?: ReactNode }) {
   const { text, onPressed, buttonStyle, textStyle, isDisabled = false, disabledButtonStyle, height, width, margin, leftIcon } = props;
   return (
-    <div
-      className="base-button-box"
-      style={{ height, margin, ...(width === undefined ? { alignSelf: "stretch" } : { width }) }}
-    >
+    <div className="base-button-box" style={{ height, margin, ...(width === undefined ? { alignSelf: "stretch" } : { width }) }}>
       <button
         type="button"
         className={`base-button base-button-${kind}`}

@@ -55,18 +55,37 @@ export function CollapsingHeader({ expandedHeight, toolbarHeight, title, actions
   const iconColor = onPicture && collapsed < 1 ? "#FFFFFF" : "var(--color-on-surface)";
   return (
     <div ref={header} className="collapsing-header" style={{ minHeight: expandedHeight }}>
-      <div className="collapsing-header-bar skeleton-exempt" style={{ height: toolbarHeight, backgroundColor: `color-mix(in srgb, var(--color-surface) ${Math.round(collapsed * 100)}%, transparent)` }}>
-        <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: iconColor }}>
+      <div
+        className="collapsing-header-bar skeleton-exempt"
+        style={{
+          height: toolbarHeight,
+          backgroundColor: `color-mix(in srgb, var(--color-surface) ${Math.round(collapsed * 100)}%, transparent)`,
+        }}
+      >
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={l10n.back}
+          onClick={() => backDispatcher.dispatch()}
+          style={{ color: iconColor }}
+        >
           <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
         </button>
-        <span className="collapsing-header-title service-text" aria-hidden={collapsed < 1} style={{ ...Styles.textStyle14, fontWeight: 700, opacity: collapsed }}>
+        <span
+          className="collapsing-header-title service-text"
+          aria-hidden={collapsed < 1}
+          style={{ ...Styles.textStyle14, fontWeight: 700, opacity: collapsed }}
+        >
           {title}
         </span>
         <span className="collapsing-header-actions" style={{ color: iconColor }}>
           {actions}
         </span>
       </div>
-      <div className="collapsing-header-area" style={{ marginTop: `calc(-1 * (${toolbarHeight} + var(--inset-top)))`, opacity: 1 - collapsed }}>
+      <div
+        className="collapsing-header-area"
+        style={{ marginTop: `calc(-1 * (${toolbarHeight} + var(--inset-top)))`, opacity: 1 - collapsed }}
+      >
         {children}
       </div>
     </div>

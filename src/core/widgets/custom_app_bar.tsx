@@ -22,7 +22,15 @@ export interface CustomAppBarOptions {
 }
 
 // The status bar's colours are the native shell's business; a web page cannot set them.
-function CustomAppBar({ title, leadingIcon, leadingLabel, actions = [], onLeadingPressed, color, withoutLeading = false }: CustomAppBarOptions) {
+function CustomAppBar({
+  title,
+  leadingIcon,
+  leadingLabel,
+  actions = [],
+  onLeadingPressed,
+  color,
+  withoutLeading = false,
+}: CustomAppBarOptions) {
   const l10n = useL10n();
   return (
     <header className="custom-app-bar">

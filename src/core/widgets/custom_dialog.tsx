@@ -154,7 +154,11 @@ const subscribe = (listener: () => void) => {
 
 /** Draws the dialogs opened with `showAppDialog`; the root view mounts it once. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, () => openDialogs, () => openDialogs);
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => openDialogs,
+    () => openDialogs,
+  );
   return (
     <>
       {dialogs.map((dialog) => (
@@ -210,10 +214,7 @@ export function CustomDialog({ title, message = "", onConfirm, onCancel, twoButt
             {title}
           </h2>
         )}
-        <p
-          id={frame?.messageId ?? ownMessageId}
-          style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 400, color: AppColors.grey }}
-        >
+        <p id={frame?.messageId ?? ownMessageId} style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 400, color: AppColors.grey }}>
           {message}
         </p>
       </div>

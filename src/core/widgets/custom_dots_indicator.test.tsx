@@ -25,7 +25,12 @@ it("draws one dot per page, the current one wide, filled and marked current", ()
   expect(buttons.map((dot) => dot.getAttribute("aria-label"))).toEqual(["1 of 4", "2 of 4", "3 of 4", "4 of 4"]);
   expect(buttons.map((dot) => dot.getAttribute("aria-current"))).toEqual([null, null, "true", null]);
   expect(buttons.map((dot) => dot.style.width)).toEqual(["10px", "10px", "25px", "10px"]);
-  expect(buttons.map((dot) => dot.style.backgroundColor)).toEqual(["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0)", "rgb(255, 255, 255)", "rgba(0, 0, 0, 0)"]);
+  expect(buttons.map((dot) => dot.style.backgroundColor)).toEqual([
+    "rgba(0, 0, 0, 0)",
+    "rgba(0, 0, 0, 0)",
+    "rgb(255, 255, 255)",
+    "rgba(0, 0, 0, 0)",
+  ]);
 });
 
 it("reports the index of the tapped dot", () => {

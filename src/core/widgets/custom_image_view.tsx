@@ -68,7 +68,19 @@ function devicePath(path: string): string {
   }
 }
 
-function Frame({ size, radius, kind, children, extra }: { size: Size; radius?: string; kind: string; children?: ReactNode; extra?: CSSProperties }) {
+function Frame({
+  size,
+  radius,
+  kind,
+  children,
+  extra,
+}: {
+  size: Size;
+  radius?: string;
+  kind: string;
+  children?: ReactNode;
+  extra?: CSSProperties;
+}) {
   return (
     <span
       className="image-view"
@@ -124,7 +136,21 @@ function ErrorIcon() {
   );
 }
 
-function NetworkImage({ url, size, fit, tint, placeHolder, radius }: { url: string; size: Size; fit?: ImageFit; tint?: string; placeHolder?: string; radius?: string }) {
+function NetworkImage({
+  url,
+  size,
+  fit,
+  tint,
+  placeHolder,
+  radius,
+}: {
+  url: string;
+  size: Size;
+  fit?: ImageFit;
+  tint?: string;
+  placeHolder?: string;
+  radius?: string;
+}) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   if (status === "failed") {
     return (

@@ -42,7 +42,11 @@ export function CustomList({ items, child, scrollController, isPaginationLoading
   // Room for the last item to scroll clear of the tab bar and the mini player.
   const bottomPadding = ShellMetrics.pageEnd;
   return (
-    <div ref={paged ? scroller : undefined} className={`custom-list${paged ? " always-scrollable" : ""}`} style={{ paddingBottom: bottomPadding }}>
+    <div
+      ref={paged ? scroller : undefined}
+      className={`custom-list${paged ? " always-scrollable" : ""}`}
+      style={{ paddingBottom: bottomPadding }}
+    >
       {isLoading ? (
         <div className="skeleton" inert aria-busy="true">
           {child}

@@ -9,7 +9,17 @@ import { CustomSearchBar, CustomSearchBarSliver } from "./custom_search_bar";
 afterEach(cleanup);
 
 /** An owner that keeps the text, as the pages do. */
-function Owner({ initial, onChanged, onSubmitted, sliver = false }: { initial: string; onChanged: (text: string) => void; onSubmitted?: (text: string) => void; sliver?: boolean }) {
+function Owner({
+  initial,
+  onChanged,
+  onSubmitted,
+  sliver = false,
+}: {
+  initial: string;
+  onChanged: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  sliver?: boolean;
+}) {
   const [text, setText] = useState(initial);
   const changed = (next: string) => {
     setText(next);

@@ -114,7 +114,11 @@ describe("DefaultTextFormField", () => {
     const label = screen.getByText("Name");
     expect([label.dataset.floating, label.style.color, field().getAttribute("placeholder")]).toEqual(["false", "rgb(1, 2, 3)", null]);
     fireEvent.focus(field());
-    expect([label.dataset.floating, label.style.color, field().getAttribute("placeholder")]).toEqual(["true", "rgb(132, 117, 160)", "Your name"]);
+    expect([label.dataset.floating, label.style.color, field().getAttribute("placeholder")]).toEqual([
+      "true",
+      "rgb(132, 117, 160)",
+      "Your name",
+    ]);
   });
 
   it.each([

@@ -113,8 +113,7 @@ export function DefaultTextFormField(props: DefaultTextFormFieldProps) {
   const multiline = !obscureText && maxLines > 1;
   const floating = focused || value !== "";
   const keyboard = keyboards[keyboardType];
-  const borderColor =
-    error !== undefined ? (focused ? underline.other : underline.error) : focused ? underline.focused : underline.enabled;
+  const borderColor = error !== undefined ? (focused ? underline.other : underline.error) : focused ? underline.focused : underline.enabled;
 
   // Native form checks (`form.checkValidity()`) see the validator's answer too.
   useLayoutEffect(() => {
@@ -181,11 +180,7 @@ export function DefaultTextFormField(props: DefaultTextFormFieldProps) {
               {labelText}
             </label>
           )}
-          {multiline ? (
-            <textarea {...shared} rows={1} />
-          ) : (
-            <input {...shared} type={obscureText ? "password" : keyboard.type} />
-          )}
+          {multiline ? <textarea {...shared} rows={1} /> : <input {...shared} type={obscureText ? "password" : keyboard.type} />}
         </div>
         {suffixIcon !== undefined && <span className="text-field-affix">{suffixIcon}</span>}
       </div>

@@ -52,9 +52,27 @@ const broken = new ServerFailure("Server is down", "500");
 
 describe("ListPage", () => {
   it.each([
-    { what: "offline", state: { offline: true, names: [] }, alert: "Please check your internet connection", toast: "Please check your internet connection", rows: 0 },
-    { what: "a failure before anything loaded", state: { offline: false, failure: broken, names: [] }, alert: "Server is down", toast: "Server is down", rows: 0 },
-    { what: "a failure over a loaded list", state: { offline: false, failure: broken, names: ["Ada", "Lin"] }, alert: null, toast: "Server is down", rows: 2 },
+    {
+      what: "offline",
+      state: { offline: true, names: [] },
+      alert: "Please check your internet connection",
+      toast: "Please check your internet connection",
+      rows: 0,
+    },
+    {
+      what: "a failure before anything loaded",
+      state: { offline: false, failure: broken, names: [] },
+      alert: "Server is down",
+      toast: "Server is down",
+      rows: 0,
+    },
+    {
+      what: "a failure over a loaded list",
+      state: { offline: false, failure: broken, names: ["Ada", "Lin"] },
+      alert: null,
+      toast: "Server is down",
+      rows: 2,
+    },
     { what: "a loaded list", state: { offline: false, names: ["Ada", "Lin"] }, alert: null, toast: undefined, rows: 2 },
   ])("after $what it shows the list or says why not, and toasts", ({ state, alert, toast, rows }) => {
     const bloc = showPage();
@@ -66,7 +84,10 @@ describe("ListPage", () => {
     expect(screen.queryAllByText(/^(Ada|Lin)$/)).toHaveLength(rows);
   });
 
-  it.each([{ offline: true, names: [] }, { offline: false, failure: broken, names: [] }])("Retry loads again (offline: $offline)", (state) => {
+  it.each([
+    { offline: true, names: [] },
+    { offline: false, failure: broken, names: [] },
+  ])("Retry loads again (offline: $offline)", (state) => {
     const bloc = showPage();
     act(() => bloc.show(state));
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

@@ -30,7 +30,17 @@ export interface ListPageProps<E extends object, S, T> {
  * A "see all" page of one list: its title, one load when it opens, toasts on offline and on its
  * failure, the offline view, and pull-to-refresh around the list.
  */
-export function ListPage<E extends object, S, T>({ title, bloc, load, offline, failure, items, isLoading, offlineShowsLoading = true, children }: ListPageProps<E, S, T>) {
+export function ListPage<E extends object, S, T>({
+  title,
+  bloc,
+  load,
+  offline,
+  failure,
+  items,
+  isLoading,
+  offlineShowsLoading = true,
+  children,
+}: ListPageProps<E, S, T>) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
   useEffect(() => void bloc.add(load()), [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- once per holder

@@ -51,7 +51,11 @@ it("runs three bars on three different animations, each rising and falling, no t
     // From the 4px rest to the 10px peak and back within one cycle.
     expect([heights[0], Math.max(...heights), heights.at(-1)]).toEqual([4, 10, 4]);
   }
-  for (const [i, j] of [[0, 1], [0, 2], [1, 2]] as const) {
+  for (const [i, j] of [
+    [0, 1],
+    [0, 2],
+    [1, 2],
+  ] as const) {
     expect(profiles[i], `bars ${i} and ${j} move in step`).not.toEqual(profiles[j]);
   }
 });

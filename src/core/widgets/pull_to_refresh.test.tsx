@@ -55,7 +55,9 @@ describe("PullToRefresh", () => {
     ["fails", (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
   ])("spins until the refresh %s, takes no second pull meanwhile, and swallows the click that ends a pull", async (_, end) => {
     let settle!: { resolve: () => void; reject: () => void };
-    const { refresh, tapped, row } = setup(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject: () => reject(new Error("refused")) })));
+    const { refresh, tapped, row } = setup(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject: () => reject(new Error("refused")) })),
+    );
     drag(row, 0, 200);
     await act(() => Promise.resolve());
     expect(spinner()).not.toBeNull();

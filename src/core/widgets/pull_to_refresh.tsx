@@ -118,9 +118,18 @@ export function PullToRefresh({ onRefresh, children, className, scrollController
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
     >
-      <div className="pull-to-refresh-indicator" aria-hidden={!shown} style={{ transform: `translate(-50%, ${pull - 48}px)`, opacity: shown ? Math.min(1, pull / refreshThreshold) : 0 }}>
+      <div
+        className="pull-to-refresh-indicator"
+        aria-hidden={!shown}
+        style={{ transform: `translate(-50%, ${pull - 48}px)`, opacity: shown ? Math.min(1, pull / refreshThreshold) : 0 }}
+      >
         <span className="pull-to-refresh-disc">
-          {shown && (refreshing ? <AppSpinner color={spinnerColor} size={24} /> : <span className="pull-to-refresh-arrow" style={{ transform: `rotate(${(pull / refreshThreshold) * 270}deg)` }} />)}
+          {shown &&
+            (refreshing ? (
+              <AppSpinner color={spinnerColor} size={24} />
+            ) : (
+              <span className="pull-to-refresh-arrow" style={{ transform: `rotate(${(pull / refreshThreshold) * 270}deg)` }} />
+            ))}
         </span>
       </div>
       {children}

@@ -34,7 +34,12 @@ function ListenOffline() {
   return (
     <>
       <p style={greyLine}>{l10n.or}</p>
-      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 700 }} onClick={() => void appRouter().router.push("/downloads")}>
+      <button
+        type="button"
+        className="text-button"
+        style={{ ...Styles.textStyle14, fontWeight: 700 }}
+        onClick={() => void appRouter().router.push("/downloads")}
+      >
         {l10n.listenOffline}
       </button>
     </>
@@ -48,7 +53,12 @@ export function CustomConnectionTimeout() {
     <div className="state-page" role="alert">
       <AppIcon path={firstScreenIcons.timerOffOutline} size={80} color="var(--color-primary)" />
       <p style={{ ...greyLine, marginTop: 20 }}>{l10n.connectionTimedOut}</p>
-      <button type="button" className="text-button" style={{ ...Styles.textStyle14, fontWeight: 500, marginTop: 10 }} onClick={() => void appRouter().router.go("/home")}>
+      <button
+        type="button"
+        className="text-button"
+        style={{ ...Styles.textStyle14, fontWeight: 500, marginTop: 10 }}
+        onClick={() => void appRouter().router.go("/home")}
+      >
         {l10n.retry}
       </button>
     </div>
@@ -59,7 +69,15 @@ export function CustomConnectionTimeout() {
  * In place of a list or record that never loaded: the failure's message and a way to try again,
  * never placeholders; `listenOffline` also offers the downloads, as the offline view does.
  */
-export function CustomLoadFailed({ message, onRetry, listenOffline = false }: { message: string; onRetry: () => void; listenOffline?: boolean }) {
+export function CustomLoadFailed({
+  message,
+  onRetry,
+  listenOffline = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  listenOffline?: boolean;
+}) {
   const l10n = useL10n();
   return (
     <div className="load-failed" role="alert">

@@ -33,7 +33,8 @@ function fakeLayout(scroller: () => HTMLElement) {
   const gap = 5;
   const listOffset = 100;
   const list = () => scroller().querySelector<HTMLElement>(".rows")!;
-  const heightOf = (element: Element) => ((element as HTMLElement).dataset["spacer"] === undefined ? rowHeight : parseFloat((element as HTMLElement).style.height));
+  const heightOf = (element: Element) =>
+    (element as HTMLElement).dataset["spacer"] === undefined ? rowHeight : parseFloat((element as HTMLElement).style.height);
   /** Each child's top within the list, stacked as a column with gaps would be. */
   const tops = () => {
     let y = 0;
@@ -58,7 +59,8 @@ function fakeLayout(scroller: () => HTMLElement) {
     return this === scroller() ? extent() : 0;
   });
   /** The index of each row drawn and where it is within the list. */
-  const rows = () => tops().flatMap(({ child, top }) => ((child as HTMLElement).dataset["spacer"] === undefined ? [[Number(child.textContent), top]] : []));
+  const rows = () =>
+    tops().flatMap(({ child, top }) => ((child as HTMLElement).dataset["spacer"] === undefined ? [[Number(child.textContent), top]] : []));
   return { rows, extent, rowStride: rowHeight + gap };
 }
 

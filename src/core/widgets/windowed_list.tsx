@@ -95,7 +95,9 @@ export function WindowedList<T>({ items, className, style, row }: WindowedListPr
   const end = everyRow ? count : Math.min(Math.max(drawn.end, start), count);
   // A spacer stands for its rows and their gaps; the list's own gap after it completes the last one.
   const spacer = (rows: number, edge: string) =>
-    rows > 0 && stride > 0 ? <div key={edge} data-spacer="" aria-hidden="true" style={{ height: rows * stride - gap, flex: "none" }} /> : null;
+    rows > 0 && stride > 0 ? (
+      <div key={edge} data-spacer="" aria-hidden="true" style={{ height: rows * stride - gap, flex: "none" }} />
+    ) : null;
   return (
     <div ref={list} className={className} style={style}>
       {spacer(start, "before")}

@@ -14,7 +14,10 @@ export const helpCenterRegistration: FeatureRegistration = {
     sl.registerSingleton(HelpCenterRepository, new HelpCenterRepoImpl(sl.get(HelpCenterApiService)));
     const help = sl.get(HelpCenterRepository);
     registerUseCases(sl, help, helpCenterUseCases);
-    sl.registerFactory(HelpCenterBloc, () => new HelpCenterBloc({ ...resolveUseCases(sl, helpCenterUseCases), networkInfo: sl.get(NetworkInfo) }));
+    sl.registerFactory(
+      HelpCenterBloc,
+      () => new HelpCenterBloc({ ...resolveUseCases(sl, helpCenterUseCases), networkInfo: sl.get(NetworkInfo) }),
+    );
   },
   // The complaints are the signed-in user's; nothing is sent when it is made.
   appWideBlocs: [perUserBloc(HelpCenterBloc)],

@@ -14,7 +14,10 @@ export const notificationsRegistration: FeatureRegistration = {
     sl.registerSingleton(NotificationRepository, new NotificationRepoImpl(sl.get(NotificationApiService)));
     const notifications = sl.get(NotificationRepository);
     registerUseCases(sl, notifications, notificationsUseCases);
-    sl.registerFactory(NotificationBloc, () => new NotificationBloc({ ...resolveUseCases(sl, notificationsUseCases), networkInfo: sl.get(NetworkInfo) }));
+    sl.registerFactory(
+      NotificationBloc,
+      () => new NotificationBloc({ ...resolveUseCases(sl, notificationsUseCases), networkInfo: sl.get(NetworkInfo) }),
+    );
   },
   // The list, the push switch and the acknowledgements belong to the signed-in user.
   appWideBlocs: [perUserBloc(NotificationBloc)],

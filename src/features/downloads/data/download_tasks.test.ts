@@ -9,7 +9,8 @@ import { DownloadTasks } from "./download_tasks";
 
 const first = "0999000111";
 
-const media = (id: string, file = `Files/media/song-${id}.wav`) => new Media({ mediaId: id, mediaType: "0", filePath: file, title: `Item ${id}` });
+const media = (id: string, file = `Files/media/song-${id}.wav`) =>
+  new Media({ mediaId: id, mediaType: "0", filePath: file, title: `Item ${id}` });
 
 /** Tasks over a fake downloader and documents folder; `otherRows` are the rows other numbers stored. */
 async function setup(options: { files?: string[]; otherRows?: Media[] } = {}) {
@@ -30,7 +31,12 @@ describe("handing items to the downloader", () => {
     const { tasks, make, downloader } = await setup();
     expect(await tasks.enqueue(media("5"), first)).toBe(true);
     const [task] = downloader.enqueued;
-    expect(task).toMatchObject({ url: "http://media.test/d/Files/media/song-5.wav", filename: "song-5.wav", displayName: "Item 5", group: "default" });
+    expect(task).toMatchObject({
+      url: "http://media.test/d/Files/media/song-5.wav",
+      filename: "song-5.wav",
+      displayName: "Item 5",
+      group: "default",
+    });
     expect(tasks.owned(task!.taskId)).toEqual({ gsm: first, media: media("5") });
     // As after a logout: a new registration's tasks take up what is under way.
     const next = make();
@@ -101,7 +107,10 @@ describe("following the tasks", () => {
 
 describe("removing stored files", () => {
   it("keeps a file another number's row names, and passes over a file already gone", async () => {
-    const { tasks, documents, otherRows } = await setup({ files: ["song-1.wav", "shared.wav"], otherRows: [media("8", "Files/media/shared.wav")] });
+    const { tasks, documents, otherRows } = await setup({
+      files: ["song-1.wav", "shared.wav"],
+      otherRows: [media("8", "Files/media/shared.wav")],
+    });
     await tasks.removeFiles(first, [media("1"), media("2"), media("8", "Files/media/shared.wav")]);
     expect(otherRows).toHaveBeenCalledWith(first);
     expect(await documents.list()).toEqual(["documents/shared.wav"]);

@@ -84,7 +84,9 @@ export class DownloadTasks {
     const { downloader } = this.d;
     this.tasks.clear();
     for (const task of downloader.activeTasks()) this.adopt(task);
-    const unheardCompletions = downloader.takeUnheardEnds().flatMap((end) => (end.status === "complete" && this.adopt(end.task) ? [end.task.taskId] : []));
+    const unheardCompletions = downloader
+      .takeUnheardEnds()
+      .flatMap((end) => (end.status === "complete" && this.adopt(end.task) ? [end.task.taskId] : []));
     const subscription = downloader.updates.subscribe((update) => {
       if (update.kind !== "status") return;
       const { taskId } = update.task;
@@ -129,7 +131,10 @@ export class DownloadTasks {
     if (task === null) return false;
     this.tasks.set(task.taskId, { gsm, media });
     debugPrint(`what is downloaded: ${url}`);
-    debugPrint("downloadingMediaNow: ", [...this.tasks].map(([taskId, { media: item }]) => `${taskId} -> ${item.mediaId ?? ""} ${item.title ?? ""}`));
+    debugPrint(
+      "downloadingMediaNow: ",
+      [...this.tasks].map(([taskId, { media: item }]) => `${taskId} -> ${item.mediaId ?? ""} ${item.title ?? ""}`),
+    );
     return true;
   }
 
@@ -141,7 +146,9 @@ export class DownloadTasks {
 
   /** Removes the stored files of the items, except one another number's row still names. */
   async removeFiles(gsm: string, items: readonly Media[]): Promise<void> {
-    const shared = new Set(readStoredRows(await this.d.rows.getMediaItemsOfOtherNumbers(gsm)).map((media) => storedFileName(media.filePath ?? "")));
+    const shared = new Set(
+      readStoredRows(await this.d.rows.getMediaItemsOfOtherNumbers(gsm)).map((media) => storedFileName(media.filePath ?? "")),
+    );
     for (const media of items) {
       const name = storedFileName(media.filePath ?? "");
       const path = storedFilePath(media.filePath ?? "");

@@ -35,7 +35,8 @@ function accountBloc(answers: Partial<Record<UseCaseName, UseCaseAnswer[]>> = {}
 }
 
 const artist = (id: number) => new Artist({ artistId: String(id), artistName: `Artist ${id}` });
-const artistsPage = (ids: number[], total: unknown): DataState<ArtistsCollection> => new DataSuccess(new ArtistsCollection(ids.map(artist)), total, "");
+const artistsPage = (ids: number[], total: unknown): DataState<ArtistsCollection> =>
+  new DataSuccess(new ArtistsCollection(ids.map(artist)), total, "");
 const playlistsPage = (count: number, total: unknown): DataState<PlaylistsCollection> =>
   new DataSuccess(new PlaylistsCollection(Array.from({ length: count }, (_, i) => new Playlist({ playlistId: String(i + 1) }))), total, "");
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -73,14 +74,20 @@ describe("AccountBloc followed lists", () => {
     const list = bloc.state.followedArtists;
     expect(list.pagesCount).toBe(pages);
     expect(list.items.map((a) => a.artistId)).toEqual(answered.flat().map(String));
-    expect(deps.getFollowedArtists.call.mock.calls.map(([params]) => (params as { pageNumber: string }).pageNumber)).toEqual(answered.map((_, i) => String(i + 1)));
+    expect(deps.getFollowedArtists.call.mock.calls.map(([params]) => (params as { pageNumber: string }).pageNumber)).toEqual(
+      answered.map((_, i) => String(i + 1)),
+    );
     expect(deps.getFollowedArtists.call.mock.calls[0]?.[0]).toMatchObject({ key: "", size: "15", photoSize: "2" });
   });
 
   it("playlists 10: one page, and the next page number is 2", async () => {
     const { bloc } = accountBloc({ getFollowedPlaylists: [playlistsPage(10, 10)] });
     await bloc.add(new GetAllFollowedPlaylists(true, "", "10", 1));
-    expect([bloc.state.followedPlaylists.pagesCount, bloc.state.followedPlaylists.pageNumber, bloc.state.followedPlaylists.hasNextPage]).toEqual([1, 2, false]);
+    expect([
+      bloc.state.followedPlaylists.pagesCount,
+      bloc.state.followedPlaylists.pageNumber,
+      bloc.state.followedPlaylists.hasNextPage,
+    ]).toEqual([1, 2, false]);
   });
 
   it("a first page draws 10 placeholders, artists too, and never mixes them with items", async () => {
@@ -91,13 +98,27 @@ describe("AccountBloc followed lists", () => {
     expect(bloc.state.followedArtists.shown.every((a) => a.equals(Artist.fake()))).toBe(true);
     answer.resolve(artistsPage([1, 2], 2));
     await done;
-    expect(states.every((s) => s.followedArtists.shown.every((a) => a.equals(Artist.fake())) || s.followedArtists.placeholders.length === 0)).toBe(true);
+    expect(
+      states.every((s) => s.followedArtists.shown.every((a) => a.equals(Artist.fake())) || s.followedArtists.placeholders.length === 0),
+    ).toBe(true);
     expect(bloc.state.followedArtists.shown.map((a) => a.artistId)).toEqual(["1", "2"]);
   });
 
   it.each([
-    { what: "a refused first page", answer: badResponse("Refused"), online: true, status: AccountStatus.getFollowedArtistsError, error: new ServerFailure("Refused", "E1") },
-    { what: "an offline first page", answer: artistsPage([9], 1), online: false, status: AccountStatus.noInternetConnection, error: new ConnectionFailure("e") },
+    {
+      what: "a refused first page",
+      answer: badResponse("Refused"),
+      online: true,
+      status: AccountStatus.getFollowedArtistsError,
+      error: new ServerFailure("Refused", "E1"),
+    },
+    {
+      what: "an offline first page",
+      answer: artistsPage([9], 1),
+      online: false,
+      status: AccountStatus.noInternetConnection,
+      error: new ConnectionFailure("e"),
+    },
   ])("$what puts back the list that last loaded, and none when nothing had", async ({ answer, online, status, error }) => {
     let connected = true;
     const { bloc } = accountBloc({ getFollowedArtists: [artistsPage([1, 2], 2), answer, answer] }, () => connected);
@@ -117,7 +138,10 @@ describe("AccountBloc followed lists", () => {
   it("an unreadable page ends with the error status and no spinner, and is reported", async () => {
     const { bloc } = accountBloc({ getFollowedArtists: [new TypeError('An artist list has no "Artists"')] });
     await expect(bloc.add(new GetAllFollowedArtists(true, "", "15", 1))).rejects.toThrow(TypeError);
-    expect(bloc.state).toMatchObject({ accountStatus: AccountStatus.getFollowedArtistsError, error: new ServerFailure("There was an error , please try again", "") });
+    expect(bloc.state).toMatchObject({
+      accountStatus: AccountStatus.getFollowedArtistsError,
+      error: new ServerFailure("There was an error , please try again", ""),
+    });
     expect(bloc.state.followedArtists).toMatchObject({ loading: false, placeholders: [] });
   });
 
@@ -150,7 +174,11 @@ describe("AccountBloc profile", () => {
     expect(bloc.state.profileDataEntity.favoriteSongs).toHaveLength(5);
     expect(bloc.state.profileDataEntity.followedArtists).toHaveLength(4);
     await bloc.add(new GetProfileData());
-    expect(bloc.state).toMatchObject({ accountStatus: AccountStatus.getProfileDataSuccess, isProfileDataLoading: false, isProfileDataLoaded: true });
+    expect(bloc.state).toMatchObject({
+      accountStatus: AccountStatus.getProfileDataSuccess,
+      isProfileDataLoading: false,
+      isProfileDataLoaded: true,
+    });
     expect(bloc.state.profileDataEntity.followedArtists).toHaveLength(2);
     const published = states.length;
     // Only the profile differs: equal states.
@@ -189,7 +217,14 @@ describe("AccountBloc profile", () => {
 
   it("as a per-user holder it is dropped at logout, and the next read makes a new one that fetches again", async () => {
     const { bloc: first, deps } = accountBloc({ getProfileData: [success(profile(1))] });
-    const scope = new BlocScope([provide(AccountBloc, () => new AccountBloc(deps), (b) => void b.add(new GetProfileData()), true)]);
+    const scope = new BlocScope([
+      provide(
+        AccountBloc,
+        () => new AccountBloc(deps),
+        (b) => void b.add(new GetProfileData()),
+        true,
+      ),
+    ]);
     const made = scope.read(AccountBloc);
     await settle();
     await scope.dropPerUser();

@@ -13,7 +13,14 @@ import { GetFollowedPlaylistsParams } from "../../domain/usecases/get_followed_p
 import { GetFollowedPodcastsParams } from "../../domain/usecases/get_followed_podcasts_usecase";
 import { GetProfileDataParams } from "../../domain/usecases/get_profile_data_usecase";
 import type { accountUseCases } from "../../domain/usecases/account_use_cases";
-import { GetAllFollowedArtists, GetAllFollowedPlaylists, GetAllFollowedPodcasts, GetProfileData, type AccountEvent, type GetFollowedPage } from "./account_event";
+import {
+  GetAllFollowedArtists,
+  GetAllFollowedPlaylists,
+  GetAllFollowedPodcasts,
+  GetProfileData,
+  type AccountEvent,
+  type GetFollowedPage,
+} from "./account_event";
 import { AccountState, AccountStatus, type AccountStateChanges } from "./account_state";
 
 type Emit = (state: AccountState) => void;
@@ -96,7 +103,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     };
     // The page showing the list asks for its next page on the status.
     const listen = <T, C>(followed: FollowedList<T, C>) =>
-      nextPageOnScroll(followed.controller(this.state), () => this.state[followed.key], () => this.emitState(this.state.copyWith({ accountStatus: followed.paginated })));
+      nextPageOnScroll(
+        followed.controller(this.state),
+        () => this.state[followed.key],
+        () => this.emitState(this.state.copyWith({ accountStatus: followed.paginated })),
+      );
     this.stopListening = [listen(this.artists), listen(this.playlists), listen(this.podcasts)];
     this.on(GetProfileData, (_event, emit) => this.onGetProfileData(emit));
     this.on(GetAllFollowedArtists, (event, emit) => this.onGetFollowedPage(this.artists, event, emit));
@@ -130,7 +141,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       loading: { accountStatus: AccountStatus.getProfileDataLoading },
       connectivity: this.connectivity(() => ({})),
       call: () => this.d.getProfileData.call(new GetProfileDataParams()),
-      success: (profileDataEntity) => ({ accountStatus: AccountStatus.getProfileDataSuccess, profileDataEntity, isProfileDataLoaded: true }),
+      success: (profileDataEntity) => ({
+        accountStatus: AccountStatus.getProfileDataSuccess,
+        profileDataEntity,
+        isProfileDataLoaded: true,
+      }),
       failure: (error) => ({ accountStatus: AccountStatus.getProfileDataError, error }),
     });
   }

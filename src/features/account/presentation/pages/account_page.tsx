@@ -34,7 +34,8 @@ const push = (path: string) => () => void appRouter().router.push(path);
 function AccountSections({ state, onRetry }: { readonly state: AccountState; readonly onRetry: () => void }) {
   const l10n = useL10n();
   const { followedArtists, followedPlaylists, followedPodcasts, favoriteSongs } = state.profileDataEntity;
-  if (!state.isProfileDataLoading && !state.isProfileDataLoaded) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={onRetry} />;
+  if (!state.isProfileDataLoading && !state.isProfileDataLoaded)
+    return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={onRetry} />;
   const isEmpty = followedArtists.length + followedPlaylists.length + followedPodcasts.length + favoriteSongs.length === 0;
   if (!state.isProfileDataLoading && isEmpty) {
     return (

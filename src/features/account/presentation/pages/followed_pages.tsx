@@ -54,7 +54,8 @@ function FollowedPage<T>({ kind }: { readonly kind: FollowedPageKind<T> }) {
     (current) => {
       if (current.accountStatus === AccountStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
       else if (current.accountStatus === kind.error) void showToast(current.error?.errorMessage ?? "");
-      else if (current.accountStatus === kind.paginated) void bloc.add(new kind.event(false, latestText.current, kind.size, kind.list(current).pageNumber));
+      else if (current.accountStatus === kind.paginated)
+        void bloc.add(new kind.event(false, latestText.current, kind.size, kind.list(current).pageNumber));
     },
     (previous, current) => previous.accountStatus !== current.accountStatus,
   );

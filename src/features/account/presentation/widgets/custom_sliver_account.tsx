@@ -27,7 +27,10 @@ export function accountTitleOpacity(offset: number): number {
 function useTitleOpacity(scrollController: ScrollController): number {
   const [opacity, setOpacity] = useState(0);
   // Stored only when it changes: a scroll within a range rebuilds nothing.
-  useEffect(() => scrollController.addListener(() => setOpacity(accountTitleOpacity(scrollController.metrics.scrollTop))), [scrollController]);
+  useEffect(
+    () => scrollController.addListener(() => setOpacity(accountTitleOpacity(scrollController.metrics.scrollTop))),
+    [scrollController],
+  );
   return opacity;
 }
 
@@ -37,7 +40,13 @@ async function openPersonalDetails(): Promise<void> {
 }
 
 /** The collapsing header: the background picture, the photo in its ring, the name and the edit button; the name fades into the bar. */
-export function CustomSliverAccount({ state, scrollController }: { readonly state: AccountState; readonly scrollController: ScrollController }) {
+export function CustomSliverAccount({
+  state,
+  scrollController,
+}: {
+  readonly state: AccountState;
+  readonly scrollController: ScrollController;
+}) {
   const l10n = useL10n();
   const placeholder = usePlaceholder("image");
   const { firstName, lastName, photoURL } = useBlocState(useBloc(AuthBloc));
@@ -46,8 +55,17 @@ export function CustomSliverAccount({ state, scrollController }: { readonly stat
   const background = state.profileDataEntity.backgroundImage ?? "";
   return (
     <>
-      <div className="account-toolbar" style={{ backgroundColor: `color-mix(in srgb, var(--color-surface) ${opacity * 100}%, transparent)` }}>
-        <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: "var(--color-on-surface)" }}>
+      <div
+        className="account-toolbar"
+        style={{ backgroundColor: `color-mix(in srgb, var(--color-surface) ${opacity * 100}%, transparent)` }}
+      >
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={l10n.back}
+          onClick={() => backDispatcher.dispatch()}
+          style={{ color: "var(--color-on-surface)" }}
+        >
           <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
         </button>
         <h1 className="account-toolbar-title" aria-hidden={opacity === 0} style={{ ...Styles.textStyle16, fontWeight: 700, opacity }}>
@@ -77,7 +95,13 @@ export function CustomSliverAccount({ state, scrollController }: { readonly stat
               <span className="account-name" style={{ ...Styles.textStyle20, fontWeight: 600 }}>
                 {name}
               </span>
-              <button type="button" className="icon-button skeleton-exempt" aria-label={l10n.editProfile} style={{ width: w(40), color: "var(--color-on-surface)" }} onClick={() => void openPersonalDetails()}>
+              <button
+                type="button"
+                className="icon-button skeleton-exempt"
+                aria-label={l10n.editProfile}
+                style={{ width: w(40), color: "var(--color-on-surface)" }}
+                onClick={() => void openPersonalDetails()}
+              >
                 <AppIcon path={mdiPencilOutline} size={h(15)} />
               </button>
             </div>

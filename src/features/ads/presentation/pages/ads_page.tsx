@@ -52,9 +52,5 @@ export function AdsPage({ params }: PageProps) {
     };
   }, [songs, address]);
 
-  return (
-    <div className="ads-page">
-      {address !== null && <AdsBody address={address} end={() => end.current()} />}
-    </div>
-  );
+  return <div className="ads-page">{address !== null && <AdsBody address={address} end={() => end.current()} />}</div>;
 }

@@ -50,11 +50,7 @@ export function AdVideoFrame({ playback, controller }: { playback: AdPlayback | 
   return (
     <div className="ad-frame">
       <div className="ad-frame-video" ref={host}>
-        {view.failed ? (
-          <AppIcon path={mdiAlertCircle} size={42} color="#fff" />
-        ) : (
-          !view.ready && <AppSpinner color={spinnerColor} />
-        )}
+        {view.failed ? <AppIcon path={mdiAlertCircle} size={42} color="#fff" /> : !view.ready && <AppSpinner color={spinnerColor} />}
       </div>
       <span className="ad-remaining" style={{ ...Styles.textStyle12, top: 45, right: 20 }}>
         {view.remaining}
@@ -70,7 +66,13 @@ export function AdVideoFrame({ playback, controller }: { playback: AdPlayback | 
           <span style={Styles.textStyle12}>{l10n.skipAd}</span>
         </button>
       )}
-      <div className="ad-progress" role="progressbar" aria-valuemin={0} aria-valuemax={Math.round(duration)} aria-valuenow={Math.round(view.video?.positionMs ?? 0)}>
+      <div
+        className="ad-progress"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(view.video?.positionMs ?? 0)}
+      >
         <span className="ad-progress-buffered" style={{ width: share(view.video?.bufferedMs ?? 0) }} />
         <span className="ad-progress-played" style={{ width: share(view.video?.positionMs ?? 0) }} />
       </div>

@@ -102,7 +102,11 @@ describe("AlbumsCollectionModel.fromJson", () => {
 it("keeps the stored text of a served album, an album of nulls and the placeholder", () => {
   // The placeholder with one of its ten placeholder tracks, whose text the media tests keep.
   const fake = Album.fake();
-  const albums = [AlbumModel.fromJson(served), new Album(), new Album({ ...fake, songs: new MediaCollection(0, fake.songs!.medias.slice(0, 1)) })];
+  const albums = [
+    AlbumModel.fromJson(served),
+    new Album(),
+    new Album({ ...fake, songs: new MediaCollection(0, fake.songs!.medias.slice(0, 1)) }),
+  ];
   expect(albums.map((album) => JSON.stringify(album.toJson()))).toMatchInlineSnapshot(`
     [
       "{"AlbumId":"3","Photo":"Files/images/album-3.svg","ReleaseYear":"2019-05-01","ArtistId":"3","AlbumTitle":"Stone & Salt","ArtistName":"Omar Qasr","IsLike":"1","LikesCount":"12","SongsCount":"3","Songs":{"count":1,"Medias":[{"FilePath":"","MediaId":"8","MediaTitle":"Old Stones","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}],"Episodes":[{"FilePath":"","MediaId":"8","MediaTitle":"Old Stones","MediaType":"","Photo":"","PhotoPath":null,"HasVideo":"","RelatedVideosId":"","AlbumId":"","AlbumName":"","LikesCount":"0","PlayCount":"0","DownloadCount":"0","IsLike":"0","Duration":"0","Artists":[],"Classifications":[],"Tags":[],"Languages":[],"Lyrics":"","SyncedLyrics":"","Description":"","ReleaseYear":"","PodcastName":"","PodcastId":"","PodcasterName":""}]},"OtherAlbums":[{"Albums":[{"AlbumId":"1","Photo":"","ReleaseYear":"","ArtistId":"","AlbumTitle":"","ArtistName":"","IsLike":"0","LikesCount":"0","SongsCount":"0","Songs":null,"OtherAlbums":null},{"AlbumId":"2","Photo":"","ReleaseYear":"","ArtistId":"","AlbumTitle":"","ArtistName":"","IsLike":"0","LikesCount":"0","SongsCount":"0","Songs":null,"OtherAlbums":null}]}]}",

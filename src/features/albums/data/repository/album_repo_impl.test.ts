@@ -19,8 +19,18 @@ const failureOf = (state: DataState<unknown>) => {
 
 describe("the album operations", () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, Record<string, unknown>]>([
-    ["details: photo size 2", () => new GetAlbumDetailsUseCase(repository()).call(new GetAlbumDetailsParams("3")), "GetAlbumsDetailV1", { albumId: "3", photoSize: "2" }],
-    ["summary: photo size 1", () => new GetAlbumInfoUseCase(repository()).call(new GetAlbumInfoParams("3")), "GetAlbumsInfoV1", { albumId: "3", photoSize: "1" }],
+    [
+      "details: photo size 2",
+      () => new GetAlbumDetailsUseCase(repository()).call(new GetAlbumDetailsParams("3")),
+      "GetAlbumsDetailV1",
+      { albumId: "3", photoSize: "2" },
+    ],
+    [
+      "summary: photo size 1",
+      () => new GetAlbumInfoUseCase(repository()).call(new GetAlbumInfoParams("3")),
+      "GetAlbumsInfoV1",
+      { albumId: "3", photoSize: "1" },
+    ],
     ["like", () => new LikeAlbumUseCase(repository()).call(new LikeAlbumParams("3", "1")), "LikeAlbum", { albumId: "3", isLike: "1" }],
     ["unlike", () => new LikeAlbumUseCase(repository()).call(new LikeAlbumParams("3", "0")), "LikeAlbum", { albumId: "3", isLike: "0" }],
   ])("%s: every field a text, sessionId last", async (_case, call, operation, fields) => {

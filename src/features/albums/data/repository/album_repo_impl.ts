@@ -5,7 +5,6 @@ import { AlbumRepository } from "../../domain/repository/album_repository";
 import type { AlbumApiService } from "../data_sources/remote/album_api_service";
 import { AlbumModel } from "../models/album_model";
 
-
 export class AlbumRepoImpl extends AlbumRepository {
   constructor(private readonly api: AlbumApiService) {
     super();

@@ -36,7 +36,11 @@ const albumTable: RecordTable<AlbumFields> = {
     keys: ["Songs"],
     read: recordOf(MediaCollectionModel.fromJson),
     write: storedRecord,
-    fake: () => new MediaCollection(0, Array.from({ length: 10 }, () => Media.fake())),
+    fake: () =>
+      new MediaCollection(
+        0,
+        Array.from({ length: 10 }, () => Media.fake()),
+      ),
   },
   // The collections' class comes later in this file, so it is looked up when read.
   otherAlbums: { keys: ["OtherAlbums"], read: listOf((json) => AlbumsCollectionModel.fromJson(json)), write: storedList, fake: () => [] },

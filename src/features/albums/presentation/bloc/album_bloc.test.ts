@@ -15,11 +15,17 @@ function albumBloc(info: UseCaseAnswer[], likes: UseCaseAnswer[] = [success(unde
   const getAlbumInfo = { call: answering(info, "getAlbumInfo") };
   const likeAlbum = { call: answering(likes, "likeAlbum") };
   const network = { online };
-  const bloc = new AlbumBloc({ getAlbumDetails, getAlbumInfo, likeAlbum, networkInfo: { isConnected: () => Promise.resolve(network.online) } });
+  const bloc = new AlbumBloc({
+    getAlbumDetails,
+    getAlbumInfo,
+    likeAlbum,
+    networkInfo: { isConnected: () => Promise.resolve(network.online) },
+  });
   return { bloc, getAlbumDetails, getAlbumInfo, likeAlbum, network };
 }
 
-const album = (id: string, likesCount: string, isLike: string) => new Album({ albumId: id, albumTitle: `Album ${id}`, likesCount, isLike, songsCount: "12" });
+const album = (id: string, likesCount: string, isLike: string) =>
+  new Album({ albumId: id, albumTitle: `Album ${id}`, likesCount, isLike, songsCount: "12" });
 const values = (state: AlbumState) => [state.isFavoriteBottomSheet, state.likesCount];
 
 describe("AlbumBloc summary", () => {
@@ -29,14 +35,24 @@ describe("AlbumBloc summary", () => {
   ])("reads IsLike $isLike and LikesCount $likes as $liked and $count", async ({ isLike, likes, liked, count }) => {
     const { bloc, getAlbumInfo } = albumBloc([success(album("4", likes, isLike))]);
     await bloc.add(new GetAlbumInfo("4"));
-    expect([bloc.state.albumStatus, bloc.state.isBottomSheetLoading, bloc.state.isAlbumInfoLoaded, ...values(bloc.state)]).toEqual([AlbumStatus.getAlbumInfoSuccess, false, true, liked, count]);
+    expect([bloc.state.albumStatus, bloc.state.isBottomSheetLoading, bloc.state.isAlbumInfoLoaded, ...values(bloc.state)]).toEqual([
+      AlbumStatus.getAlbumInfoSuccess,
+      false,
+      true,
+      liked,
+      count,
+    ]);
     expect(getAlbumInfo.call).toHaveBeenCalledWith({ albumId: "4", photoSize: "1" });
   });
 
   it("offline ends its spinner with nothing loaded, so the sheet can say why", async () => {
     const { bloc } = albumBloc([], [], false);
     await bloc.add(new GetAlbumInfo("4"));
-    expect([bloc.state.albumStatus, bloc.state.isBottomSheetLoading, bloc.state.isAlbumInfoLoaded]).toEqual([AlbumStatus.noInternetConnection, false, false]);
+    expect([bloc.state.albumStatus, bloc.state.isBottomSheetLoading, bloc.state.isAlbumInfoLoaded]).toEqual([
+      AlbumStatus.noInternetConnection,
+      false,
+      false,
+    ]);
   });
 
   it("drops a summary that a newer request superseded", async () => {
@@ -86,7 +102,8 @@ describe("AlbumBloc like", () => {
 });
 
 describe("AlbumBloc page details", () => {
-  const withSongs = (id: string, isLike = "0") => new Album({ albumId: id, albumTitle: `Album ${id}`, isLike, songs: new MediaCollection(2, [song("1"), song("2")]) });
+  const withSongs = (id: string, isLike = "0") =>
+    new Album({ albumId: id, albumTitle: `Album ${id}`, isLike, songs: new MediaCollection(2, [song("1"), song("2")]) });
   const page = (state: AlbumState) => [state.albumStatus, state.isLoading, state.isAlbumLoaded, state.album.albumId];
 
   it("shows a fresh placeholder while loading, then the album with its heart", async () => {
@@ -119,7 +136,13 @@ describe("AlbumBloc page details", () => {
   it("reads an answer without an album id as unreadable, and ends its loading", async () => {
     const { bloc } = albumBloc([], [], true, [success(new Album({ albumTitle: "No id" }))]);
     await expect(bloc.add(new GetAlbumDetails("7"))).rejects.toThrow(TypeError);
-    expect([...page(bloc.state), bloc.state.error?.errorMessage]).toEqual([AlbumStatus.getAlbumDetailsError, false, false, "46511", "There was an error , please try again"]);
+    expect([...page(bloc.state), bloc.state.error?.errorMessage]).toEqual([
+      AlbumStatus.getAlbumDetailsError,
+      false,
+      false,
+      "46511",
+      "There was an error , please try again",
+    ]);
   });
 
   it("drops the answer of a load that a newer one superseded", async () => {

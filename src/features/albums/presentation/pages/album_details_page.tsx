@@ -38,15 +38,29 @@ function HeaderActions({ state }: { readonly state: AlbumState }) {
   const share = () => {
     const link = ShareLinks.buildAlbumShareLink(albumId).href;
     const title = album.albumTitle ?? "";
-    void platform().shareSheet.share({ text: l10n.albumShareText(title, album.artistName ?? "", link), title, copiedNotice: l10n.linkCopied });
+    void platform().shareSheet.share({
+      text: l10n.albumShareText(title, album.artistName ?? "", link),
+      title,
+      copiedNotice: l10n.linkCopied,
+    });
   };
   return (
     <>
       <button type="button" className="icon-button" aria-label={l10n.shareAlbum} title={l10n.shareAlbum} onClick={share}>
         <AppIcon path={mdiShareVariant} size={h(22)} color="var(--color-on-surface)" />
       </button>
-      <button type="button" className="icon-button" aria-label={l10n.like} aria-pressed={state.isFavoriteBottomSheet} onClick={() => void bloc.add(new LikeAlbum(albumId))}>
-        <AppIcon path={state.isFavoriteBottomSheet ? mdiHeart : mdiHeartOutline} size={h(22)} color={state.isFavoriteBottomSheet ? "#F44336" : "var(--color-primary)"} />
+      <button
+        type="button"
+        className="icon-button"
+        aria-label={l10n.like}
+        aria-pressed={state.isFavoriteBottomSheet}
+        onClick={() => void bloc.add(new LikeAlbum(albumId))}
+      >
+        <AppIcon
+          path={state.isFavoriteBottomSheet ? mdiHeart : mdiHeartOutline}
+          size={h(22)}
+          color={state.isFavoriteBottomSheet ? "#F44336" : "var(--color-primary)"}
+        />
       </button>
       <button type="button" className="icon-button" aria-label={l10n.moreActions} onClick={() => addAlbumBottomSheet(albumId, true)}>
         <AppIcon path={mdiDotsVertical} size={h(22)} color="var(--color-on-surface)" />
@@ -70,7 +84,9 @@ function PlayRow({ state }: { readonly state: AlbumState }) {
         {l10n.play}
       </button>
       <button type="button" className="album-play-button" style={button} onClick={() => shuffle && void songBloc.add(shuffle)}>
-        {!isShuffled && <CustomImageView imagePath="assets/icons/player/shuffle.png" width={20} height={20} color="var(--color-on-surface)" />}
+        {!isShuffled && (
+          <CustomImageView imagePath="assets/icons/player/shuffle.png" width={20} height={20} color="var(--color-on-surface)" />
+        )}
         {isShuffled ? l10n.unShuffle : l10n.shuffleAction}
       </button>
     </div>
@@ -92,8 +108,16 @@ function AlbumHeaderArea({ state }: { readonly state: AlbumState }) {
           placeHolder={placeholder}
         />
         <div style={{ height: h(10) }} />
-        <MediaItemTitle text={album.albumTitle ?? ""} style={{ ...Styles.textStyle14, fontWeight: 700 }} color="var(--color-on-surface)" margin={100} tickerHeight={h(20)} />
-        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 400 }}>{album.artistName ?? ""}</span>
+        <MediaItemTitle
+          text={album.albumTitle ?? ""}
+          style={{ ...Styles.textStyle14, fontWeight: 700 }}
+          color="var(--color-on-surface)"
+          margin={100}
+          tickerHeight={h(20)}
+        />
+        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 400 }}>
+          {album.artistName ?? ""}
+        </span>
         <span style={{ ...Styles.textStyle11, fontWeight: 400 }}>{getReleaseYear(album.releaseYear ?? "")}</span>
       </div>
     </Skeleton>
@@ -110,7 +134,8 @@ export function AlbumDetailsBody({ albumId }: { readonly albumId: string }) {
     bloc,
     (current) => {
       if (current.albumStatus === AlbumStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
-      else if (current.albumStatus === AlbumStatus.getAlbumDetailsError || current.albumStatus === AlbumStatus.likeAlbumError) void showToast(current.error?.errorMessage ?? "");
+      else if (current.albumStatus === AlbumStatus.getAlbumDetailsError || current.albumStatus === AlbumStatus.likeAlbumError)
+        void showToast(current.error?.errorMessage ?? "");
     },
     (previous, current) => previous.albumStatus !== current.albumStatus,
   );
@@ -118,7 +143,10 @@ export function AlbumDetailsBody({ albumId }: { readonly albumId: string }) {
   const neverLoaded = !state.isLoading && !state.isAlbumLoaded;
   const others = state.album.otherAlbums?.[0]?.albums ?? [];
   return (
-    <PullToRefresh className="album-page-body" onRefresh={() => addAndSettle(bloc, new GetAlbumDetails(albumId), (current) => current.isLoading)}>
+    <PullToRefresh
+      className="album-page-body"
+      onRefresh={() => addAndSettle(bloc, new GetAlbumDetails(albumId), (current) => current.isLoading)}
+    >
       <CollapsingHeader
         expandedHeight={h(310)}
         toolbarHeight={h(40)}

@@ -67,7 +67,12 @@ export function AlbumBottomSheet({ albumId, showGoToArtist }: { readonly albumId
               onTap={id === null ? undefined : () => closeSheetAndOpen(`/userPlaylists/0/${id}/true/${songsCount}`, { leavePage: false })}
             />
             {showGoToArtist && artistPage !== null && (
-              <RowItem symbol={mdiAccountOutline} label={l10n.goToArtist} trailing={<ForwardArrow />} onTap={() => closeSheetAndOpen(artistPage, { leavePage: false })} />
+              <RowItem
+                symbol={mdiAccountOutline}
+                label={l10n.goToArtist}
+                trailing={<ForwardArrow />}
+                onTap={() => closeSheetAndOpen(artistPage, { leavePage: false })}
+              />
             )}
           </>
         );
@@ -78,5 +83,7 @@ export function AlbumBottomSheet({ albumId, showGoToArtist }: { readonly albumId
 
 /** Opens the album sheet on the app-wide `AlbumBloc`; `showGoToArtist` only on the album's own page. */
 export function addAlbumBottomSheet(albumId: string, showGoToArtist: boolean): void {
-  showBottomSheet(() => <AlbumBottomSheet albumId={albumId} showGoToArtist={showGoToArtist} />, { label: currentAppLocalizations().moreActions });
+  showBottomSheet(() => <AlbumBottomSheet albumId={albumId} showGoToArtist={showGoToArtist} />, {
+    label: currentAppLocalizations().moreActions,
+  });
 }

@@ -61,19 +61,19 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
   return (
     <div className="album-item" {...albumTap(albumId)}>
       <div className="album-item-cover">
-        <CustomImageView
-          imagePath={image}
-          width="100%"
-          height="100%"
-          fit="cover"
-          radius={r(15)}
-          placeHolder={placeholder}
-        />
+        <CustomImageView imagePath={image} width="100%" height="100%" fit="cover" radius={r(15)} placeHolder={placeholder} />
       </div>
       <div className="album-item-footer" data-compact={compact}>
         <div className="album-item-texts">
-          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
-          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>
+            {title}
+          </span>
+          <span
+            className="service-text"
+            style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
+          >
+            {artistName}
+          </span>
         </div>
         {onMore && <MoreButton albumId={albumId} onMore={onMore} symbol={mdiDotsVertical} size={w(18)} />}
       </div>
@@ -83,7 +83,12 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
 
 /** What a tile shows of an album record. */
 export function albumItemProps(album: Album) {
-  return { albumId: album.albumId ?? "", image: imageAddress(album.photo), title: album.albumTitle ?? "", artistName: album.artistName ?? "" };
+  return {
+    albumId: album.albumId ?? "",
+    image: imageAddress(album.photo),
+    title: album.albumTitle ?? "",
+    artistName: album.artistName ?? "",
+  };
 }
 
 export interface AlbumItemTwoProps {
@@ -106,8 +111,15 @@ export function AlbumItemTwo({ albumId, image, title, artistName, songsCount, re
         <CustomImageView imagePath={image} width={w(60)} height={w(60)} fit="cover" radius={r(8)} />
         <div style={{ width: w(10), flex: "none" }} />
         <div className="album-item-two-texts">
-          <span className="service-text" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{title}</span>
-          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistName}</span>
+          <span className="service-text" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>
+            {title}
+          </span>
+          <span
+            className="service-text"
+            style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
+          >
+            {artistName}
+          </span>
           <span className="album-item-two-facts" style={{ gap: w(15) }}>
             <RowTopSongs symbol={mdiMusicNote} label={prettyCount(readWholeNumber(songsCount))} />
             <RowTopSongs symbol={mdiTimerOutline} label={getReleaseYear(releaseDate)} />

@@ -50,7 +50,11 @@ describe("ArtistModel.fromJson", () => {
     ["every key absent", {}, {}],
     ["every key null", allNull, {}],
     ["a numeric id and a name", { ArtistId: 57, ArtistName: "A" }, { artistId: "57", artistName: "A" }],
-    ["the two keys stored before the full record", { ArtistId: "7", ArtistName: "Lina Marsa" }, { artistId: "7", artistName: "Lina Marsa" }],
+    [
+      "the two keys stored before the full record",
+      { ArtistId: "7", ArtistName: "Lina Marsa" },
+      { artistId: "7", artistName: "Lina Marsa" },
+    ],
     ["a name alone, stored from a player item", { ArtistId: null, ArtistName: "Lina Marsa" }, { artistName: "Lina Marsa" }],
     ["PhotoPath without Photo", { PhotoPath: "b.jpg" }, { photo: "b.jpg" }],
     ["both photo keys: Photo wins", { Photo: "a.jpg", PhotoPath: "b.jpg" }, { photo: "a.jpg" }],
@@ -98,7 +102,14 @@ describe("Artist.fake", () => {
     const fake = Artist.fake();
     expect(fake).not.toBe(Artist.fake());
     expect(fake.equals(Artist.fake())).toBe(true);
-    expect(fake).toMatchObject({ artistId: "0", artistName: "MoockMoock", followersCount: "10", isFollowed: false, title: "Singer", songsCount: null });
+    expect(fake).toMatchObject({
+      artistId: "0",
+      artistName: "MoockMoock",
+      followersCount: "10",
+      isFollowed: false,
+      title: "Singer",
+      songsCount: null,
+    });
     expect(fake.biography).toBe("Moock".repeat(12));
   });
 });
@@ -145,7 +156,9 @@ describe("GalleryCollectionModel.fromJson", () => {
 });
 
 it("keeps the stored text of a served artist, an artist of nulls and the placeholder", () => {
-  const texts = [ArtistModel.fromJson({ ...served, ArtistId: 3 }), new Artist(), Artist.fake()].map((artist) => JSON.stringify(artist.toJson()));
+  const texts = [ArtistModel.fromJson({ ...served, ArtistId: 3 }), new Artist(), Artist.fake()].map((artist) =>
+    JSON.stringify(artist.toJson()),
+  );
   expect(texts).toMatchInlineSnapshot(`
     [
       "{"ArtistId":"3","ArtistName":"Omar Qasr","Photo":"Files/images/artist-3.svg","Biography":"<p>Oud player</p>","Cover":"Files/images/artist-3-cover.svg","FollowersCount":"2210","IsFollowed":"1","Title":"Singer","GalleryCount":"4","PlaylistsCount":"1","VideosCount":"2","SongsCount":"3","SinglesCount":"1","EventsCount":"1","NewsCount":"2","AlbumsCount":"1"}",

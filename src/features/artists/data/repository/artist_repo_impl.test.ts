@@ -22,7 +22,7 @@ describe("the artist repository's bodies", () => {
       body: { artistId: "10", pageNumber: "1", size: "10", posterSize: "2", key: "har" },
     },
     {
-      what: "the gallery, with the id as \"artistOrArticleId\" and no \"artistId\"",
+      what: 'the gallery, with the id as "artistOrArticleId" and no "artistId"',
       call: () => repository().getArtistGallery("1", "12", "2", "1", "1"),
       operation: "GetArtistGalleryV1",
       body: { pageNumber: "1", size: "12", photoSize: "2", galleryType: "1", artistOrArticleId: "1" },

@@ -22,15 +22,37 @@ export class ArtistRepoImpl extends ArtistRepository {
     return repositoryCall(() => this.api.getArtistDetails(artistId, photoSize), ArtistModel.fromJson);
   }
 
-  getArtistMedias(artistId: string, mediaType: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<MediaCollection>> {
-    return repositoryCall(() => this.api.getArtistMedias(artistId, mediaType, pageNumber, size, photoSize, key), MediaCollectionModel.fromJson);
+  getArtistMedias(
+    artistId: string,
+    mediaType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<MediaCollection>> {
+    return repositoryCall(
+      () => this.api.getArtistMedias(artistId, mediaType, pageNumber, size, photoSize, key),
+      MediaCollectionModel.fromJson,
+    );
   }
 
-  getArtistAlbums(artistId: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<AlbumsCollection>> {
+  getArtistAlbums(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<AlbumsCollection>> {
     return repositoryCall(() => this.api.getArtistAlbums(artistId, pageNumber, size, photoSize, key), AlbumsCollectionModel.fromJson);
   }
 
-  getArtistPlaylist(artistId: string, pageNumber: string, size: string, posterSize: string, key: string): Promise<DataState<PlaylistsCollection>> {
+  getArtistPlaylist(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    posterSize: string,
+    key: string,
+  ): Promise<DataState<PlaylistsCollection>> {
     return repositoryCall(() => this.api.getArtistPlaylist(artistId, pageNumber, size, posterSize, key), PlaylistsCollectionModel.fromJson);
   }
 
@@ -38,12 +60,27 @@ export class ArtistRepoImpl extends ArtistRepository {
     return repositoryCall(() => this.api.getArtistNews(artistId, pageNumber, size, posterSize, key), NewsCollectionModel.fromJson);
   }
 
-  getArtistEvents(artistId: string, pageNumber: string, size: string, posterSize: string, key: string): Promise<DataState<EventsCollection>> {
+  getArtistEvents(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    posterSize: string,
+    key: string,
+  ): Promise<DataState<EventsCollection>> {
     return repositoryCall(() => this.api.getArtistEvents(artistId, pageNumber, size, posterSize, key), EventsCollectionModel.fromJson);
   }
 
-  getArtistGallery(pageNumber: string, size: string, photoSize: string, galleryType: string, artistOrArticleId: string): Promise<DataState<GalleryCollection>> {
-    return repositoryCall(() => this.api.getArtistGallery(pageNumber, size, photoSize, galleryType, artistOrArticleId), GalleryCollectionModel.fromJson);
+  getArtistGallery(
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    galleryType: string,
+    artistOrArticleId: string,
+  ): Promise<DataState<GalleryCollection>> {
+    return repositoryCall(
+      () => this.api.getArtistGallery(pageNumber, size, photoSize, galleryType, artistOrArticleId),
+      GalleryCollectionModel.fromJson,
+    );
   }
 
   followArtist(artistId: string, isFollow: string): Promise<DataState<void>> {

@@ -31,7 +31,12 @@ const artistTable: RecordTable<ArtistFields> = {
   // The service sends the id as a number or a text.
   artistId: { keys: ["ArtistId"], read: anyAsTextOrNull, or: "0", fake: "0" },
   artistName: { keys: ["ArtistName"], read: textOrNull, or: "", fake: "Moock".repeat(2) },
-  photo: { keys: ["Photo", "PhotoPath"], read: textOrNull, or: "", fake: "Files/images/artists/large/2CC101F1-34FB-4785-BCDA-F86DFFA170B0.jpg" },
+  photo: {
+    keys: ["Photo", "PhotoPath"],
+    read: textOrNull,
+    or: "",
+    fake: "Files/images/artists/large/2CC101F1-34FB-4785-BCDA-F86DFFA170B0.jpg",
+  },
   biography: { keys: ["Biography"], read: textOrNull, or: "", fake: "Moock".repeat(12) },
   cover: { keys: ["Cover"], read: textOrNull, or: "", fake: "Files/images/artists/large/A96EB39F-6775-4A23-BC66-F48EBE07AB7D.jpg" },
   // Empty, unlike the other counts: pages tell "not sent" from "none".

@@ -7,11 +7,48 @@ import type { Artist, GalleryCollection } from "../entities/artist";
 
 export abstract class ArtistRepository {
   abstract getArtistDetails(artistId: string, photoSize: string): Promise<DataState<Artist>>;
-  abstract getArtistMedias(artistId: string, mediaType: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<MediaCollection>>;
-  abstract getArtistAlbums(artistId: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<AlbumsCollection>>;
-  abstract getArtistPlaylist(artistId: string, pageNumber: string, size: string, posterSize: string, key: string): Promise<DataState<PlaylistsCollection>>;
-  abstract getArtistNews(artistId: string, pageNumber: string, size: string, posterSize: string, key: string): Promise<DataState<NewsCollection>>;
-  abstract getArtistEvents(artistId: string, pageNumber: string, size: string, posterSize: string, key: string): Promise<DataState<EventsCollection>>;
-  abstract getArtistGallery(pageNumber: string, size: string, photoSize: string, galleryType: string, artistOrArticleId: string): Promise<DataState<GalleryCollection>>;
+  abstract getArtistMedias(
+    artistId: string,
+    mediaType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<MediaCollection>>;
+  abstract getArtistAlbums(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<AlbumsCollection>>;
+  abstract getArtistPlaylist(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    posterSize: string,
+    key: string,
+  ): Promise<DataState<PlaylistsCollection>>;
+  abstract getArtistNews(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    posterSize: string,
+    key: string,
+  ): Promise<DataState<NewsCollection>>;
+  abstract getArtistEvents(
+    artistId: string,
+    pageNumber: string,
+    size: string,
+    posterSize: string,
+    key: string,
+  ): Promise<DataState<EventsCollection>>;
+  abstract getArtistGallery(
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    galleryType: string,
+    artistOrArticleId: string,
+  ): Promise<DataState<GalleryCollection>>;
   abstract followArtist(artistId: string, isFollow: string): Promise<DataState<void>>;
 }

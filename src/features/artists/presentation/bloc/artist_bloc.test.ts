@@ -19,7 +19,14 @@ import { GetArtistMediasUseCase } from "../../domain/usecases/get_artist_medias_
 import { GetArtistNewsUseCase } from "../../domain/usecases/get_artist_news_usecase";
 import { GetArtistPlaylistUseCase } from "../../domain/usecases/get_artist_playlist_usecase";
 import { artistTabs, ArtistBloc, nextChainSection, type ArtistBlocDependencies } from "./artist_bloc";
-import { ArtistProfileLaidOut, ArtistSearchTextChanged, ArtistSectionLaidOut, FollowArtist, GetArtistDetails, sectionRequest } from "./artist_event";
+import {
+  ArtistProfileLaidOut,
+  ArtistSearchTextChanged,
+  ArtistSectionLaidOut,
+  FollowArtist,
+  GetArtistDetails,
+  sectionRequest,
+} from "./artist_event";
 import { ArtistState, ArtistStatus } from "./artist_state";
 
 const service = repositoryAgainstFake();
@@ -46,7 +53,9 @@ function artistBloc(overrides: Partial<ArtistBlocDependencies> = {}) {
 /** Waits until no request of the holder is in flight. */
 async function idle(bloc: ArtistBloc) {
   await vi.waitFor(() => {
-    expect(["songs", "albums", "playlists", "videos", "events", "news", "gallery"].some((s) => bloc.state[s as "songs"].loading)).toBe(false);
+    expect(["songs", "albums", "playlists", "videos", "events", "news", "gallery"].some((s) => bloc.state[s as "songs"].loading)).toBe(
+      false,
+    );
   });
 }
 
@@ -55,7 +64,10 @@ const ids = (items: readonly { mediaId?: string | null }[]) => items.map((item) 
 describe("the artist's sections", () => {
   it.each<[Record<string, string>, string[]]>([
     // The holder's own example: only the sections with a count above 0, in page order.
-    [{ songsCount: "12", albumsCount: "0", playlistsCount: "3", videosCount: "0", eventsCount: "2", newsCount: "0", galleryCount: "5" }, ["biography", "songs", "playlists", "events", "gallery"]],
+    [
+      { songsCount: "12", albumsCount: "0", playlistsCount: "3", videosCount: "0", eventsCount: "2", newsCount: "0", galleryCount: "5" },
+      ["biography", "songs", "playlists", "events", "gallery"],
+    ],
     [{ songsCount: "abc", albumsCount: " 2 ", newsCount: "-1", singlesCount: "4" }, ["biography", "albums"]],
     [{}, ["biography"]],
   ])("counts %j give the tabs %j", (counts, tabs) => {
@@ -104,7 +116,10 @@ describe("loading the profile", () => {
   });
 
   it("reads a missing follower count and a count that is no number as 0; refused details leave nothing loaded", async () => {
-    await scriptFault(service.fake.url, { operation: "GetArtistDetailsV1", returnedData: { ArtistId: "1", ArtistName: "A", SongsCount: "abc" } });
+    await scriptFault(service.fake.url, {
+      operation: "GetArtistDetailsV1",
+      returnedData: { ArtistId: "1", ArtistName: "A", SongsCount: "abc" },
+    });
     const { bloc } = artistBloc();
     await bloc.add(new GetArtistDetails("1", true));
     await idle(bloc);
@@ -112,14 +127,23 @@ describe("loading the profile", () => {
 
     await scriptFault(service.fake.url, { operation: "GetArtistDetailsV1", errorCode: "E5", errorMessage: "Artist is away" });
     await bloc.add(new GetArtistDetails("1", true));
-    expect(bloc.state).toMatchObject({ artistStatus: ArtistStatus.getArtistDetailsError, loadedArtistId: "", isProfileLoading: false, error: { errorMessage: "Artist is away" } });
+    expect(bloc.state).toMatchObject({
+      artistStatus: ArtistStatus.getArtistDetailsError,
+      loadedArtistId: "",
+      isProfileLoading: false,
+      error: { errorMessage: "Artist is away" },
+    });
   });
 
   it("offline gives the offline status and leaves nothing loading", async () => {
     const { bloc, network } = artistBloc();
     network.online = false;
     await bloc.add(new GetArtistDetails("1", true));
-    expect(bloc.state).toMatchObject({ artistStatus: ArtistStatus.noInternetConnection, isProfileLoading: false, error: new ConnectionFailure("e") });
+    expect(bloc.state).toMatchObject({
+      artistStatus: ArtistStatus.noInternetConnection,
+      isProfileLoading: false,
+      error: new ConnectionFailure("e"),
+    });
   });
 });
 
@@ -146,7 +170,9 @@ describe("reloading the profile", () => {
     const gallery = new GetArtistGalleryUseCase(repository);
     const galleryCall = vi.spyOn(gallery, "call");
     const { bloc } = artistBloc({ getArtistGallery: gallery });
-    bloc.state.scrollController.attach(Object.assign(new EventTarget(), { scrollTop: 0, scrollHeight: 700, clientHeight: 740 }) as unknown as HTMLElement);
+    bloc.state.scrollController.attach(
+      Object.assign(new EventTarget(), { scrollTop: 0, scrollHeight: 700, clientHeight: 740 }) as unknown as HTMLElement,
+    );
     const chain = ["playlists", "videos", "news", "events", "gallery"] as const;
     const layOutToTheEnd = async () => {
       for (const _section of chain) {
@@ -223,7 +249,9 @@ describe("a section's pages", () => {
     ["above 85 %", 100, 10],
   ])("a section page %s when its page lands, with no scroll to come, has %i songs", async (_case, scrollTop, count) => {
     const { bloc } = artistBloc();
-    bloc.state.sectionScrollControllers.songs.attach(Object.assign(new EventTarget(), { scrollTop, scrollHeight: 1000 + 80, clientHeight: 80 }) as unknown as HTMLElement);
+    bloc.state.sectionScrollControllers.songs.attach(
+      Object.assign(new EventTarget(), { scrollTop, scrollHeight: 1000 + 80, clientHeight: 80 }) as unknown as HTMLElement,
+    );
     await bloc.add(sectionRequest("songs", "1", 1, "10", "", true));
     await bloc.add(new ArtistSectionLaidOut("songs"));
     await idle(bloc);
@@ -234,7 +262,11 @@ describe("a section's pages", () => {
     const { bloc } = artistBloc();
     await bloc.add(sectionRequest("songs", "1", 1, "10", "", true));
     const controller = bloc.state.sectionScrollControllers.songs;
-    const element = Object.assign(new EventTarget(), { scrollTop: 900, scrollHeight: 1000 + 80, clientHeight: 80 }) as unknown as HTMLElement;
+    const element = Object.assign(new EventTarget(), {
+      scrollTop: 900,
+      scrollHeight: 1000 + 80,
+      clientHeight: 80,
+    }) as unknown as HTMLElement;
     controller.attach(element);
     for (const count of [20, 23, 23]) {
       element.dispatchEvent(new Event("scroll"));
@@ -247,7 +279,8 @@ describe("a section's pages", () => {
 
   it("a blank search text empties songs, albums, playlists and videos, not news, events or the gallery", async () => {
     const { bloc } = artistBloc();
-    for (const section of ["songs", "albums", "playlists", "videos", "news", "events", "gallery"] as const) void bloc.add(sectionRequest(section, "1", 1, "10", "", true));
+    for (const section of ["songs", "albums", "playlists", "videos", "news", "events", "gallery"] as const)
+      void bloc.add(sectionRequest(section, "1", 1, "10", "", true));
     await idle(bloc);
     await bloc.add(new ArtistSearchTextChanged("   "));
     const { songs, albums, playlists, videos, news, events, gallery } = bloc.state;
@@ -273,7 +306,9 @@ describe("following", () => {
     expect(seen[1]).toEqual([true, 1521]);
     expect([bloc.state.isFollowed, bloc.state.followersCount]).toEqual([followed, count]);
     network.online = true;
-    const details = dataOf(await new GetArtistDetailsUseCase(new ArtistRepoImpl(new ArtistApiService(service.client))).call({ artistId: "1", photoSize: "3" }));
+    const details = dataOf(
+      await new GetArtistDetailsUseCase(new ArtistRepoImpl(new ArtistApiService(service.client))).call({ artistId: "1", photoSize: "3" }),
+    );
     expect([details.isFollowed, details.followersCount]).toEqual([followed ? "1" : "0", String(count)]);
   });
 

@@ -127,29 +127,73 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     this.on(GetArtistDetails, (event, emit) => this.onGetArtistDetails(event, emit));
     this.on(GetArtistMedias, (event, emit) =>
       event.mediaType === "1"
-        ? this.onSection("videos", event, emit, (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)), (answer) => answer.medias)
-        : this.onSection("songs", event, emit, (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)), (answer) => answer.medias),
+        ? this.onSection(
+            "videos",
+            event,
+            emit,
+            (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)),
+            (answer) => answer.medias,
+          )
+        : this.onSection(
+            "songs",
+            event,
+            emit,
+            (page) => this.d.getArtistMedias.call(this.mediasParams(event, page)),
+            (answer) => answer.medias,
+          ),
     );
     this.on(GetArtistAlbums, (event, emit) =>
-      this.onSection("albums", event, emit, (page) => this.d.getArtistAlbums.call(new GetArtistAlbumsParams(event.artistId, page, event.size, "1", event.key)), (answer) => answer.albums),
+      this.onSection(
+        "albums",
+        event,
+        emit,
+        (page) => this.d.getArtistAlbums.call(new GetArtistAlbumsParams(event.artistId, page, event.size, "1", event.key)),
+        (answer) => answer.albums,
+      ),
     );
     this.on(GetArtistPlaylist, (event, emit) =>
-      this.onSection("playlists", event, emit, (page) => this.d.getArtistPlaylist.call(new GetArtistPlaylistParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.playlists),
+      this.onSection(
+        "playlists",
+        event,
+        emit,
+        (page) => this.d.getArtistPlaylist.call(new GetArtistPlaylistParams(event.artistId, page, event.size, "2", event.key)),
+        (answer) => answer.playlists,
+      ),
     );
     this.on(GetArtistNews, (event, emit) =>
-      this.onSection("news", event, emit, (page) => this.d.getArtistNews.call(new GetArtistNewsParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.news),
+      this.onSection(
+        "news",
+        event,
+        emit,
+        (page) => this.d.getArtistNews.call(new GetArtistNewsParams(event.artistId, page, event.size, "2", event.key)),
+        (answer) => answer.news,
+      ),
     );
     this.on(GetArtistEvents, (event, emit) =>
-      this.onSection("events", event, emit, (page) => this.d.getArtistEvents.call(new GetArtistEventsParams(event.artistId, page, event.size, "2", event.key)), (answer) => answer.events),
+      this.onSection(
+        "events",
+        event,
+        emit,
+        (page) => this.d.getArtistEvents.call(new GetArtistEventsParams(event.artistId, page, event.size, "2", event.key)),
+        (answer) => answer.events,
+      ),
     );
     this.on(GetArtistGallery, (event, emit) =>
-      this.onSection("gallery", event, emit, (page) => this.d.getArtistGallery.call(new GetArtistGalleryParams(page, event.size, "2", "1", event.artistId)), (answer) => answer.items),
+      this.onSection(
+        "gallery",
+        event,
+        emit,
+        (page) => this.d.getArtistGallery.call(new GetArtistGalleryParams(page, event.size, "2", "1", event.artistId)),
+        (answer) => answer.items,
+      ),
     );
     this.on(FollowArtist, (event, emit) => this.onFollowArtist(event, emit));
     this.on(ArtistSearchTextChanged, (event, emit) => this.onSearchTextChanged(event, emit));
     this.on(ArtistProfileLaidOut, () => this.onProfileScroll());
     this.on(ArtistSectionLaidOut, (event) => this.onSectionScroll(event.section));
-    this.on(ArtistChangeIndex, (event, emit) => emit(this.state.copyWith({ artistStatus: ArtistStatus.indexChanged, currentIndex: event.index })));
+    this.on(ArtistChangeIndex, (event, emit) =>
+      emit(this.state.copyWith({ artistStatus: ArtistStatus.indexChanged, currentIndex: event.index })),
+    );
 
     this.stopListening.push(this.state.scrollController.addListener(() => this.onProfileScroll()));
     for (const section of artistSections) {
@@ -179,7 +223,13 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
     const ended = (): ArtistStateChanges => ({ isProfileLoading: false });
     return runOperation<Artist, ArtistStateChanges>({
       publish,
-      loading: { artistStatus: ArtistStatus.getArtistDetailsLoading, isProfileLoading: true, loadedArtistId: "", tabs: [], ...(event.loadSections ? this.restartedChain() : {}) },
+      loading: {
+        artistStatus: ArtistStatus.getArtistDetailsLoading,
+        isProfileLoading: true,
+        loadedArtistId: "",
+        tabs: [],
+        ...(event.loadSections ? this.restartedChain() : {}),
+      },
       connectivity: this.connectivity(ended),
       call: () => this.d.getArtistDetails.call(new GetArtistDetailsParams(event.artistId, "3")),
       success: (artist) => ({
@@ -214,7 +264,13 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
    */
   private onSection<S extends ArtistSection, Answer>(
     section: S,
-    event: { readonly artistId: string; readonly pageNumber: number; readonly size: string; readonly key: string; readonly isFirst: boolean },
+    event: {
+      readonly artistId: string;
+      readonly pageNumber: number;
+      readonly size: string;
+      readonly key: string;
+      readonly isFirst: boolean;
+    },
     emit: Emit,
     call: (page: string) => Promise<DataState<Answer>>,
     pick: (answer: Answer) => readonly ItemOf<S>[] | null,
@@ -260,9 +316,21 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
   /** A blank text empties the songs, albums, playlists and videos, superseding their requests. */
   private onSearchTextChanged(event: ArtistSearchTextChanged, emit: Emit): void {
     const state = this.state;
-    const changes: ArtistStateChanges = { artistStatus: ArtistStatus.artistSearchTextChanged, searchText: event.text, searchValue: event.text };
+    const changes: ArtistStateChanges = {
+      artistStatus: ArtistStatus.artistSearchTextChanged,
+      searchText: event.text,
+      searchValue: event.text,
+    };
     if (event.text.trim() !== "") return emit(state.copyWith(changes));
-    emit(state.copyWith({ ...changes, songs: state.songs.cleared(), albums: state.albums.cleared(), playlists: state.playlists.cleared(), videos: state.videos.cleared() }));
+    emit(
+      state.copyWith({
+        ...changes,
+        songs: state.songs.cleared(),
+        albums: state.albums.cleared(),
+        playlists: state.playlists.cleared(),
+        videos: state.videos.cleared(),
+      }),
+    );
   }
 
   /** At the profile's end, with nothing loading, the next section of the chain. */

@@ -29,7 +29,14 @@ abstract class SectionRequest extends ArtistEvent {
 
 /** `mediaType` "0" songs, "1" videos. */
 export class GetArtistMedias extends SectionRequest {
-  constructor(artistId: string, readonly mediaType: string, pageNumber: number, size: string, key: string, isFirst: boolean) {
+  constructor(
+    artistId: string,
+    readonly mediaType: string,
+    pageNumber: number,
+    size: string,
+    key: string,
+    isFirst: boolean,
+  ) {
     super(artistId, pageNumber, size, key, isFirst);
   }
 }
@@ -76,7 +83,14 @@ export class ArtistSectionLaidOut extends ArtistEvent {
 }
 
 /** A page of one section (not the gallery's `key`, which is always ""). */
-export function sectionRequest(section: ArtistSection, artistId: string, pageNumber: number, size: string, key: string, isFirst: boolean): ArtistEvent {
+export function sectionRequest(
+  section: ArtistSection,
+  artistId: string,
+  pageNumber: number,
+  size: string,
+  key: string,
+  isFirst: boolean,
+): ArtistEvent {
   switch (section) {
     case "songs":
       return new GetArtistMedias(artistId, "0", pageNumber, size, key, isFirst);

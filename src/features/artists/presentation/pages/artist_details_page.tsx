@@ -1,4 +1,12 @@
-import { mdiAlbum, mdiCalendarOutline, mdiImageOutline, mdiMusicNoteOutline, mdiNewspaperVariantOutline, mdiPlaylistMusic, mdiVideoOutline } from "@mdi/js";
+import {
+  mdiAlbum,
+  mdiCalendarOutline,
+  mdiImageOutline,
+  mdiMusicNoteOutline,
+  mdiNewspaperVariantOutline,
+  mdiPlaylistMusic,
+  mdiVideoOutline,
+} from "@mdi/js";
 import { useEffect, useRef, type ReactNode } from "react";
 import type { PageProps } from "@config/routes/app_route";
 import { usePage } from "@config/routes/page_context";
@@ -37,7 +45,10 @@ const biographyPreviewLimit = 100;
 const previewText = { ...Styles.textStyle12, whiteSpace: "pre-line" } as const;
 const wholeText = { ...previewText, overflow: "visible" } as const;
 
-const errorStatuses: ReadonlySet<ArtistStatus> = new Set([ArtistStatus.getArtistDetailsError, ...artistSections.map((section) => sectionStatuses(section).error)]);
+const errorStatuses: ReadonlySet<ArtistStatus> = new Set([
+  ArtistStatus.getArtistDetailsError,
+  ...artistSections.map((section) => sectionStatuses(section).error),
+]);
 
 /** Room below the content for the mini player and the tab bar. */
 const bottomSpace = ShellMetrics.pageEnd;
@@ -65,7 +76,12 @@ function Biography({ biography }: { readonly biography: string }) {
         {text}
       </p>
       {long && (
-        <button type="button" className="text-button artist-show-more" style={{ ...controlLabel(Styles.textStyle12), fontWeight: 700 }} onClick={() => showBottomSheet(() => <BiographySheet text={text} />, { label: l10n.biography })}>
+        <button
+          type="button"
+          className="text-button artist-show-more"
+          style={{ ...controlLabel(Styles.textStyle12), fontWeight: 700 }}
+          onClick={() => showBottomSheet(() => <BiographySheet text={text} />, { label: l10n.biography })}
+        >
           {l10n.showMore}
         </button>
       )}
@@ -83,13 +99,55 @@ interface SectionView {
 }
 
 const sectionViews: readonly SectionView[] = [
-  { section: "songs", icon: mdiMusicNoteOutline, title: (l) => l.artistSongs, eager: true, strip: (s) => <HorizontalSongsList songs={s.songs.shown.slice(0, 10)} listName={s.artist.artistName ?? ""} /> },
-  { section: "albums", icon: mdiAlbum, title: (l) => l.artistAlbums, eager: true, strip: (s) => <HomeAlbumsList albums={s.albums.shown.slice(0, 10)} /> },
-  { section: "playlists", icon: mdiPlaylistMusic, title: (l) => l.artistPlaylists, eager: true, strip: (s) => <HomePlaylistsList playlists={s.playlists.shown.slice(0, 10)} /> },
-  { section: "videos", icon: mdiVideoOutline, title: (l) => l.artistVideos, eager: false, strip: (s) => <HomeVideosList videos={s.videos.items.slice(0, 10)} /> },
-  { section: "news", icon: mdiNewspaperVariantOutline, title: (l) => l.artistNews, eager: false, strip: (s) => <EventsNewsList items={s.news.items.slice(0, 3)} type="0" /> },
-  { section: "events", icon: mdiCalendarOutline, title: (l) => l.artistEvents, eager: false, strip: (s) => <EventsNewsList items={s.events.items.slice(0, 3)} type="1" /> },
-  { section: "gallery", icon: mdiImageOutline, title: (l) => l.artistGallery, eager: false, strip: (s) => <GalleryList photos={s.gallery.items.slice(0, 10)} type="0" /> },
+  {
+    section: "songs",
+    icon: mdiMusicNoteOutline,
+    title: (l) => l.artistSongs,
+    eager: true,
+    strip: (s) => <HorizontalSongsList songs={s.songs.shown.slice(0, 10)} listName={s.artist.artistName ?? ""} />,
+  },
+  {
+    section: "albums",
+    icon: mdiAlbum,
+    title: (l) => l.artistAlbums,
+    eager: true,
+    strip: (s) => <HomeAlbumsList albums={s.albums.shown.slice(0, 10)} />,
+  },
+  {
+    section: "playlists",
+    icon: mdiPlaylistMusic,
+    title: (l) => l.artistPlaylists,
+    eager: true,
+    strip: (s) => <HomePlaylistsList playlists={s.playlists.shown.slice(0, 10)} />,
+  },
+  {
+    section: "videos",
+    icon: mdiVideoOutline,
+    title: (l) => l.artistVideos,
+    eager: false,
+    strip: (s) => <HomeVideosList videos={s.videos.items.slice(0, 10)} />,
+  },
+  {
+    section: "news",
+    icon: mdiNewspaperVariantOutline,
+    title: (l) => l.artistNews,
+    eager: false,
+    strip: (s) => <EventsNewsList items={s.news.items.slice(0, 3)} type="0" />,
+  },
+  {
+    section: "events",
+    icon: mdiCalendarOutline,
+    title: (l) => l.artistEvents,
+    eager: false,
+    strip: (s) => <EventsNewsList items={s.events.items.slice(0, 3)} type="1" />,
+  },
+  {
+    section: "gallery",
+    icon: mdiImageOutline,
+    title: (l) => l.artistGallery,
+    eager: false,
+    strip: (s) => <GalleryList photos={s.gallery.items.slice(0, 10)} type="0" />,
+  },
 ];
 
 /** A section stands when the artist has it and it has something to draw: placeholders never pass for data. */
@@ -108,7 +166,11 @@ function Sections({ state, artistId }: { readonly state: ArtistState; readonly a
         .filter((view) => isShown(view, state))
         .map((view) => (
           <section key={view.section} className="artist-section" style={{ gap: h(10), paddingTop: h(10) }}>
-            <RowTitle icon={view.icon} title={view.title(l10n)} onTap={state[view.section].placeholders.length > 0 ? undefined : openSectionPage(view.section, artistId, bloc)} />
+            <RowTitle
+              icon={view.icon}
+              title={view.title(l10n)}
+              onTap={state[view.section].placeholders.length > 0 ? undefined : openSectionPage(view.section, artistId, bloc)}
+            />
             <Skeleton loading={state[view.section].placeholders.length > 0}>{view.strip(state)}</Skeleton>
           </section>
         ))}
@@ -166,7 +228,17 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
       const songs = current.songs.items;
       const index = songs.findIndex((song) => song.mediaId === songId);
       if (index < 0) return;
-      void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: current.artist.artistName ?? "" }));
+      void songBloc.add(
+        new SelectSong({
+          songs,
+          index,
+          type: "song",
+          position: 0,
+          playNow: true,
+          fromShuffle: false,
+          currentPlaylist: current.artist.artistName ?? "",
+        }),
+      );
     } else if (tab === "videos") {
       const path = RoutePaths.video(songId);
       // After this frame, so the page that asked is still the one under the video.
@@ -232,7 +304,10 @@ export function NewArtistDetailsBody({ artistId, tab, songId }: NewArtistDetails
 /** "/artist/:id/:tab/:songId": its own holder, closed with the page, lent to the section pages. */
 export function NewArtistDetailsPage({ params }: PageProps) {
   return (
-    <div className="page-surface artist-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="page-surface artist-page"
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <BlocProvider type={ArtistBloc}>
         <NewArtistDetailsBody artistId={params["id"] ?? ""} tab={params["tab"] ?? "none"} songId={params["songId"] ?? " "} />
       </BlocProvider>

@@ -133,7 +133,12 @@ export function ArtistSearchBody({ artistId, name }: ArtistSearchBodyProps) {
       {state.searchText !== "" && (
         <>
           <div style={{ height: h(50), flex: "none" }}>
-            <ChipList labels={chips} selectedIndex={chips.indexOf(state.currentIndex as SearchKind)} chipPadding={16} onTap={(index) => chips[index] && choose(chips[index])} />
+            <ChipList
+              labels={chips}
+              selectedIndex={chips.indexOf(state.currentIndex as SearchKind)}
+              chipPadding={16}
+              onTap={(index) => chips[index] && choose(chips[index])}
+            />
           </div>
           <PullToRefresh className="artist-section-body" onRefresh={refresh}>
             <CustomList
@@ -154,7 +159,10 @@ export function ArtistSearchBody({ artistId, name }: ArtistSearchBodyProps) {
 /** "/artist_search/:id/:name": its own holder, closed with the page with its pending searches. */
 export function ArtistSearchPage({ params }: PageProps) {
   return (
-    <div className="page-surface artist-search-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="page-surface artist-search-page"
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <BlocProvider type={ArtistBloc}>
         <ArtistSearchBody artistId={params["id"] ?? ""} name={params["name"] ?? ""} />
       </BlocProvider>

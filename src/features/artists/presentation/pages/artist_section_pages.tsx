@@ -31,9 +31,17 @@ interface SectionPageView {
 
 /** What the seven section pages differ in; their list, flags and paging are the profile's. */
 const sectionPageViews: { readonly [S in ArtistSection]: SectionPageView } = {
-  songs: { title: (l) => l.artistSongs, size: "10", content: (s) => <SongsList songs={s.songs.shown} queueName={s.artist.artistName ?? ""} /> },
+  songs: {
+    title: (l) => l.artistSongs,
+    size: "10",
+    content: (s) => <SongsList songs={s.songs.shown} queueName={s.artist.artistName ?? ""} />,
+  },
   videos: { title: (l) => l.artistVideos, size: "10", content: (s) => <VideosList videos={s.videos.shown} /> },
-  albums: { title: (l) => l.artistAlbums, size: "10", content: (s) => <AlbumsList albums={s.albums.shown} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} /> },
+  albums: {
+    title: (l) => l.artistAlbums,
+    size: "10",
+    content: (s) => <AlbumsList albums={s.albums.shown} onMore={(albumId) => addAlbumBottomSheet(albumId, false)} />,
+  },
   playlists: { title: (l) => l.artistPlaylists, size: "10", content: (s) => <PlaylistsList playlists={s.playlists.shown} /> },
   events: { title: (l) => l.artistEvents, size: "10", content: (s) => <EventsNewsList items={s.events.shown} type="1" /> },
   news: { title: (l) => l.artistNews, size: "10", content: (s) => <EventsNewsList items={s.news.shown} type="0" /> },
@@ -113,7 +121,10 @@ function sectionPage(section: ArtistSection) {
     const bloc = artistBlocOf(extra);
     if (bloc === null) return <NotFoundPage onGoHome={() => void appRouter().router.go("/home")} />;
     return (
-      <div className="page-surface artist-section-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div
+        className="page-surface artist-section-page"
+        onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+      >
         <ArtistSectionBody section={section} bloc={bloc} artistId={params["id"] ?? ""} />
       </div>
     );

@@ -30,7 +30,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const loadedState = new ArtistState().copyWith({ artist: new Artist({ artistId: "5", artistName: "AC/DC Tribute" }), loadedArtistId: "5", followersCount: 1520 });
+const loadedState = new ArtistState().copyWith({
+  artist: new Artist({ artistId: "5", artistName: "AC/DC Tribute" }),
+  loadedArtistId: "5",
+  followersCount: 1520,
+});
 
 describe("the artist page's header", () => {
   it.each([
@@ -39,14 +43,20 @@ describe("the artist page's header", () => {
   ])("shares and searches $what, with the route's id and nothing of a placeholder", ({ state, name, search }) => {
     renderWithBlocs(<ArtistTopBar state={state} artistId="5" />, { songs: new StubSongBloc() });
     fireEvent.click(screen.getByRole("button", { name: "Share Artist" }));
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ text: `Discover ${name} on Sonvira 🎤\nhttps://share.test/artists/5`, title: name }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ text: `Discover ${name} on Sonvira 🎤\nhttps://share.test/artists/5`, title: name }),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
     expect(push).toHaveBeenCalledWith(search);
   });
 
   it("writes the Arabic followers with the space after the count and the text's own", () => {
     const bloc = { add: vi.fn() } as unknown as ArtistBloc;
-    renderWithBlocs(<ArtistHeader state={loadedState} artistId="5" />, { songs: new StubSongBloc(), l10n: new AppLocalizationsAr(), blocs: [provide(ArtistBloc, () => bloc)] });
+    renderWithBlocs(<ArtistHeader state={loadedState} artistId="5" />, {
+      songs: new StubSongBloc(),
+      l10n: new AppLocalizationsAr(),
+      blocs: [provide(ArtistBloc, () => bloc)],
+    });
     expect(screen.getByText((_, element) => element?.tagName === "SPAN" && element.textContent === "1520  متابع")).toBeTruthy();
   });
 });

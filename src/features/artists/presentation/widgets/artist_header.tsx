@@ -53,17 +53,32 @@ export function ArtistTopBar({ state, artistId }: ArtistHeaderProps) {
   const searchPath = artistSearchPath(artistId, name === "" ? " " : name);
   const share = () => void platform().shareSheet.share({ ...artistShareMessage(artistId, name, l10n), copiedNotice: l10n.linkCopied });
   return (
-    <div className="artist-top-bar skeleton-exempt" style={{ height: h(40), background: `color-mix(in srgb, var(--color-surface) ${Math.round(collapse * 100)}%, transparent)` }}>
+    <div
+      className="artist-top-bar skeleton-exempt"
+      style={{ height: h(40), background: `color-mix(in srgb, var(--color-surface) ${Math.round(collapse * 100)}%, transparent)` }}
+    >
       <button type="button" className="icon-button artist-round-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>
         <AppIcon path={mdiArrowLeft} size={22} color="#FFFFFF" flipInRtl />
       </button>
       <span className="artist-top-bar-title" style={{ ...Styles.textStyle16, fontWeight: 700, opacity: collapse }}>
         {name}
       </span>
-      <button type="button" className="icon-button artist-round-button" aria-label={l10n.shareArtist} title={l10n.shareArtist} onClick={share}>
+      <button
+        type="button"
+        className="icon-button artist-round-button"
+        aria-label={l10n.shareArtist}
+        title={l10n.shareArtist}
+        onClick={share}
+      >
         <AppIcon path={mdiShareVariant} size={20} color="#FFFFFF" />
       </button>
-      <button type="button" className="icon-button artist-round-button" aria-label={l10n.searchArtist} disabled={searchPath === null} onClick={() => searchPath && openPath(searchPath)}>
+      <button
+        type="button"
+        className="icon-button artist-round-button"
+        aria-label={l10n.searchArtist}
+        disabled={searchPath === null}
+        onClick={() => searchPath && openPath(searchPath)}
+      >
         <AppIcon path={mdiMagnify} size={22} color="#FFFFFF" />
       </button>
     </div>
@@ -79,14 +94,31 @@ export function ArtistHeader({ state, artistId }: ArtistHeaderProps) {
   return (
     <div className="artist-header">
       <div className="artist-cover">
-        <CustomImageView imagePath={imageAddress(artist.cover)} width="100%" height="100%" fit="cover" placeHolder="assets/images/placeholders/image_placeholder.jpg" />
+        <CustomImageView
+          imagePath={imageAddress(artist.cover)}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeHolder="assets/images/placeholders/image_placeholder.jpg"
+        />
         <div className="artist-cover-shade" style={{ height: h(50) }} />
         <div className="artist-cover-names" style={{ insetInlineStart: w(110), bottom: h(35) }}>
-          <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>{artist.artistName ?? ""}</span>
-          <span className="service-text" style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>{artist.title ?? ""}</span>
+          <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700, color: "#FFFFFF" }}>
+            {artist.artistName ?? ""}
+          </span>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "#FFFFFF" }}>
+            {artist.title ?? ""}
+          </span>
         </div>
         <div className="artist-photo" style={{ width: h(80), height: h(80), insetInlineStart: w(20), bottom: `calc(-1 * ${h(42)})` }}>
-          <CustomImageView imagePath={imageAddress(artist.photo)} width="100%" height="100%" fit="cover" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
+          <CustomImageView
+            imagePath={imageAddress(artist.photo)}
+            width="100%"
+            height="100%"
+            fit="cover"
+            radius="50%"
+            placeHolder="assets/images/placeholders/person_placeholder.jpg"
+          />
         </div>
       </div>
       <div className="artist-follow-row" style={{ minHeight: h(42), paddingInline: w(16), gap: w(10) }}>

@@ -30,11 +30,15 @@ export function ArtistItem({ image, name, artistId, goBackFirst = false }: Artis
   const path = RoutePaths.artist(artistId);
   const open = path === null ? undefined : () => openArtist(path, goBackFirst);
   return (
-    <div
-      className="artist-item"
-      {...tapTarget(open)}
-    >
-      <CustomImageView imagePath={image} width={h(70)} height={h(70)} fit="fill" radius="50%" placeHolder="assets/images/placeholders/person_placeholder.jpg" />
+    <div className="artist-item" {...tapTarget(open)}>
+      <CustomImageView
+        imagePath={image}
+        width={h(70)}
+        height={h(70)}
+        fit="fill"
+        radius="50%"
+        placeHolder="assets/images/placeholders/person_placeholder.jpg"
+      />
       <span className="artist-item-name service-text" style={{ ...Styles.textStyle11, fontWeight: 500 }}>
         {name}
       </span>
@@ -46,9 +50,18 @@ export function ArtistItem({ image, name, artistId, goBackFirst = false }: Artis
 export function ArtistsGrid({ artists }: { readonly artists: readonly Artist[] }) {
   const [grid, columns] = useMaxExtentColumns(110, 10);
   return (
-    <div ref={grid} className="artists-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(110), gap: w(10) }}>
+    <div
+      ref={grid}
+      className="artists-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(110), gap: w(10) }}
+    >
       {artists.map((artist, index) => (
-        <ArtistItem key={`${index}-${artist.artistId ?? ""}`} image={imageAddress(artist.photo)} name={artist.artistName ?? ""} artistId={artist.artistId ?? ""} />
+        <ArtistItem
+          key={`${index}-${artist.artistId ?? ""}`}
+          image={imageAddress(artist.photo)}
+          name={artist.artistName ?? ""}
+          artistId={artist.artistId ?? ""}
+        />
       ))}
     </div>
   );

@@ -22,7 +22,11 @@ function openViewer(index: number, photos: readonly GalleryInfo[]): void {
 function Thumbnail({ photos, index }: { readonly photos: readonly GalleryInfo[]; readonly index: number }) {
   const l10n = useL10n();
   return (
-    <div className="gallery-thumbnail" {...tapTarget(() => openViewer(index, photos))} aria-label={l10n.galleryPhoto(index + 1, photos.length)}>
+    <div
+      className="gallery-thumbnail"
+      {...tapTarget(() => openViewer(index, photos))}
+      aria-label={l10n.galleryPhoto(index + 1, photos.length)}
+    >
       <CustomImageView
         imagePath={imageAddress(photos[index]?.mediumPhotoPath)}
         width="100%"

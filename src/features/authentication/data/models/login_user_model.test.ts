@@ -3,7 +3,11 @@ import { AccountModel } from "./account_model";
 import { LoginUserModel } from "./login_user_model";
 import { RegisterUserModel } from "./register_user_model";
 
-const session = { Account: { FirstName: "Lina", Photo: "Files/images/a.png", NotificationsState: "1" }, SessionId: "s-1", UsedGSM: "0999000111" };
+const session = {
+  Account: { FirstName: "Lina", Photo: "Files/images/a.png", NotificationsState: "1" },
+  SessionId: "s-1",
+  UsedGSM: "0999000111",
+};
 
 describe("the sign-in answer", () => {
   it.each([
@@ -47,6 +51,11 @@ describe("the other answers", () => {
   });
 
   it("a registration fills absent texts with empty ones", () => {
-    expect(RegisterUserModel.fromJson({ UserId: "12" }).toJson()).toEqual({ ActionResult: "", Message: "", MobileNumber: "", UserId: "12" });
+    expect(RegisterUserModel.fromJson({ UserId: "12" }).toJson()).toEqual({
+      ActionResult: "",
+      Message: "",
+      MobileNumber: "",
+      UserId: "12",
+    });
   });
 });

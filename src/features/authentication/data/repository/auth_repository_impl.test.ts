@@ -62,13 +62,58 @@ describe("what each operation puts on the wire", () => {
       "sign-in",
       "LoginInTervalimonV3",
       () => repository.login(demoInArabic, DEMO_ACCOUNT.password),
-      { gSM: DEMO_ACCOUNT.mobile, password: DEMO_ACCOUNT.password, isTempLogin: "0", applicationId: "", registerationId: "", platform: "1", ...encodedDevice },
-      ["gSM", "password", "isTempLogin", "applicationId", "appVersion", "systemVersion", "mobileManufacturer", "mobileModel", "deviceId", "registerationId", "platform", "lang"],
+      {
+        gSM: DEMO_ACCOUNT.mobile,
+        password: DEMO_ACCOUNT.password,
+        isTempLogin: "0",
+        applicationId: "",
+        registerationId: "",
+        platform: "1",
+        ...encodedDevice,
+      },
+      [
+        "gSM",
+        "password",
+        "isTempLogin",
+        "applicationId",
+        "appVersion",
+        "systemVersion",
+        "mobileManufacturer",
+        "mobileModel",
+        "deviceId",
+        "registerationId",
+        "platform",
+        "lang",
+      ],
     ],
-    ["registration", "RegisterInTervalimon", () => repository.register("09٥٥٥٠٠٠٠١", "abc123"), { gSM: "0955500001", password: "abc123", ...encodedDevice }, ["gSM", "password", ...deviceKeys]],
-    ["verification, the code typed in Arabic digits", "VerifyAccountTervalimon", () => repository.verifyAccount(demoInArabic, "١٢٣٤"), { gSM: DEMO_ACCOUNT.mobile, verivicationCode: "1234", ...encodedDevice }, ["gSM", "verivicationCode", ...deviceKeys]],
-    ["a resent code", "RequestResendVerificationCodeTervalimon", () => repository.requestResendVerificationCode(demoInArabic), { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice }, ["gSM", ...deviceKeys]],
-    ["a reset code", "RequestResetPasswordTervalimon", () => repository.requestResetPassword(demoInArabic), { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice }, ["gSM", ...deviceKeys]],
+    [
+      "registration",
+      "RegisterInTervalimon",
+      () => repository.register("09٥٥٥٠٠٠٠١", "abc123"),
+      { gSM: "0955500001", password: "abc123", ...encodedDevice },
+      ["gSM", "password", ...deviceKeys],
+    ],
+    [
+      "verification, the code typed in Arabic digits",
+      "VerifyAccountTervalimon",
+      () => repository.verifyAccount(demoInArabic, "١٢٣٤"),
+      { gSM: DEMO_ACCOUNT.mobile, verivicationCode: "1234", ...encodedDevice },
+      ["gSM", "verivicationCode", ...deviceKeys],
+    ],
+    [
+      "a resent code",
+      "RequestResendVerificationCodeTervalimon",
+      () => repository.requestResendVerificationCode(demoInArabic),
+      { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice },
+      ["gSM", ...deviceKeys],
+    ],
+    [
+      "a reset code",
+      "RequestResetPasswordTervalimon",
+      () => repository.requestResetPassword(demoInArabic),
+      { gSM: DEMO_ACCOUNT.mobile, ...encodedDevice },
+      ["gSM", ...deviceKeys],
+    ],
     [
       "a reset, the code typed in Arabic digits",
       "ResetPasswordTervalimonV1",
@@ -92,8 +137,18 @@ describe("what each operation puts on the wire", () => {
   });
 
   it.each<[string, string, () => Promise<unknown>, string[]]>([
-    ["a password change", "ChangePasswordTervalimon", () => repository.changePassword("new123", DEMO_ACCOUNT.password), ["newPassword", "oldPassword", ...deviceKeys, "sessionId"]],
-    ["a profile edit without a photo", "UpdateProfileV1", () => repository.updateUserData(details, "ignored", false), ["firstName", "lastName", "gender", "birthDate", "city", "isHidden", "sessionId"]],
+    [
+      "a password change",
+      "ChangePasswordTervalimon",
+      () => repository.changePassword("new123", DEMO_ACCOUNT.password),
+      ["newPassword", "oldPassword", ...deviceKeys, "sessionId"],
+    ],
+    [
+      "a profile edit without a photo",
+      "UpdateProfileV1",
+      () => repository.updateUserData(details, "ignored", false),
+      ["firstName", "lastName", "gender", "birthDate", "city", "isHidden", "sessionId"],
+    ],
     ["an account deletion: device fields only", "DeactivateAccount", () => repository.deleteAccount(), [...deviceKeys, "sessionId"]],
   ])("%s, signed in, carries the session last", async (_case, operation, call, keys) => {
     const sessionId = signIn();
@@ -129,9 +184,21 @@ describe("answers", () => {
 
   it.each<[string, () => Promise<DataState<unknown>>, string]>([
     ["a wrong password", () => repository.login(DEMO_ACCOUNT.mobile, "wrong123"), "E1171"],
-    ["an unverified number", () => (fake.state.createAccount({ mobile: "0955500002", password: "abc123" }), repository.login("0955500002", "abc123")), "E1173"],
-    ["a registration of a number waiting for verification", () => (fake.state.createAccount({ mobile: "0955500003", password: "abc123" }), repository.register("0955500003", "abc123")), "PROFILE09"],
-    ["a wrong code", () => (fake.state.createAccount({ mobile: "0955500004", password: "abc123" }), repository.verifyAccount("0955500004", "0000")), "E1174"],
+    [
+      "an unverified number",
+      () => (fake.state.createAccount({ mobile: "0955500002", password: "abc123" }), repository.login("0955500002", "abc123")),
+      "E1173",
+    ],
+    [
+      "a registration of a number waiting for verification",
+      () => (fake.state.createAccount({ mobile: "0955500003", password: "abc123" }), repository.register("0955500003", "abc123")),
+      "PROFILE09",
+    ],
+    [
+      "a wrong code",
+      () => (fake.state.createAccount({ mobile: "0955500004", password: "abc123" }), repository.verifyAccount("0955500004", "0000")),
+      "E1174",
+    ],
   ])("%s is refused with the service's message and code", async (_case, call, code) => {
     const failure = failureOf(await call());
     expect(failure.errorCode).toBe(code);
@@ -141,7 +208,7 @@ describe("answers", () => {
   it.each<[string, () => Promise<unknown>]>([
     ["a sign-in", () => repository.login(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password)],
     ["a registration", () => repository.register("0955500006", "abc123")],
-  ])("%s whose success carries ReturnedData \"\" cannot be read and raises", async (_case, call) => {
+  ])('%s whose success carries ReturnedData "" cannot be read and raises', async (_case, call) => {
     await scriptFault(fake.url, { returnedData: "" });
     await expect(call()).rejects.toThrow(TypeError);
   });

@@ -44,12 +44,18 @@ export class AuthRepositoryImpl extends AuthRepository {
       platform: "1",
     };
     const device = deviceFields();
-    return repositoryCall(() => this.api.login(fields, device), (data) => LoginUserModel.fromJson(data));
+    return repositoryCall(
+      () => this.api.login(fields, device),
+      (data) => LoginUserModel.fromJson(data),
+    );
   }
 
   register(mobile: string, password: string): Promise<DataState<RegisterUserEntity>> {
     const device = deviceFields();
-    return repositoryCall(() => this.api.register(wireNumber(mobile), password, device), (data) => RegisterUserModel.fromJson(data));
+    return repositoryCall(
+      () => this.api.register(wireNumber(mobile), password, device),
+      (data) => RegisterUserModel.fromJson(data),
+    );
   }
 
   verifyAccount(mobile: string, code: string): Promise<DataState<unknown>> {

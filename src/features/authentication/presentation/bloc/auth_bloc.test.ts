@@ -54,13 +54,23 @@ beforeEach(() => {
 type Result = DataState<unknown> | (() => Promise<DataState<unknown>>);
 const success = (data: unknown = "") => new DataSuccess(data, null, "");
 const refused = (code: string, message: string) =>
-  new DataFailed(new ClientError("badResponse", "OK", { statusCode: 200, statusMessage: "OK", data: { ErrorCode: code, ErrorMessage: message }, path: "/x" }));
+  new DataFailed(
+    new ClientError("badResponse", "OK", {
+      statusCode: 200,
+      statusMessage: "OK",
+      data: { ErrorCode: code, ErrorMessage: message },
+      path: "/x",
+    }),
+  );
 
 const account = new AccountEntity("Lina", "5", "Files/images/lina.png", "05/03/1990", "0", "0999000111", "F");
 const signedIn = new LoginUserEntity(false, false, "0", "", "", new SessionEntity(account, "", "", "s-42", "0999000111"));
 
 /** A holder whose use cases answer as told; every call is recorded. */
-function makeBloc(answers: Partial<Record<AuthUseCaseName, Result>> = {}, options: { online?: boolean; clear?: () => Promise<void>; picked?: File | null } = {}) {
+function makeBloc(
+  answers: Partial<Record<AuthUseCaseName, Result>> = {},
+  options: { online?: boolean; clear?: () => Promise<void>; picked?: File | null } = {},
+) {
   const clear = vi.fn(options.clear ?? clearSessionAndRebuild);
   const { bloc, calls } = recordingAuthBloc(
     async (name) => {
@@ -99,38 +109,48 @@ const loadingFlagOf: Record<string, string> = {
 const noneLoading = (state: AuthState) => loadingFlags.every((flag) => !state[flag]);
 
 describe("the network operations", () => {
-  it.each(networkEvents)("%s: loading with only its own flag raised, then success with every password hidden again", async (_case, event, name) => {
-    const { bloc, states } = makeBloc({ login: success(signedIn) });
-    await bloc.add(new ChangePasswordView("new_password_field"));
-    await bloc.add(event);
-    // After the toggle: loading, then (for sign-in and edits) the success action's own state, then success.
-    const loading = states[1];
-    const done = states.at(-1);
-    expect(loading?.authStatus).toBe(AuthStatus[`loading${name}` as keyof typeof AuthStatus]);
-    expect(loadingFlags.filter((flag) => loading?.[flag])).toEqual([loadingFlagOf[name]]);
-    expect(done?.authStatus).toBe(AuthStatus[`success${name}` as keyof typeof AuthStatus]);
-    expect(done && noneLoading(done)).toBe(true);
-    expect(done?.isNewPasswordVis).toBe(false);
-  });
+  it.each(networkEvents)(
+    "%s: loading with only its own flag raised, then success with every password hidden again",
+    async (_case, event, name) => {
+      const { bloc, states } = makeBloc({ login: success(signedIn) });
+      await bloc.add(new ChangePasswordView("new_password_field"));
+      await bloc.add(event);
+      // After the toggle: loading, then (for sign-in and edits) the success action's own state, then success.
+      const loading = states[1];
+      const done = states.at(-1);
+      expect(loading?.authStatus).toBe(AuthStatus[`loading${name}` as keyof typeof AuthStatus]);
+      expect(loadingFlags.filter((flag) => loading?.[flag])).toEqual([loadingFlagOf[name]]);
+      expect(done?.authStatus).toBe(AuthStatus[`success${name}` as keyof typeof AuthStatus]);
+      expect(done && noneLoading(done)).toBe(true);
+      expect(done?.isNewPasswordVis).toBe(false);
+    },
+  );
 
   it.each(networkEvents)("%s offline: no call, the connection failure with an empty code, and offline for good", async (_case, event) => {
     const { bloc, calls, states } = makeBloc({}, { online: false });
     await bloc.add(event);
     expect(calls).toEqual([]);
-    expect(states.at(-1)).toMatchObject({ authStatus: AuthStatus.noInternetConnection, isConnected: false, error: new ConnectionFailure("") });
+    expect(states.at(-1)).toMatchObject({
+      authStatus: AuthStatus.noInternetConnection,
+      isConnected: false,
+      error: new ConnectionFailure(""),
+    });
     expect(noneLoading(bloc.state)).toBe(true);
   });
 
   it.each([
     ["sign-in", new Login("0999000111", "x"), "login", "E1173", AuthStatus.errorLogin],
     ["registration", new Register("0999000111", "x"), "register", "PROFILE09", AuthStatus.errorRegister],
-  ] as const)("a refused %s keeps the service's message and code, and the password fields as they were", async (_case, event, name, code, status) => {
-    const { bloc } = makeBloc({ [name]: refused(code, "The service says no") });
-    await bloc.add(new ChangePasswordView("login_password_field"));
-    await bloc.add(event);
-    expect(bloc.state).toMatchObject({ authStatus: status, error: new ServerFailure("The service says no", code), isPasswordVis: true });
-    expect(noneLoading(bloc.state)).toBe(true);
-  });
+  ] as const)(
+    "a refused %s keeps the service's message and code, and the password fields as they were",
+    async (_case, event, name, code, status) => {
+      const { bloc } = makeBloc({ [name]: refused(code, "The service says no") });
+      await bloc.add(new ChangePasswordView("login_password_field"));
+      await bloc.add(event);
+      expect(bloc.state).toMatchObject({ authStatus: status, error: new ServerFailure("The service says no", code), isPasswordVis: true });
+      expect(noneLoading(bloc.state)).toBe(true);
+    },
+  );
 
   it("a success after a failure leaves the old failure in place; only the status tells", async () => {
     const { bloc } = makeBloc({ verify: refused("E1174", "Wrong code") });
@@ -143,7 +163,12 @@ describe("the network operations", () => {
   it("a sign-in keeps the result, its session id as the token, and counts as signed in", async () => {
     const { bloc } = makeBloc({ login: success(signedIn) });
     await bloc.add(new Login("0999000111", "demo1234"));
-    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.successLogin, token: "s-42", loginUserEntity: signedIn, isAuthenticated: true });
+    expect(bloc.state).toMatchObject({
+      authStatus: AuthStatus.successLogin,
+      token: "s-42",
+      loginUserEntity: signedIn,
+      isAuthenticated: true,
+    });
   });
 
   it("a sign-in answered without a session cannot sign in and fails", async () => {
@@ -152,19 +177,31 @@ describe("the network operations", () => {
     expect(bloc.state).toMatchObject({ authStatus: AuthStatus.errorLogin, isAuthenticated: false, token: undefined });
   });
 
-  it.each(networkEvents)("%s with an answer that cannot be read: its error status, the general message, no flag left raised, and thrown on", async (_case, event, name) => {
-    const unreadable = new TypeError('The answer\'s "ErrorCode" is a number, not a text');
-    const failing = () => Promise.reject(unreadable);
-    const { bloc } = makeBloc(Object.fromEntries(["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails"].map((n) => [n, failing])));
-    await expect(bloc.add(event)).rejects.toBe(unreadable);
-    expect(bloc.state.authStatus).toBe(AuthStatus[`error${name}` as keyof typeof AuthStatus]);
-    expect(bloc.state.error).toEqual(new ServerFailure("There was an error , please try again", ""));
-    expect(noneLoading(bloc.state)).toBe(true);
-  });
+  it.each(networkEvents)(
+    "%s with an answer that cannot be read: its error status, the general message, no flag left raised, and thrown on",
+    async (_case, event, name) => {
+      const unreadable = new TypeError('The answer\'s "ErrorCode" is a number, not a text');
+      const failing = () => Promise.reject(unreadable);
+      const { bloc } = makeBloc(
+        Object.fromEntries(
+          ["login", "register", "resend", "verify", "requestReset", "reset", "changePassword", "addDetails", "updateDetails"].map((n) => [
+            n,
+            failing,
+          ]),
+        ),
+      );
+      await expect(bloc.add(event)).rejects.toBe(unreadable);
+      expect(bloc.state.authStatus).toBe(AuthStatus[`error${name}` as keyof typeof AuthStatus]);
+      expect(bloc.state.error).toEqual(new ServerFailure("There was an error , please try again", ""));
+      expect(noneLoading(bloc.state)).toBe(true);
+    },
+  );
 
   it("after an unreadable sign-in a second Login is sent and can succeed", async () => {
     let answers = 0;
-    const { bloc, calls } = makeBloc({ login: () => (answers++ === 0 ? Promise.reject(new Error("body is not a JSON object")) : Promise.resolve(success(signedIn))) });
+    const { bloc, calls } = makeBloc({
+      login: () => (answers++ === 0 ? Promise.reject(new Error("body is not a JSON object")) : Promise.resolve(success(signedIn))),
+    });
     await expect(bloc.add(new Login("0999000111", "demo1234"))).rejects.toThrow();
     await bloc.add(new Login("0999000111", "demo1234"));
     expect(calls).toEqual(["login", "login"]);
@@ -176,7 +213,13 @@ describe("the network operations", () => {
     const { bloc } = makeBloc({ updateDetails: edit("Files/images/new.png") });
     await bloc.add(new SaveCroppedProfilePhoto("iVBOR", new File([], "temp_avatar.png")));
     await bloc.add(new UpdatePersonalDetails("Lina", "Saleh", "F", "05/03/1990", "5", "iVBOR", "0", true));
-    expect(bloc.state).toMatchObject({ photoURL: "Files/images/new.png", firstName: "Lina", selectedCity: "5", selectedDateString: "05/03/1990", updateUserProfilePhoto: false });
+    expect(bloc.state).toMatchObject({
+      photoURL: "Files/images/new.png",
+      firstName: "Lina",
+      selectedCity: "5",
+      selectedDateString: "05/03/1990",
+      updateUserProfilePhoto: false,
+    });
 
     const second = makeBloc({ updateDetails: edit(null) });
     await second.bloc.add(new UpdatePersonalDetails("A", "B", "M", "", "0", "", "0", false));
@@ -238,7 +281,9 @@ describe("the form choices", () => {
     const { bloc } = makeBloc();
     await bloc.add(new ChangePasswordView(key));
     expect(bloc.state.authStatus).toBe(AuthStatus.changePassword);
-    expect(["isPasswordVis", "isOldPasswordVis", "isNewPasswordVis", "isConfirmPasswordVis"].filter((f) => bloc.state[f as typeof flag])).toEqual([flag]);
+    expect(
+      ["isPasswordVis", "isOldPasswordVis", "isNewPasswordVis", "isConfirmPasswordVis"].filter((f) => bloc.state[f as typeof flag]),
+    ).toEqual([flag]);
     await bloc.add(new ChangePasswordView(key));
     expect(bloc.state[flag]).toBe(false);
   });
@@ -254,10 +299,19 @@ describe("the form choices", () => {
     const picked = new File([new Uint8Array([1])], "me.jpg", { type: "image/jpeg" });
     const { bloc } = makeBloc({}, { picked });
     await bloc.add(new PickProfilePhoto());
-    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.updateUserProfilePhoto, selectedImageFile: picked, updateUserProfilePhoto: false });
+    expect(bloc.state).toMatchObject({
+      authStatus: AuthStatus.updateUserProfilePhoto,
+      selectedImageFile: picked,
+      updateUserProfilePhoto: false,
+    });
     const cropped = new File([], "temp_avatar.png");
     await bloc.add(new SaveCroppedProfilePhoto("AQ==", cropped));
-    expect(bloc.state).toMatchObject({ authStatus: AuthStatus.loadingUpdateUserData, base64Image: "AQ==", croppedFile: cropped, updateUserProfilePhoto: true });
+    expect(bloc.state).toMatchObject({
+      authStatus: AuthStatus.loadingUpdateUserData,
+      base64Image: "AQ==",
+      croppedFile: cropped,
+      updateUserProfilePhoto: true,
+    });
   });
 
   it("a picked birth date is kept with its dd/MM/yyyy text, and the terms box flips without a status", async () => {
@@ -274,7 +328,10 @@ function storeEveryKey(): void {
   for (const key of allStorageKeys) (key.isSecure ? stores.secure : stores.preferences).values.set(key.name, `${key.name}-value`);
 }
 const storedKeyNames = () => [...stores.preferences.values.keys(), ...stores.secure.values.keys()].sort();
-const keptAtLogout = allStorageKeys.filter((key) => !key.clearOnLogout).map((key) => key.name).sort();
+const keptAtLogout = allStorageKeys
+  .filter((key) => !key.clearOnLogout)
+  .map((key) => key.name)
+  .sort();
 
 describe("logout and account deletion", () => {
   it("logout clears the profile fields, deletes exactly the logout keys and fills the registry anew", async () => {
@@ -308,7 +365,12 @@ describe("logout and account deletion", () => {
     storeEveryKey();
     const { bloc, statuses, states } = makeBloc();
     await bloc.add(new DeleteAccount());
-    expect(statuses()).toEqual([AuthStatus.loadingDeleteAccount, AuthStatus.loadingDeleteAccount, AuthStatus.successDeleteAccount, AuthStatus.successLogout]);
+    expect(statuses()).toEqual([
+      AuthStatus.loadingDeleteAccount,
+      AuthStatus.loadingDeleteAccount,
+      AuthStatus.successDeleteAccount,
+      AuthStatus.successLogout,
+    ]);
     expect(states[1]?.isAuthenticated).toBe(false);
     expect(storedKeyNames()).toEqual(keptAtLogout);
   });
@@ -326,7 +388,11 @@ describe("logout and account deletion", () => {
 
   it.each([
     ["a refused deletion says why", () => Promise.resolve(refused("E9", "Not now")), new ServerFailure("Not now", "E9")],
-    ["an unreadable deletion answer gives the general message", () => Promise.reject(new TypeError("not a text")), new ServerFailure("There was an error , please try again", "")],
+    [
+      "an unreadable deletion answer gives the general message",
+      () => Promise.reject(new TypeError("not a text")),
+      new ServerFailure("There was an error , please try again", ""),
+    ],
   ])("%s and keeps everything stored", async (_case, answer, failure) => {
     stores.secure.values.set("sessionId", "s-1");
     const { bloc, clear } = makeBloc({ deleteAccount: answer });

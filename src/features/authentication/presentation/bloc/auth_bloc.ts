@@ -139,9 +139,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(ChangePassword, (event, emit) => this.onChangePassword(event, emit));
     this.on(AddPersonalDetails, (event, emit) => this.onAddPersonalDetails(event, emit));
     this.on(UpdatePersonalDetails, (event, emit) => this.onUpdatePersonalDetails(event, emit));
-    this.on(SelectGender, (event, emit) => emit(this.state.copyWith({ selectedGender: event.gender, authStatus: AuthStatus.changeGender })));
+    this.on(SelectGender, (event, emit) =>
+      emit(this.state.copyWith({ selectedGender: event.gender, authStatus: AuthStatus.changeGender })),
+    );
     this.on(SelectDate, (event, emit) =>
-      emit(this.state.copyWith({ selectedDate: event.date, selectedDateString: formatBirthDate(event.date), authStatus: AuthStatus.changeDate })),
+      emit(
+        this.state.copyWith({
+          selectedDate: event.date,
+          selectedDateString: formatBirthDate(event.date),
+          authStatus: AuthStatus.changeDate,
+        }),
+      ),
     );
     this.on(SelectCity, (event, emit) => emit(this.state.copyWith({ selectedCity: event.city, authStatus: AuthStatus.changeCity })));
     this.on(Logout, (_event, emit) => this.onLogout(emit));
@@ -237,7 +245,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private onAddPersonalDetails(event: AddPersonalDetails, emit: Emit): Promise<void> {
     const { mobile, firstName, lastName, gender, birthDate, city, isHidden } = event;
     return this.handleAuthEvent(emit, {
-      run: () => this.addPersonalDetailsUseCase.call(new AddPersonalDetailsParams(mobile, firstName, lastName, gender, birthDate, city, isHidden)),
+      run: () =>
+        this.addPersonalDetailsUseCase.call(new AddPersonalDetailsParams(mobile, firstName, lastName, gender, birthDate, city, isHidden)),
       loading: AuthStatus.loadingAddUserData,
       success: AuthStatus.successAddUserData,
       failure: AuthStatus.errorAddUserData,

@@ -43,7 +43,11 @@ afterEach(() => {
 });
 
 /** The page on an app-wide holder whose use cases only record what they were asked. */
-function open(Page: ComponentType<PageProps>, params: Record<string, string> = {}, { online = true, answer = new DataSuccess("", null, "") as DataState<unknown> } = {}) {
+function open(
+  Page: ComponentType<PageProps>,
+  params: Record<string, string> = {},
+  { online = true, answer = new DataSuccess("", null, "") as DataState<unknown> } = {},
+) {
   const { bloc, calls, useCase } = recordingAuthBloc(() => Promise.resolve(answer), { online });
   render(
     <BlocProviders scope={new BlocScope([provide(AuthBloc, () => bloc), provide(BaseBloc, () => new BaseBloc())])}>
@@ -249,7 +253,14 @@ describe("editing the personal details", () => {
     const stores = fakeStores();
     await SharedStorage.init(stores);
     stores.secure.values.set("sessionId", "s-1");
-    for (const [key, value] of [["firstName", "Lina"], ["lastName", "Nour"], ["gender", "F"], ["userCity", "5"], ["userDateOfBirth", "05/03/1990"]]) stores.preferences.values.set(key!, value!);
+    for (const [key, value] of [
+      ["firstName", "Lina"],
+      ["lastName", "Nour"],
+      ["gender", "F"],
+      ["userCity", "5"],
+      ["userDateOfBirth", "05/03/1990"],
+    ])
+      stores.preferences.values.set(key!, value!);
     const { bloc, useCase } = open(PersonalDetailsPage, { gsmDetails: "0999000111" });
     await act(() => bloc.add(new GetPersonalDetails()));
     type("First Name", "Lina");

@@ -44,16 +44,26 @@ function CropProfileImageBody({ file }: { file: Blob | undefined }) {
   return (
     <div className="crop-page">
       <div className="crop-page-bar">
-        <button type="button" className="icon-button" aria-label={l10n.closeLabel} onClick={() => appRouter().router.pop()} style={{ color: AppColors.white }}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={l10n.closeLabel}
+          onClick={() => appRouter().router.pop()}
+          style={{ color: AppColors.white }}
+        >
           <AppIcon path={mdiClose} size={26} />
         </button>
-        <button type="button" className="icon-button" aria-label={l10n.cropPhoto} onClick={() => void done()} style={{ color: AppColors.white }}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={l10n.cropPhoto}
+          onClick={() => void done()}
+          style={{ color: AppColors.white }}
+        >
           <AppIcon path={mdiCheck} size={26} />
         </button>
       </div>
-      <div className="crop-page-area">
-        {url && <CropArea image={url} onCropComplete={setArea} />}
-      </div>
+      <div className="crop-page-area">{url && <CropArea image={url} onCropComplete={setArea} />}</div>
     </div>
   );
 }

@@ -104,8 +104,7 @@ function LoginBody() {
         <button type="button" className="auth-link" onClick={() => openLegalPage("/privacy-policy")}>
           {l10n.privacyPolicy}
         </button>{" "}
-        {l10n.and}{" "}
-        {/* The full stop stays on the link's line. */}
+        {l10n.and} {/* The full stop stays on the link's line. */}
         <span style={{ whiteSpace: "nowrap" }}>
           <button type="button" className="auth-link" onClick={() => openLegalPage("/terms-of-use")}>
             {l10n.termsOfUse}

@@ -18,7 +18,14 @@ import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import { cityNames } from "../../domain/entities/city";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { AddPersonalDetails, GetPersonalDetails, PickProfilePhoto, SelectCity, SelectDate, UpdatePersonalDetails } from "../bloc/auth_event";
+import {
+  AddPersonalDetails,
+  GetPersonalDetails,
+  PickProfilePhoto,
+  SelectCity,
+  SelectDate,
+  UpdatePersonalDetails,
+} from "../bloc/auth_event";
 import { AuthStatus, type AuthState } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
@@ -135,7 +142,9 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
         ),
       );
     } else {
-      void bloc.add(new AddPersonalDetails(`0${gsmDetails}`, firstName, lastName, gender, state.selectedDateString, state.selectedCity, "0"));
+      void bloc.add(
+        new AddPersonalDetails(`0${gsmDetails}`, firstName, lastName, gender, state.selectedDateString, state.selectedCity, "0"),
+      );
     }
   };
 
@@ -189,7 +198,12 @@ function PersonalDetailsBody({ gsmDetails }: { gsmDetails: string }) {
       </RowDetailsWidget>
       {genderMissing && !state.selectedGender && <div className="text-field-error details-error">{l10n.fieldRequired}</div>}
       <RowDetailsWidget label={l10n.dateOfBirth}>
-        <button type="button" className="details-date" onClick={() => void openDatePicker()} aria-label={`${l10n.dateOfBirth}: ${state.selectedDateString || datePattern}`}>
+        <button
+          type="button"
+          className="details-date"
+          onClick={() => void openDatePicker()}
+          aria-label={`${l10n.dateOfBirth}: ${state.selectedDateString || datePattern}`}
+        >
           <span style={{ ...Styles.textStyle14, color: "var(--color-on-surface)" }} dir="ltr">
             {state.selectedDateString || datePattern}
           </span>

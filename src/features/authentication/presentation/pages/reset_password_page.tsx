@@ -56,7 +56,13 @@ function ResetPasswordBody({ gsm }: { gsm: string }) {
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.resetPassword} />
       <CustomPinPut value={code} onChange={setCode} />
-      <NewPasswordFields passwordLabel={l10n.password} password={password} onPassword={setPassword} confirmation={confirmation} onConfirmation={setConfirmation} />
+      <NewPasswordFields
+        passwordLabel={l10n.password}
+        password={password}
+        onPassword={setPassword}
+        confirmation={confirmation}
+        onConfirmation={setConfirmation}
+      />
       <AuthSubmitButton label={l10n.verifyAccount} busyLabel={l10n.verifying} busy={isResetting} onPressed={submit} />
       {isResending ? (
         <div className="row-auth">

@@ -38,7 +38,10 @@ export function AuthSubmitButton({
       textStyle={{ ...Styles.textStyle16, fontWeight: 600, color: AppColors.white }}
       buttonStyle={{ width: "100%" }}
       // White text on the purple of a running call; on the grey of a refused press, the label colour of auth_views.css.
-      disabledButtonStyle={{ backgroundColor: disabledBackground, color: disabledBackground === busyBackground ? AppColors.white : "var(--auth-grey-button-label)" }}
+      disabledButtonStyle={{
+        backgroundColor: disabledBackground,
+        color: disabledBackground === busyBackground ? AppColors.white : "var(--auth-grey-button-label)",
+      }}
       rightIcon={busy ? <AppSpinner color={AppColors.white} size={20} /> : undefined}
     />
   );

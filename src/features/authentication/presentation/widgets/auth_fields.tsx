@@ -111,7 +111,14 @@ export interface NewPasswordFieldsProps {
 }
 
 /** A new password and its confirmation, checked against it; their eyes are the nearest authentication holder's. */
-export function NewPasswordFields({ passwordLabel, password, onPassword, passwordRef, confirmation, onConfirmation }: NewPasswordFieldsProps) {
+export function NewPasswordFields({
+  passwordLabel,
+  password,
+  onPassword,
+  passwordRef,
+  confirmation,
+  onConfirmation,
+}: NewPasswordFieldsProps) {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
   const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);

@@ -36,7 +36,12 @@ export function RowWidget({ text, linkText, onPressed }: { text: string; linkTex
   return (
     <div className="row-auth">
       <span style={{ ...Styles.textStyle12, color: "var(--color-on-surface)", whiteSpace: "pre" }}>{text}</span>
-      <button type="button" className="text-button" onClick={onPressed} style={{ ...Styles.textStyle14, fontWeight: 700, color: "var(--color-primary)" }}>
+      <button
+        type="button"
+        className="text-button"
+        onClick={onPressed}
+        style={{ ...Styles.textStyle14, fontWeight: 700, color: "var(--color-primary)" }}
+      >
         {linkText}
       </button>
     </div>
@@ -52,7 +57,13 @@ function AppbarWithBackButton() {
   const l10n = useL10n();
   return (
     <header className="auth-app-bar">
-      <button type="button" className="icon-button" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()} style={{ color: "var(--appbar-icon)" }}>
+      <button
+        type="button"
+        className="icon-button"
+        aria-label={l10n.back}
+        onClick={() => backDispatcher.dispatch()}
+        style={{ color: "var(--appbar-icon)" }}
+      >
         <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
       </button>
     </header>

@@ -104,7 +104,12 @@ export function CropArea({ image, onCropComplete }: { image: string; onCropCompl
         style={shown && { left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
       />
       {box && (
-        <div className="crop-area-box" data-testid="crop-box" style={{ left: box.x, top: box.y, width: box.width, height: box.height }} onPointerDown={take}>
+        <div
+          className="crop-area-box"
+          data-testid="crop-box"
+          style={{ left: box.x, top: box.y, width: box.width, height: box.height }}
+          onPointerDown={take}
+        >
           {(["nw", "ne", "sw", "se"] as const).map((grip) => (
             <span key={grip} className={`crop-area-grip crop-area-grip-${grip}`} data-grip={grip} />
           ))}

@@ -19,7 +19,15 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * the form is checked, and again when the fourth character is entered, which
  * also closes the keyboard. Nothing is submitted by itself.
  */
-export function CustomPinPut({ value, onChange, inputRef }: { value: string; onChange: (code: string) => void; inputRef?: Ref<HTMLInputElement> }) {
+export function CustomPinPut({
+  value,
+  onChange,
+  inputRef,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
   const l10n = useL10n();
   const element = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);

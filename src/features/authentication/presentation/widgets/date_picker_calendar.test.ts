@@ -21,7 +21,7 @@ describe("the month grid", () => {
     expect(cells.findIndex(Boolean)).toBe(blanksBefore);
     const days = cells.filter((cell): cell is Date => cell !== undefined);
     expect(days.map((date) => date.getDate())).toEqual(Array.from({ length: new Date(year, month, 0).getDate() }, (_, i) => i + 1));
-    expect(days.every((date) => (cells.indexOf(date) % 7 + firstDay) % 7 === date.getDay())).toBe(true);
+    expect(days.every((date) => ((cells.indexOf(date) % 7) + firstDay) % 7 === date.getDay())).toBe(true);
   });
 });
 
@@ -61,13 +61,13 @@ describe("the texts of each language", () => {
   ])("%s: digits, names and the week's order", (language, dayNumber, year, month, fullDate, header, [firstWeekday, lastWeekday]) => {
     const texts = new CalendarTexts(language);
     const date = day(1990, 3, 5);
-    expect([texts.dayNumber(date), texts.year(1990), texts.month({ year: 1990, month: 2 }), texts.fullDate(date), texts.headerDate(date)]).toEqual([
-      dayNumber,
-      year,
-      month,
-      fullDate,
-      header,
-    ]);
+    expect([
+      texts.dayNumber(date),
+      texts.year(1990),
+      texts.month({ year: 1990, month: 2 }),
+      texts.fullDate(date),
+      texts.headerDate(date),
+    ]).toEqual([dayNumber, year, month, fullDate, header]);
     const weekdays = texts.weekdays().map((weekday) => weekday.long);
     expect([weekdays[0], weekdays[6], new Set(weekdays).size]).toEqual([firstWeekday, lastWeekday, 7]);
   });

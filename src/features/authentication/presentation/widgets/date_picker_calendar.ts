@@ -67,7 +67,8 @@ type WeekInfo = { readonly firstDay: number };
 type LocaleWithWeekInfo = Intl.Locale & { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
 
 /** Gregorian dates, and Arabic-Indic digits in Arabic (Intl now writes plain "ar" in Western digits). */
-export const calendarLocale = (languageCode: string) => (languageCode === "ar" ? "ar-u-ca-gregory-nu-arab" : `${languageCode}-u-ca-gregory`);
+export const calendarLocale = (languageCode: string) =>
+  languageCode === "ar" ? "ar-u-ca-gregory-nu-arab" : `${languageCode}-u-ca-gregory`;
 
 /** The language's first day of the week (0 Sunday ... 6 Saturday); Sunday where Intl cannot tell. */
 export function firstDayOfWeek(locale: string): number {

@@ -191,7 +191,13 @@ function MonthView({ texts, bounds, selected, choosingYear, onChooseYear, onSele
             >
               <AppIcon path={mdiChevronLeft} flipInRtl />
             </button>
-            <button type="button" className="icon-button" aria-label={l10n.nextMonth} disabled={!monthInBounds(next, bounds)} onClick={() => showMonth(next)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={l10n.nextMonth}
+              disabled={!monthInBounds(next, bounds)}
+              onClick={() => showMonth(next)}
+            >
               <AppIcon path={mdiChevronRight} flipInRtl />
             </button>
           </span>
@@ -238,7 +244,17 @@ function MonthView({ texts, bounds, selected, choosingYear, onChooseYear, onSele
   );
 }
 
-function YearList({ texts, bounds, selectedYear, onChoose }: { texts: CalendarTexts; bounds: DateBounds; selectedYear: number; onChoose: (year: number) => void }) {
+function YearList({
+  texts,
+  bounds,
+  selectedYear,
+  onChoose,
+}: {
+  texts: CalendarTexts;
+  bounds: DateBounds;
+  selectedYear: number;
+  onChoose: (year: number) => void;
+}) {
   const l10n = useL10n();
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

@@ -163,8 +163,17 @@ export function BasePage({ currentBranch, children }: ShellProps) {
           {tabs.map((tab, index) => {
             const selected = index === currentBranch;
             return (
-              <button key={tab.label} type="button" aria-current={selected ? "page" : undefined} className={selected ? "selected" : undefined} onClick={() => tap(index)}>
-                <AppIcon path={tab.icon} size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"} />
+              <button
+                key={tab.label}
+                type="button"
+                aria-current={selected ? "page" : undefined}
+                className={selected ? "selected" : undefined}
+                onClick={() => tap(index)}
+              >
+                <AppIcon
+                  path={tab.icon}
+                  size={selected ? "var(--bottomnav-selected-icon-size)" : "var(--bottomnav-unselected-icon-size)"}
+                />
                 <span style={Styles.textStyle12}>{tab.label}</span>
               </button>
             );

@@ -12,7 +12,10 @@ beforeEach(async () => {
 });
 
 const songsAt = (list: Media[] | undefined, positionMs: number) =>
-  ({ state: { songsListEntity: list }, songHandler: { player: { position: positionMs } } }) as unknown as Pick<SongBloc, "state" | "songHandler">;
+  ({ state: { songsListEntity: list }, songHandler: { player: { position: positionMs } } }) as unknown as Pick<
+    SongBloc,
+    "state" | "songHandler"
+  >;
 
 describe("saving the play position when the app is paused", () => {
   it.each([

@@ -63,25 +63,25 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
     return tasks;
   };
   const dependencies = (): DownloadBlocDependencies => ({
-      requestToDownload: {
-        call: (params) => {
-          requests.push(params);
-          return Promise.resolve(answers.shift() ?? new DataSuccess<void>(undefined, null, ""));
-        },
+    requestToDownload: {
+      call: (params) => {
+        requests.push(params);
+        return Promise.resolve(answers.shift() ?? new DataSuccess<void>(undefined, null, ""));
       },
-      isMediaItemDownloaded: new IsMediaItemDownloadedUseCase(repository),
-      insertMediaItem: new InsertMediaItemUseCase(repository),
-      getAllMediaItems: new GetAllMediaItemsUseCase(repository),
-      deleteDownloadedMedia: new DeleteDownloadedMediaUseCase(repository),
-      deleteAllSongs: new DeleteAllSongsUseCase(repository),
-      deleteAllVideos: new DeleteAllVideosUseCase(repository),
-      deleteAllEpisodes: new DeleteAllEpisodesUseCase(repository),
-      networkInfo: { isConnected: () => Promise.resolve(options.online ?? true) },
-      isStoreAvailable: () => repository.isStoreAvailable(),
-      takeStoreReset: () => repository.takeStoreReset(),
-      tasks: startedTasks(),
-      readMobile: () => Promise.resolve(mobile),
-    });
+    },
+    isMediaItemDownloaded: new IsMediaItemDownloadedUseCase(repository),
+    insertMediaItem: new InsertMediaItemUseCase(repository),
+    getAllMediaItems: new GetAllMediaItemsUseCase(repository),
+    deleteDownloadedMedia: new DeleteDownloadedMediaUseCase(repository),
+    deleteAllSongs: new DeleteAllSongsUseCase(repository),
+    deleteAllVideos: new DeleteAllVideosUseCase(repository),
+    deleteAllEpisodes: new DeleteAllEpisodesUseCase(repository),
+    networkInfo: { isConnected: () => Promise.resolve(options.online ?? true) },
+    isStoreAvailable: () => repository.isStoreAvailable(),
+    takeStoreReset: () => repository.takeStoreReset(),
+    tasks: startedTasks(),
+    readMobile: () => Promise.resolve(mobile),
+  });
   const firstSession = dependencies();
   // As the app's scope makes it: built, then its first event.
   const started = (made: DownloadBloc) => {
@@ -99,7 +99,15 @@ async function setup(options: { answers?: DataState<void>[]; online?: boolean; f
     make: () => new DownloadBloc(dependencies()),
     /** A holder of the first session's dependencies, some of them replaced. */
     startWith: (changes: Partial<DownloadBlocDependencies>) => started(new DownloadBloc({ ...firstSession, ...changes })),
-    helper, store, rows, downloader, documents, requests, openDownloads, signIn: (gsm: string | null) => (mobile = gsm) };
+    helper,
+    store,
+    rows,
+    downloader,
+    documents,
+    requests,
+    openDownloads,
+    signIn: (gsm: string | null) => (mobile = gsm),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -120,19 +128,37 @@ describe("the download request", () => {
     for (const item of stored) await ctx.store(item);
     await ctx.bloc.add(new RequestToDownload(media("5", "0")));
     expect(ctx.requests).toEqual([expect.objectContaining({ gsm: first, mediaId: "5", downloadedMediaIDs: ids, downloadCount: count })]);
-    expect(ctx.bloc.state).toMatchObject({ downloadStatus: DownloadStatus.successRequestDownload, requestToDownloadLoading: false, downloadedMedia: media("5", "0") });
+    expect(ctx.bloc.state).toMatchObject({
+      downloadStatus: DownloadStatus.successRequestDownload,
+      requestToDownloadLoading: false,
+      downloadedMedia: media("5", "0"),
+    });
   });
 
   it.each([
     {
       what: "a refusal",
       online: true,
-      answers: [new DataFailed<void>(new ClientError("badResponse", "refused", { data: { ErrorCode: "E429", ErrorMessage: "You have reached your download limit" }, status: 200 } as never))],
+      answers: [
+        new DataFailed<void>(
+          new ClientError("badResponse", "refused", {
+            data: { ErrorCode: "E429", ErrorMessage: "You have reached your download limit" },
+            status: 200,
+          } as never),
+        ),
+      ],
       status: DownloadStatus.errorRequestDownload,
       error: new ServerFailure("You have reached your download limit", "E429"),
       requests: 1,
     },
-    { what: "offline", online: false, answers: [], status: DownloadStatus.noInternetConnection, error: new ConnectionFailure("e"), requests: 0 },
+    {
+      what: "offline",
+      online: false,
+      answers: [],
+      status: DownloadStatus.noInternetConnection,
+      error: new ConnectionFailure("e"),
+      requests: 0,
+    },
   ])("ends $what with its failure and the flag down, so a tap asks again", async ({ online, answers, status, error, requests }) => {
     const ctx = await setup({ online, answers });
     await ctx.bloc.add(new RequestToDownload(media("5", "0")));
@@ -158,7 +184,12 @@ describe("the download chain", () => {
     const seen: string[] = [];
     ctx.bloc.subscribe((state) => seen.push(state.downloadStatus));
     const task = await downloadThrough(ctx, item);
-    expect(task).toMatchObject({ url: expect.stringMatching(/Files\/media\/song-5\.wav$/), filename: "song-5.wav", displayName: "Item 5", group: "default" });
+    expect(task).toMatchObject({
+      url: expect.stringMatching(/Files\/media\/song-5\.wav$/),
+      filename: "song-5.wav",
+      displayName: "Item 5",
+      group: "default",
+    });
     ctx.downloader.finish(task.taskId, "complete", ctx.documents);
     await ctx.bloc.add(new DownloadCompleted(ctx.bloc.state.completedTaskId!));
     await ctx.bloc.add(new IsMediaDownloaded(item));
@@ -194,14 +225,24 @@ describe("the download chain", () => {
     const task = await downloadThrough(ctx, media("5", "0"));
     ctx.downloader.finish(task.taskId, "complete", writeFile ? ctx.documents : undefined);
     await ctx.bloc.add(new DownloadCompleted(taskId));
-    expect(ctx.bloc.state).toMatchObject({ downloadStatus: DownloadStatus.errorDownload, error: new PlaybackFailure("Failed to download media") });
+    expect(ctx.bloc.state).toMatchObject({
+      downloadStatus: DownloadStatus.errorDownload,
+      error: new PlaybackFailure("Failed to download media"),
+    });
     expect(await ctx.rows()).toEqual([]);
   });
 
   it("adopts a task the downloader takes up again after the page restarted, and stores its file for the number that asked", async () => {
     const ctx = await setup();
     const item = media("5", "0");
-    const task = { taskId: "task-77", url: "http://media.test/d/Files/media/song-5.wav", filename: "song-5.wav", displayName: "Item 5", group: "default", metaData: JSON.stringify({ gsm: second, media: item.toJson() }) };
+    const task = {
+      taskId: "task-77",
+      url: "http://media.test/d/Files/media/song-5.wav",
+      filename: "song-5.wav",
+      displayName: "Item 5",
+      group: "default",
+      metaData: JSON.stringify({ gsm: second, media: item.toJson() }),
+    };
     ctx.downloader.active.set(task.taskId, task);
     ctx.downloader.updatesSubject.next({ kind: "status", task, status: "running" });
     expect([...ctx.bloc.state.downloadingMediaNow.keys()]).toEqual(["task-77"]);
@@ -250,22 +291,25 @@ describe("the download chain", () => {
   it.each([
     { status: "complete" as const, rows: ["5"] },
     { status: "failed" as const, rows: [] },
-  ])("a task that ends $status while no holder listens is settled by the next holder, for the number that asked", async ({ status, rows }) => {
-    const ctx = await setup();
-    const task = await downloadThrough(ctx, media("5", "0"));
-    await ctx.bloc.close();
-    ctx.downloader.finish(task.taskId, status, ctx.documents);
-    ctx.signIn(second);
-    const next = ctx.build();
-    await settle();
-    expect(await ctx.rows(first)).toEqual(rows);
-    expect(await ctx.rows(second)).toEqual([]);
-    expect(next.state.downloadingMediaNow.size).toBe(0);
-    // Handed out once: a third holder stores nothing more.
-    ctx.build();
-    await settle();
-    expect(await ctx.rows(first)).toEqual(rows);
-  });
+  ])(
+    "a task that ends $status while no holder listens is settled by the next holder, for the number that asked",
+    async ({ status, rows }) => {
+      const ctx = await setup();
+      const task = await downloadThrough(ctx, media("5", "0"));
+      await ctx.bloc.close();
+      ctx.downloader.finish(task.taskId, status, ctx.documents);
+      ctx.signIn(second);
+      const next = ctx.build();
+      await settle();
+      expect(await ctx.rows(first)).toEqual(rows);
+      expect(await ctx.rows(second)).toEqual([]);
+      expect(next.state.downloadingMediaNow.size).toBe(0);
+      // Handed out once: a third holder stores nothing more.
+      ctx.build();
+      await settle();
+      expect(await ctx.rows(first)).toEqual(rows);
+    },
+  );
 
   it("does nothing before its first event, which stores the file that came while nobody listened and shows the task still under way", async () => {
     const ctx = await setup();
@@ -298,16 +342,25 @@ describe("the download chain", () => {
 describe("the stored lists", () => {
   it("sorts rows into their lists, skipping one that cannot be read", async () => {
     const ctx = await setup();
-    for (const item of [media("1", "0"), media("2", "4"), media("3", "1"), media("4", "9"), media("5", "10"), media("6", "2")]) await ctx.store(item);
+    for (const item of [media("1", "0"), media("2", "4"), media("3", "1"), media("4", "9"), media("5", "10"), media("6", "2")])
+      await ctx.store(item);
     await ctx.helper.insertMediaItem("{not json", first, "7");
     await ctx.bloc.add(new GetDownloadedSongs());
     await ctx.bloc.add(new GetDownloadedVideos());
     await ctx.bloc.add(new GetDownloadedPodcasts());
     const ids = (list: readonly Media[]) => list.map((item) => item.mediaId);
-    expect([ids(ctx.bloc.state.downloadedSongs), ids(ctx.bloc.state.downloadedVideos), ids(ctx.bloc.state.downloadedPodcasts)]).toEqual([["1", "2"], ["3"], ["4", "5"]]);
+    expect([ids(ctx.bloc.state.downloadedSongs), ids(ctx.bloc.state.downloadedVideos), ids(ctx.bloc.state.downloadedPodcasts)]).toEqual([
+      ["1", "2"],
+      ["3"],
+      ["4", "5"],
+    ]);
     // A loaded videos list reports the delete-all status: the enum has none of its own.
     expect(ctx.bloc.state.downloadStatus).toBe(DownloadStatus.successGetDownloadedPodcasts);
-    expect(ctx.bloc.state).toMatchObject({ isSongsDownloadedLoading: false, isVideosDownloadedLoading: false, isPodcastsDownloadedLoading: false });
+    expect(ctx.bloc.state).toMatchObject({
+      isSongsDownloadedLoading: false,
+      isVideosDownloadedLoading: false,
+      isPodcastsDownloadedLoading: false,
+    });
   });
 
   it.each([
@@ -328,10 +381,42 @@ describe("the stored lists", () => {
   });
 
   it.each([
-    { what: "a song in its list", stored: [media("1", "0"), media("2", "0")], loaded: true, type: "0", status: DownloadStatus.successDeleteDownloadedSong, list: ["2"], index: 0 },
-    { what: "an episode of type 10, sent as 9", stored: [media("5", "10", "Files/media/episode-5.wav")], loaded: true, type: "9", status: DownloadStatus.successDeleteDownloadedPodcast, list: [], index: 0 },
-    { what: "an item missing from the loaded list", stored: [media("1", "0")], loaded: false, type: "0", status: DownloadStatus.errorDeleteDownloadedMedia, list: [], index: undefined },
-    { what: "a type outside the lists", stored: [media("1", "2")], loaded: false, type: "2", status: DownloadStatus.errorDeleteDownloadedMedia, list: [], index: undefined },
+    {
+      what: "a song in its list",
+      stored: [media("1", "0"), media("2", "0")],
+      loaded: true,
+      type: "0",
+      status: DownloadStatus.successDeleteDownloadedSong,
+      list: ["2"],
+      index: 0,
+    },
+    {
+      what: "an episode of type 10, sent as 9",
+      stored: [media("5", "10", "Files/media/episode-5.wav")],
+      loaded: true,
+      type: "9",
+      status: DownloadStatus.successDeleteDownloadedPodcast,
+      list: [],
+      index: 0,
+    },
+    {
+      what: "an item missing from the loaded list",
+      stored: [media("1", "0")],
+      loaded: false,
+      type: "0",
+      status: DownloadStatus.errorDeleteDownloadedMedia,
+      list: [],
+      index: undefined,
+    },
+    {
+      what: "a type outside the lists",
+      stored: [media("1", "2")],
+      loaded: false,
+      type: "2",
+      status: DownloadStatus.errorDeleteDownloadedMedia,
+      list: [],
+      index: undefined,
+    },
   ])("deletes one: $what, row and file gone", async ({ stored, loaded, type, status, list, index }) => {
     const [target] = stored;
     const ctx = await setup({ files: stored.map((item) => item.filePath!.split("/").at(-1)!) });

@@ -202,8 +202,11 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     const request = ++this.isDownloadedRequest;
     this.askedLast = event.media;
     try {
-      const stored = await this.d.isMediaItemDownloaded.call(new IsMediaItemDownloadedParams(event.media.mediaId ?? "", await this.mobile()));
-      if (request === this.isDownloadedRequest) emit(this.state.copyWith({ isDownloadIconShown: stored, downloadStatus: DownloadStatus.isDownloaded }));
+      const stored = await this.d.isMediaItemDownloaded.call(
+        new IsMediaItemDownloadedParams(event.media.mediaId ?? "", await this.mobile()),
+      );
+      if (request === this.isDownloadedRequest)
+        emit(this.state.copyWith({ isDownloadIconShown: stored, downloadStatus: DownloadStatus.isDownloaded }));
     } catch (error) {
       if (!(error instanceof MissingValue)) throw error;
       if (request === this.isDownloadedRequest) this.downloadFailed(emit);
@@ -227,7 +230,9 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
         },
         call: async () => {
           const gsm = await this.mobile();
-          const ids = readStoredRows(await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(gsm))).map((media) => media.mediaId ?? "");
+          const ids = readStoredRows(await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(gsm))).map(
+            (media) => media.mediaId ?? "",
+          );
           return this.d.requestToDownload.call(new RequestToDownloadParams(gsm, mediaId, idListText(ids), String(ids.length)));
         },
         success: () => ({ downloadStatus: DownloadStatus.successRequestDownload, downloadedMedia: event.media }),
@@ -283,10 +288,20 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       const list = await this.storedOfKind(await this.mobile(), kind);
       if (request !== this.listRequests[kind]) return;
       emit(this.state.copyWith({ [rules.list]: list, [rules.loading]: false, downloadStatus: rules.loaded }));
-      if (kind === "songs") debugPrint("getDownloadedSongs: ", list.map((media) => `${media.mediaId ?? ""} ${media.title ?? ""}`));
+      if (kind === "songs")
+        debugPrint(
+          "getDownloadedSongs: ",
+          list.map((media) => `${media.mediaId ?? ""} ${media.title ?? ""}`),
+        );
     } catch (error) {
       if (request !== this.listRequests[kind]) return;
-      emit(this.state.copyWith({ [rules.loading]: false, downloadStatus: rules.loadFailed, error: new PlaybackFailure(rules.loadFailedMessage) }));
+      emit(
+        this.state.copyWith({
+          [rules.loading]: false,
+          downloadStatus: rules.loadFailed,
+          error: new PlaybackFailure(rules.loadFailedMessage),
+        }),
+      );
       if (!(error instanceof MissingValue)) throw error;
     }
   }
@@ -311,10 +326,17 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
 
   private async onDeleteDownloadedMedia(event: DeleteDownloadedMedia, emit: Emit): Promise<void> {
     const failed = () =>
-      emit(this.state.copyWith({ downloadStatus: DownloadStatus.errorDeleteDownloadedMedia, error: new PlaybackFailure("Failed to delete downloaded songs") }));
+      emit(
+        this.state.copyWith({
+          downloadStatus: DownloadStatus.errorDeleteDownloadedMedia,
+          error: new PlaybackFailure("Failed to delete downloaded songs"),
+        }),
+      );
     try {
       const gsm = await this.mobile();
-      const stored = readStoredRows(await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(gsm))).find((media) => media.mediaId === event.mediaId);
+      const stored = readStoredRows(await this.d.getAllMediaItems.call(new GetAllMediaItemsParams(gsm))).find(
+        (media) => media.mediaId === event.mediaId,
+      );
       await this.d.deleteDownloadedMedia.call(new DeleteDownloadedMediaParams(event.mediaId, gsm));
       const kind = kindOfType(event.mediaType);
       const list = kind === undefined ? [] : [...this.state[kinds[kind].list]];

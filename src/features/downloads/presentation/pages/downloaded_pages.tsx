@@ -127,7 +127,9 @@ export function DownloadedPodcastsPage() {
       items={(state) => state.downloadedPodcasts}
       isLoading={(state) => state.isPodcastsDownloadedLoading}
     >
-      {(episodes, onDelete) => <EpisodesList episodes={episodes} queueName={l10n.downloadComplete} downloaded withPhotos onDeleteDownloaded={onDelete} />}
+      {(episodes, onDelete) => (
+        <EpisodesList episodes={episodes} queueName={l10n.downloadComplete} downloaded withPhotos onDeleteDownloaded={onDelete} />
+      )}
     </DownloadedPage>
   );
 }

@@ -46,9 +46,24 @@ export function MyDownloadsPage() {
             {l10n.downloadsUnavailable}
           </p>
         )}
-        <DownloadTypeContainer color={0xff6d539b} caption={l10n.songsPageTitle} picture="assets/icons/downloads/songs.svg" onTap={open("/downloaded_songs")} />
-        <DownloadTypeContainer color={0xff56417a} caption={l10n.videosTitle} picture="assets/icons/downloads/videos.svg" onTap={open("/downloaded_videos")} />
-        <DownloadTypeContainer color={0xff3f2f59} caption={l10n.podcasts} picture="assets/icons/downloads/podcasts.svg" onTap={open("/downloaded_podcasts")} />
+        <DownloadTypeContainer
+          color={0xff6d539b}
+          caption={l10n.songsPageTitle}
+          picture="assets/icons/downloads/songs.svg"
+          onTap={open("/downloaded_songs")}
+        />
+        <DownloadTypeContainer
+          color={0xff56417a}
+          caption={l10n.videosTitle}
+          picture="assets/icons/downloads/videos.svg"
+          onTap={open("/downloaded_videos")}
+        />
+        <DownloadTypeContainer
+          color={0xff3f2f59}
+          caption={l10n.podcasts}
+          picture="assets/icons/downloads/podcasts.svg"
+          onTap={open("/downloaded_podcasts")}
+        />
       </div>
     </div>
   );

@@ -83,8 +83,10 @@ export function DownloadChain() {
         }
         case DownloadStatus.successDeleteDownloadedSong:
         case DownloadStatus.successDeleteDownloadedPodcast: {
-          const list = state.downloadStatus === DownloadStatus.successDeleteDownloadedSong ? state.downloadedSongs : state.downloadedPodcasts;
-          if (list.length > 0 && state.deletedIndex !== undefined) void songs.add(new CheckForDownloadListSongsToRemove(list, state.deletedIndex));
+          const list =
+            state.downloadStatus === DownloadStatus.successDeleteDownloadedSong ? state.downloadedSongs : state.downloadedPodcasts;
+          if (list.length > 0 && state.deletedIndex !== undefined)
+            void songs.add(new CheckForDownloadListSongsToRemove(list, state.deletedIndex));
           return;
         }
       }

@@ -32,7 +32,11 @@ export function DownloadNoticeStrip() {
   return createPortal(
     <div className="download-notices" role="status" style={{ gap: h(6), padding: w(8) }}>
       {notices.map((notice) => (
-        <div key={notice.task.taskId} className={`download-notice download-notice-${notice.kind}`} style={{ borderRadius: r(10), padding: w(10), gap: w(8) }}>
+        <div
+          key={notice.task.taskId}
+          className={`download-notice download-notice-${notice.kind}`}
+          style={{ borderRadius: r(10), padding: w(10), gap: w(8) }}
+        >
           <button type="button" className="download-notice-texts" onClick={() => source.tapNotice(notice)}>
             {/* The group's texts are English sentences: read left to right also in an Arabic layout. */}
             <span style={{ ...Styles.textStyle12, fontWeight: 700 }}>

@@ -86,7 +86,14 @@ describe("EventNewsModel.fromJson", () => {
 
   it("has a placeholder with three placeholder artists, new each call", () => {
     const fake = EventNews.fake();
-    expect(fake).toMatchObject({ id: "7666", date: "CCCCCCCCCC", ticketPrice: "100", type: null, isReserved: null, countOfFollowers: null });
+    expect(fake).toMatchObject({
+      id: "7666",
+      date: "CCCCCCCCCC",
+      ticketPrice: "100",
+      type: null,
+      isReserved: null,
+      countOfFollowers: null,
+    });
     expect(fake.relatedArtistsList).toHaveLength(3);
     expect(fake.title).toBe("Moock".repeat(9));
     expect(fake).not.toBe(EventNews.fake());

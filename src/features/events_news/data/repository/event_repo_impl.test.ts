@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "@core/error/failures";
-import type { DataFailed} from "@core/resources/data_state";
+import type { DataFailed } from "@core/resources/data_state";
 import { type DataState } from "@core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowEventParams, FollowEventUseCase } from "../../domain/usecases/follow_event_usecase";
@@ -14,10 +14,30 @@ const repository = () => new EventRepoImpl(new EventApiService(service.client));
 
 describe("the event and article operations", () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, Record<string, unknown>]>([
-    ["type 0: an article", () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("3", "0")), "ViewArticleDetailsV1", { articleId: "3", posterSize: "1" }],
-    ["type 1: an event", () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("2", "1")), "ViewEventDetailsV1", { eventId: "2", posterSize: "1" }],
-    ["any other type: an event", () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("2", "7")), "ViewEventDetailsV1", { eventId: "2", posterSize: "1" }],
-    ["follow", () => new FollowEventUseCase(repository()).call(new FollowEventParams("2", "1")), "FollowEvent", { eventId: "2", isFollow: "1" }],
+    [
+      "type 0: an article",
+      () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("3", "0")),
+      "ViewArticleDetailsV1",
+      { articleId: "3", posterSize: "1" },
+    ],
+    [
+      "type 1: an event",
+      () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("2", "1")),
+      "ViewEventDetailsV1",
+      { eventId: "2", posterSize: "1" },
+    ],
+    [
+      "any other type: an event",
+      () => new GetEventDetailsUseCase(repository()).call(new GetEventDetailsParams("2", "7")),
+      "ViewEventDetailsV1",
+      { eventId: "2", posterSize: "1" },
+    ],
+    [
+      "follow",
+      () => new FollowEventUseCase(repository()).call(new FollowEventParams("2", "1")),
+      "FollowEvent",
+      { eventId: "2", isFollow: "1" },
+    ],
   ])("%s: every field a text, sessionId last", async (_case, call, operation, fields) => {
     const sessionId = service.signIn();
     dataOf(await call());

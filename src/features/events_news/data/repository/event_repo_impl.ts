@@ -8,7 +8,6 @@ import { EventNewsModel } from "../models/event_news_model";
 /** The page type of an article; every other type is an event. */
 const ARTICLE_TYPE = "0";
 
-
 export class EventRepoImpl extends EventRepository {
   constructor(private readonly api: EventApiService) {
     super();

@@ -35,7 +35,12 @@ const eventNewsTable: RecordTable<EventNewsFields> = {
   description: { keys: ["Description"], read: textOrNull, or: "", fake: "Moock".repeat(45) },
   details: { keys: ["Details"], read: textOrNull, or: "", fake: "Moock".repeat(45) },
   title: { keys: ["Title"], read: textOrNull, or: "", fake: "Moock".repeat(9) },
-  poster: { keys: ["Poster"], read: textOrNull, or: "", fake: "Files/images/news/12891/poster/medium/6BE8581C-9C18-4070-AE0D-C24C3B23BB2E.jpg" },
+  poster: {
+    keys: ["Poster"],
+    read: textOrNull,
+    or: "",
+    fake: "Files/images/news/12891/poster/medium/6BE8581C-9C18-4070-AE0D-C24C3B23BB2E.jpg",
+  },
   ticketPrice: { keys: ["TicketPrice"], read: textOrNull, or: "", fake: "100" },
   countOfFollowers: { keys: ["CountOfFollowers"], read: textOrNull, or: "0" },
   isFollow: { keys: ["IsFollow"], read: textOrNull },

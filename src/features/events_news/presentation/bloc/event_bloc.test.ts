@@ -37,7 +37,13 @@ describe("loading an event or article", () => {
     const { bloc, getEventDetails, states } = eventBloc([success(item)]);
     await bloc.add(new GetEventDetails("2", "1"));
     expect(states[0]).toMatchObject({ eventStatus: EventStatus.getEventDetailsLoading, isLoading: true, event: EventNews.fake() });
-    expect(bloc.state).toMatchObject({ eventStatus: EventStatus.getEventDetailsSuccess, isLoading: false, event: item, followersCount: followers, isFollowed: followed });
+    expect(bloc.state).toMatchObject({
+      eventStatus: EventStatus.getEventDetailsSuccess,
+      isLoading: false,
+      event: item,
+      followersCount: followers,
+      isFollowed: followed,
+    });
     expect(getEventDetails.call).toHaveBeenCalledWith(expect.objectContaining({ id: "2", type: "1", posterSize: "1" }));
   });
 
@@ -145,6 +151,11 @@ describe("following", () => {
     await fixture.bloc.add(new GetEventDetails("4", "1"));
     pending.resolve(badResponse());
     await follow;
-    expect(fixture.bloc.state).toMatchObject({ eventStatus: EventStatus.getEventDetailsSuccess, event: other, isFollowed: false, followersCount: 3 });
+    expect(fixture.bloc.state).toMatchObject({
+      eventStatus: EventStatus.getEventDetailsSuccess,
+      event: other,
+      isFollowed: false,
+      followersCount: 3,
+    });
   });
 });

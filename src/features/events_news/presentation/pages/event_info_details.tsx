@@ -39,7 +39,11 @@ export function EventInfoDetails({ date, followersCount, ticketPrice, isFollowed
           isDisabled={followPending}
           width={w(isFollowed ? 100 : 80)}
           height={25}
-          buttonStyle={isFollowed ? { ...shape, backgroundColor: "var(--color-primary)" } : { ...shape, backgroundColor: "var(--color-surface)", border: "2px solid var(--color-primary)" }}
+          buttonStyle={
+            isFollowed
+              ? { ...shape, backgroundColor: "var(--color-primary)" }
+              : { ...shape, backgroundColor: "var(--color-surface)", border: "2px solid var(--color-primary)" }
+          }
           // Outlined on the page's own surface: white in the light theme, no glare in the dark one.
           textStyle={{ ...label, color: isFollowed ? "#fff" : "var(--color-on-surface)" }}
         />
@@ -47,7 +51,9 @@ export function EventInfoDetails({ date, followersCount, ticketPrice, isFollowed
       <div className="event-info-row" style={{ marginTop: 10 }}>
         <span className="event-info-count" aria-label={`${l10n.followers}: ${followersCount}`}>
           <AppIcon path={mdiAccountOutline} size={18} color="var(--color-on-surface-variant)" />
-          <span style={count} data-testid="followers-count">{followersCount}</span>
+          <span style={count} data-testid="followers-count">
+            {followersCount}
+          </span>
         </span>
         <span className="event-info-count" aria-label={`${l10n.ticketPrice}: ${ticketPrice}`}>
           <AppIcon path={mdiTicketOutline} size={18} color="var(--color-on-surface-variant)" />

@@ -31,13 +31,7 @@ function PosterHeader({ poster }: { readonly poster: string }) {
   const placeholder = usePlaceholder("image");
   return (
     <div className="event-details-poster">
-      <CustomImageView
-        imagePath={imageAddress(poster)}
-        width="100%"
-        height="100%"
-        fit="fill"
-        placeHolder={placeholder}
-      />
+      <CustomImageView imagePath={imageAddress(poster)} width="100%" height="100%" fit="fill" placeHolder={placeholder} />
       <button type="button" className="event-details-back skeleton-exempt" aria-label={l10n.back} onClick={() => backDispatcher.dispatch()}>
         <AppIcon path={mdiArrowLeft} size={24} flipInRtl />
       </button>
@@ -64,7 +58,8 @@ export function EventNewDetailsBody({ id, type }: EventNewDetailsBodyProps) {
     eventBloc,
     (current) => {
       if (current.eventStatus === EventStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
-      else if (current.eventStatus === EventStatus.getEventDetailsError || current.eventStatus === EventStatus.followEventError) void showToast(current.error?.errorMessage ?? "");
+      else if (current.eventStatus === EventStatus.getEventDetailsError || current.eventStatus === EventStatus.followEventError)
+        void showToast(current.error?.errorMessage ?? "");
     },
     (previous, current) => previous.eventStatus !== current.eventStatus,
   );
@@ -131,7 +126,10 @@ export function EventNewDetailsPage({ params }: PageProps) {
   const id = params["id"] ?? "";
   const type = params["type"] ?? "";
   return (
-    <div className="event-details-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="event-details-page"
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <BlocProvider type={EventBloc}>
         <EventNewDetailsBody id={id} type={type} />
       </BlocProvider>

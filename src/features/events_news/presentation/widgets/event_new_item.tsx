@@ -36,18 +36,8 @@ export function EventNewItem({ date, id, image, title, type }: EventNewItemProps
   const path = RoutePaths.eventNews(id, type);
   const open = path === null ? undefined : () => openRoute(path);
   return (
-    <div
-      className="event-new-item"
-      {...tapTarget(open)}
-    >
-      <CustomImageView
-        imagePath={image}
-        width={142}
-        height={80}
-        fit="cover"
-        radius="8px"
-        placeHolder={placeholder}
-      />
+    <div className="event-new-item" {...tapTarget(open)}>
+      <CustomImageView imagePath={image} width={142} height={80} fit="cover" radius="8px" placeHolder={placeholder} />
       <div className="event-new-item-texts">
         <span className="event-new-item-title service-text" style={{ ...Styles.textStyle11, whiteSpace: "normal" }}>
           {title}
@@ -70,7 +60,14 @@ export function EventsNewsList({ items, type }: EventsNewsListProps) {
   return (
     <div className="events-news-list">
       {items.map((item, index) => (
-        <EventNewItem key={`${index}-${item.id ?? ""}`} date={item.date ?? ""} id={item.id ?? ""} image={imageAddress(item.poster)} title={item.title ?? ""} type={type} />
+        <EventNewItem
+          key={`${index}-${item.id ?? ""}`}
+          date={item.date ?? ""}
+          id={item.id ?? ""}
+          image={imageAddress(item.poster)}
+          title={item.title ?? ""}
+          type={type}
+        />
       ))}
     </div>
   );

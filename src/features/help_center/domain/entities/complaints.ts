@@ -52,7 +52,6 @@ export class Complaints extends tableRecord(complaintsTable) {
   get isPending(): boolean {
     return this.status === "0";
   }
-
 }
 
 export class ComplaintsModel extends Complaints {

@@ -7,6 +7,12 @@ export abstract class HelpCenterRepository {
   abstract getHelpCenterItemDetails(id: string): Promise<DataState<HelpCenterItem>>;
   abstract userSuggestion(text: string): Promise<DataState<void>>;
   abstract getMyComplaints(pageNumber: string, size: string): Promise<DataState<ComplaintsCollection>>;
-  abstract userComplain(type: string, problemType: string, title: string, text: string, alternativeNumber: string): Promise<DataState<void>>;
+  abstract userComplain(
+    type: string,
+    problemType: string,
+    title: string,
+    text: string,
+    alternativeNumber: string,
+  ): Promise<DataState<void>>;
   abstract addMediaComplaint(problemType: string, mediaId: string, text: string): Promise<DataState<void>>;
 }

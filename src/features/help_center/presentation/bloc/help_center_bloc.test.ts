@@ -9,10 +9,16 @@ import { HelpCenterBloc, outcomeHoldMs } from "./help_center_bloc";
 import { GetHelpCenterItemDetails, GetHelpCenterList, SubmitComplaint, SubmitSuggestion } from "./help_center_event";
 import { HelpCenterStatus } from "./help_center_state";
 
-const questions = (from: number, count: number) => Array.from({ length: count }, (_, i) => new HelpCenterItem(String(from + i), `Question ${from + i}`, "<p>x</p>"));
+const questions = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new HelpCenterItem(String(from + i), `Question ${from + i}`, "<p>x</p>"));
 const page = (items: HelpCenterItem[], total: unknown) => new DataSuccess(new HelpCenterCollection(items, total), total, "");
 
-function holder({ list = [], details = [], sends = [success(undefined)], online = true }: { list?: UseCaseAnswer[]; details?: UseCaseAnswer[]; sends?: UseCaseAnswer[]; online?: boolean } = {}) {
+function holder({
+  list = [],
+  details = [],
+  sends = [success(undefined)],
+  online = true,
+}: { list?: UseCaseAnswer[]; details?: UseCaseAnswer[]; sends?: UseCaseAnswer[]; online?: boolean } = {}) {
   const uses = {
     getHelpCenterList: { call: answering(list) },
     getHelpCenterItemDetails: { call: answering(details) },
@@ -22,14 +28,22 @@ function holder({ list = [], details = [], sends = [success(undefined)], online 
     addMediaComplaint: { call: answering(sends) },
   };
   const bloc = new HelpCenterBloc({ ...uses, networkInfo: { isConnected: () => Promise.resolve(online) } });
-  const calls = Object.fromEntries(Object.entries(uses).map(([name, use]) => [name, use.call])) as { [K in keyof typeof uses]: (typeof uses)[K]["call"] };
+  const calls = Object.fromEntries(Object.entries(uses).map(([name, use]) => [name, use.call])) as {
+    [K in keyof typeof uses]: (typeof uses)[K]["call"];
+  };
   return { bloc, ...calls };
 }
 
 /** Scrolls the question list to `share` of its extent. */
 function scrollTo(bloc: HelpCenterBloc, share: number) {
   let onScroll = () => {};
-  const element = { scrollHeight: 1100, clientHeight: 100, scrollTop: 1000 * share, addEventListener: (_: string, listener: () => void) => (onScroll = listener), removeEventListener: () => {} };
+  const element = {
+    scrollHeight: 1100,
+    clientHeight: 100,
+    scrollTop: 1000 * share,
+    addEventListener: (_: string, listener: () => void) => (onScroll = listener),
+    removeEventListener: () => {},
+  };
   bloc.state.scrollController.attach(element as unknown as HTMLElement);
   onScroll();
 }
@@ -53,7 +67,14 @@ describe("HelpCenterBloc, the question list", () => {
     scrollTo(bloc, 0.9);
     scrollTo(bloc, 0.95);
     await settle();
-    expect(getHelpCenterList.mock.calls.map(([params]) => params)).toEqual(pagesOn ? [{ pageNumber: "1", size: "10" }, { pageNumber: "2", size: "10" }] : [{ pageNumber: "1", size: "10" }]);
+    expect(getHelpCenterList.mock.calls.map(([params]) => params)).toEqual(
+      pagesOn
+        ? [
+            { pageNumber: "1", size: "10" },
+            { pageNumber: "2", size: "10" },
+          ]
+        : [{ pageNumber: "1", size: "10" }],
+    );
     if (pagesOn) expect(bloc.state.helpCenterList.items.map((q) => q.id)).toEqual([...Array(15).keys()].map((i) => String(i + 1)));
   });
 
@@ -161,6 +182,9 @@ describe("HelpCenterBloc, the sending steps", () => {
     const offline = holder({ online: false });
     await offline.bloc.add(new SubmitSuggestion("Lina"));
     await vi.advanceTimersByTimeAsync(outcomeHoldMs * 2);
-    expect([offline.bloc.state.helpCenterStatus, offline.bloc.state.isSubmitSuggestionLoading]).toEqual([HelpCenterStatus.noInternetConnection, false]);
+    expect([offline.bloc.state.helpCenterStatus, offline.bloc.state.isSubmitSuggestionLoading]).toEqual([
+      HelpCenterStatus.noInternetConnection,
+      false,
+    ]);
   });
 });

@@ -82,7 +82,11 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
       call: ({ pageNumber, size }) => this.d.getUserComplaints.call(new GetUserComplaintsParams(pageNumber, size)),
     };
     this.pageOnScroll(this.questions, this.state.scrollController, (page) => new GetHelpCenterList(page, String(pageSize), false));
-    this.pageOnScroll(this.complaints, this.state.scrollControllerMyComplaints, (page) => new GetMyComplaints(page, String(pageSize), false));
+    this.pageOnScroll(
+      this.complaints,
+      this.state.scrollControllerMyComplaints,
+      (page) => new GetMyComplaints(page, String(pageSize), false),
+    );
 
     this.on(GetHelpCenterList, (event, emit) => this.loadPage(this.questions, event, emit));
     this.on(GetHelpCenterItemDetails, (event, emit) => this.onGetHelpCenterItemDetails(event, emit));
@@ -102,12 +106,15 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
         flag: "isSubmitComplaintLoading",
         loading: { helpCenterStatus: HelpCenterStatus.submitComplaintsLoading },
         // The problem type of a complaint is always "0".
-        call: () => this.d.submitComplaint.call(new SubmitComplaintParams(event.type, "0", event.title, event.text, event.alternativeNumber)),
+        call: () =>
+          this.d.submitComplaint.call(new SubmitComplaintParams(event.type, "0", event.title, event.text, event.alternativeNumber)),
         success: HelpCenterStatus.submitComplaintsSuccess,
         error: HelpCenterStatus.submitComplaintsError,
       }),
     );
-    this.on(SelectIssue, (event, emit) => emit(this.state.copyWith({ helpCenterStatus: HelpCenterStatus.changeIssue, selectedIssue: event.label })));
+    this.on(SelectIssue, (event, emit) =>
+      emit(this.state.copyWith({ helpCenterStatus: HelpCenterStatus.changeIssue, selectedIssue: event.label })),
+    );
     this.on(AddMediaComplaint, (event, emit) =>
       this.send(emit, {
         flag: "isReportAnIssueLoading",
@@ -132,7 +139,11 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
    * Page 1 (or the first-page flag) starts the list again, replacing it when it answers; later pages
    * append. A newer request of the list supersedes this one; a failure keeps what last loaded.
    */
-  private loadPage<T, C extends Collection<T>>(spec: ListSpec<T, C>, event: { pageNumber: number; pageSize: string; isFirstPage: boolean }, emit: Emit): Promise<void> {
+  private loadPage<T, C extends Collection<T>>(
+    spec: ListSpec<T, C>,
+    event: { pageNumber: number; pageSize: string; isFirstPage: boolean },
+    emit: Emit,
+  ): Promise<void> {
     const { key, statuses } = spec;
     return loadPage<HelpCenterStateChanges, T, C>({
       publish: (changes) => emit(this.state.copyWith(changes)),
@@ -154,7 +165,11 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
   }
 
   /** Past 85 % of the list, while no page of it is in flight and pages remain: the holder asks for the next page. */
-  private pageOnScroll<T, C extends Collection<T>>(spec: ListSpec<T, C>, controller: ScrollController, next: (page: number) => HelpCenterEvent): void {
+  private pageOnScroll<T, C extends Collection<T>>(
+    spec: ListSpec<T, C>,
+    controller: ScrollController,
+    next: (page: number) => HelpCenterEvent,
+  ): void {
     const list = () => this.state[spec.key] as PagedList<T>;
     nextPageOnScroll(controller, list, () => {
       this.emitState(this.state.copyWith({ helpCenterStatus: spec.statuses.paginated }));

@@ -37,7 +37,9 @@ export function ComplaintCard({ complaint }: { readonly complaint: Complaints })
         )}
       </div>
       <div className="complaint-card-end">
-        <span style={{ ...Styles.textStyle12, fontWeight: 700, color: complaint.isPending ? "#D32F2F" : "#2E7D32" }}>{complaint.isPending ? l10n.pending : l10n.finished}</span>
+        <span style={{ ...Styles.textStyle12, fontWeight: 700, color: complaint.isPending ? "#D32F2F" : "#2E7D32" }}>
+          {complaint.isPending ? l10n.pending : l10n.finished}
+        </span>
         <span style={{ ...Styles.textStyle11, color: grey }} dir="ltr">
           {complaint.date}
         </span>
@@ -63,7 +65,10 @@ export function ComplaintsBody() {
     if (list.loading || list.request === 0) {
       return <HelpSpinner />;
     }
-    if (list.items.length === 0) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(new GetMyComplaints(1, "10", true))} />;
+    if (list.items.length === 0)
+      return (
+        <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(new GetMyComplaints(1, "10", true))} />
+      );
   }
   if (list.items.length === 0) {
     return (

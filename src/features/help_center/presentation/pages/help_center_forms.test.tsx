@@ -61,7 +61,13 @@ describe("the complaint form", () => {
     await type("Alternative Number", number);
     await press("Submit");
     if (message === null) {
-      expect(sent.complaints.mock.calls[0]?.[0]).toEqual({ type: "0", problemType: "0", title: "Slow songs", text: "They stop", alternativeNumber: "0999000111" });
+      expect(sent.complaints.mock.calls[0]?.[0]).toEqual({
+        type: "0",
+        problemType: "0",
+        title: "Slow songs",
+        text: "They stop",
+        alternativeNumber: "0999000111",
+      });
       expect(screen.queryByText(/required|valid mobile/)).toBeNull();
     } else {
       expect(sent.complaints).not.toHaveBeenCalled();

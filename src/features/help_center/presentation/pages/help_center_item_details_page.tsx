@@ -21,12 +21,14 @@ export function HelpCenterItemDetailsBody({ id }: { readonly id: string }) {
   }, [bloc, id]);
   const retry = () => void bloc.add(new GetHelpCenterItemDetails(id));
 
-  if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={state.isItemDetailsLoading} onRetry={retry} />;
+  if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection)
+    return <CustomNoInternetConnection isLoading={state.isItemDetailsLoading} onRetry={retry} />;
   if (state.isItemDetailsLoading) {
     return <HelpSpinner />;
   }
   const item = state.helpCenterItem;
-  if (item.id === "" && state.helpCenterStatus === HelpCenterStatus.getHelpCenterItemDetailsError) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;
+  if (item.id === "" && state.helpCenterStatus === HelpCenterStatus.getHelpCenterItemDetailsError)
+    return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;
   return (
     <div className="help-scroll" style={{ padding: `${h(10)} ${w(20)}`, paddingBottom: ShellMetrics.pageEnd }}>
       <h2 style={{ ...Styles.textStyle18, whiteSpace: "normal", overflow: "visible", margin: `0 0 ${h(12)}` }}>{item.title}</h2>

@@ -49,9 +49,11 @@ export function HelpCenterBody() {
     void bloc.add(firstPage());
   }, [bloc]);
 
-  if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={list.loading} onRetry={retry} />;
+  if (state.helpCenterStatus === HelpCenterStatus.noInternetConnection)
+    return <CustomNoInternetConnection isLoading={list.loading} onRetry={retry} />;
   const placeholders = list.placeholders.length > 0;
-  if (!list.loading && !list.firstLoaded && list.items.length === 0) return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;
+  if (!list.loading && !list.firstLoaded && list.items.length === 0)
+    return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={retry} />;
   const rows = list.shown;
   return (
     <PullToRefresh onRefresh={() => (void bloc.add(new GetHelpCenterList(1, "10", true)), Promise.resolve())} className="help-scroll">

@@ -33,7 +33,8 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
   useBlocListener(
     bloc,
     () => appRouter().router.pop(),
-    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.sendReportAnIssueSuccess,
+    (previous, current) =>
+      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.sendReportAnIssueSuccess,
   );
 
   const send = () => {
@@ -44,7 +45,13 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
     void bloc.add(new AddMediaComplaint(code, id, text));
   };
   return (
-    <form ref={form} className="help-form" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: `${h(16)} ${w(20)}`, gap: h(8) }}>
+    <form
+      ref={form}
+      className="help-form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      style={{ padding: `${h(16)} ${w(20)}`, gap: h(8) }}
+    >
       <div role="radiogroup" aria-label={l10n.reportAnIssue} className="report-kinds">
         {labels.map((label, index) => (
           <label key={label} className="report-kind" style={{ ...Styles.textStyle14, paddingBlock: h(8) }}>

@@ -49,7 +49,8 @@ export function SubmitComplaintBody() {
   useBlocListener(
     bloc,
     () => appRouter().router.pop(),
-    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitComplaintsSuccess,
+    (previous, current) =>
+      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitComplaintsSuccess,
   );
 
   const submit = () => {
@@ -60,9 +61,20 @@ export function SubmitComplaintBody() {
   };
   const required = (value: string) => Validator.validateEmpty(value, l10n);
   return (
-    <form ref={form} className="help-form" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: `${h(16)} ${w(20)}`, gap: h(16) }}>
+    <form
+      ref={form}
+      className="help-form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      style={{ padding: `${h(16)} ${w(20)}`, gap: h(16) }}
+    >
       <Labelled id={ids.type} label={l10n.complaintTypeLabel}>
-        <select id={ids.type} className="help-select" value={selectedType ?? l10n.complaintKind} onChange={(event) => void bloc.add(new SelectComplaintType(event.currentTarget.value))}>
+        <select
+          id={ids.type}
+          className="help-select"
+          value={selectedType ?? l10n.complaintKind}
+          onChange={(event) => void bloc.add(new SelectComplaintType(event.currentTarget.value))}
+        >
           {kinds.map((kind) => (
             <option key={kind} value={kind}>
               {kind}
@@ -71,10 +83,27 @@ export function SubmitComplaintBody() {
         </select>
       </Labelled>
       <Labelled id={ids.title} label={l10n.complaintTitleLabel}>
-        <DefaultTextFormField {...fieldLook} id={ids.title} keyboardType="text" value={title} onChangeText={setTitle} validator={required} onFieldSubmitted={() => textInput.current?.focus()} />
+        <DefaultTextFormField
+          {...fieldLook}
+          id={ids.title}
+          keyboardType="text"
+          value={title}
+          onChangeText={setTitle}
+          validator={required}
+          onFieldSubmitted={() => textInput.current?.focus()}
+        />
       </Labelled>
       <Labelled id={ids.text} label={l10n.complaintTextLabel}>
-        <DefaultTextFormField {...fieldLook} id={ids.text} ref={textInput} keyboardType="text" value={text} onChangeText={setText} validator={required} onFieldSubmitted={() => numberInput.current?.focus()} />
+        <DefaultTextFormField
+          {...fieldLook}
+          id={ids.text}
+          ref={textInput}
+          keyboardType="text"
+          value={text}
+          onChangeText={setText}
+          validator={required}
+          onFieldSubmitted={() => numberInput.current?.focus()}
+        />
       </Labelled>
       <Labelled id={ids.number} label={l10n.alternativeNumber}>
         <DefaultTextFormField

@@ -29,7 +29,8 @@ export function SuggestionsBody() {
       appRouter().router.pop();
       void showToast(l10n.suggestionSubmitted);
     },
-    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitSuggestionSuccess,
+    (previous, current) =>
+      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitSuggestionSuccess,
   );
   const submit = () => {
     dropFocus();
@@ -37,7 +38,13 @@ export function SuggestionsBody() {
     void bloc.add(new SubmitSuggestion(text));
   };
   return (
-    <form ref={form} className="help-form" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: `${h(20)} ${w(20)}`, gap: h(10) }}>
+    <form
+      ref={form}
+      className="help-form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      style={{ padding: `${h(20)} ${w(20)}`, gap: h(10) }}
+    >
       <label htmlFor={fieldId} className="help-form-label" style={Styles.textStyle16}>
         {l10n.iCouldntFind}
       </label>

@@ -20,7 +20,10 @@ export function dropFocus(): void {
 /** A help-centre screen: the app bar with the platform's back arrow; a tap outside a field drops the focus. */
 export function HelpPageFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
-    <div className="page-surface help-page" onPointerDown={(event) => !(event.target instanceof Element && event.target.closest("input, textarea, select")) && dropFocus()}>
+    <div
+      className="page-surface help-page"
+      onPointerDown={(event) => !(event.target instanceof Element && event.target.closest("input, textarea, select")) && dropFocus()}
+    >
       {customAppBar({ title, color: "var(--color-on-surface)" })}
       <div className="help-page-body">{children}</div>
     </div>
@@ -41,7 +44,14 @@ export function useHelpCenterToasts(bloc: HelpCenterBloc, errorStatuses: readonl
 }
 
 /** A form's sending button: the sending text with a small white spinner, and no action, while busy or disabled. */
-export function SendButton(props: { label: string; busyLabel: string; busy: boolean; disabled?: boolean; onPressed: () => void; height?: string }) {
+export function SendButton(props: {
+  label: string;
+  busyLabel: string;
+  busy: boolean;
+  disabled?: boolean;
+  onPressed: () => void;
+  height?: string;
+}) {
   const { label, busyLabel, busy, disabled = false, onPressed, height = h(48) } = props;
   return (
     <CustomElevatedButton

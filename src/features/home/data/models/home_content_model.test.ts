@@ -32,7 +32,18 @@ const stored = (value: { toJson(): Record<string, unknown> }) => JSON.parse(JSON
 describe("HomeContentModel.fromJson", () => {
   it("reads each list with its element's reader", () => {
     const home = HomeContentModel.fromJson(served);
-    const readers = [EventNewsModel, BannerModel, MediaModel, AlbumModel, ArtistModel, MediaModel, MediaModel, PlaylistModel, RadioModel, PodcastModel];
+    const readers = [
+      EventNewsModel,
+      BannerModel,
+      MediaModel,
+      AlbumModel,
+      ArtistModel,
+      MediaModel,
+      MediaModel,
+      PlaylistModel,
+      RadioModel,
+      PodcastModel,
+    ];
     listKeys.forEach((key, index) => {
       const list = home[key] as readonly unknown[];
       expect(list, key).toHaveLength(1);

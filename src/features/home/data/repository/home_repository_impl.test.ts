@@ -30,15 +30,60 @@ describe("the home operations on the wire", () => {
   const version = () => AppPackageInfo.packageInfo.version;
   it.each<[string, () => Promise<DataState<unknown>>, string, () => Record<string, unknown>]>([
     ["home content: no body of its own", () => new GetHomeContentUseCase(repository()).call(), "GetHomeContent", () => ({})],
-    ["trending songs: both fields JSON numbers", () => new GetHomeTrendMediasUseCase(repository()).call(new GetHomeTrendMediasParams(0, 0)), "GetHomeTrendSongsV2", () => ({ isTop: 0, mediaType: 0 })],
-    ["trending videos: the number 1", () => new GetHomeTrendMediasUseCase(repository()).call(new GetHomeTrendMediasParams(0, 1)), "GetHomeTrendSongsV2", () => ({ isTop: 0, mediaType: 1 })],
-    ["popular albums", () => new GetHomeTrendAlbumsUseCase(repository()).call(new GetHomeTrendAlbumsParams()), "GetHomeTrendAlbumsV1", () => ({ isTop: "0" })],
-    ["popular artists", () => new GetHomeTrendArtistUseCase(repository()).call(new GetHomeTrendArtistParams()), "GetHomeTrendArtistV1", () => ({ isTop: "0" })],
-    ["top songs", () => new GetHomeMediaListUseCase(repository()).call(new GetHomeMediaListParams()), "GetHomeTopSongsV1", () => ({ isTop: "0" })],
-    ["playlists", () => new GetHomeTrendPlaylistUseCase(repository()).call(new GetHomeTrendPlaylistParams()), "GetHomeTrendPlayListV1", () => ({ isTop: "0" })],
-    ["radios", () => new GetHomeTrendRadioUseCase(repository()).call(new GetHomeTrendRadioParams()), "GetHomeTrendRadioV1", () => ({ isTop: "0" })],
-    ["podcasts", () => new GetHomeTrendPodcastUseCase(repository()).call(new GetHomeTrendPodcastParams()), "GetHomeTrendPodcastV1", () => ({ isTop: "0" })],
-    ["update check: platform 1 and the installed version", () => new CheckForUpdateUseCase(repository()).call(), "CheckForUpdateManualV1", () => ({ platform: "1", version: version() })],
+    [
+      "trending songs: both fields JSON numbers",
+      () => new GetHomeTrendMediasUseCase(repository()).call(new GetHomeTrendMediasParams(0, 0)),
+      "GetHomeTrendSongsV2",
+      () => ({ isTop: 0, mediaType: 0 }),
+    ],
+    [
+      "trending videos: the number 1",
+      () => new GetHomeTrendMediasUseCase(repository()).call(new GetHomeTrendMediasParams(0, 1)),
+      "GetHomeTrendSongsV2",
+      () => ({ isTop: 0, mediaType: 1 }),
+    ],
+    [
+      "popular albums",
+      () => new GetHomeTrendAlbumsUseCase(repository()).call(new GetHomeTrendAlbumsParams()),
+      "GetHomeTrendAlbumsV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "popular artists",
+      () => new GetHomeTrendArtistUseCase(repository()).call(new GetHomeTrendArtistParams()),
+      "GetHomeTrendArtistV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "top songs",
+      () => new GetHomeMediaListUseCase(repository()).call(new GetHomeMediaListParams()),
+      "GetHomeTopSongsV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "playlists",
+      () => new GetHomeTrendPlaylistUseCase(repository()).call(new GetHomeTrendPlaylistParams()),
+      "GetHomeTrendPlayListV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "radios",
+      () => new GetHomeTrendRadioUseCase(repository()).call(new GetHomeTrendRadioParams()),
+      "GetHomeTrendRadioV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "podcasts",
+      () => new GetHomeTrendPodcastUseCase(repository()).call(new GetHomeTrendPodcastParams()),
+      "GetHomeTrendPodcastV1",
+      () => ({ isTop: "0" }),
+    ],
+    [
+      "update check: platform 1 and the installed version",
+      () => new CheckForUpdateUseCase(repository()).call(),
+      "CheckForUpdateManualV1",
+      () => ({ platform: "1", version: version() }),
+    ],
   ])("%s; signed in, sessionId last", async (_case, call, operation, fields) => {
     dataOf(await call());
     await service.expectBody(operation, fields());
@@ -58,7 +103,16 @@ describe("the answers", () => {
   it("reads the home content: the head of every ranking, banners and the animation", async () => {
     const home = dataOf(await repository().getHomeContent());
     expect(home).toBeInstanceOf(HomeContentModel);
-    const lists = [home.trendMedia, home.trendAlbum, home.trendArtist, home.topMedia, home.trendVideo, home.trendPlaylist, home.trendPodcast, home.trendNewsEventSlider];
+    const lists = [
+      home.trendMedia,
+      home.trendAlbum,
+      home.trendArtist,
+      home.topMedia,
+      home.trendVideo,
+      home.trendPlaylist,
+      home.trendPodcast,
+      home.trendNewsEventSlider,
+    ];
     for (const list of lists) {
       expect(list!.length).toBeGreaterThanOrEqual(6);
       expect(list!.length).toBeLessThanOrEqual(9);
@@ -96,7 +150,10 @@ describe("the answers", () => {
 
   it("answers no update unless one is scripted", async () => {
     expect(dataOf(await repository().checkForUpdate())).toMatchObject({ isNeedUpdate: "0" });
-    await scriptFault(service.fake.url, { operation: "CheckForUpdateManualV1", returnedData: { Message: "Update now", Link: "", IsNeedUpdate: "1" } });
+    await scriptFault(service.fake.url, {
+      operation: "CheckForUpdateManualV1",
+      returnedData: { Message: "Update now", Link: "", IsNeedUpdate: "1" },
+    });
     expect(dataOf(await repository().checkForUpdate()).equals(new UpdateModel("Update now", "", "1"))).toBe(true);
   });
 
@@ -123,7 +180,12 @@ describe("the answers", () => {
 
   it.each<[string, string, unknown, (repo: HomeRepositoryImpl) => Promise<unknown>]>([
     ["a numeric animation", "GetHomeContent", { animationTheme: 5 }, (repo) => repo.getHomeContent()],
-    ["a banner without createDate", "GetHomeContent", { banners: [{ id: "1", photoPath: "p", photoType: "gif" }] }, (repo) => repo.getHomeContent()],
+    [
+      "a banner without createDate",
+      "GetHomeContent",
+      { banners: [{ id: "1", photoPath: "p", photoType: "gif" }] },
+      (repo) => repo.getHomeContent(),
+    ],
     ["popular albums under a number", "GetHomeTrendAlbumsV1", { Albums: 3 }, (repo) => repo.getHomeTrendAlbums("0")],
     ["artists without their list", "GetHomeTrendArtistV1", {}, (repo) => repo.getHomeTrendArtist("0")],
     ["an update answer without its flag", "CheckForUpdateManualV1", { Message: "", Link: "" }, (repo) => repo.checkForUpdate()],

@@ -25,7 +25,9 @@ export interface HomeContentFields {
   readonly animationTheme: string;
 }
 
-const three = <T>(make: () => T) => (): T[] => [make(), make(), make()];
+const three =
+  <T>(make: () => T) =>
+  (): T[] => [make(), make(), make()];
 
 /**
  * Every field of the home answer's "ReturnedData" in its stored order, with its JSON form:
@@ -37,7 +39,10 @@ const homeContentTable: RecordTable<HomeContentFields> = {
     keys: ["trendNewsEventSlider"],
     read: listOf(EventNewsModel.fromJson),
     write: storedList,
-    fake: three(() => new EventNews({ id: "8212", photo: "Files/images/news/13390/poster/medium/6E374BB6-912F-4EFC-B044-835520EFFE61.jpg", title: "" })),
+    fake: three(
+      () =>
+        new EventNews({ id: "8212", photo: "Files/images/news/13390/poster/medium/6E374BB6-912F-4EFC-B044-835520EFFE61.jpg", title: "" }),
+    ),
   },
   banners: {
     keys: ["banners"],

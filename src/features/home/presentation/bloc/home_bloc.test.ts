@@ -94,7 +94,12 @@ describe("starting the home page", () => {
     await bloc.add(new InitializeHome());
     await settle();
     expect(statuses()).toEqual([HomeStatus.getHomeContentLoading, HomeStatus.checkForUpdateLoading, HomeStatus.noInternetConnection]);
-    expect(states.at(-1)).toMatchObject({ isLoading: false, error: new ConnectionFailure("e"), homeContent: new HomeContent(), homeContentLoaded: false });
+    expect(states.at(-1)).toMatchObject({
+      isLoading: false,
+      error: new ConnectionFailure("e"),
+      homeContent: new HomeContent(),
+      homeContentLoaded: false,
+    });
     expect(useCases.getHomeContent.call).not.toHaveBeenCalled();
     expect(useCases.checkForUpdate.call).not.toHaveBeenCalled();
   });
@@ -112,7 +117,13 @@ describe("a home load that does not succeed", () => {
     const run = bloc.add(new GetHomeContent());
     if (name === "unreadable") await expect(run).rejects.toBe(unreadable);
     else await run;
-    expect(bloc.state).toMatchObject({ homeStatus: status, error, isLoading: false, homeContent: new HomeContent(), homeContentLoaded: false });
+    expect(bloc.state).toMatchObject({
+      homeStatus: status,
+      error,
+      isLoading: false,
+      homeContent: new HomeContent(),
+      homeContentLoaded: false,
+    });
   });
 
   it.each(endings)("%s on a refresh: the content that loaded comes back", async (name, answer, status, error) => {
@@ -131,7 +142,12 @@ describe("the update check", () => {
     const { bloc, statuses } = homeBloc({ checkForUpdate: [success(update), badResponse("Try later")] });
     await bloc.add(new CheckForUpdate());
     await bloc.add(new CheckForUpdate());
-    expect(statuses()).toEqual([HomeStatus.checkForUpdateLoading, HomeStatus.checkForUpdateSuccess, HomeStatus.checkForUpdateLoading, HomeStatus.checkForUpdateError]);
+    expect(statuses()).toEqual([
+      HomeStatus.checkForUpdateLoading,
+      HomeStatus.checkForUpdateSuccess,
+      HomeStatus.checkForUpdateLoading,
+      HomeStatus.checkForUpdateError,
+    ]);
     expect(bloc.state).toMatchObject({ updateEntity: update, error: new ServerFailure("Try later", "E1"), isLoading: true });
   });
 });
@@ -149,17 +165,137 @@ interface SeeAll {
   readonly answer: (items: readonly never[]) => unknown;
 }
 
-const trending = [HomeStatus.getHomeAllTrendingMediaLoading, HomeStatus.getHomeAllTrendingMediaSuccess, HomeStatus.getHomeAllTrendingMediaError] as const;
+const trending = [
+  HomeStatus.getHomeAllTrendingMediaLoading,
+  HomeStatus.getHomeAllTrendingMediaSuccess,
+  HomeStatus.getHomeAllTrendingMediaError,
+] as const;
 const media = lists(2).map((id) => song(id));
 const seeAllLists: [string, SeeAll][] = [
-  ["trending songs", { event: () => new GetHomeAllTrendingSongs(), field: "trendingSongs", flag: "isTrendingSongsLoading", placeholders: 10, placeholder: Media.fake(), statuses: trending, useCase: "getHomeTrendMedias", params: { isTop: 0, mediaType: 0 }, items: media, answer: (items) => new MediaCollection(2, items) }],
-  ["trending videos", { event: () => new GetHomeAllTrendingVideos(), field: "trendingAllVideos", flag: "isTrendingAllVideosLoading", placeholders: 10, placeholder: Media.fake(), statuses: trending, useCase: "getHomeTrendMedias", params: { isTop: 0, mediaType: 1 }, items: media, answer: (items) => new MediaCollection(2, items) }],
-  ["popular albums", { event: () => new GetHomeAllPopularAlbums(), field: "popularAlbums", flag: "isPopularAlbumsLoading", placeholders: 10, placeholder: Album.fake(), statuses: [HomeStatus.getHomeTrendAllAlbumsLoading, HomeStatus.getHomeTrendAllAlbumsSuccess, HomeStatus.getHomeTrendAllAlbumsError], useCase: "getHomeTrendAlbums", params: { isTop: "0" }, items: [new Album({ albumId: "1" })], answer: (items) => new AlbumsCollection(items) }],
-  ["popular artists", { event: () => new GetHomeAllPopularArtists(), field: "popularArtists", flag: "isPopularArtistsLoading", placeholders: 15, placeholder: Artist.fake(), statuses: [HomeStatus.getHomeTrendAllArtistsLoading, HomeStatus.getHomeTrendAllArtistsSuccess, HomeStatus.getHomeTrendAllArtistsError], useCase: "getHomeTrendArtist", params: { isTop: "0" }, items: [new Artist({ artistId: "1" })], answer: (items) => new ArtistsCollection(items) }],
-  ["top songs", { event: () => new GetHomeAllTopMediaList(), field: "topMediaList", flag: "isTopMediaListLoading", placeholders: 10, placeholder: Media.fake(), statuses: [HomeStatus.getHomeAllTopMediaLoading, HomeStatus.getHomeAllTopMediaSuccess, HomeStatus.getHomeAllTopMediaError], useCase: "getHomeMediaList", params: { isTop: "0" }, items: media, answer: (items) => new MediaCollection(2, items) }],
-  ["playlists", { event: () => new GetHomeTrendPlaylists(), field: "playlistsList", flag: "isTopPlaylistsListLoading", placeholders: 10, placeholder: Playlist.fake(), statuses: [HomeStatus.getHomeAllPlaylistsLoading, HomeStatus.getHomeAllPlaylistsSuccess, HomeStatus.getHomeAllPlaylistsError], useCase: "getHomeTrendPlaylist", params: { isTop: "0" }, items: [new Playlist({ playlistId: "1" })], answer: (items) => new PlaylistsCollection(items) }],
-  ["radios", { event: () => new GetHomeTrendRadios(), field: "radiosList", flag: "isTopRadiosListLoading", placeholders: 12, placeholder: RadioStream.fake(), statuses: [HomeStatus.getHomeAllRadiosLoading, HomeStatus.getHomeAllRadiosSuccess, HomeStatus.getHomeAllRadiosError], useCase: "getHomeTrendRadio", params: { isTop: "0" }, items: [station("7")], answer: (items) => new RadiosCollection(items) }],
-  ["podcasts", { event: () => new GetHomeTrendPodcasts(), field: "podcastsList", flag: "isTopPodcastsListLoading", placeholders: 10, placeholder: Podcast.fake(), statuses: [HomeStatus.getHomeAllPodcastsLoading, undefined, HomeStatus.getHomeAllPodcastsError], useCase: "getHomeTrendPodcast", params: { isTop: "0" }, items: [new Podcast({ podcastId: "5" })], answer: (items) => new PodcastsCollection(items) }],
+  [
+    "trending songs",
+    {
+      event: () => new GetHomeAllTrendingSongs(),
+      field: "trendingSongs",
+      flag: "isTrendingSongsLoading",
+      placeholders: 10,
+      placeholder: Media.fake(),
+      statuses: trending,
+      useCase: "getHomeTrendMedias",
+      params: { isTop: 0, mediaType: 0 },
+      items: media,
+      answer: (items) => new MediaCollection(2, items),
+    },
+  ],
+  [
+    "trending videos",
+    {
+      event: () => new GetHomeAllTrendingVideos(),
+      field: "trendingAllVideos",
+      flag: "isTrendingAllVideosLoading",
+      placeholders: 10,
+      placeholder: Media.fake(),
+      statuses: trending,
+      useCase: "getHomeTrendMedias",
+      params: { isTop: 0, mediaType: 1 },
+      items: media,
+      answer: (items) => new MediaCollection(2, items),
+    },
+  ],
+  [
+    "popular albums",
+    {
+      event: () => new GetHomeAllPopularAlbums(),
+      field: "popularAlbums",
+      flag: "isPopularAlbumsLoading",
+      placeholders: 10,
+      placeholder: Album.fake(),
+      statuses: [HomeStatus.getHomeTrendAllAlbumsLoading, HomeStatus.getHomeTrendAllAlbumsSuccess, HomeStatus.getHomeTrendAllAlbumsError],
+      useCase: "getHomeTrendAlbums",
+      params: { isTop: "0" },
+      items: [new Album({ albumId: "1" })],
+      answer: (items) => new AlbumsCollection(items),
+    },
+  ],
+  [
+    "popular artists",
+    {
+      event: () => new GetHomeAllPopularArtists(),
+      field: "popularArtists",
+      flag: "isPopularArtistsLoading",
+      placeholders: 15,
+      placeholder: Artist.fake(),
+      statuses: [
+        HomeStatus.getHomeTrendAllArtistsLoading,
+        HomeStatus.getHomeTrendAllArtistsSuccess,
+        HomeStatus.getHomeTrendAllArtistsError,
+      ],
+      useCase: "getHomeTrendArtist",
+      params: { isTop: "0" },
+      items: [new Artist({ artistId: "1" })],
+      answer: (items) => new ArtistsCollection(items),
+    },
+  ],
+  [
+    "top songs",
+    {
+      event: () => new GetHomeAllTopMediaList(),
+      field: "topMediaList",
+      flag: "isTopMediaListLoading",
+      placeholders: 10,
+      placeholder: Media.fake(),
+      statuses: [HomeStatus.getHomeAllTopMediaLoading, HomeStatus.getHomeAllTopMediaSuccess, HomeStatus.getHomeAllTopMediaError],
+      useCase: "getHomeMediaList",
+      params: { isTop: "0" },
+      items: media,
+      answer: (items) => new MediaCollection(2, items),
+    },
+  ],
+  [
+    "playlists",
+    {
+      event: () => new GetHomeTrendPlaylists(),
+      field: "playlistsList",
+      flag: "isTopPlaylistsListLoading",
+      placeholders: 10,
+      placeholder: Playlist.fake(),
+      statuses: [HomeStatus.getHomeAllPlaylistsLoading, HomeStatus.getHomeAllPlaylistsSuccess, HomeStatus.getHomeAllPlaylistsError],
+      useCase: "getHomeTrendPlaylist",
+      params: { isTop: "0" },
+      items: [new Playlist({ playlistId: "1" })],
+      answer: (items) => new PlaylistsCollection(items),
+    },
+  ],
+  [
+    "radios",
+    {
+      event: () => new GetHomeTrendRadios(),
+      field: "radiosList",
+      flag: "isTopRadiosListLoading",
+      placeholders: 12,
+      placeholder: RadioStream.fake(),
+      statuses: [HomeStatus.getHomeAllRadiosLoading, HomeStatus.getHomeAllRadiosSuccess, HomeStatus.getHomeAllRadiosError],
+      useCase: "getHomeTrendRadio",
+      params: { isTop: "0" },
+      items: [station("7")],
+      answer: (items) => new RadiosCollection(items),
+    },
+  ],
+  [
+    "podcasts",
+    {
+      event: () => new GetHomeTrendPodcasts(),
+      field: "podcastsList",
+      flag: "isTopPodcastsListLoading",
+      placeholders: 10,
+      placeholder: Podcast.fake(),
+      statuses: [HomeStatus.getHomeAllPodcastsLoading, undefined, HomeStatus.getHomeAllPodcastsError],
+      useCase: "getHomeTrendPodcast",
+      params: { isTop: "0" },
+      items: [new Podcast({ podcastId: "5" })],
+      answer: (items) => new PodcastsCollection(items),
+    },
+  ],
 ];
 
 describe("the see-all lists", () => {
@@ -177,31 +313,58 @@ describe("the see-all lists", () => {
     expect(useCases[list.useCase].call).toHaveBeenCalledWith(expect.objectContaining(list.params));
   });
 
-  it.each(seeAllLists)("%s offline: the flag down (trending songs too), the offline status and no placeholders left", async (_name, list) => {
-    const { bloc, useCases } = homeBloc({}, false);
-    await bloc.add(list.event());
-    expect(bloc.state).toMatchObject({ homeStatus: HomeStatus.noInternetConnection, error: new ConnectionFailure("e"), [list.flag]: false, [list.field]: [] });
-    expect(useCases[list.useCase].call).not.toHaveBeenCalled();
-  });
+  it.each(seeAllLists)(
+    "%s offline: the flag down (trending songs too), the offline status and no placeholders left",
+    async (_name, list) => {
+      const { bloc, useCases } = homeBloc({}, false);
+      await bloc.add(list.event());
+      expect(bloc.state).toMatchObject({
+        homeStatus: HomeStatus.noInternetConnection,
+        error: new ConnectionFailure("e"),
+        [list.flag]: false,
+        [list.field]: [],
+      });
+      expect(useCases[list.useCase].call).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(seeAllLists)("%s refused, then unreadable, after a success: the error status with the last list that loaded", async (_name, list) => {
-    const loadedOnce = success(list.answer(list.items as never[]));
-    const { bloc } = homeBloc({ [list.useCase]: [loadedOnce, badResponse("Not now"), unreadable] });
-    await bloc.add(list.event());
-    await bloc.add(list.event());
-    expect(bloc.state).toMatchObject({ homeStatus: list.statuses[2], error: new ServerFailure("Not now", "E1"), [list.flag]: false, [list.field]: list.items });
-    await expect(bloc.add(list.event())).rejects.toBe(unreadable);
-    expect(bloc.state).toMatchObject({ homeStatus: list.statuses[2], error: unreadableAnswer, [list.flag]: false, [list.field]: list.items });
-  });
+  it.each(seeAllLists)(
+    "%s refused, then unreadable, after a success: the error status with the last list that loaded",
+    async (_name, list) => {
+      const loadedOnce = success(list.answer(list.items as never[]));
+      const { bloc } = homeBloc({ [list.useCase]: [loadedOnce, badResponse("Not now"), unreadable] });
+      await bloc.add(list.event());
+      await bloc.add(list.event());
+      expect(bloc.state).toMatchObject({
+        homeStatus: list.statuses[2],
+        error: new ServerFailure("Not now", "E1"),
+        [list.flag]: false,
+        [list.field]: list.items,
+      });
+      await expect(bloc.add(list.event())).rejects.toBe(unreadable);
+      expect(bloc.state).toMatchObject({
+        homeStatus: list.statuses[2],
+        error: unreadableAnswer,
+        [list.flag]: false,
+        [list.field]: list.items,
+      });
+    },
+  );
 
   it("an albums answer without its list puts back the last list that loaded, empty when none did", async () => {
     const albums = [new Album({ albumId: "4" })];
-    const { bloc } = homeBloc({ getHomeTrendAlbums: [success(new AlbumsCollection(null)), success(new AlbumsCollection(albums)), success(new AlbumsCollection(null))] });
+    const { bloc } = homeBloc({
+      getHomeTrendAlbums: [success(new AlbumsCollection(null)), success(new AlbumsCollection(albums)), success(new AlbumsCollection(null))],
+    });
     await bloc.add(new GetHomeAllPopularAlbums());
     expect(bloc.state).toMatchObject({ popularAlbums: [], isPopularAlbumsLoading: false });
     await bloc.add(new GetHomeAllPopularAlbums());
     await bloc.add(new GetHomeAllPopularAlbums());
-    expect(bloc.state).toMatchObject({ popularAlbums: albums, isPopularAlbumsLoading: false, homeStatus: HomeStatus.getHomeTrendAllAlbumsSuccess });
+    expect(bloc.state).toMatchObject({
+      popularAlbums: albums,
+      isPopularAlbumsLoading: false,
+      homeStatus: HomeStatus.getHomeTrendAllAlbumsSuccess,
+    });
   });
 
   it("podcasts: a success changes no status, an error after it does", async () => {
@@ -260,7 +423,11 @@ describe("requests running together", () => {
     await settle();
     newer.resolve(badResponse());
     await Promise.all(runs);
-    expect(bloc.state).toMatchObject({ homeStatus: HomeStatus.getHomeContentError, homeContent: new HomeContent(), homeContentLoaded: false });
+    expect(bloc.state).toMatchObject({
+      homeStatus: HomeStatus.getHomeContentError,
+      homeContent: new HomeContent(),
+      homeContentLoaded: false,
+    });
   });
 });
 

@@ -44,7 +44,15 @@ export interface HomeBlocDependencies extends UseCasesOf<typeof homeUseCases> {
 }
 
 /** The state fields that hold a "see all" list. */
-type ListField = "trendingSongs" | "trendingAllVideos" | "popularAlbums" | "popularArtists" | "topMediaList" | "playlistsList" | "radiosList" | "podcastsList";
+type ListField =
+  | "trendingSongs"
+  | "trendingAllVideos"
+  | "popularAlbums"
+  | "popularArtists"
+  | "topMediaList"
+  | "playlistsList"
+  | "radiosList"
+  | "podcastsList";
 /** What a request counter is kept for: each list, the home content and the update answer. */
 type RequestKey = ListField | "homeContent" | "updateEntity";
 /** The last value of each list and of the home content that a load brought. */

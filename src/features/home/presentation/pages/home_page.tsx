@@ -35,7 +35,14 @@ import { GetHomeContent, InitializeHome } from "../bloc/home_event";
 import { HomeStatus, type HomeState } from "../bloc/home_state";
 import { AdsWidget } from "../widgets/ads_widget";
 import { CustomSliverHomeAppBar } from "../widgets/custom_sliver_home_app_bar";
-import { HomeAlbumsList, HomePlaylistsList, HomePodcastsList, HomeRadiosList, HomeVideosList, PopularArtists } from "../widgets/home_strips";
+import {
+  HomeAlbumsList,
+  HomePlaylistsList,
+  HomePodcastsList,
+  HomeRadiosList,
+  HomeVideosList,
+  PopularArtists,
+} from "../widgets/home_strips";
 import { useOpenFromHome } from "../widgets/home_navigation";
 import { HorizontalSongsList } from "../widgets/horizontal_songs_list";
 import { RowTitle } from "@core/widgets/row_title";
@@ -200,7 +207,10 @@ function HomeBody() {
 export function HomePage(_props: PageProps) {
   return (
     // A tap that no control takes puts the keyboard away.
-    <div className="home-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="home-page"
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <HomeBody />
     </div>
   );

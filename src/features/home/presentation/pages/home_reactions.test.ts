@@ -14,15 +14,34 @@ const update = (isNeedUpdate: string) => new UpdateEntity("A new version is out"
 
 describe("what Home answers each status with", () => {
   it.each([
-    ["a refused home load", { homeStatus: HomeStatus.getHomeContentError, error: new ServerFailure("Refused", "E1") }, [{ kind: "toast", text: "Refused" }]],
-    ["offline", { homeStatus: HomeStatus.noInternetConnection, error: new ConnectionFailure("e") }, [{ kind: "toast", text: "Please check your internet connection" }]],
-    ["an update is needed", { homeStatus: HomeStatus.checkForUpdateSuccess, updateEntity: update("1") }, [{ kind: "updateDialog", message: "A new version is out" }]],
+    [
+      "a refused home load",
+      { homeStatus: HomeStatus.getHomeContentError, error: new ServerFailure("Refused", "E1") },
+      [{ kind: "toast", text: "Refused" }],
+    ],
+    [
+      "offline",
+      { homeStatus: HomeStatus.noInternetConnection, error: new ConnectionFailure("e") },
+      [{ kind: "toast", text: "Please check your internet connection" }],
+    ],
+    [
+      "an update is needed",
+      { homeStatus: HomeStatus.checkForUpdateSuccess, updateEntity: update("1") },
+      [{ kind: "updateDialog", message: "A new version is out" }],
+    ],
     ["no update is needed", { homeStatus: HomeStatus.checkForUpdateSuccess, updateEntity: update("0") }, []],
-    ["a refused check", { homeStatus: HomeStatus.checkForUpdateError, error: new ServerFailure("Try later", "E5") }, [{ kind: "toast", text: "Try later" }]],
+    [
+      "a refused check",
+      { homeStatus: HomeStatus.checkForUpdateError, error: new ServerFailure("Try later", "E5") },
+      [{ kind: "toast", text: "Try later" }],
+    ],
     [
       "a check refused with E1199",
       { homeStatus: HomeStatus.checkForUpdateError, error: new ServerFailure("Update required", "E1199") },
-      [{ kind: "toast", text: "Update required" }, { kind: "requiredUpdateDialog", message: "Update required" }],
+      [
+        { kind: "toast", text: "Update required" },
+        { kind: "requiredUpdateDialog", message: "Update required" },
+      ],
     ],
     ["the home content loaded", { homeStatus: HomeStatus.getHomeContentSuccess }, []],
     ["a slide change", { homeStatus: HomeStatus.changeDots, current: 2 }, []],
@@ -32,7 +51,8 @@ describe("what Home answers each status with", () => {
 });
 
 describe("bringing back last run's queue", () => {
-  const saved = (changes: SongStateChanges) => new SongState().copyWith({ songsStatus: SongsStatus.getSavedSongsSuccess, repeatMode: RepeatMode.all, ...changes });
+  const saved = (changes: SongStateChanges) =>
+    new SongState().copyWith({ songsStatus: SongsStatus.getSavedSongsSuccess, repeatMode: RepeatMode.all, ...changes });
   const queue = [song("1"), song("2", { mediaType: "9" }), song("3", { mediaType: "10" })];
 
   it.each([
@@ -43,14 +63,25 @@ describe("bringing back last run's queue", () => {
   ] as const)("at %s: paused at the saved place, then the saved repeat mode", (_, index, expectedIndex, type) => {
     const state = saved({ savedSongs: queue, savedIndex: index, savedPosition: 42_000, currentPlaylist: "Trending" });
     expect(restoreQueueEvents(state, "0")).toEqual([
-      new SelectSong({ songs: queue, index: expectedIndex, type, position: 42_000, playNow: false, fromShuffle: false, currentPlaylist: "Trending" }),
+      new SelectSong({
+        songs: queue,
+        index: expectedIndex,
+        type,
+        position: 42_000,
+        playNow: false,
+        fromShuffle: false,
+        currentPlaylist: "Trending",
+      }),
       new SetRepeatMode(false, RepeatMode.all),
     ]);
   });
 
   it.each([["1"], [""]])("a station (stored flag %j) comes back alone and paused", (flag) => {
     const radio = station("7");
-    expect(restoreQueueEvents(saved({ savedRadio: radio }), flag)).toEqual([new SelectRadio([radio], false), new SetRepeatMode(false, RepeatMode.all)]);
+    expect(restoreQueueEvents(saved({ savedRadio: radio }), flag)).toEqual([
+      new SelectRadio([radio], false),
+      new SetRepeatMode(false, RepeatMode.all),
+    ]);
   });
 
   it("no saved station: nothing", () => {

@@ -24,7 +24,12 @@ export function homeReactions(state: HomeState, l10n: Pick<AppLocalizations, "ch
     case HomeStatus.checkForUpdateSuccess:
       return state.updateEntity?.isNeedUpdate === "1" ? [{ kind: "updateDialog", message: state.updateEntity.message }] : [];
     case HomeStatus.checkForUpdateError:
-      return state.error?.errorCode === "E1199" ? [{ kind: "toast", text: message }, { kind: "requiredUpdateDialog", message }] : [{ kind: "toast", text: message }];
+      return state.error?.errorCode === "E1199"
+        ? [
+            { kind: "toast", text: message },
+            { kind: "requiredUpdateDialog", message },
+          ]
+        : [{ kind: "toast", text: message }];
     default:
       return [];
   }

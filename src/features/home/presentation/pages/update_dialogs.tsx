@@ -37,7 +37,16 @@ export function showUpdateDialog(message: string, l10n: AppLocalizations): void 
  */
 export function showRequiredUpdateDialog(message: string, l10n: AppLocalizations): void {
   showAppDialog(
-    () => <CustomDialog title="" message={message} twoButtons={false} canPop confirmText={l10n.dialogOk} onConfirm={() => void launchAppStore()} />,
+    () => (
+      <CustomDialog
+        title=""
+        message={message}
+        twoButtons={false}
+        canPop
+        confirmText={l10n.dialogOk}
+        onConfirm={() => void launchAppStore()}
+      />
+    ),
     { barrierDismissible: false, canPop: true },
   );
 }

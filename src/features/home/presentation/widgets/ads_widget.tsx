@@ -18,7 +18,11 @@ export function AdsWidget({ banners, active }: { readonly banners: readonly Bann
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const inViewport = useInViewport(box);
   const documentVisible = useDocumentVisible();
-  const { attachViewport, api } = useHomeCarousel({ delayMs: 7000, duration: 45, autoplay: active && inViewport && documentVisible && banners.length > 1 });
+  const { attachViewport, api } = useHomeCarousel({
+    delayMs: 7000,
+    duration: 45,
+    autoplay: active && inViewport && documentVisible && banners.length > 1,
+  });
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       attachViewport(element);

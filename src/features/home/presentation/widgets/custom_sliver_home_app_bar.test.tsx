@@ -32,7 +32,13 @@ let push: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
 beforeEach(() => {
   vi.stubGlobal("ResizeObserver", InertObserver);
   vi.stubGlobal("IntersectionObserver", InertObserver);
-  vi.stubGlobal("matchMedia", () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal("matchMedia", () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
   installPlatform(fakePlatform());
@@ -50,7 +56,11 @@ afterEach(() => {
 
 function show(slides: EventNews[]) {
   const homeBloc = new HomeBloc({ networkInfo: { isConnected: () => Promise.resolve(true) } } as unknown as HomeBlocDependencies);
-  const state = homeBloc.state.copyWith({ isLoading: false, homeContentLoaded: true, homeContent: new HomeContent({ trendNewsEventSlider: slides }) });
+  const state = homeBloc.state.copyWith({
+    isLoading: false,
+    homeContentLoaded: true,
+    homeContent: new HomeContent({ trendNewsEventSlider: slides }),
+  });
   renderWithBlocs(
     <BlocProvider type={HomeBloc} create={() => homeBloc}>
       <BlocProvider type={AuthBloc} create={() => recordingAuthBloc(() => new Promise(() => undefined)).bloc}>

@@ -36,7 +36,8 @@ function useCollapse() {
   useLayoutEffect(() => {
     const element = header.current;
     if (!element) return;
-    const measure = () => setSizes({ expanded: (element.clientWidth * 9) / 16, toolbar: toolbar.current?.getBoundingClientRect().height ?? 0 });
+    const measure = () =>
+      setSizes({ expanded: (element.clientWidth * 9) / 16, toolbar: toolbar.current?.getBoundingClientRect().height ?? 0 });
     measure();
     const scroller = scrollParent(element);
     const onScroll = () => setScrollTop(scroller?.scrollTop ?? 0);
@@ -71,7 +72,11 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
   const placeholder = usePlaceholder("image");
   // The slide shown survives a new header through the state's index.
   const [startIndex] = useState(current);
-  const { attachViewport, api, autoplay: autoAdvance } = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
+  const {
+    attachViewport,
+    api,
+    autoplay: autoAdvance,
+  } = useHomeCarousel({ delayMs: 7000, duration: 30, startIndex, autoplay: autoplay && slides.length > 1 });
   useEffect(() => {
     if (!api) return;
     // Only a real change of slide: new slides that leave the index as it was are no news.
@@ -111,7 +116,15 @@ const NewsSlider = memo(function NewsSlider({ slides, current, autoplay, tapsEna
         </div>
       </div>
       <div className="home-header-dots" style={{ top: `calc(100% - ${h(22)})` }}>
-        <CustomDotsIndicator currentIndex={current} pages={slides} onTap={goTo} activeWidth={w(8)} inactiveWidth={w(9)} height={w(9)} spacing={w(2)} />
+        <CustomDotsIndicator
+          currentIndex={current}
+          pages={slides}
+          onTap={goTo}
+          activeWidth={w(8)}
+          inactiveWidth={w(9)}
+          height={w(9)}
+          spacing={w(2)}
+        />
       </div>
     </>
   );
@@ -123,7 +136,14 @@ function Avatar() {
   const photoURL = useBlocState(useBloc(AuthBloc), (state) => state.photoURL);
   return (
     <button type="button" className="home-header-avatar" aria-label={l10n.profile} onClick={() => open("/profile")}>
-      <CustomImageView imagePath={photoURL === "" ? personPlaceholder : imageAddress(photoURL)} width={w(28)} height={w(28)} fit="cover" radius="50%" placeHolder={personPlaceholder} />
+      <CustomImageView
+        imagePath={photoURL === "" ? personPlaceholder : imageAddress(photoURL)}
+        width={w(28)}
+        height={w(28)}
+        fit="cover"
+        radius="50%"
+        placeHolder={personPlaceholder}
+      />
     </button>
   );
 }
@@ -155,11 +175,19 @@ export function CustomSliverHomeAppBar({ state, active }: CustomSliverHomeAppBar
     <header ref={header} className="home-header" style={{ top: -lift }}>
       <Skeleton loading={isLoading}>
         <div className="home-header-flexible">
-          <NewsSlider slides={homeContent.trendNewsEventSlider ?? []} current={state.current} autoplay={moving && !isLoading} tapsEnabled={readTapsEnabled} />
+          <NewsSlider
+            slides={homeContent.trendNewsEventSlider ?? []}
+            current={state.current}
+            autoplay={moving && !isLoading}
+            tapsEnabled={readTapsEnabled}
+          />
           {!isLoading && homeContent.animationTheme !== "" && <HomeAnimation document={homeContent.animationTheme} playing={moving} />}
         </div>
       </Skeleton>
-      <div ref={toolbar} className="home-header-toolbar" style={{
+      <div
+        ref={toolbar}
+        className="home-header-toolbar"
+        style={{
           transform: `translateY(${collapsed}px)`,
           height: `calc(${h(40)} + var(--inset-top))`,
           // The bar takes the surface colour as the title comes in, covering the slides gone by.

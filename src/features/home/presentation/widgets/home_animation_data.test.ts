@@ -3,7 +3,16 @@ import { maxAnimationBytes, readAnimationTheme } from "./home_animation_data";
 
 const shapes = { ty: 4, nm: "circle", shapes: [] };
 const picture = { ty: 2, refId: "image_0" };
-const document = (extra: Record<string, unknown> = {}) => ({ v: "5.7.0", w: 360, h: 200, fr: 30, ip: 0, op: 120, layers: [shapes], ...extra });
+const document = (extra: Record<string, unknown> = {}) => ({
+  v: "5.7.0",
+  w: 360,
+  h: 200,
+  fr: 30,
+  ip: 0,
+  op: 120,
+  layers: [shapes],
+  ...extra,
+});
 
 describe("the service's header animation", () => {
   it.each([

@@ -30,6 +30,8 @@ export function readAnimationTheme(text: string): Json | null {
     ...document,
     layers: withoutImageLayers(document["layers"]),
     // Precompositions stay (their picture layers go); picture assets go.
-    assets: assets.filter((asset) => isObject(asset) && Array.isArray(asset["layers"])).map((asset) => ({ ...(asset as Json), layers: withoutImageLayers((asset as Json)["layers"]) })),
+    assets: assets
+      .filter((asset) => isObject(asset) && Array.isArray(asset["layers"]))
+      .map((asset) => ({ ...(asset as Json), layers: withoutImageLayers((asset as Json)["layers"]) })),
   };
 }

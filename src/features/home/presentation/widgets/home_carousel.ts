@@ -20,7 +20,9 @@ export interface HomeCarouselOptions {
 export function useHomeCarousel({ delayMs, duration, startIndex = 0, autoplay }: HomeCarouselOptions) {
   const l10n = useL10n();
   // One plugin per carousel for its whole life: a new one would restart the carousel.
-  const [plugin] = useState<AutoplayType>(() => Autoplay({ delay: delayMs, playOnInit: false, stopOnInteraction: false, stopOnFocusIn: false }));
+  const [plugin] = useState<AutoplayType>(() =>
+    Autoplay({ delay: delayMs, playOnInit: false, stopOnInteraction: false, stopOnFocusIn: false }),
+  );
   const [attachViewport, api] = useEmblaCarousel({ loop: true, duration, startIndex, direction: textDirection(l10n.localeName) }, [plugin]);
   useEffect(() => {
     if (!api) return;

@@ -43,7 +43,12 @@ export function PopularArtists({ artists, goBackFirst = false }: PopularArtistsP
     <HorizontalStrip height={h(100)} gap={w(15)} padding={w(20)}>
       {artists.map((artist, index) => (
         <div key={keyOf(index, artist.artistId)} className="strip-cell" style={{ width: h(80) }}>
-          <ArtistItem image={imageAddress(artist.photo)} name={artist.artistName ?? ""} artistId={artist.artistId ?? ""} goBackFirst={goBackFirst} />
+          <ArtistItem
+            image={imageAddress(artist.photo)}
+            name={artist.artistName ?? ""}
+            artistId={artist.artistId ?? ""}
+            goBackFirst={goBackFirst}
+          />
         </div>
       ))}
     </HorizontalStrip>

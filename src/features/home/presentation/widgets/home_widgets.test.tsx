@@ -51,7 +51,8 @@ describe("HorizontalSongsList", () => {
     song("d", { title: "Low Tide", hasVideo: "0" }),
   ];
   const card = (title: string) => screen.getByText(title).closest(".song-card") as HTMLElement;
-  const playFrom = (index: number) => new SelectSong({ songs: list, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Trending" });
+  const playFrom = (index: number) =>
+    new SelectSong({ songs: list, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Trending" });
 
   it.each([
     { state: { selectedSongId: "a", isPlayerPlaying: true }, selected: "Blue Window", equalizer: true },
@@ -60,7 +61,10 @@ describe("HorizontalSongsList", () => {
     { state: { selectedSongId: "z", isPlayerPlaying: true }, selected: null, equalizer: false },
   ])("with $state the selected card is $selected, equalizer $equalizer", ({ state, selected, equalizer }) => {
     show(<HorizontalSongsList songs={list} listName="Trending" />, state);
-    const marked = Array.from(document.querySelectorAll<HTMLElement>(".song-card[data-selected='true'] .home-card-title"), (title) => title.textContent);
+    const marked = Array.from(
+      document.querySelectorAll<HTMLElement>(".song-card[data-selected='true'] .home-card-title"),
+      (title) => title.textContent,
+    );
     expect(marked).toEqual(selected === null ? [] : [selected]);
     expect(document.querySelector(".mini-equalizer") !== null).toBe(equalizer);
   });
@@ -68,9 +72,24 @@ describe("HorizontalSongsList", () => {
   it.each([
     { what: "another card", tap: () => fireEvent.click(card("Low Tide")), events: [playFrom(3)], pushed: [] },
     { what: "the selected card", tap: () => fireEvent.click(card("Blue Window")), events: [], pushed: [] },
-    { what: "a corner badge", tap: () => fireEvent.click(within(card("Blue Window")).getByRole("button", { name: "Watch the video" })), events: [], pushed: ["/video_details/77"] },
-    { what: "a card with an inset badge", tap: () => fireEvent.click(card("Salt Wind").querySelector(".play-badge-inset") as Element), events: [playFrom(1)], pushed: [] },
-    { what: "a corner badge without a video id", tap: () => fireEvent.click(card("Quiet Pier").querySelector(".play-badge-corner") as Element), events: [playFrom(2)], pushed: [] },
+    {
+      what: "a corner badge",
+      tap: () => fireEvent.click(within(card("Blue Window")).getByRole("button", { name: "Watch the video" })),
+      events: [],
+      pushed: ["/video_details/77"],
+    },
+    {
+      what: "a card with an inset badge",
+      tap: () => fireEvent.click(card("Salt Wind").querySelector(".play-badge-inset") as Element),
+      events: [playFrom(1)],
+      pushed: [],
+    },
+    {
+      what: "a corner badge without a video id",
+      tap: () => fireEvent.click(card("Quiet Pier").querySelector(".play-badge-corner") as Element),
+      events: [playFrom(2)],
+      pushed: [],
+    },
   ])("a tap on $what sends $events.length events and opens $pushed", ({ tap, events, pushed }) => {
     const songs = show(<HorizontalSongsList songs={list} listName="Trending" />, { selectedSongId: "a", isPlayerPlaying: false });
     tap();
@@ -91,10 +110,22 @@ describe("TopSongsList", () => {
   it("fills three rows of a column before the next, ranked from 1, under the list name", () => {
     const top = [song("1"), song("2"), song("3"), song("4")];
     const songs = show(<TopSongsList songs={top} />);
-    const columns = Array.from(document.querySelectorAll(".top-songs-column"), (column) => Array.from(column.querySelectorAll(".song-item"), (row) => row.querySelector(".song-item-main > span")?.textContent));
+    const columns = Array.from(document.querySelectorAll(".top-songs-column"), (column) =>
+      Array.from(column.querySelectorAll(".song-item"), (row) => row.querySelector(".song-item-main > span")?.textContent),
+    );
     expect(columns).toEqual([["1", "2", "3"], ["4"]]);
     fireEvent.click(screen.getByText("Song 4"));
-    expect(songs.events).toEqual([new SelectSong({ songs: top, index: 3, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Top on Sonvira" })]);
+    expect(songs.events).toEqual([
+      new SelectSong({
+        songs: top,
+        index: 3,
+        type: "song",
+        position: 0,
+        playNow: true,
+        fromShuffle: false,
+        currentPlaylist: "Top on Sonvira",
+      }),
+    ]);
   });
 });
 
@@ -122,7 +153,11 @@ describe("cards open their page", () => {
   it.each([
     { what: "an album", ui: <HomeAlbumsList albums={[new Album({ albumId: "46", albumTitle: "Tile" })]} />, path: "/album/46" },
     { what: "an artist", ui: <PopularArtists artists={[new Artist({ artistId: "7", artistName: "Tile" })]} />, path: "/artist/7/none/%20" },
-    { what: "a playlist", ui: <HomePlaylistsList playlists={[new Playlist({ playlistId: "3", playlistName: "Tile" })]} />, path: "/playlist_details/3/playlist" },
+    {
+      what: "a playlist",
+      ui: <HomePlaylistsList playlists={[new Playlist({ playlistId: "3", playlistName: "Tile" })]} />,
+      path: "/playlist_details/3/playlist",
+    },
     { what: "a podcast", ui: <HomePodcastsList podcasts={[new Podcast({ podcastId: "9", title: "Tile" })]} />, path: "/podcast/9" },
     { what: "a video", ui: <HomeVideosList videos={[song("5", { title: "Tile" })]} />, path: "/video_details/5" },
     { what: "an album of a bad id", ui: <HomeAlbumsList albums={[new Album({ albumId: "../login", albumTitle: "Tile" })]} />, path: null },

@@ -27,19 +27,33 @@ function VideoBadge({ hasVideo, videoId }: { hasVideo: string; videoId: string }
   const l10n = useL10n();
   const icon = <CustomImageView imagePath="assets/icons/home/play_circle_outline.svg" height={h(22)} width={h(22)} />;
   if (hasVideo === "2") {
-    return <span className="play-badge play-badge-inset" style={{ inset: `${h(40)} ${w(40)}`, padding: w(3) }}>{icon}</span>;
+    return (
+      <span className="play-badge play-badge-inset" style={{ inset: `${h(40)} ${w(40)}`, padding: w(3) }}>
+        {icon}
+      </span>
+    );
   }
   if (hasVideo !== "1") return null;
   const path = RoutePaths.video(videoId);
   if (path === null) {
-    return <span className="play-badge play-badge-corner skeleton-exempt" style={{ padding: w(3) }}>{icon}</span>;
+    return (
+      <span className="play-badge play-badge-corner skeleton-exempt" style={{ padding: w(3) }}>
+        {icon}
+      </span>
+    );
   }
   const open = (event: MouseEvent) => {
     event.stopPropagation();
     openRoute(path);
   };
   return (
-    <button type="button" className="play-badge play-badge-corner skeleton-exempt" aria-label={l10n.watchVideo} onClick={open} style={{ padding: w(3) }}>
+    <button
+      type="button"
+      className="play-badge play-badge-corner skeleton-exempt"
+      aria-label={l10n.watchVideo}
+      onClick={open}
+      style={{ padding: w(3) }}
+    >
       {icon}
     </button>
   );
@@ -59,7 +73,9 @@ function SongCard({ song, index, songs, listName }: SongCardProps) {
   const tap = () => {
     // The current song is neither restarted nor paused.
     if (currentMark(songBloc.state, mediaId, "media") !== "none") return;
-    void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: listName }));
+    void songBloc.add(
+      new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: listName }),
+    );
   };
   return (
     <div

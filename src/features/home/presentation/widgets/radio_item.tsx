@@ -27,7 +27,12 @@ export function RadioItem({ station, radioId, image, title }: RadioItemProps) {
     void songBloc.add(new SelectRadio([station], true));
   };
   return (
-    <div className="radio-item home-card" {...tapTarget(tap)} data-selected={mark !== "none"} style={{ padding: h(5), borderRadius: r(13) }}>
+    <div
+      className="radio-item home-card"
+      {...tapTarget(tap)}
+      data-selected={mark !== "none"}
+      style={{ padding: h(5), borderRadius: r(13) }}
+    >
       <CardArtwork image={image} playing={mark === "playing"} />
       <span className="home-card-title service-text" style={{ ...Styles.textStyle12, fontWeight: 500 }}>
         {title}

@@ -25,14 +25,13 @@ export function VideoItemHome({ photo, title, artists, mediaId }: VideoItemHomeP
   const path = RoutePaths.video(mediaId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
-    <div
-      className="video-item-home"
-      {...tapTarget(open)}
-    >
+    <div className="video-item-home" {...tapTarget(open)}>
       <div className="video-item-home-picture">
         <VideoPicture image={imageAddress(photo)} />
       </div>
-      <span className="service-text" style={{ ...Styles.textStyle11, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
+      <span className="service-text" style={{ ...Styles.textStyle11, fontWeight: 500, color: "var(--color-on-surface)" }}>
+        {title}
+      </span>
       <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
         {artists.map((artist) => artist.artistName ?? "").join(" - ")}
       </span>

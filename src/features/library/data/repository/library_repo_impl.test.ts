@@ -21,7 +21,8 @@ import { LibraryRepoImpl } from "./library_repo_impl";
 
 const service = repositoryAgainstFake();
 const repository = () => new LibraryRepoImpl(new LibraryApiService(service.client));
-const remove = (mediaId: string, playlistId: string) => new RemoveMediaPlaylistUseCase(repository()).call(new RemoveMediaPlaylistParams(mediaId, playlistId));
+const remove = (mediaId: string, playlistId: string) =>
+  new RemoveMediaPlaylistUseCase(repository()).call(new RemoveMediaPlaylistParams(mediaId, playlistId));
 const ownTracks = () => {
   const demo = service.fake.state.accountByMobile("0999000111")!;
   return service.fake.state.dataOf(demo.id).playlists.find((p) => p.id === 9001)?.songIds;
@@ -52,12 +53,21 @@ describe("removing a track from one's own playlist", () => {
   it("lists a video playlist's videos in the owner's details, and takes one out by its media id", async () => {
     const sessionId = service.signIn();
     dataOf(await new AddSongToNewPlayListUseCase(repository()).call(new AddSongToNewPlayListParams("1003", "Clips", "false")));
-    const clips = service.fake.state.dataOf(service.fake.state.accountByMobile("0999000111")!.id).playlists.find((p) => p.name === "Clips")!;
+    const clips = service.fake.state
+      .dataOf(service.fake.state.accountByMobile("0999000111")!.id)
+      .playlists.find((p) => p.name === "Clips")!;
     const details = async () =>
-      ((await callOperation(service.fake.url, "GetPlaylistDetailsV2", { playlistId: String(clips.id), photoSize: "2", isAsc: "1", sessionId })).ReturnedData as {
+      (
+        await callOperation(service.fake.url, "GetPlaylistDetailsV2", {
+          playlistId: String(clips.id),
+          photoSize: "2",
+          isAsc: "1",
+          sessionId,
+        })
+      ).ReturnedData as {
         SongsCount: string;
         Medias: { Medias: { MediaId: string; MediaType: string }[] }[];
-      });
+      };
     expect(await details()).toMatchObject({ SongsCount: "1", Medias: [{ Medias: [{ MediaId: "1003", MediaType: "1" }] }] });
     dataOf(await remove("1003", String(clips.id)));
     expect((await details()).SongsCount).toBe("0");
@@ -67,24 +77,54 @@ describe("removing a track from one's own playlist", () => {
 describe("the library operations on the wire, signed in, sessionId last", () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, Record<string, string>]>([
     ["library data: no fields of its own", () => new GetLibraryDataUseCase(repository()).call(), "GetLibraryDataV1", {}],
-    ["most played", () => new GetMostPlayedSongsUseCase(repository()).call(new GetMostPlayedSongsParams("2", "99")), "GetMostPlayedMediaV1", { pageNumber: "2", size: "10" }],
-    ["recently played", () => new GetRecentlyPlayedSongsUseCase(repository()).call(new GetRecentlyPlayedSongsParams("1", "10")), "GetRecentlyPlayedMediaV1", { pageNumber: "1", size: "10" }],
+    [
+      "most played",
+      () => new GetMostPlayedSongsUseCase(repository()).call(new GetMostPlayedSongsParams("2", "99")),
+      "GetMostPlayedMediaV1",
+      { pageNumber: "2", size: "10" },
+    ],
+    [
+      "recently played",
+      () => new GetRecentlyPlayedSongsUseCase(repository()).call(new GetRecentlyPlayedSongsParams("1", "10")),
+      "GetRecentlyPlayedMediaV1",
+      { pageNumber: "1", size: "10" },
+    ],
     [
       "playlists: photoSize 1, never the key",
       () => new GetMyPlaylistsUseCase(repository()).call(new GetMyPlaylistsParams("2", "1", "10", "2", "secret")),
       "GetUserPlaylistsV1",
       { filterType: "2", pageNumber: "1", size: "10", photoSize: "1" },
     ],
-    ["create", () => new AddPlaylistsUseCase(repository()).call(new AddPlaylistsParams(" رحلة ", "1")), "AddUserPlaylist", { title: " رحلة ", mediaType: "1" }],
-    ["create with an album", () => new AddSongToNewPlayListUseCase(repository()).call(new AddSongToNewPlayListParams("1", "Trip", "true")), "AddSongToPlayList", { songId: "1", playListTitle: "Trip", isAlbum: "true" }],
+    [
+      "create",
+      () => new AddPlaylistsUseCase(repository()).call(new AddPlaylistsParams(" رحلة ", "1")),
+      "AddUserPlaylist",
+      { title: " رحلة ", mediaType: "1" },
+    ],
+    [
+      "create with an album",
+      () => new AddSongToNewPlayListUseCase(repository()).call(new AddSongToNewPlayListParams("1", "Trip", "true")),
+      "AddSongToPlayList",
+      { songId: "1", playListTitle: "Trip", isAlbum: "true" },
+    ],
     [
       "favourite media: the key last",
       () => new GetMyFavoriteMediaUseCase(repository()).call(new GetMyFavoriteMediaParams("0", "1", "5", "9", "lin")),
       "GetMyFavoriteMediaV3",
       { mediaType: "0", pageNumber: "1", size: "10", photoSize: "2", key: "lin" },
     ],
-    ["favourite albums: the key last", () => new GetMyFavoriteAlbumsUseCase(repository()).call(new GetMyFavoriteAlbumsParams("1", "10", "2", "")), "GetMyFavoriteAlbumsV2", { pageNumber: "1", size: "10", photoSize: "2", key: "" }],
-    ["favourite stations: the key first", () => new GetMyFavoriteRadioUseCase(repository()).call(new GetMyFavoriteRadioParams("1", "10", "2", "te")), "GetMyFavoriteRadio", { key: "te", photoSize: "2", pageNumber: "1", size: "10" }],
+    [
+      "favourite albums: the key last",
+      () => new GetMyFavoriteAlbumsUseCase(repository()).call(new GetMyFavoriteAlbumsParams("1", "10", "2", "")),
+      "GetMyFavoriteAlbumsV2",
+      { pageNumber: "1", size: "10", photoSize: "2", key: "" },
+    ],
+    [
+      "favourite stations: the key first",
+      () => new GetMyFavoriteRadioUseCase(repository()).call(new GetMyFavoriteRadioParams("1", "10", "2", "te")),
+      "GetMyFavoriteRadio",
+      { key: "te", photoSize: "2", pageNumber: "1", size: "10" },
+    ],
     [
       "favourite episodes: the key first",
       () => new GetMyFavoriteEpisodesUseCase(repository()).call(new GetMyFavoriteEpisodesParams("1", "10", "2", "")),
@@ -114,7 +154,8 @@ describe("the answers", () => {
   it("reads the histories from the play log, most played first, with their total as text", async () => {
     service.signIn();
     const account = service.fake.state.accounts.values().next().value!;
-    for (const mediaId of ["5", "8", "8"]) service.fake.state.plays.push({ accountId: account.id, mediaId, fromSearch: false, at: Date.now() });
+    for (const mediaId of ["5", "8", "8"])
+      service.fake.state.plays.push({ accountId: account.id, mediaId, fromSearch: false, at: Date.now() });
     const data = dataOf(await repository().getLibraryData());
     expect(data.mostPlayed.map((m) => m.mediaId)).toEqual(["8", "5"]);
     expect(data.recentlyPlayed.map((m) => m.mediaId)).toEqual(["8", "5"]);
@@ -131,7 +172,13 @@ describe("the answers", () => {
   });
 
   it.each([
-    ["playlists answered with the empty text", "GetUserPlaylistsV1", "", () => repository().getUserPlaylist("1", "1", "10", "1"), "Invalid or null API response data"],
+    [
+      "playlists answered with the empty text",
+      "GetUserPlaylistsV1",
+      "",
+      () => repository().getUserPlaylist("1", "1", "10", "1"),
+      "Invalid or null API response data",
+    ],
     ["stations without their list", "GetMyFavoriteRadio", {}, () => repository().getMyFavoriteRadio("", "2", "1", "10"), undefined],
     ["library data without its arrays", "GetLibraryDataV1", { mostPlayed: [] }, () => repository().getLibraryData(), "recentlyPlayed"],
   ])("%s cannot be read: the error passes out of the repository", async (_case, operation, returnedData, call, message) => {

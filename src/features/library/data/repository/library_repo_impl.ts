@@ -56,7 +56,13 @@ export class LibraryRepoImpl extends LibraryRepository {
     return repositoryCall(() => this.api.addMediaToPlaylist(playlistId, mediaId, isAlbum), readPlaylistsAnswer);
   }
 
-  getMyFavoriteMedia(mediaType: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<MediaCollection>> {
+  getMyFavoriteMedia(
+    mediaType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<MediaCollection>> {
     return repositoryCall(() => this.api.getMyFavoriteMedia(mediaType, pageNumber, size, photoSize, key), MediaCollectionModel.fromJson);
   }
 

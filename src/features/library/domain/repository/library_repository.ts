@@ -14,12 +14,23 @@ export abstract class LibraryRepository {
   abstract getLibraryData(): Promise<DataState<LibraryDataEntity>>;
   abstract getMostPlayedSongs(pageNumber: string, size: string): Promise<DataState<MediaCollection>>;
   abstract getRecentlyPlayedSongs(pageNumber: string, size: string): Promise<DataState<MediaCollection>>;
-  abstract getUserPlaylist(filterType: string, pageNumber: string, size: string, photoSize: string): Promise<DataState<PlaylistsCollection>>;
+  abstract getUserPlaylist(
+    filterType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+  ): Promise<DataState<PlaylistsCollection>>;
   abstract addUserPlaylist(title: string, mediaType: string): Promise<DataState<PlaylistsCollection>>;
   abstract removeUserPlaylist(playlistId: string): Promise<DataState<PlaylistsCollection>>;
   abstract addSongToNewPlayList(songId: string, playListTitle: string, isAlbum: string): Promise<DataState<PlaylistsCollection>>;
   abstract addMediaToExistPlaylist(playlistId: string, mediaId: string, isAlbum: string): Promise<DataState<PlaylistsCollection>>;
-  abstract getMyFavoriteMedia(mediaType: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<MediaCollection>>;
+  abstract getMyFavoriteMedia(
+    mediaType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<DataState<MediaCollection>>;
   abstract getMyFavoriteAlbums(pageNumber: string, size: string, photoSize: string, key: string): Promise<DataState<AlbumsCollection>>;
   abstract getMyFavoriteRadio(key: string, photoSize: string, pageNumber: string, size: string): Promise<DataState<RadiosCollection>>;
   abstract getMyFavoriteEpisodes(key: string, photoSize: string, pageNumber: string, size: string): Promise<DataState<MediaCollection>>;

@@ -26,10 +26,15 @@ import {
 import { LibraryStatus } from "./library_state";
 
 const refused = (message = "Refused") =>
-  new DataFailed<never>(new ClientError("badResponse", "", { statusCode: 200, statusMessage: "", data: { ErrorCode: "E9", ErrorMessage: message } } as never));
-const page = (items: number, total: unknown) => new DataSuccess(new MediaCollection(items, songs(...Array.from({ length: items }, (_, i) => String(i + 1)))), total, "");
-const playlist = (id: string, count = "4") => new Playlist({ playlistId: id, playlistName: `List ${id}`, mediasCount: count, totalMinutes: "12:00" });
-const playlists = (...items: Playlist[]): DataState<PlaylistsCollection> => new DataSuccess(new PlaylistsCollection(items), String(items.length), "");
+  new DataFailed<never>(
+    new ClientError("badResponse", "", { statusCode: 200, statusMessage: "", data: { ErrorCode: "E9", ErrorMessage: message } } as never),
+  );
+const page = (items: number, total: unknown) =>
+  new DataSuccess(new MediaCollection(items, songs(...Array.from({ length: items }, (_, i) => String(i + 1)))), total, "");
+const playlist = (id: string, count = "4") =>
+  new Playlist({ playlistId: id, playlistName: `List ${id}`, mediasCount: count, totalMinutes: "12:00" });
+const playlists = (...items: Playlist[]): DataState<PlaylistsCollection> =>
+  new DataSuccess(new PlaylistsCollection(items), String(items.length), "");
 
 let open: LibraryBloc[] = [];
 afterEach(async () => {
@@ -46,7 +51,13 @@ function holder(...args: Parameters<typeof libraryBlocOn>) {
 /** Scrolls a list's controller to `share` of its extent and lets its listener run. */
 function scrollTo(bloc: LibraryBloc, share: number): void {
   let onScroll = () => {};
-  const element = { scrollTop: share * 1000, scrollHeight: 1500, clientHeight: 500, addEventListener: (_: string, listener: () => void) => (onScroll = listener), removeEventListener: () => {} };
+  const element = {
+    scrollTop: share * 1000,
+    scrollHeight: 1500,
+    clientHeight: 500,
+    addEventListener: (_: string, listener: () => void) => (onScroll = listener),
+    removeEventListener: () => {},
+  };
   bloc.state.scrollControllers.recentlyPlayedSongs.attach(element as unknown as HTMLElement);
   onScroll();
 }
@@ -98,7 +109,9 @@ describe("favourites", () => {
     const albumsLoad = bloc.add(new GetMyFavoriteAlbums(1, "10", "2", "", false));
     const reset = bloc.add(new GetMyFavoriteMedia("0", 1, "10", "2", "lin", true));
     const { favoriteSongs, favoriteAlbums, favoriteVideos, favoriteRadios, favoriteEpisodes } = bloc.state;
-    expect([favoriteSongs, favoriteAlbums, favoriteVideos, favoriteRadios, favoriteEpisodes].map((l) => l.placeholders.length)).toEqual([10, 10, 10, 12, 10]);
+    expect([favoriteSongs, favoriteAlbums, favoriteVideos, favoriteRadios, favoriteEpisodes].map((l) => l.placeholders.length)).toEqual([
+      10, 10, 10, 12, 10,
+    ]);
     expect([favoriteAlbums, favoriteVideos, favoriteRadios, favoriteEpisodes].every((l) => !l.loading && !l.firstLoaded)).toBe(true);
     expect(bloc.state.searchValueFavorite).toBe("lin");
     albums.resolve(new DataSuccess(new AlbumsCollection([Album.fake()]), 1, ""));
@@ -131,7 +144,12 @@ describe("the library data", () => {
     const data = new LibraryDataEntity([song("1")], [song("2")]);
     const { bloc } = holder({ getLibraryData: [refused("Down"), new DataSuccess(data, null, ""), refused("Again")] });
     await bloc.add(new GetLibraryData());
-    expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false, isLibraryDataLoaded: false, libraryDataEntity: LibraryDataEntity.fake() });
+    expect(bloc.state).toMatchObject({
+      libraryStatus: LibraryStatus.getLibraryDataError,
+      isLibraryDataLoading: false,
+      isLibraryDataLoaded: false,
+      libraryDataEntity: LibraryDataEntity.fake(),
+    });
     expect(bloc.state.libraryDataFailure?.errorMessage).toBe("Down");
     await bloc.add(new GetLibraryData());
     expect(bloc.state).toMatchObject({ isLibraryDataLoaded: true, libraryDataFailure: null, libraryDataEntity: data });
@@ -141,7 +159,7 @@ describe("the library data", () => {
   });
 
   it("an unreadable answer ends with the error status, no stuck spinner, and is reported", async () => {
-    const { bloc } = holder({ getLibraryData: [new TypeError("The library data's \"mostPlayed\" must be a list")] });
+    const { bloc } = holder({ getLibraryData: [new TypeError('The library data\'s "mostPlayed" must be a list')] });
     await expect(bloc.add(new GetLibraryData())).rejects.toThrow(TypeError);
     expect(bloc.state).toMatchObject({ libraryStatus: LibraryStatus.getLibraryDataError, isLibraryDataLoading: false });
     expect(bloc.state.libraryDataFailure?.errorMessage).toBe("There was an error , please try again");
@@ -157,13 +175,20 @@ describe("the user's playlists", () => {
     await bloc.add(new GetMyVideoPlaylists(1, true));
     expect(bloc.state.myAudioPlaylists.items.map((p) => p.playlistId)).toEqual(["7", "8"]);
     expect(bloc.state.myVideoPlaylists.items.map((p) => p.playlistId)).toEqual(["7", "7", "8"]);
-    expect([...bloc.state.songsCount]).toEqual([["7", 4], ["8", 4]]);
+    expect([...bloc.state.songsCount]).toEqual([
+      ["7", 4],
+      ["8", 4],
+    ]);
   });
 
-  it('an unreadable audio answer ends both views\' spinners', async () => {
+  it("an unreadable audio answer ends both views' spinners", async () => {
     const { bloc } = holder({ getMyPlaylists: [new TypeError("Invalid or null API response data")] });
     await expect(bloc.add(new GetMyAudioPlaylists(1, true))).rejects.toThrow("Invalid or null API response data");
-    expect([bloc.state.isAddSongToPlaylistsLoading, bloc.state.isAddVideoToPlaylistsLoading, bloc.state.libraryStatus]).toEqual([false, false, LibraryStatus.getMyAudioPlaylistError]);
+    expect([bloc.state.isAddSongToPlaylistsLoading, bloc.state.isAddVideoToPlaylistsLoading, bloc.state.libraryStatus]).toEqual([
+      false,
+      false,
+      LibraryStatus.getMyAudioPlaylistError,
+    ]);
   });
 
   it.each([
@@ -184,9 +209,27 @@ describe("the user's playlists", () => {
   });
 
   it.each([
-    ["an add to an existing playlist refused", () => new AddMediaToExistPlaylist("7", "31", "false", "1"), "addMediaToExistPlaylist" as const, refused(), LibraryStatus.initial],
-    ["a new playlist with media created", () => new AddSongToNewPlayList("31", "Trip", "false"), "addSongToNewPlayList" as const, playlists(), LibraryStatus.initial],
-    ["a new playlist with media refused", () => new AddSongToNewPlayList("31", "Trip", "false"), "addSongToNewPlayList" as const, refused(), LibraryStatus.addSongToNewPlayListError],
+    [
+      "an add to an existing playlist refused",
+      () => new AddMediaToExistPlaylist("7", "31", "false", "1"),
+      "addMediaToExistPlaylist" as const,
+      refused(),
+      LibraryStatus.initial,
+    ],
+    [
+      "a new playlist with media created",
+      () => new AddSongToNewPlayList("31", "Trip", "false"),
+      "addSongToNewPlayList" as const,
+      playlists(),
+      LibraryStatus.initial,
+    ],
+    [
+      "a new playlist with media refused",
+      () => new AddSongToNewPlayList("31", "Trip", "false"),
+      "addSongToNewPlayList" as const,
+      refused(),
+      LibraryStatus.addSongToNewPlayListError,
+    ],
   ])("%s: its status 100 ms later", async (_case, event, useCase, answer, after) => {
     vi.useFakeTimers();
     const { bloc } = holder({ [useCase]: [answer] });
@@ -217,7 +260,9 @@ describe("the user's playlists", () => {
     expect([bloc.state.myAudioPlaylists.loading, bloc.state.myVideoPlaylists.loading]).toEqual([loading, loading]);
     audio.resolve(playlists(playlist("9")));
     video.resolve(playlists(playlist("10")));
-    await vi.waitFor(() => expect([bloc.state.myAudioPlaylists.firstLoaded, bloc.state.myVideoPlaylists.firstLoaded]).toEqual([true, true]));
+    await vi.waitFor(() =>
+      expect([bloc.state.myAudioPlaylists.firstLoaded, bloc.state.myVideoPlaylists.firstLoaded]).toEqual([true, true]),
+    );
   });
 
   it("a create reloads its kind's first page only once the service has answered it; an empty name sends nothing", async () => {
@@ -239,11 +284,16 @@ it("the app-wide holder is per user: dropped at logout, made anew with its libra
   const made: LibraryBloc[] = [];
   const [entry] = libraryRegistration.appWideBlocs!;
   const scope = new BlocScope([
-    provide(entry!.type, () => {
-      const { bloc } = holder({ getLibraryData: [new DataSuccess(LibraryDataEntity.fake(), null, "")] });
-      made.push(bloc);
-      return bloc;
-    }, entry!.firstEvents, entry!.perUser),
+    provide(
+      entry!.type,
+      () => {
+        const { bloc } = holder({ getLibraryData: [new DataSuccess(LibraryDataEntity.fake(), null, "")] });
+        made.push(bloc);
+        return bloc;
+      },
+      entry!.firstEvents,
+      entry!.perUser,
+    ),
   ]);
   const first = scope.read(entry!.type) as LibraryBloc;
   await scope.dropPerUser();

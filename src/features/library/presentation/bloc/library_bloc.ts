@@ -104,7 +104,9 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       listen(controllers.myVideoPlaylists, s.paginatedGetMyVideoPlaylists, idle("myVideoPlaylists")),
       listen(controllers.addSongToPlaylists, s.paginatedAddSongToPlaylists, idle("myAudioPlaylists")),
       // The add-video view also waits for the audio list, whose flag it shows.
-      listen(controllers.addVideoToPlaylists, s.paginatedAddVideoToPlaylists, () => (this.state.isAddVideoToPlaylistsLoading ? undefined : this.state.myVideoPlaylists)),
+      listen(controllers.addVideoToPlaylists, s.paginatedAddVideoToPlaylists, () =>
+        this.state.isAddVideoToPlaylistsLoading ? undefined : this.state.myVideoPlaylists,
+      ),
     ];
     this.on(GetLibraryData, (_event, emit) => this.onGetLibraryData(emit));
     this.on(GetMostPlayedSongs, (event, emit) => this.onGetMostPlayedSongs(event, emit));
@@ -220,7 +222,10 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     const s = LibraryStatus;
     const key = event.key ?? "";
     const reset = event.reset ? this.favoritesReset(event.key) : undefined;
-    const call = () => this.d.getMyFavoriteMedia.call(new GetMyFavoriteMediaParams(event.mediaType, String(event.pageNumber), event.size, event.photoSize, key));
+    const call = () =>
+      this.d.getMyFavoriteMedia.call(
+        new GetMyFavoriteMediaParams(event.mediaType, String(event.pageNumber), event.size, event.photoSize, key),
+      );
     const list = event.mediaType === "0" ? "favoriteSongs" : event.mediaType === "1" ? "favoriteVideos" : undefined;
     if (list !== undefined) {
       return this.loadPage(emit, {
@@ -255,7 +260,10 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteAlbumsLoading,
       success: s.getMyFavoriteAlbumsSuccess,
       error: s.getMyFavoriteAlbumsError,
-      call: () => this.d.getMyFavoriteAlbums.call(new GetMyFavoriteAlbumsParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      call: () =>
+        this.d.getMyFavoriteAlbums.call(
+          new GetMyFavoriteAlbumsParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? ""),
+        ),
       items: (c) => c.albums ?? [],
     });
   }
@@ -269,7 +277,10 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteRadioLoading,
       success: s.getMyFavoriteRadioSuccess,
       error: s.getMyFavoriteRadioError,
-      call: () => this.d.getMyFavoriteRadio.call(new GetMyFavoriteRadioParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      call: () =>
+        this.d.getMyFavoriteRadio.call(
+          new GetMyFavoriteRadioParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? ""),
+        ),
       items: (c) => c.radios,
     });
   }
@@ -283,12 +294,17 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
       loading: s.getMyFavoriteEpisodesLoading,
       success: s.getMyFavoriteEpisodesSuccess,
       error: s.getMyFavoriteEpisodesError,
-      call: () => this.d.getMyFavoriteEpisodes.call(new GetMyFavoriteEpisodesParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? "")),
+      call: () =>
+        this.d.getMyFavoriteEpisodes.call(
+          new GetMyFavoriteEpisodesParams(String(event.pageNumber), event.size, event.photoSize, event.key ?? ""),
+        ),
       items: (c) => c.medias,
     });
   }
 
-  private playlistsCall(event: GetMyAudioPlaylists | GetMyVideoPlaylists): Pick<ListLoad<"myAudioPlaylists", PlaylistsCollection>, "call" | "items"> {
+  private playlistsCall(
+    event: GetMyAudioPlaylists | GetMyVideoPlaylists,
+  ): Pick<ListLoad<"myAudioPlaylists", PlaylistsCollection>, "call" | "items"> {
     const params = new GetMyPlaylistsParams(event.filterType, String(event.pageNumber), event.size, event.photoSize, event.key);
     return { call: () => this.d.getMyPlaylists.call(params), items: (c) => c.playlists };
   }
@@ -425,4 +441,3 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     if (answered) await this.backToInitial(emit);
   }
 }
-

@@ -36,7 +36,8 @@ function NewLibraryBody() {
   const state = useBlocState(bloc);
   useLibraryListener(bloc, [LibraryStatus.getLibraryDataError]);
   const load = () => void bloc.add(new GetLibraryData());
-  if (state.libraryStatus === LibraryStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={state.isLibraryDataLoading} onRetry={load} />;
+  if (state.libraryStatus === LibraryStatus.noInternetConnection)
+    return <CustomNoInternetConnection isLoading={state.isLibraryDataLoading} onRetry={load} />;
   const { recentlyPlayed, mostPlayed } = state.libraryDataEntity;
   const push = (path: string) => () => void appRouter().router.push(path);
   // Placeholders are never drawn as songs: until data arrives they stay skeletons, also after a failure.
@@ -60,7 +61,13 @@ function NewLibraryBody() {
 export function NewLibraryPage() {
   const l10n = useL10n();
   const action = (icon: string, label: string, path: string) => (
-    <button type="button" className="icon-button" aria-label={label} onClick={() => void appRouter().router.push(path)} style={{ color: "var(--appbar-icon)" }}>
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={label}
+      onClick={() => void appRouter().router.push(path)}
+      style={{ color: "var(--appbar-icon)" }}
+    >
       <AppIcon path={icon} size={24} />
     </button>
   );

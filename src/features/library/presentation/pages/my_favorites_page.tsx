@@ -16,7 +16,13 @@ import { EpisodesList } from "@features/podcasts/presentation/widgets/episode_it
 import { RadiosGrid } from "@features/radio/presentation/widgets/radios_grid";
 import { SongsList } from "@features/songs/presentation/widgets/songs_list";
 import { LibraryBloc } from "../bloc/library_bloc";
-import { GetMyFavoriteAlbums, GetMyFavoriteEpisodes, GetMyFavoriteMedia, GetMyFavoriteRadio, type LibraryEvent } from "../bloc/library_event";
+import {
+  GetMyFavoriteAlbums,
+  GetMyFavoriteEpisodes,
+  GetMyFavoriteMedia,
+  GetMyFavoriteRadio,
+  type LibraryEvent,
+} from "../bloc/library_event";
 import { LibraryStatus, type LibraryState } from "../bloc/library_state";
 import { dropFocus, useLibraryListener } from "../widgets/library_listener";
 import { LibraryTabs, useTabSwipe } from "../widgets/library_tabs";

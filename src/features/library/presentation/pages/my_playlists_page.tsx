@@ -100,8 +100,16 @@ export function MyPlaylistsPage({ params }: PageProps) {
   );
   return (
     <div className="page-surface library-page" onPointerDown={dropFocus}>
-      {customAppBar({ title: mode === "manage" ? l10n.myPlaylists : l10n.addToPlaylist, color: "var(--color-on-surface)", actions: [addButton] })}
-      <LibraryTabs labels={tabs.map((kind) => (kind === "audio" ? l10n.audioPlaylist : l10n.videoPlaylist))} selected={selected} onSelect={select} />
+      {customAppBar({
+        title: mode === "manage" ? l10n.myPlaylists : l10n.addToPlaylist,
+        color: "var(--color-on-surface)",
+        actions: [addButton],
+      })}
+      <LibraryTabs
+        labels={tabs.map((kind) => (kind === "audio" ? l10n.audioPlaylist : l10n.videoPlaylist))}
+        selected={selected}
+        onSelect={select}
+      />
       {state.libraryStatus === LibraryStatus.noInternetConnection ? (
         <CustomNoInternetConnection isLoading={state.myAudioPlaylists.loading || state.myVideoPlaylists.loading} onRetry={retry} />
       ) : (

@@ -53,7 +53,8 @@ function PlayHistoryBody({ history }: { history: History }) {
   useLibraryListener(bloc, [history.error], (current) => {
     if (current.libraryStatus === history.paging) void bloc.add(history.request(history.list(current).pageNumber, false));
   });
-  if (state.libraryStatus === LibraryStatus.noInternetConnection) return <CustomNoInternetConnection isLoading={list.loading} onRetry={firstPage} />;
+  if (state.libraryStatus === LibraryStatus.noInternetConnection)
+    return <CustomNoInternetConnection isLoading={list.loading} onRetry={firstPage} />;
   const title = history.title(l10n);
   return (
     <PullToRefresh className="library-list-body" onRefresh={async () => firstPage()}>

@@ -8,7 +8,11 @@ import { LibraryStatus, type LibraryState } from "../bloc/library_state";
  * What a library page does on the holder's statuses: the offline toast, the failure's message on
  * each of `errorStatuses`, and `onStatus` for the rest (paging, success toasts).
  */
-export function useLibraryListener(bloc: LibraryBloc, errorStatuses: readonly LibraryStatus[], onStatus?: (state: LibraryState) => void): void {
+export function useLibraryListener(
+  bloc: LibraryBloc,
+  errorStatuses: readonly LibraryStatus[],
+  onStatus?: (state: LibraryState) => void,
+): void {
   const l10n = useL10n();
   useBlocListener(
     bloc,

@@ -4,7 +4,15 @@ import { useClickAfterPull } from "@core/widgets/pull_gesture";
 import "./library_widgets.css";
 
 /** A row of tabs: the selected label bold in the primary colour with the indicator under it. */
-export function LibraryTabs({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+export function LibraryTabs({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <div className="library-tabs" role="tablist">
       {labels.map((label, index) => (

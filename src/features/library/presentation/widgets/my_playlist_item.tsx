@@ -40,7 +40,12 @@ export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCo
   const photo = playlist.photo ?? "";
   const add = () => void bloc.add(new AddMediaToExistPlaylist(id, mediaId, isAlbum, songsCount));
   const segment = routeId(id);
-  const open = mode === "manage" ? (segment === null ? undefined : () => void appRouter().router.push(`/playlist_details/${segment}/my_playlist`)) : add;
+  const open =
+    mode === "manage"
+      ? segment === null
+        ? undefined
+        : () => void appRouter().router.push(`/playlist_details/${segment}/my_playlist`)
+      : add;
   const count = mode === "manage" ? (playlist.mediasCount ?? "") : String(counted ?? readWholeNumber(playlist.mediasCount));
   const minutes = playlist.totalMinutes ?? "";
   const name = playlist.playlistName ?? "";
@@ -48,11 +53,20 @@ export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCo
     <div className="my-playlist-item" style={{ borderRadius: r(8), marginInline: w(10) }}>
       <button type="button" className="my-playlist-open" aria-label={name} onClick={open}>
         <span className="my-playlist-picture">
-          <CustomImageView imagePath={photo === "" ? placeholder : imageAddress(photo)} width="100%" height="100%" fit="cover" radius={r(8)} placeHolder={placeholder} />
+          <CustomImageView
+            imagePath={photo === "" ? placeholder : imageAddress(photo)}
+            width="100%"
+            height="100%"
+            fit="cover"
+            radius={r(8)}
+            placeHolder={placeholder}
+          />
         </span>
         <span className="playlist-item-fade" style={{ height: h(110), borderRadius: r(8) }} />
         <span className="my-playlist-foot" style={{ insetInlineStart: w(10), bottom: w(10) }}>
-          <span className="service-text" style={{ ...Styles.textStyle16, color: "#FFFFFF" }}>{name}</span>
+          <span className="service-text" style={{ ...Styles.textStyle16, color: "#FFFFFF" }}>
+            {name}
+          </span>
           <span className="my-playlist-facts">
             <AppIcon path={mdiMusicNote} size={w(15)} color="#FFFFFF" />
             <span style={footStyle} data-testid="playlist-count">
@@ -73,7 +87,9 @@ export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCo
             type="button"
             className="icon-button"
             aria-label={l10n.deletePlaylist}
-            onClick={() => removePlaylistDialog(bloc, id, audioTabShown, { title: l10n.deletePlaylist, message: l10n.deletePlaylistMessage })}
+            onClick={() =>
+              removePlaylistDialog(bloc, id, audioTabShown, { title: l10n.deletePlaylist, message: l10n.deletePlaylistMessage })
+            }
           >
             <AppIcon path={mdiDeleteOutline} size={22} color="#FFFFFF" />
           </button>
@@ -81,7 +97,11 @@ export function MyPlaylistItem({ bloc, playlist, mode, mediaId, isAlbum, songsCo
           <button type="button" className="icon-button" aria-label={l10n.addToPlaylist} aria-pressed={checked} onClick={add}>
             <span className="my-playlist-check-turn" style={{ transform: `rotate(${checked ? 360 : 0}deg)` }}>
               <span className="my-playlist-check-grow" style={{ transform: `scale(${checked ? 1.3 : 1})` }}>
-                <AppIcon path={checked ? mdiCheckCircle : mdiCircleOutline} size={22} color={checked ? "var(--color-primary)" : "#FFFFFF"} />
+                <AppIcon
+                  path={checked ? mdiCheckCircle : mdiCircleOutline}
+                  size={22}
+                  color={checked ? "var(--color-primary)" : "#FFFFFF"}
+                />
               </span>
             </span>
           </button>

@@ -30,7 +30,13 @@ function NewPlaylistDialog({ bloc, mode, mediaId, isAlbum, close }: NewPlaylistP
   const buttonLabel = { ...Styles.textStyle12, fontWeight: 500 };
   const typeChoice = (value: string, label: string) => (
     <label className="playlist-type-choice" style={Styles.textStyle14}>
-      <input type="radio" name="playlist-type" value={value} checked={selectedType === value} onChange={() => void bloc.add(new SelectPlaylistType(value))} />
+      <input
+        type="radio"
+        name="playlist-type"
+        value={value}
+        checked={selectedType === value}
+        onChange={() => void bloc.add(new SelectPlaylistType(value))}
+      />
       {label}
     </label>
   );
@@ -87,7 +93,12 @@ export function addNewPlaylistDialog(props: Omit<NewPlaylistProps, "close">, lab
   showAppDialog((close) => <NewPlaylistDialog {...props} close={close} />, { barrierDismissible: true, canPop: true, label });
 }
 
-export function removePlaylistDialog(bloc: LibraryBloc, playlistId: string, audioTabShown: boolean, texts: { title: string; message: string }): void {
+export function removePlaylistDialog(
+  bloc: LibraryBloc,
+  playlistId: string,
+  audioTabShown: boolean,
+  texts: { title: string; message: string },
+): void {
   showAppDialog(
     (close) => (
       <CustomDialog

@@ -64,13 +64,43 @@ const attribution = () => ({
 
 describe("the media operations on the wire", () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
-    ["details: the media type as a JSON number", () => sl.get(GetMediaDetailsUseCase).call(new GetMediaDetailsParams("1001", 1)), "GetMediaInfoV1", { mediaId: "1001", mediaType: 1, photoSize: "2" }],
-    ["related videos: every field a text", () => sl.get(GetRelatedMediasUseCase).call(new GetRelatedMediasParams("1001", "1", "1", "5")), "GetRelatedMedias", { mediaId: "1001", mediaType: "1", pageNumber: "1", pageSize: "5" }],
-    ["play report", () => sl.get(PlayMediaUseCase).call(new PlayMediaParams("1")), "PlayMediaV1", { mediaId: "1", fromSearch: "0", searchText: "" }],
-    ["media like: a quoted flag", () => sl.get(LikeMediaUseCase).call(new LikeMediaParams("1", "1")), "LikeMedia", { mediaId: "1", isLike: "1" }],
+    [
+      "details: the media type as a JSON number",
+      () => sl.get(GetMediaDetailsUseCase).call(new GetMediaDetailsParams("1001", 1)),
+      "GetMediaInfoV1",
+      { mediaId: "1001", mediaType: 1, photoSize: "2" },
+    ],
+    [
+      "related videos: every field a text",
+      () => sl.get(GetRelatedMediasUseCase).call(new GetRelatedMediasParams("1001", "1", "1", "5")),
+      "GetRelatedMedias",
+      { mediaId: "1001", mediaType: "1", pageNumber: "1", pageSize: "5" },
+    ],
+    [
+      "play report",
+      () => sl.get(PlayMediaUseCase).call(new PlayMediaParams("1")),
+      "PlayMediaV1",
+      { mediaId: "1", fromSearch: "0", searchText: "" },
+    ],
+    [
+      "media like: a quoted flag",
+      () => sl.get(LikeMediaUseCase).call(new LikeMediaParams("1", "1")),
+      "LikeMedia",
+      { mediaId: "1", isLike: "1" },
+    ],
     ["station play report", () => sl.get(PlayRadioUseCase).call(new PlayRadioParams("2")), "PlayRadio", { radioId: "2" }],
-    ["station details", () => sl.get(GetRadioDetailsUseCase).call(new GetRadioDetailsParams("2")), "GetRadioInfo", { radioId: "2", photoSize: "2" }],
-    ["station like: a JSON boolean", () => sl.get(LikeRadioUseCase).call(new LikeRadioParams("2", false)), "LikeRadio", { radioId: "2", isLike: false }],
+    [
+      "station details",
+      () => sl.get(GetRadioDetailsUseCase).call(new GetRadioDetailsParams("2")),
+      "GetRadioInfo",
+      { radioId: "2", photoSize: "2" },
+    ],
+    [
+      "station like: a JSON boolean",
+      () => sl.get(LikeRadioUseCase).call(new LikeRadioParams("2", false)),
+      "LikeRadio",
+      { radioId: "2", isLike: false },
+    ],
   ])("%s, sessionId last", async (_case, call, operation, fields) => {
     const sessionId = signIn();
     expect(await call()).toBeInstanceOf(DataSuccess);
@@ -128,7 +158,11 @@ describe("the answers", () => {
   });
 
   it.each<[string, Script, { kind: string; failure?: ServerFailure }]>([
-    ["an envelope error code", { errorCode: "E77", errorMessage: "Not now" }, { kind: "badResponse", failure: new ServerFailure("Not now", "E77") }],
+    [
+      "an envelope error code",
+      { errorCode: "E77", errorMessage: "Not now" },
+      { kind: "badResponse", failure: new ServerFailure("Not now", "E77") },
+    ],
     ["an error status", { httpStatus: 500, rawBody: "<h1>Down</h1>" }, { kind: "badResponse" }],
     ["a dropped connection", { drop: true }, { kind: "connectionError" }],
   ])("turns %s into a failed state", async (_case, script, expected) => {
@@ -158,7 +192,11 @@ describe("the search attribution of the play report", () => {
 
   it.each<[string, typeof searched, { fromSearch: string; searchText: string }]>([
     ["no search happened", cleared, { fromSearch: "0", searchText: "" }],
-    ["text typed, item not started from a search list", { active: true, text: "blue", fromSearch: false }, { fromSearch: "0", searchText: "blue" }],
+    [
+      "text typed, item not started from a search list",
+      { active: true, text: "blue", fromSearch: false },
+      { fromSearch: "0", searchText: "blue" },
+    ],
     ["started from a search list", searched, { fromSearch: "1", searchText: "blue" }],
   ])("%s: sends it, then clears all three", async (_case, before, sent) => {
     set(before);

@@ -9,7 +9,6 @@ import type { Ads, Media, MediaCollection } from "@features/songs/domain/entitie
 import { MediaRepository } from "../../domain/repository/media_repository";
 import type { MediaApiService } from "../data_sources/remote/media_api_service";
 
-
 export class MediaRepoImpl extends MediaRepository {
   constructor(private readonly api: MediaApiService) {
     super();

@@ -52,15 +52,50 @@ const storedJson = (media: Media) => JSON.stringify(media.toJson());
 
 describe("MediaBloc details", () => {
   it.each([
-    { what: "a stored video comes from the store", type: "1", stored: { ids: ["7"], records: [storedJson(video("7", { likesCount: "25" }))] }, fromStore: true },
-    { what: "a stored song still comes from the service", type: "0", stored: { ids: ["7"], records: [storedJson(song("7"))] }, fromStore: false },
-    { what: "a video stored under another kind comes from the service", type: "1", stored: { ids: ["7"], records: [storedJson(song("7"))] }, fromStore: false },
-    { what: "an unreadable stored record sends the request", type: "1", stored: { ids: ["7"], records: ["{not json", '{"MediaId": 7}'] }, fromStore: false },
-    { what: "no stored number sends the request", type: "1", stored: { ids: ["7"], records: [storedJson(video("7"))] }, mobile: null, fromStore: false },
+    {
+      what: "a stored video comes from the store",
+      type: "1",
+      stored: { ids: ["7"], records: [storedJson(video("7", { likesCount: "25" }))] },
+      fromStore: true,
+    },
+    {
+      what: "a stored song still comes from the service",
+      type: "0",
+      stored: { ids: ["7"], records: [storedJson(song("7"))] },
+      fromStore: false,
+    },
+    {
+      what: "a video stored under another kind comes from the service",
+      type: "1",
+      stored: { ids: ["7"], records: [storedJson(song("7"))] },
+      fromStore: false,
+    },
+    {
+      what: "an unreadable stored record sends the request",
+      type: "1",
+      stored: { ids: ["7"], records: ["{not json", '{"MediaId": 7}'] },
+      fromStore: false,
+    },
+    {
+      what: "no stored number sends the request",
+      type: "1",
+      stored: { ids: ["7"], records: [storedJson(video("7"))] },
+      mobile: null,
+      fromStore: false,
+    },
   ])("$what", async ({ type, stored, mobile: number, fromStore }) => {
-    const { bloc, deps } = await mediaBloc({ stored, mobile: number, answers: { getMediaDetails: [success(video("7", { likesCount: "3" }))] } });
+    const { bloc, deps } = await mediaBloc({
+      stored,
+      mobile: number,
+      answers: { getMediaDetails: [success(video("7", { likesCount: "3" }))] },
+    });
     await bloc.add(new GetMediaDetails("7", type, true));
-    expect([bloc.state.isDownloaded, bloc.state.likesCount, bloc.state.isMediaLoaded, bloc.state.isBottomSheetLoading]).toEqual([fromStore, fromStore ? 25 : 3, true, false]);
+    expect([bloc.state.isDownloaded, bloc.state.likesCount, bloc.state.isMediaLoaded, bloc.state.isBottomSheetLoading]).toEqual([
+      fromStore,
+      fromStore ? 25 : 3,
+      true,
+      false,
+    ]);
     expect(deps.getMediaDetails.call.mock.calls).toEqual(fromStore ? [] : [[{ mediaId: "7", mediaType: Number(type), photoSize: "2" }]]);
   });
 
@@ -78,7 +113,13 @@ describe("MediaBloc details", () => {
     const { bloc } = await mediaBloc({ answers: { getMediaDetails: [badResponse("Not here")] } });
     await bloc.add(new GetMediaDetails("7", "0", true));
     const { mediaStatus, isBottomSheetLoading, isLoading, isMediaLoaded, error } = bloc.state;
-    expect([mediaStatus, isBottomSheetLoading, isLoading, isMediaLoaded, error]).toEqual([MediaStatus.getMediaDetailsError, false, true, false, new ServerFailure("Not here", "E1")]);
+    expect([mediaStatus, isBottomSheetLoading, isLoading, isMediaLoaded, error]).toEqual([
+      MediaStatus.getMediaDetailsError,
+      false,
+      true,
+      false,
+      new ServerFailure("Not here", "E1"),
+    ]);
   });
 
   it("drops the answer of a load that a newer one superseded", async () => {
@@ -94,7 +135,10 @@ describe("MediaBloc details", () => {
 
 describe("MediaBloc likes", () => {
   async function loaded(answers: Setup["answers"], online = true, likes = "25", isLiked = false) {
-    const setup = await mediaBloc({ online, answers: { getMediaDetails: [success(song("7", { likesCount: likes, isLiked }))], ...answers } });
+    const setup = await mediaBloc({
+      online,
+      answers: { getMediaDetails: [success(song("7", { likesCount: likes, isLiked }))], ...answers },
+    });
     await setup.bloc.add(new GetMediaDetails("7", "0", true));
     setup.states.length = 0;
     return setup;
@@ -133,7 +177,9 @@ describe("MediaBloc likes", () => {
   });
 
   it("likes nothing before the details of that id are in, and never counts below 0", async () => {
-    const { bloc, deps } = await mediaBloc({ answers: { likeMedia: [success(undefined)], getMediaDetails: [success(song("7", { likesCount: "0", isLiked: true }))] } });
+    const { bloc, deps } = await mediaBloc({
+      answers: { likeMedia: [success(undefined)], getMediaDetails: [success(song("7", { likesCount: "0", isLiked: true }))] },
+    });
     await bloc.add(new LikeMedia("7"));
     await bloc.add(new GetMediaDetails("7", "0", true));
     await bloc.add(new LikeMedia("8"));
@@ -148,13 +194,18 @@ describe("MediaBloc play report", () => {
     { showAds: "1", adsStates: 1, ending: false },
     { showAds: "0", adsStates: 0, ending: true },
     { showAds: "2", adsStates: 0, ending: true },
-  ])("ShowAds $showAds: $adsStates state with the advertisement due, the video may start: $ending", async ({ showAds, adsStates, ending }) => {
-    const { bloc, states } = await mediaBloc({ answers: { playMedia: [success(new Ads({ showAds, adsPath: "Files/videos/ad.webm" }))] } });
-    await bloc.add(new PlayMedia("7"));
-    expect([states.filter((state) => state.showAds).length, bloc.state.showAds]).toEqual([adsStates, false]);
-    expect(states.some((state) => state.mediaStatus === MediaStatus.videoEnding)).toBe(ending);
-    expect(bloc.state.adsPath).toBe("Files/videos/ad.webm");
-  });
+  ])(
+    "ShowAds $showAds: $adsStates state with the advertisement due, the video may start: $ending",
+    async ({ showAds, adsStates, ending }) => {
+      const { bloc, states } = await mediaBloc({
+        answers: { playMedia: [success(new Ads({ showAds, adsPath: "Files/videos/ad.webm" }))] },
+      });
+      await bloc.add(new PlayMedia("7"));
+      expect([states.filter((state) => state.showAds).length, bloc.state.showAds]).toEqual([adsStates, false]);
+      expect(states.some((state) => state.mediaStatus === MediaStatus.videoEnding)).toBe(ending);
+      expect(bloc.state.adsPath).toBe("Files/videos/ad.webm");
+    },
+  );
 
   it.each([
     { what: "a stored video leaves the report out and may start", ids: ["7"], status: MediaStatus.videoEnding },
@@ -175,7 +226,13 @@ describe("MediaBloc play report", () => {
 });
 
 describe("MediaBloc related videos page", () => {
-  const page = (count: number, ...ids: string[]) => success(new MediaCollection(count, ids.map((id) => video(id))));
+  const page = (count: number, ...ids: string[]) =>
+    success(
+      new MediaCollection(
+        count,
+        ids.map((id) => video(id)),
+      ),
+    );
   const ids = (state: MediaState) => state.relatedVideosPage.shown.map((media) => media.mediaId);
 
   it.each([
@@ -185,7 +242,11 @@ describe("MediaBloc related videos page", () => {
     const { bloc, states } = await mediaBloc({ answers: { getRelatedMedias: [page(count, "a", "b")] } });
     await bloc.add(new GetRelatedVideosForPage("7", "1", true));
     expect(states.some((state) => state.relatedVideosPage.placeholders.length === 10)).toBe(true);
-    expect([ids(bloc.state), bloc.state.relatedVideosPage.pagesCount, bloc.state.relatedVideosPage.pageNumber]).toEqual([["a", "b"], pages, 2]);
+    expect([ids(bloc.state), bloc.state.relatedVideosPage.pagesCount, bloc.state.relatedVideosPage.pageNumber]).toEqual([
+      ["a", "b"],
+      pages,
+      2,
+    ]);
   });
 
   it("asks for the next page past 85 % of the list, appends it, and stops when no page remains", async () => {
@@ -219,6 +280,10 @@ describe("MediaBloc related videos page", () => {
   it("offline keeps what loaded before and lowers its loading", async () => {
     const { bloc } = await mediaBloc({ online: false });
     await bloc.add(new GetRelatedVideosForPage("7", "1", true));
-    expect([ids(bloc.state), bloc.state.relatedVideosPage.loading, bloc.state.mediaStatus]).toEqual([[], false, MediaStatus.noInternetConnection]);
+    expect([ids(bloc.state), bloc.state.relatedVideosPage.loading, bloc.state.mediaStatus]).toEqual([
+      [],
+      false,
+      MediaStatus.noInternetConnection,
+    ]);
   });
 });

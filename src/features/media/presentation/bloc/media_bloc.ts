@@ -7,14 +7,25 @@ import { StorageData } from "@core/storage/storage_data";
 import { ScrollController } from "@core/utils/scroll_controller";
 import { readWholeNumber } from "@core/utils/whole_number";
 import { GetAllMediaItemsParams, type GetAllMediaItemsUseCase } from "@features/downloads/domain/usecases/get_all_media_items_usecase";
-import { IsMediaItemDownloadedParams, type IsMediaItemDownloadedUseCase } from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
+import {
+  IsMediaItemDownloadedParams,
+  type IsMediaItemDownloadedUseCase,
+} from "@features/downloads/domain/usecases/is_media_item_downloaded_usecase";
 import { Media, type MediaCollection } from "@features/songs/domain/entities/media";
 import { GetMediaDetailsParams } from "../../domain/usecases/get_media_details_usecase";
 import { GetRelatedMediasParams } from "../../domain/usecases/get_related_medias_usecase";
 import { LikeMediaParams } from "../../domain/usecases/like_media_usecase";
 import { PlayMediaParams } from "../../domain/usecases/play_media_usecase";
 import type { mediaUseCases } from "../../domain/usecases/media_use_cases";
-import { AdsVideoEnding, GetMediaDetails, GetRelatedVideosForDetails, GetRelatedVideosForPage, LikeMedia, PlayMedia, type MediaEvent } from "./media_event";
+import {
+  AdsVideoEnding,
+  GetMediaDetails,
+  GetRelatedVideosForDetails,
+  GetRelatedVideosForPage,
+  LikeMedia,
+  PlayMedia,
+  type MediaEvent,
+} from "./media_event";
 import { MediaState, MediaStatus, type MediaStateChanges } from "./media_state";
 
 type Emit = (state: MediaState) => void;
@@ -45,10 +56,14 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     super(new MediaState(scrollController));
     this.d = dependencies;
     // The holder asks for the related list's next page itself.
-    this.stopPaging = nextPageOnScroll(scrollController, () => this.state.relatedVideosPage, () => {
-      const { relatedVideosPage, currentRelatedVideoId } = this.state;
-      void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
-    });
+    this.stopPaging = nextPageOnScroll(
+      scrollController,
+      () => this.state.relatedVideosPage,
+      () => {
+        const { relatedVideosPage, currentRelatedVideoId } = this.state;
+        void this.add(new GetRelatedVideosForPage(currentRelatedVideoId, String(relatedVideosPage.pageNumber), false));
+      },
+    );
     this.on(GetMediaDetails, (event, emit) => this.onGetMediaDetails(event, emit));
     this.on(LikeMedia, (event, emit) => this.onLikeMedia(event, emit));
     this.on(PlayMedia, (event, emit) => this.onPlayMedia(event, emit));
@@ -120,8 +135,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     const liked = !isFavoriteBottomSheet;
     const count = likesCount ?? 0;
     // Details of another item may have come meanwhile: its values are not this like's to restore.
-    const restore = (): MediaStateChanges =>
-      this.state.media.mediaId === mediaId ? { isFavoriteBottomSheet, likesCount: count } : {};
+    const restore = (): MediaStateChanges => (this.state.media.mediaId === mediaId ? { isFavoriteBottomSheet, likesCount: count } : {});
     try {
       await runOperation<void, MediaStateChanges>({
         publish,
@@ -193,7 +207,8 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
       loading: { mediaStatus: MediaStatus.getRelatedVideosForPageLoading, currentRelatedVideoId: event.mediaId },
       networkInfo: this.d.networkInfo,
       offline: (error) => ({ mediaStatus: MediaStatus.noInternetConnection, error }),
-      call: () => this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, event.pageNumber, String(relatedPageSize))),
+      call: () =>
+        this.d.getRelatedMedias.call(new GetRelatedMediasParams(event.mediaId, videoType, event.pageNumber, String(relatedPageSize))),
       items: (collection) => collection.medias,
       total: (collection) => collection.count,
       success: { mediaStatus: MediaStatus.getRelatedVideosForPageSuccess },

@@ -30,9 +30,7 @@ function RelatedVideosBody({ id }: { id: string }) {
   }
   // A list that never loaded shows why, with Retry, rather than placeholder rows.
   if (state.mediaStatus === MediaStatus.getRelatedVideosForPageError && !list.loading && list.items.length === 0) {
-    return (
-      <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void firstPage()} />
-    );
+    return <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void firstPage()} />;
   }
   const firstLoading = list.loading && !list.firstLoaded;
   return (

@@ -109,7 +109,10 @@ describe("the video page", () => {
     fireEvent.click(sheet.getByRole("button", { name: "Like" }));
     fireEvent.click(sheet.getByRole("button", { name: "Like" }));
     await act(() => settle(6));
-    expect([pageHeart().getAttribute("aria-pressed"), sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed")]).toEqual(["true", "true"]);
+    expect([pageHeart().getAttribute("aria-pressed"), sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed")]).toEqual([
+      "true",
+      "true",
+    ]);
     expect(deps.likeMedia.call).toHaveBeenCalledTimes(1);
   });
 });

@@ -125,7 +125,12 @@ function VideoDetailsBody({ id }: { id: string }) {
             <AppSpinner color={spinnerColor} />
           </div>
         )}
-        <button type="button" className="icon-button video-details-close" aria-label={l10n.closeLabel} onClick={() => backDispatcher.dispatch()}>
+        <button
+          type="button"
+          className="icon-button video-details-close"
+          aria-label={l10n.closeLabel}
+          onClick={() => backDispatcher.dispatch()}
+        >
           <AppIcon path={mdiCloseCircle} size={26} color="#fff" />
         </button>
         <button
@@ -169,4 +174,3 @@ export function VideoDetailsPage({ params }: PageProps) {
     </div>
   );
 }
-

@@ -44,7 +44,14 @@ export function VideoInfoDetails({ media, likesCount, liked, stored, onLike }: V
             </p>
           )}
         </div>
-        <button type="button" className="icon-button video-info-like" aria-label={l10n.like} aria-pressed={liked} disabled={!onLike} onClick={onLike}>
+        <button
+          type="button"
+          className="icon-button video-info-like"
+          aria-label={l10n.like}
+          aria-pressed={liked}
+          disabled={!onLike}
+          onClick={onLike}
+        >
           <AppIcon path={liked ? mdiHeart : mdiHeartOutline} size={26} color={liked ? "#e53935" : "var(--color-on-surface)"} />
         </button>
       </div>

@@ -34,12 +34,29 @@ const controlsShownMs = 3000;
 const doubleTapMs = 300;
 const seekStepMs = 10_000;
 
-const idleValue: VideoValue = { initialized: false, positionMs: 0, bufferedMs: 0, durationMs: 0, playing: false, buffering: false, ended: false, muted: false, error: null };
+const idleValue: VideoValue = {
+  initialized: false,
+  positionMs: 0,
+  bufferedMs: 0,
+  durationMs: 0,
+  playing: false,
+  buffering: false,
+  ended: false,
+  muted: false,
+  error: null,
+};
 
 /** One controller for the view's life (a new address is a new view); the music pauses each time one is made. */
 function useVideoController(address: string | null, stored: boolean): VideoController | null {
   const songs = useBloc(SongBloc);
-  const [controller] = useState(() => (address === null ? null : new VideoController({ uri: address, local: stored }, { resolveLocalUri: (path) => platform().documents.playableAddress(path, "video") })));
+  const [controller] = useState(() =>
+    address === null
+      ? null
+      : new VideoController(
+          { uri: address, local: stored },
+          { resolveLocalUri: (path) => platform().documents.playableAddress(path, "video") },
+        ),
+  );
   useEffect(() => {
     void songs.add(new PauseSong());
     if (!controller) return;
@@ -206,9 +223,21 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
           </span>
         )}
         {waiting && <AppSpinner color={spinnerColor} />}
-        {seekMark && <AppIcon path={seekMark === "back" ? mdiRewind10 : mdiFastForward10} size={42} color="#fff" style={{ position: "absolute", [seekMark === "back" ? "left" : "right"]: "15%" }} />}
+        {seekMark && (
+          <AppIcon
+            path={seekMark === "back" ? mdiRewind10 : mdiFastForward10}
+            size={42}
+            color="#fff"
+            style={{ position: "absolute", [seekMark === "back" ? "left" : "right"]: "15%" }}
+          />
+        )}
         {ready && !waiting && controlsShown && (
-          <button type="button" className="icon-button video-player-centre" aria-label={value.playing ? l10n.pause : l10n.play} onClick={togglePlay}>
+          <button
+            type="button"
+            className="icon-button video-player-centre"
+            aria-label={value.playing ? l10n.pause : l10n.play}
+            onClick={togglePlay}
+          >
             <AppIcon path={value.playing ? mdiPause : mdiPlay} size={48} color="#fff" />
           </button>
         )}
@@ -230,19 +259,43 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
             />
           </div>
           <div className="video-player-row">
-            <button type="button" className="icon-button" aria-label={value.playing ? l10n.pause : l10n.play} disabled={!ready} onClick={togglePlay}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={value.playing ? l10n.pause : l10n.play}
+              disabled={!ready}
+              onClick={togglePlay}
+            >
               <AppIcon path={value.playing ? mdiPause : mdiPlay} size={22} color="#fff" />
             </button>
-            <button type="button" className="icon-button" aria-label={value.muted ? l10n.unmuteLabel : l10n.muteLabel} disabled={!controller} onClick={() => controller?.setMuted(!value.muted)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={value.muted ? l10n.unmuteLabel : l10n.muteLabel}
+              disabled={!controller}
+              onClick={() => controller?.setMuted(!value.muted)}
+            >
               <AppIcon path={value.muted ? mdiVolumeOff : mdiVolumeHigh} size={22} color="#fff" />
             </button>
             <span className="video-player-time" style={Styles.textStyle12}>
               {`${formatDuration(value.positionMs)} / ${formatDuration(value.durationMs)}`}
             </span>
-            <button type="button" className="icon-button" aria-label={l10n.subtitlesLabel} aria-pressed={subtitles} disabled={!ready} onClick={toggleSubtitles}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={l10n.subtitlesLabel}
+              aria-pressed={subtitles}
+              disabled={!ready}
+              onClick={toggleSubtitles}
+            >
               <AppIcon path={subtitles ? mdiSubtitles : mdiSubtitlesOutline} size={22} color="#fff" />
             </button>
-            <button type="button" className="icon-button" aria-label={isFull ? l10n.exitFullScreenLabel : l10n.fullScreenLabel} onClick={() => setFull(!isFull)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={isFull ? l10n.exitFullScreenLabel : l10n.fullScreenLabel}
+              onClick={() => setFull(!isFull)}
+            >
               <AppIcon path={isFull ? mdiFullscreenExit : mdiFullscreen} size={22} color="#fff" />
             </button>
           </div>

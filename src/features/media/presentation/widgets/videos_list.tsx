@@ -54,7 +54,19 @@ function markPlayedFromSearch(): void {
 
 /** One video row; a tap opens the video's page over the list, which closing the video shows again as it was. */
 export function VideoItem(props: VideoItemProps) {
-  const { mediaId, photo, title, artists, showCounts = false, storedList = false, fromSearch = false, playlistId, removable, removeFromPlaylist, onDeleteDownloaded } = props;
+  const {
+    mediaId,
+    photo,
+    title,
+    artists,
+    showCounts = false,
+    storedList = false,
+    fromSearch = false,
+    playlistId,
+    removable,
+    removeFromPlaylist,
+    onDeleteDownloaded,
+  } = props;
   const l10n = useL10n();
   const path = RoutePaths.video(mediaId);
   const open =
@@ -78,12 +90,19 @@ export function VideoItem(props: VideoItemProps) {
         <VideoPicture image={photo} />
       </div>
       <div className="video-item-texts">
-        <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
+        <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>
+          {title}
+        </span>
         <span style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
           {artists.map((artist) => artist.artistName ?? "").join(" - ")}
         </span>
         {showCounts && (
-          <MediaCounts className="video-item-counts" playCount={props.playCount} downloadCount={props.downloadCount} likesCount={props.likesCount} />
+          <MediaCounts
+            className="video-item-counts"
+            playCount={props.playCount}
+            downloadCount={props.downloadCount}
+            likesCount={props.likesCount}
+          />
         )}
       </div>
       {!storedList && (
@@ -95,7 +114,12 @@ export function VideoItem(props: VideoItemProps) {
   );
   if (!storedList) return row;
   return (
-    <DeleteDownloadedRow title={l10n.deleteVideo} message={l10n.deleteVideoMessage} radius={12} onDelete={() => onDeleteDownloaded?.(mediaId, "1")}>
+    <DeleteDownloadedRow
+      title={l10n.deleteVideo}
+      message={l10n.deleteVideoMessage}
+      radius={12}
+      onDelete={() => onDeleteDownloaded?.(mediaId, "1")}
+    >
       {row}
     </DeleteDownloadedRow>
   );

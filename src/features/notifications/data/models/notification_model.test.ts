@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { NotificationInfo } from "../../domain/entities/notification_info";
 import { NotificationModel, NotificationsCollectionModel } from "./notification_model";
 
-const wire = { notificationId: "41", title: "New album", body: "Harbour Nights is out", link: "app://127.0.0.1/album/1", notificationDate: "2026-12-01", status: "0" };
+const wire = {
+  notificationId: "41",
+  title: "New album",
+  body: "Harbour Nights is out",
+  link: "app://127.0.0.1/album/1",
+  notificationDate: "2026-12-01",
+  status: "0",
+};
 const stored = (value: { toJson(): Record<string, unknown> }) => JSON.parse(JSON.stringify(value.toJson())) as unknown;
 
 describe("the notification records written as JSON", () => {
@@ -13,8 +20,15 @@ describe("the notification records written as JSON", () => {
     expect(NotificationsCollectionModel.fromJson(stored(read))).toEqual(read);
   });
 
-  it("an absent key is written as the reader's \"\"", () => {
-    expect(stored(NotificationModel.fromJson({ notificationId: "7" }))).toEqual({ notificationId: "7", title: "", body: "", link: "", notificationDate: "", status: "" });
+  it('an absent key is written as the reader\'s ""', () => {
+    expect(stored(NotificationModel.fromJson({ notificationId: "7" }))).toEqual({
+      notificationId: "7",
+      title: "",
+      body: "",
+      link: "",
+      notificationDate: "",
+      status: "",
+    });
   });
 
   it('a record made in the app writes its id under "id"', () => {

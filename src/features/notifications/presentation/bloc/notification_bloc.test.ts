@@ -14,11 +14,22 @@ import { AcknowledgeNotification, GetNotifications, UpdateNotification } from ".
 import { NotificationStatus, placeholderNotifications } from "./notification_state";
 
 const refused = () =>
-  new DataFailed<void>(new ClientError("badResponse", "OK", { statusCode: 200, statusMessage: "OK", data: { ErrorCode: "E9", ErrorMessage: "Refused" }, path: "/x" }));
+  new DataFailed<void>(
+    new ClientError("badResponse", "OK", {
+      statusCode: 200,
+      statusMessage: "OK",
+      data: { ErrorCode: "E9", ErrorMessage: "Refused" },
+      path: "/x",
+    }),
+  );
 
 const done = () => new DataSuccess<void>(undefined, 0, "");
 
-function holder(answer: () => Promise<DataState<void>>, online: boolean | (() => boolean) = true, lists: UseCaseAnswer[] = [new DataSuccess(new NotificationsCollection([]), null, "")]) {
+function holder(
+  answer: () => Promise<DataState<void>>,
+  online: boolean | (() => boolean) = true,
+  lists: UseCaseAnswer[] = [new DataSuccess(new NotificationsCollection([]), null, "")],
+) {
   const sent: string[] = [];
   const bloc = new NotificationBloc({
     getMyNotifications: { call: answering(lists) },
@@ -92,7 +103,8 @@ describe("NotificationBloc", () => {
 });
 
 describe("NotificationBloc, the list", () => {
-  const row = (id: string, status = "0") => new NotificationInfo({ id, title: `Title ${id}`, body: "Body", link: "", notificationDate: "", status });
+  const row = (id: string, status = "0") =>
+    new NotificationInfo({ id, title: `Title ${id}`, body: "Body", link: "", notificationDate: "", status });
   const list = (...rows: NotificationInfo[]) => new DataSuccess(new NotificationsCollection(rows), null, "");
   const loaded = list(row("1"), row("2", "1"));
 
@@ -108,7 +120,11 @@ describe("NotificationBloc, the list", () => {
     expect(bloc.state.notifications.every((n) => n.id === "1690" && !n.isUnread)).toBe(true);
     answer.resolve(loaded);
     await loading;
-    expect([bloc.state.notificationStatus, bloc.state.isLoading, bloc.state.notifications.map((n) => n.id)]).toEqual([NotificationStatus.getNotificationsSuccess, false, ["1", "2"]]);
+    expect([bloc.state.notificationStatus, bloc.state.isLoading, bloc.state.notifications.map((n) => n.id)]).toEqual([
+      NotificationStatus.getNotificationsSuccess,
+      false,
+      ["1", "2"],
+    ]);
   });
 
   it.each<[string, UseCaseAnswer, boolean, NotificationStatus]>([
@@ -117,11 +133,20 @@ describe("NotificationBloc, the list", () => {
     ["offline", loaded, false, NotificationStatus.noInternetConnection],
   ])("a %s reload puts back the list that last loaded, never placeholders", async (_case, failure, online, status) => {
     let reloadOnline = true;
-    const { bloc } = holder(() => Promise.resolve(done()), () => reloadOnline, [loaded, failure]);
+    const { bloc } = holder(
+      () => Promise.resolve(done()),
+      () => reloadOnline,
+      [loaded, failure],
+    );
     await bloc.add(new GetNotifications());
     reloadOnline = online;
     await bloc.add(new GetNotifications()).catch(() => undefined);
-    expect([bloc.state.notificationStatus, bloc.state.isLoading, bloc.state.hasLoaded, bloc.state.notifications.map((n) => n.id)]).toEqual([status, false, true, ["1", "2"]]);
+    expect([bloc.state.notificationStatus, bloc.state.isLoading, bloc.state.hasLoaded, bloc.state.notifications.map((n) => n.id)]).toEqual([
+      status,
+      false,
+      true,
+      ["1", "2"],
+    ]);
   });
 
   it("a first load that fails leaves no rows and no loaded list, for the message with Retry", async () => {

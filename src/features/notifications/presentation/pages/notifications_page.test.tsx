@@ -18,7 +18,8 @@ import { NotificationBloc } from "../bloc/notification_bloc";
 import { NotificationsBody, openNotification } from "./notifications_page";
 
 const host = "links.sonvira.test";
-const row = (id: string, link: string, status = "1") => new NotificationInfo({ id, title: `Title ${id}`, body: `Body ${id}`, link, notificationDate: "2026-01-01", status });
+const row = (id: string, link: string, status = "1") =>
+  new NotificationInfo({ id, title: `Title ${id}`, body: `Body ${id}`, link, notificationDate: "2026-01-01", status });
 
 function notificationBloc(lists: UseCaseAnswer[] = [success(new NotificationsCollection([]))]) {
   const acknowledgeNotifications = { call: answering([success(undefined)]) };
@@ -28,7 +29,10 @@ function notificationBloc(lists: UseCaseAnswer[] = [success(new NotificationsCol
     updateNotification: { call: answering([success(undefined)]) },
     networkInfo: { isConnected: () => Promise.resolve(true) },
   });
-  return { bloc, acknowledged: () => acknowledgeNotifications.call.mock.calls.map(([params]) => (params as { notificationId: string }).notificationId) };
+  return {
+    bloc,
+    acknowledged: () => acknowledgeNotifications.call.mock.calls.map(([params]) => (params as { notificationId: string }).notificationId),
+  };
 }
 
 beforeEach(async () => {
@@ -82,7 +86,9 @@ describe("the notification list", () => {
     await act(() => settle());
     const skeleton = document.querySelector(".skeleton");
     expect([skeleton?.querySelectorAll(".notification-item").length, skeleton?.hasAttribute("inert")]).toEqual([10, true]);
-    await act(async () => answer(success(new NotificationsCollection([row("1", "", "0"), row("2", "", "1")])) as DataSuccess<NotificationsCollection>));
+    await act(async () =>
+      answer(success(new NotificationsCollection([row("1", "", "0"), row("2", "", "1")])) as DataSuccess<NotificationsCollection>),
+    );
     await act(() => settle());
     expect(screen.getAllByRole("button", { name: /Title/ }).map((button) => button.getAttribute("data-unread"))).toEqual(["true", "false"]);
     fireEvent.click(screen.getByRole("button", { name: /Title 1/ }));

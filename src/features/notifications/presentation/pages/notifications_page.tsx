@@ -76,7 +76,10 @@ export function NotificationsBody() {
 export function NotificationsPage(_props: PageProps) {
   const l10n = useL10n();
   return (
-    <div className="page-surface notifications-page" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="page-surface notifications-page"
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       {customAppBar({ title: l10n.notificationsTitle, color: "var(--color-on-surface)" })}
       <NotificationsBody />
     </div>

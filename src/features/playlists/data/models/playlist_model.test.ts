@@ -65,7 +65,17 @@ describe("PlaylistModel.fromJson", () => {
   it("writes the count as MediasCount and leaves out the follow flag", () => {
     const first = PlaylistModel.fromJson(served);
     const json = first.toJson();
-    expect(Object.keys(json)).toEqual(["PlaylistId", "Photo", "TotalMinutes", "CreatedDate", "MediasCount", "FollowersCount", "IsTop", "PlaylistName", "Medias"]);
+    expect(Object.keys(json)).toEqual([
+      "PlaylistId",
+      "Photo",
+      "TotalMinutes",
+      "CreatedDate",
+      "MediasCount",
+      "FollowersCount",
+      "IsTop",
+      "PlaylistName",
+      "Medias",
+    ]);
     const back = PlaylistModel.fromJson(stored(first));
     expect({ ...back }).toEqual({ ...first, isFollowed: "" });
   });

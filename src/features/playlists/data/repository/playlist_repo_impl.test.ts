@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "@core/error/failures";
-import type { DataFailed} from "@core/resources/data_state";
+import type { DataFailed } from "@core/resources/data_state";
 import { type DataState } from "@core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowPlaylistParams, FollowPlaylistUseCase } from "../../domain/usecases/follow_playlist_usecase";
@@ -14,8 +14,18 @@ const repository = () => new PlaylistRepoImpl(new PlaylistApiService(service.cli
 
 describe("the playlist operations", () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, Record<string, unknown>]>([
-    ["details", () => new GetPlaylistDetailsUseCase(repository()).call(new GetPlaylistDetailsParams("6", "1")), "GetPlaylistDetailsV2", { playlistId: "6", photoSize: "2", isAsc: "1" }],
-    ["follow: the id as playListId", () => new FollowPlaylistUseCase(repository()).call(new FollowPlaylistParams("6", "1")), "FollowPlayList", { playListId: "6", isFollow: "1" }],
+    [
+      "details",
+      () => new GetPlaylistDetailsUseCase(repository()).call(new GetPlaylistDetailsParams("6", "1")),
+      "GetPlaylistDetailsV2",
+      { playlistId: "6", photoSize: "2", isAsc: "1" },
+    ],
+    [
+      "follow: the id as playListId",
+      () => new FollowPlaylistUseCase(repository()).call(new FollowPlaylistParams("6", "1")),
+      "FollowPlayList",
+      { playListId: "6", isFollow: "1" },
+    ],
   ])("%s: every field a text, sessionId last", async (_case, call, operation, fields) => {
     const sessionId = service.signIn();
     dataOf(await call());

@@ -5,7 +5,6 @@ import { PlaylistRepository } from "../../domain/repository/playlist_repository"
 import type { PlaylistApiService } from "../data_sources/remote/playlist_api_service";
 import { PlaylistModel } from "../models/playlist_model";
 
-
 export class PlaylistRepoImpl extends PlaylistRepository {
   constructor(private readonly api: PlaylistApiService) {
     super();

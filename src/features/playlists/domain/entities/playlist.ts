@@ -65,6 +65,8 @@ export class PlaylistsCollectionModel extends PlaylistsCollection {
   /** The list arrives under "Playlists" or "AudioPlaylists"; neither is an empty page. */
   static fromJson(json: unknown): PlaylistsCollectionModel {
     const map = jsonObject(json, "A playlist list");
-    return new PlaylistsCollectionModel(objectListOrNull(map, firstPresentKey(map, "Playlists", "AudioPlaylists"), PlaylistModel.fromJson) ?? []);
+    return new PlaylistsCollectionModel(
+      objectListOrNull(map, firstPresentKey(map, "Playlists", "AudioPlaylists"), PlaylistModel.fromJson) ?? [],
+    );
   }
 }

@@ -20,7 +20,11 @@ const playlist = (fields: Partial<ConstructorParameters<typeof Playlist>[0]> = {
     ...fields,
   });
 
-function playlistBloc({ details = [success(playlist())], follows = [success(undefined)], removals = [success(undefined)] }: Record<string, UseCaseAnswer[]> = {}) {
+function playlistBloc({
+  details = [success(playlist())],
+  follows = [success(undefined)],
+  removals = [success(undefined)],
+}: Record<string, UseCaseAnswer[]> = {}) {
   const network = { online: true };
   const use = {
     getPlaylistDetails: { call: answering(details) },
@@ -41,19 +45,31 @@ describe("PlaylistBloc details", () => {
   ])("$what", async ({ fields, followers, tracks }) => {
     const { bloc, getPlaylistDetails } = playlistBloc({ details: [success(playlist(fields))] });
     await bloc.add(new GetPlaylistDetails("6", "1"));
-    expect([bloc.state.playlistStatus, bloc.state.isLoading, bloc.state.isPlaylistLoaded, bloc.state.followersCount, ids(bloc.state)]).toEqual([
-      PlaylistStatus.getPlaylistDetailsSuccess, false, true, followers, tracks,
-    ]);
+    expect([
+      bloc.state.playlistStatus,
+      bloc.state.isLoading,
+      bloc.state.isPlaylistLoaded,
+      bloc.state.followersCount,
+      ids(bloc.state),
+    ]).toEqual([PlaylistStatus.getPlaylistDetailsSuccess, false, true, followers, tracks]);
     expect(getPlaylistDetails.call).toHaveBeenCalledWith({ playlistId: "6", photoSize: "2", isAsc: "1" });
   });
 
   it("a failed first load leaves no playlist to act on; a failed reload puts the loaded one back", async () => {
     const { bloc } = playlistBloc({ details: [badResponse("No"), success(playlist()), badResponse("No")] });
     await bloc.add(new GetPlaylistDetails("6", "1"));
-    expect([bloc.state.playlistStatus, bloc.state.isLoading, bloc.state.isPlaylistLoaded]).toEqual([PlaylistStatus.getPlaylistDetailsError, false, false]);
+    expect([bloc.state.playlistStatus, bloc.state.isLoading, bloc.state.isPlaylistLoaded]).toEqual([
+      PlaylistStatus.getPlaylistDetailsError,
+      false,
+      false,
+    ]);
     await bloc.add(new GetPlaylistDetails("6", "1"));
     await bloc.add(new GetPlaylistDetails("6", "1"));
-    expect([bloc.state.playlistStatus, bloc.state.isPlaylistLoaded, ids(bloc.state)]).toEqual([PlaylistStatus.getPlaylistDetailsError, true, ["1", "2", "3"]]);
+    expect([bloc.state.playlistStatus, bloc.state.isPlaylistLoaded, ids(bloc.state)]).toEqual([
+      PlaylistStatus.getPlaylistDetailsError,
+      true,
+      ["1", "2", "3"],
+    ]);
   });
 });
 
@@ -118,7 +134,13 @@ describe("PlaylistBloc follow", () => {
     await following;
     const unloaded = playlistBloc();
     await unloaded.bloc.add(new FollowPlaylist("6"));
-    expect([followPlaylist.call.mock.calls.length, unloaded.followPlaylist.call.mock.calls.length, ...follow(bloc.state)]).toEqual([1, 0, PlaylistStatus.followPlaylistSuccess, true, 11]);
+    expect([followPlaylist.call.mock.calls.length, unloaded.followPlaylist.call.mock.calls.length, ...follow(bloc.state)]).toEqual([
+      1,
+      0,
+      PlaylistStatus.followPlaylistSuccess,
+      true,
+      11,
+    ]);
   });
 });
 

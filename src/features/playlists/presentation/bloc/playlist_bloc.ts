@@ -3,7 +3,10 @@ import type { UseCasesOf } from "@core/di/use_case_table";
 import type { NetworkInfo } from "@core/network/network_info";
 import { filterByTitle } from "@core/utils/title_filter";
 import { readWholeNumber } from "@core/utils/whole_number";
-import { RemoveMediaPlaylistParams, type RemoveMediaPlaylistUseCase } from "@features/library/domain/usecases/remove_media_playlist_usecase";
+import {
+  RemoveMediaPlaylistParams,
+  type RemoveMediaPlaylistUseCase,
+} from "@features/library/domain/usecases/remove_media_playlist_usecase";
 import type { Media } from "@features/songs/domain/entities/media";
 import { Playlist } from "../../domain/entities/playlist";
 import { FollowPlaylistParams } from "../../domain/usecases/follow_playlist_usecase";
@@ -53,7 +56,12 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
     return runOperation<Playlist, PlaylistStateChanges>({
       publish: this.publisherFor(load, emit),
       flag: "isLoading",
-      loading: { playlistStatus: PlaylistStatus.getPlaylistDetailsLoading, playlist: Playlist.fake(), medias: placeholderTracks(), isPlaylistLoaded: false },
+      loading: {
+        playlistStatus: PlaylistStatus.getPlaylistDetailsLoading,
+        playlist: Playlist.fake(),
+        medias: placeholderTracks(),
+        isPlaylistLoaded: false,
+      },
       connectivity: this.connectivity(putBack),
       call: () => this.d.getPlaylistDetails.call(new GetPlaylistDetailsParams(event.playlistId, event.isAsc)),
       success: (playlist) => {
@@ -95,7 +103,13 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
       emit(this.state.copyWith({ query: event.query }));
       return;
     }
-    emit(this.state.copyWith({ playlistStatus: PlaylistStatus.playlistSearch, query: event.query, medias: filterByTitle(tracksOf(this.state.playlist), event.query) }));
+    emit(
+      this.state.copyWith({
+        playlistStatus: PlaylistStatus.playlistSearch,
+        query: event.query,
+        medias: filterByTitle(tracksOf(this.state.playlist), event.query),
+      }),
+    );
   }
 
   /** The list changes only through the reload the page sends on success. */

@@ -33,7 +33,15 @@ import "./playlist_pages.css";
 /** The cover's height: 9/16 of the screen width. */
 const coverHeight = "calc(100vw * 9 / 16)";
 
-function FollowAndShuffle({ state, playlistId, own }: { readonly state: PlaylistState; readonly playlistId: string; readonly own: boolean }) {
+function FollowAndShuffle({
+  state,
+  playlistId,
+  own,
+}: {
+  readonly state: PlaylistState;
+  readonly playlistId: string;
+  readonly own: boolean;
+}) {
   const l10n = useL10n();
   const bloc = useBloc(PlaylistBloc);
   const songBloc = useBloc(SongBloc);
@@ -66,7 +74,15 @@ function FollowAndShuffle({ state, playlistId, own }: { readonly state: Playlist
   );
 }
 
-function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: PlaylistState; readonly playlistId: string; readonly own: boolean }) {
+function PlaylistHeaderArea({
+  state,
+  playlistId,
+  own,
+}: {
+  readonly state: PlaylistState;
+  readonly playlistId: string;
+  readonly own: boolean;
+}) {
   const placeholder = usePlaceholder("image");
   const { playlist } = state;
   const figure = { ...Styles.textStyle11, fontWeight: 700, color: "#FFFFFF" };
@@ -74,16 +90,12 @@ function PlaylistHeaderArea({ state, playlistId, own }: { readonly state: Playli
     <>
       <Skeleton loading={state.isLoading}>
         <div className="playlist-cover" style={{ height: coverHeight }}>
-          <CustomImageView
-            imagePath={imageAddress(playlist.photo)}
-            width="100%"
-            height="100%"
-            fit="fill"
-            placeHolder={placeholder}
-          />
+          <CustomImageView imagePath={imageAddress(playlist.photo)} width="100%" height="100%" fit="fill" placeHolder={placeholder} />
           <span className="playlist-cover-fade" />
           <div className="playlist-cover-texts" style={{ insetInlineStart: w(10), bottom: w(15) }}>
-            <span className="service-text" style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>{playlist.playlistName ?? ""}</span>
+            <span className="service-text" style={{ ...Styles.textStyle20, fontWeight: 700, color: "#FFFFFF" }}>
+              {playlist.playlistName ?? ""}
+            </span>
             <span className="playlist-figures" style={{ marginTop: h(3), gap: w(30) }}>
               <span style={figure}>
                 <AppIcon path={mdiMusicNote} size={h(15)} color="#FFFFFF" />
@@ -112,7 +124,8 @@ function PlaylistTracks({ state, own }: { readonly state: PlaylistState; readonl
   const tracks = state.medias;
   if (tracks.length === 0) return null;
   const removeFromPlaylist = (mediaId: string, id: string) => void bloc.add(new RemoveMediaPlaylist(mediaId, id));
-  if (tracks[0]?.mediaType === "1") return <VideosList videos={tracks} playlistId={playlistId} removable={own} removeFromPlaylist={removeFromPlaylist} />;
+  if (tracks[0]?.mediaType === "1")
+    return <VideosList videos={tracks} playlistId={playlistId} removable={own} removeFromPlaylist={removeFromPlaylist} />;
   return (
     <SongsList
       songs={tracks}
@@ -150,7 +163,11 @@ export function PlaylistDetailsTwoBody({ playlistId, type }: { readonly playlist
     const id = state.playlist.playlistId;
     if (!state.isPlaylistLoaded || state.isLoading || !id) return;
     const name = state.playlist.playlistName ?? "";
-    void platform().shareSheet.share({ text: l10n.playlistShareText(name, ShareLinks.buildPlaylistShareLink(id).href), title: name, copiedNotice: l10n.linkCopied });
+    void platform().shareSheet.share({
+      text: l10n.playlistShareText(name, ShareLinks.buildPlaylistShareLink(id).href),
+      title: name,
+      copiedNotice: l10n.linkCopied,
+    });
   };
   const search = (text: string) => {
     setQuery(text);
@@ -181,8 +198,17 @@ export function PlaylistDetailsTwoBody({ playlistId, type }: { readonly playlist
         <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(reload())} />
       ) : (
         <>
-          <CustomSearchBarSliver value={query} hintText={l10n.searchIn(state.isPlaylistLoaded ? (state.playlist.playlistName ?? "") : "")} onChanged={search} />
-          <CustomList items={state.medias} isLoading={state.isLoading} isSearch={query !== ""} child={<PlaylistTracks state={state} own={own} />} />
+          <CustomSearchBarSliver
+            value={query}
+            hintText={l10n.searchIn(state.isPlaylistLoaded ? (state.playlist.playlistName ?? "") : "")}
+            onChanged={search}
+          />
+          <CustomList
+            items={state.medias}
+            isLoading={state.isLoading}
+            isSearch={query !== ""}
+            child={<PlaylistTracks state={state} own={own} />}
+          />
         </>
       )}
     </PullToRefresh>

@@ -13,7 +13,9 @@ it.each([
   { compact: true, size: "12px" },
   { compact: false, size: "16px" },
 ])("compact $compact: the name in the $size style, the count as held, the length in hours and minutes", ({ compact, size }) => {
-  renderWithBlocs(<PlaylistItem compact={compact} image="" name="Road Trip" mediasCount="007" totalMinutes="135:20" playlistId="3" />, { songs: new StubSongBloc() });
+  renderWithBlocs(<PlaylistItem compact={compact} image="" name="Road Trip" mediasCount="007" totalMinutes="135:20" playlistId="3" />, {
+    songs: new StubSongBloc(),
+  });
   expect(screen.getByText("Road Trip").style.fontSize).toContain(size);
   expect(screen.getByText("007")).toBeTruthy();
   expect(screen.getByText("2h 15m", { normalizer: (text) => text.trim() })).toBeTruthy();

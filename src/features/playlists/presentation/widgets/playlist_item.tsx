@@ -38,19 +38,8 @@ export function PlaylistItem({ compact, image, name, mediasCount, totalMinutes, 
   const path = RoutePaths.playlist(playlistId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
-    <div
-      className="playlist-item"
-      {...tapTarget(open)}
-      style={{ borderRadius: r(8) }}
-    >
-      <CustomImageView
-        imagePath={image}
-        width="100%"
-        height="100%"
-        fit="cover"
-        radius={r(8)}
-        placeHolder={placeholder}
-      />
+    <div className="playlist-item" {...tapTarget(open)} style={{ borderRadius: r(8) }}>
+      <CustomImageView imagePath={image} width="100%" height="100%" fit="cover" radius={r(8)} placeHolder={placeholder} />
       <span className="playlist-item-fade" style={{ height: h(110), borderRadius: r(8) }} />
       <span
         className="playlist-item-name service-text"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { scriptFault } from "../../../../../fake-service/testing";
 import { ServerFailure } from "@core/error/failures";
-import type { DataFailed, DataSuccess} from "@core/resources/data_state";
+import type { DataFailed, DataSuccess } from "@core/resources/data_state";
 import { type DataState } from "@core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { FollowPodcastParams, FollowPodcastUseCase } from "../../domain/usecases/follow_podcast_usecase";
@@ -16,9 +16,24 @@ const repository = () => new PodcastRepoImpl(new PodcastApiService(service.clien
 
 describe("the podcast operations", () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, Record<string, unknown>]>([
-    ["details: photo size 3", () => new GetPodcastDetailsUseCase(repository()).call(new GetPodcastDetailsParams("5")), "GetPodcastDetails", { podcastId: "5", photoSize: "3" }],
-    ["follow", () => new FollowPodcastUseCase(repository()).call(new FollowPodcastParams("5", "0")), "FollowPodcast", { podcastId: "5", isFollow: "0" }],
-    ["podcaster: photo size 2", () => new GetPodcasterDetailsUseCase(repository()).call(new GetPodcasterDetailsParams("2")), "GetPodcasterDetails", { podcasterId: "2", photoSize: "2" }],
+    [
+      "details: photo size 3",
+      () => new GetPodcastDetailsUseCase(repository()).call(new GetPodcastDetailsParams("5")),
+      "GetPodcastDetails",
+      { podcastId: "5", photoSize: "3" },
+    ],
+    [
+      "follow",
+      () => new FollowPodcastUseCase(repository()).call(new FollowPodcastParams("5", "0")),
+      "FollowPodcast",
+      { podcastId: "5", isFollow: "0" },
+    ],
+    [
+      "podcaster: photo size 2",
+      () => new GetPodcasterDetailsUseCase(repository()).call(new GetPodcasterDetailsParams("2")),
+      "GetPodcasterDetails",
+      { podcasterId: "2", photoSize: "2" },
+    ],
     [
       "a podcaster's podcasts: page, size 10, key",
       () => new GetPodcasterPodcastsUseCase(repository()).call(new GetPodcasterPodcastsParams("2", "1", "market")),
@@ -35,7 +50,10 @@ describe("the podcast operations", () => {
     const podcast = dataOf(await repository().getPodcastDetails("5", "3"));
     expect(podcast.episodes!.length).toBeGreaterThanOrEqual(3);
     expect(podcast.description).toContain("<strong>");
-    expect(dataOf(await repository().getPodcasterDetails(podcast.podcasterId!, "2"))).toMatchObject({ podcasterName: podcast.podcasterName, podcastCount: "2" });
+    expect(dataOf(await repository().getPodcasterDetails(podcast.podcasterId!, "2"))).toMatchObject({
+      podcasterName: podcast.podcasterName,
+      podcastCount: "2",
+    });
   });
 
   it("pages a podcaster's podcasts with the total as a decimal text, and filters by the key", async () => {

@@ -5,7 +5,6 @@ import { PodcastRepository } from "../../domain/repository/podcast_repository";
 import type { PodcastApiService } from "../data_sources/remote/podcast_api_service";
 import { PodcasterModel, PodcastModel, PodcastsCollectionModel } from "../models/podcast_model";
 
-
 export class PodcastRepoImpl extends PodcastRepository {
   constructor(private readonly api: PodcastApiService) {
     super();
@@ -23,7 +22,16 @@ export class PodcastRepoImpl extends PodcastRepository {
     return repositoryCall(() => this.api.getPodcasterDetails(podcasterId, photoSize), PodcasterModel.fromJson);
   }
 
-  getPodcasterPodcasts(podcasterId: string, pageNumber: string, size: string, key: string, photoSize: string): Promise<DataState<PodcastsCollection>> {
-    return repositoryCall(() => this.api.getPodcasterPodcasts(podcasterId, pageNumber, size, key, photoSize), PodcastsCollectionModel.fromJson);
+  getPodcasterPodcasts(
+    podcasterId: string,
+    pageNumber: string,
+    size: string,
+    key: string,
+    photoSize: string,
+  ): Promise<DataState<PodcastsCollection>> {
+    return repositoryCall(
+      () => this.api.getPodcasterPodcasts(podcasterId, pageNumber, size, key, photoSize),
+      PodcastsCollectionModel.fromJson,
+    );
   }
 }

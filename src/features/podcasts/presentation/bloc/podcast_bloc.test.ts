@@ -9,7 +9,12 @@ import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodc
 import { PodcastStatus, type PodcastState } from "./podcast_state";
 
 const podcast = () =>
-  new Podcast({ podcastId: "57", title: "Talks", isFollowed: "0", episodes: [song("1", { title: "Episode 1" }), song("2", { title: "Deep Talk" }), song("3", { title: "News" })] });
+  new Podcast({
+    podcastId: "57",
+    title: "Talks",
+    isFollowed: "0",
+    episodes: [song("1", { title: "Episode 1" }), song("2", { title: "Deep Talk" }), song("3", { title: "News" })],
+  });
 const page = (total: unknown, ...ids: string[]): DataState<PodcastsCollection> =>
   new DataSuccess(new PodcastsCollection(ids.map((id) => new Podcast({ podcastId: id }))), total, "");
 
@@ -36,7 +41,11 @@ describe("PodcastBloc podcast", () => {
   ])("the filter $query keeps $kept, each still stamped with the podcast id", async ({ query, kept }) => {
     const { bloc, getPodcastDetails } = podcastBloc();
     await bloc.add(new GetPodcastDetails("57"));
-    expect(episodes(bloc.state)).toEqual([["1", "57"], ["2", "57"], ["3", "57"]]);
+    expect(episodes(bloc.state)).toEqual([
+      ["1", "57"],
+      ["2", "57"],
+      ["3", "57"],
+    ]);
     await bloc.add(new PodcastSearch(query));
     expect(episodes(bloc.state)).toEqual(kept.map((id) => [id, "57"]));
     expect(getPodcastDetails.call).toHaveBeenCalledWith({ podcastId: "57", photoSize: "3" });
@@ -69,7 +78,11 @@ describe("PodcastBloc podcast", () => {
   it("a failed first load leaves no podcast to act on", async () => {
     const { bloc } = podcastBloc({ details: [badResponse("No")] });
     await bloc.add(new GetPodcastDetails("57"));
-    expect([bloc.state.podcastStatus, bloc.state.isPodcastLoading, bloc.state.isPodcastLoaded]).toEqual([PodcastStatus.getPodcastDetailsError, false, false]);
+    expect([bloc.state.podcastStatus, bloc.state.isPodcastLoading, bloc.state.isPodcastLoaded]).toEqual([
+      PodcastStatus.getPodcastDetailsError,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -78,7 +91,11 @@ describe("PodcastBloc podcaster paging", () => {
     const { bloc, getPodcasterPodcasts } = podcastBloc({ pages: [page("23", "a"), page("23", "b"), page("23", "c")] });
     await bloc.add(pages("", 1, true));
     for (let next = 2; next <= 4; next++) await bloc.add(pages("", next, false));
-    expect([shown(bloc.state), bloc.state.podcasts.pagesCount, getPodcasterPodcasts.call.mock.calls.length]).toEqual([["a", "b", "c"], 3, 3]);
+    expect([shown(bloc.state), bloc.state.podcasts.pagesCount, getPodcasterPodcasts.call.mock.calls.length]).toEqual([
+      ["a", "b", "c"],
+      3,
+      3,
+    ]);
     expect(getPodcasterPodcasts.call).toHaveBeenLastCalledWith({ podcasterId: "4", pageNumber: "3", key: "", size: "10", photoSize: "2" });
   });
 
@@ -113,9 +130,12 @@ describe("PodcastBloc podcaster paging", () => {
     await bloc.add(pages("", 2, false));
     second.resolve(badResponse("No"));
     await paging;
-    expect([getPodcasterPodcasts.call.mock.calls.length, bloc.state.podcastStatus, shown(bloc.state), bloc.state.podcasts.hasNextPage]).toEqual([
-      2, PodcastStatus.getPodcasterPodcastsError, ["a"], true,
-    ]);
+    expect([
+      getPodcasterPodcasts.call.mock.calls.length,
+      bloc.state.podcastStatus,
+      shown(bloc.state),
+      bloc.state.podcasts.hasNextPage,
+    ]).toEqual([2, PodcastStatus.getPodcasterPodcastsError, ["a"], true]);
   });
 
   it("details offline end their loading with the offline failure", async () => {
@@ -123,7 +143,10 @@ describe("PodcastBloc podcaster paging", () => {
     network.online = false;
     await bloc.add(new GetPodcasterDetails("4"));
     expect([bloc.state.podcastStatus, bloc.state.isPodcasterLoading, bloc.state.isPodcasterLoaded, bloc.state.error]).toEqual([
-      PodcastStatus.noInternetConnection, false, false, new ConnectionFailure("e"),
+      PodcastStatus.noInternetConnection,
+      false,
+      false,
+      new ConnectionFailure("e"),
     ]);
   });
 });

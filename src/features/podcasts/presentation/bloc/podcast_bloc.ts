@@ -9,7 +9,14 @@ import { GetPodcastDetailsParams } from "../../domain/usecases/get_podcast_detai
 import { GetPodcasterDetailsParams } from "../../domain/usecases/get_podcaster_details_usecase";
 import { GetPodcasterPodcastsParams } from "../../domain/usecases/get_podcaster_podcasts_usecase";
 import type { podcastsUseCases } from "../../domain/usecases/podcasts_use_cases";
-import { FollowPodcast, GetPodcastDetails, GetPodcasterDetails, GetPodcasterPodcasts, PodcastSearch, type PodcastEvent } from "./podcast_event";
+import {
+  FollowPodcast,
+  GetPodcastDetails,
+  GetPodcasterDetails,
+  GetPodcasterPodcasts,
+  PodcastSearch,
+  type PodcastEvent,
+} from "./podcast_event";
 import { placeholderEpisodes, placeholderPodcasts, PodcastState, PodcastStatus, type PodcastStateChanges } from "./podcast_state";
 
 type Emit = (state: PodcastState) => void;
@@ -21,7 +28,8 @@ export interface PodcastBlocDependencies extends UseCasesOf<typeof podcastsUseCa
 }
 
 /** Every episode carries its podcast's id, which the player's link back to the podcast uses. */
-const stamped = (podcast: Podcast): readonly Media[] => (podcast.episodes ?? []).map((episode) => episode.copyWith({ podcastId: podcast.podcastId ?? "" }));
+const stamped = (podcast: Podcast): readonly Media[] =>
+  (podcast.episodes ?? []).map((episode) => episode.copyWith({ podcastId: podcast.podcastId ?? "" }));
 
 /**
  * One podcast page's podcast (loaded, followed optimistically, its episodes filtered locally), or
@@ -59,7 +67,12 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
     return runOperation<Podcast, PodcastStateChanges>({
       publish,
       flag: "isPodcastLoading",
-      loading: { podcastStatus: PodcastStatus.getPodcastDetailsLoading, podcast: Podcast.fake(), episodes: placeholderEpisodes(), isPodcastLoaded: false },
+      loading: {
+        podcastStatus: PodcastStatus.getPodcastDetailsLoading,
+        podcast: Podcast.fake(),
+        episodes: placeholderEpisodes(),
+        isPodcastLoaded: false,
+      },
       connectivity: this.connectivity(putBack),
       call: () => this.d.getPodcastDetails.call(new GetPodcastDetailsParams(event.podcastId, "3")),
       success: (podcast) => {
@@ -98,7 +111,13 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
       emit(this.state.copyWith({ episodeQuery: event.query }));
       return;
     }
-    emit(this.state.copyWith({ podcastStatus: PodcastStatus.podcastSearch, episodeQuery: event.query, episodes: filterByTitle(stamped(this.state.podcast), event.query) }));
+    emit(
+      this.state.copyWith({
+        podcastStatus: PodcastStatus.podcastSearch,
+        episodeQuery: event.query,
+        episodes: filterByTitle(stamped(this.state.podcast), event.query),
+      }),
+    );
   }
 
   private onGetPodcasterDetails(event: GetPodcasterDetails, emit: Emit): Promise<void> {
@@ -135,7 +154,10 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
       loading: { podcastStatus: PodcastStatus.getPodcasterPodcastsLoading },
       networkInfo: this.d.networkInfo,
       offline: (error) => ({ podcastStatus: PodcastStatus.noInternetConnection, error }),
-      call: () => this.d.getPodcasterPodcasts.call(new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2")),
+      call: () =>
+        this.d.getPodcasterPodcasts.call(
+          new GetPodcasterPodcastsParams(event.podcasterId, String(event.pageNumber), event.key, event.pageSize, "2"),
+        ),
       items: (collection) => collection.podcasts,
       success: { podcastStatus: PodcastStatus.getPodcasterPodcastsSuccess },
       failure: (error) => ({ podcastStatus: PodcastStatus.getPodcasterPodcastsError, error }),

@@ -53,7 +53,9 @@ function PodcastHeaderArea({ state, podcastId }: { readonly state: PodcastState;
       <div className="podcast-header-row" style={{ marginTop: h(10) }}>
         <Skeleton loading={state.isPodcastLoading}>
           <div className="podcast-header-texts">
-            <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700 }}>{podcast.title ?? ""}</span>
+            <span className="service-text" style={{ ...Styles.textStyle16, fontWeight: 700 }}>
+              {podcast.title ?? ""}
+            </span>
             {/* The link itself does not clip, so its tap area is whole; the name inside is cut. */}
             <span className="podcast-header-podcaster" {...tapTarget(openPodcaster)}>
               <span className="service-text" style={Styles.textStyle12}>
@@ -87,7 +89,8 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
     bloc,
     (current) => {
       if (current.podcastStatus === PodcastStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
-      else if (current.podcastStatus === PodcastStatus.getPodcastDetailsError || current.podcastStatus === PodcastStatus.followPodcastError) void showToast(current.error?.errorMessage ?? "");
+      else if (current.podcastStatus === PodcastStatus.getPodcastDetailsError || current.podcastStatus === PodcastStatus.followPodcastError)
+        void showToast(current.error?.errorMessage ?? "");
     },
     (previous, current) => previous.podcastStatus !== current.podcastStatus,
   );
@@ -106,7 +109,10 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
   const neverLoaded = !state.isPodcastLoading && !state.isPodcastLoaded;
   const rawDescription = podcast.description ?? "";
   return (
-    <PullToRefresh className="podcast-page-body" onRefresh={() => addAndSettle(bloc, new GetPodcastDetails(podcastId), (current) => current.isPodcastLoading)}>
+    <PullToRefresh
+      className="podcast-page-body"
+      onRefresh={() => addAndSettle(bloc, new GetPodcastDetails(podcastId), (current) => current.isPodcastLoading)}
+    >
       <CollapsingHeader
         expandedHeight={h(300)}
         toolbarHeight={h(40)}
@@ -132,7 +138,12 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
               {parseHtmlToPlainText(rawDescription)}
             </p>
             {rawDescription.length > descriptionLimit && (
-              <button type="button" className="text-button podcast-show-more" style={{ ...Styles.textStyle12, fontWeight: 700 }} onClick={() => showDescriptionSheet(title, parseHtmlToPlainText(rawDescription))}>
+              <button
+                type="button"
+                className="text-button podcast-show-more"
+                style={{ ...Styles.textStyle12, fontWeight: 700 }}
+                onClick={() => showDescriptionSheet(title, parseHtmlToPlainText(rawDescription))}
+              >
                 {l10n.showMore}
               </button>
             )}
@@ -141,7 +152,11 @@ export function PodcastDetailsBody({ podcastId }: { readonly podcastId: string }
             <div style={{ height: h(10) }} />
             <CustomSearchBar value={query} hintText={l10n.searchIn(title)} onChanged={search} />
             <div style={{ height: h(10) }} />
-            <CustomList items={state.episodes} isLoading={state.isPodcastLoading} child={<EpisodesList episodes={state.episodes} queueName={title} />} />
+            <CustomList
+              items={state.episodes}
+              isLoading={state.isPodcastLoading}
+              child={<EpisodesList episodes={state.episodes} queueName={title} />}
+            />
           </div>
         </Skeleton>
       )}

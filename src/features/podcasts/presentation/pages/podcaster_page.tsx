@@ -29,10 +29,18 @@ function PodcasterHeaderArea({ state }: { readonly state: PodcastState }) {
   const l10n = useL10n();
   return (
     <div className="podcaster-cover" style={{ height: `calc(${coverHeight} + 31px)` }}>
-      <CustomImageView imagePath={imageAddress(state.podcaster.cover)} width="100%" height="100%" fit="cover" placeHolder="assets/images/placeholders/image_placeholder.jpg" />
+      <CustomImageView
+        imagePath={imageAddress(state.podcaster.cover)}
+        width="100%"
+        height="100%"
+        fit="cover"
+        placeHolder="assets/images/placeholders/image_placeholder.jpg"
+      />
       <span className="podcaster-cover-fade" style={{ height: h(50) }} />
       <div className="podcaster-cover-texts skeleton-exempt" style={{ bottom: h(20), insetInlineStart: h(20) }}>
-        <span className="service-text" style={{ ...Styles.textStyle14, fontWeight: 700, color: "#FFFFFF" }}>{state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}</span>
+        <span className="service-text" style={{ ...Styles.textStyle14, fontWeight: 700, color: "#FFFFFF" }}>
+          {state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}
+        </span>
         <span style={{ ...Styles.textStyle8, color: "#FFFFFF" }}>{l10n.podcasterLabel}</span>
       </div>
     </div>
@@ -53,7 +61,10 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
     (current) => {
       if (current.podcastStatus === PodcastStatus.getPodcasterDetailsSuccess) void bloc.add(firstPage(current.searchValue));
       else if (current.podcastStatus === PodcastStatus.noInternetConnection) void showToast(l10n.checkInternetConnection);
-      else if (current.podcastStatus === PodcastStatus.getPodcasterDetailsError || current.podcastStatus === PodcastStatus.getPodcasterPodcastsError)
+      else if (
+        current.podcastStatus === PodcastStatus.getPodcasterDetailsError ||
+        current.podcastStatus === PodcastStatus.getPodcasterPodcastsError
+      )
         void showToast(current.error?.errorMessage ?? "");
     },
     (previous, current) => previous.podcastStatus !== current.podcastStatus,
@@ -64,7 +75,8 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
     if (!(element instanceof HTMLElement)) return;
     const onScroll = () => {
       const { podcasts, searchValue } = bloc.state;
-      if (wantsNextPage(element, podcasts)) void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
+      if (wantsNextPage(element, podcasts))
+        void bloc.add(new GetPodcasterPodcasts(podcasterId, podcasts.pageNumber, "10", searchValue, false));
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
@@ -85,16 +97,28 @@ export function PodcasterBody({ podcasterId }: { readonly podcasterId: string })
   return (
     <PullToRefresh className="podcaster-page-body" onRefresh={refresh}>
       <div ref={scroller} />
-      <CollapsingHeader expandedHeight={coverHeight} toolbarHeight={h(40)} onPicture title={state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}>
+      <CollapsingHeader
+        expandedHeight={coverHeight}
+        toolbarHeight={h(40)}
+        onPicture
+        title={state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : ""}
+      >
         {!offline && !neverLoaded && <PodcasterHeaderArea state={state} />}
       </CollapsingHeader>
       {offline ? (
-        <CustomNoInternetConnection isLoading={state.isPodcasterLoading} onRetry={() => void bloc.add(new GetPodcasterDetails(podcasterId))} />
+        <CustomNoInternetConnection
+          isLoading={state.isPodcasterLoading}
+          onRetry={() => void bloc.add(new GetPodcasterDetails(podcasterId))}
+        />
       ) : neverLoaded ? (
         <CustomLoadFailed message={state.error?.errorMessage ?? ""} onRetry={() => void bloc.add(new GetPodcasterDetails(podcasterId))} />
       ) : (
         <>
-          <CustomSearchBarSliver value={query} hintText={l10n.searchIn(state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : "")} onChanged={search} />
+          <CustomSearchBarSliver
+            value={query}
+            hintText={l10n.searchIn(state.isPodcasterLoaded ? (state.podcaster.podcasterName ?? "") : "")}
+            onChanged={search}
+          />
           <Skeleton loading={skeleton}>
             <div style={{ paddingInline: w(10) }}>
               <PodcastsGrid podcasts={shown} />

@@ -53,13 +53,29 @@ describe("the episode button", () => {
       what: "another episode playing",
       state: { selectedSongId: "e2", isPlayerPlaying: true },
       label: "Play",
-      event: new SelectSong({ songs: episodes, index: 0, type: "podcast", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Morning Show" }),
+      event: new SelectSong({
+        songs: episodes,
+        index: 0,
+        type: "podcast",
+        position: 0,
+        playNow: true,
+        fromShuffle: false,
+        currentPlaylist: "Morning Show",
+      }),
     },
     {
       what: "a station of the same id playing",
       state: { selectedSongId: "e1", isRadioPlaying: true, isPlayerPlaying: true },
       label: "Play",
-      event: new SelectSong({ songs: episodes, index: 0, type: "podcast", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Morning Show" }),
+      event: new SelectSong({
+        songs: episodes,
+        index: 0,
+        type: "podcast",
+        position: 0,
+        playNow: true,
+        fromShuffle: false,
+        currentPlaylist: "Morning Show",
+      }),
     },
   ])("of the first row while $what reads $label and sends its event", ({ state, label, event }) => {
     const songs = listOf({}, state);
@@ -88,17 +104,30 @@ describe("Show more", () => {
     { length: 121, photo: false, width: 720, shown: true },
   ])("$length characters, photo $photo, screen $width wide: $shown", ({ length, photo, width, shown }) => {
     vi.spyOn(window, "innerWidth", "get").mockReturnValue(width);
-    renderWithBlocs(<EpisodesList episodes={[song("x", { title: "Long", description: `<b>${"a".repeat(length)}</b>` })]} queueName="q" withPhotos={photo} />, {
-      songs: new StubSongBloc(),
-    });
+    renderWithBlocs(
+      <EpisodesList
+        episodes={[song("x", { title: "Long", description: `<b>${"a".repeat(length)}</b>` })]}
+        queueName="q"
+        withPhotos={photo}
+      />,
+      {
+        songs: new StubSongBloc(),
+      },
+    );
     expect(screen.queryByRole("button", { name: "Show more" }) !== null).toBe(shown);
   });
 
   it("opens a sheet with the title and the whole description as text", () => {
     const text = `Line one ${"b".repeat(60)}`;
-    renderWithBlocs(<EpisodesList episodes={[song("x", { title: "Long", description: `<p>${text}</p><script>x()</script><p>Line two</p>` })]} queueName="q" />, {
-      songs: new StubSongBloc(),
-    });
+    renderWithBlocs(
+      <EpisodesList
+        episodes={[song("x", { title: "Long", description: `<p>${text}</p><script>x()</script><p>Line two</p>` })]}
+        queueName="q"
+      />,
+      {
+        songs: new StubSongBloc(),
+      },
+    );
     fireEvent.click(screen.getByRole("button", { name: "Show more" }));
     const sheet = document.querySelector(".episode-sheet") as HTMLElement;
     expect(within(sheet).getByRole("heading").textContent).toBe("Long");

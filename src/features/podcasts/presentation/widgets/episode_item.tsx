@@ -93,7 +93,18 @@ export function EpisodeItem(props: EpisodeItemProps) {
     const now = currentMark(songBloc.state, mediaId, "media");
     if (now === "playing") void songBloc.add(new PauseSong());
     else if (now === "selected") void songBloc.add(new PlaySong());
-    else void songBloc.add(new SelectSong({ songs: episodes, index, type: "podcast", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
+    else
+      void songBloc.add(
+        new SelectSong({
+          songs: episodes,
+          index,
+          type: "podcast",
+          position: 0,
+          playNow: true,
+          fromShuffle: false,
+          currentPlaylist: queueName,
+        }),
+      );
   };
   const showMore = () => showDescriptionSheet(title, description);
 
@@ -114,21 +125,20 @@ export function EpisodeItem(props: EpisodeItemProps) {
           {index + 1}
         </span>
       ) : (
-        <CustomImageView
-          imagePath={photo}
-          width={w(60)}
-          height={w(60)}
-          fit="fill"
-          radius={r(12)}
-          placeHolder={placeholder}
-        />
+        <CustomImageView imagePath={photo} width={w(60)} height={w(60)} fit="fill" radius={r(12)} placeHolder={placeholder} />
       )}
       <div style={{ width: w(20), flex: "none" }} />
       <div className="episode-item-texts">
-        <span className="episode-item-clamp service-text" style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 700, WebkitLineClamp: downloaded ? 3 : 2 }}>
+        <span
+          className="episode-item-clamp service-text"
+          style={{ ...Styles.textStyle12, ...multiLine, fontWeight: 700, WebkitLineClamp: downloaded ? 3 : 2 }}
+        >
           {title}
         </span>
-        <span className="episode-item-clamp episode-item-description service-text" style={{ ...Styles.textStyle12, ...multiLine, WebkitLineClamp: 2 }}>
+        <span
+          className="episode-item-clamp episode-item-description service-text"
+          style={{ ...Styles.textStyle12, ...multiLine, WebkitLineClamp: 2 }}
+        >
           {description}
         </span>
         {long && (
@@ -144,7 +154,11 @@ export function EpisodeItem(props: EpisodeItemProps) {
       <div style={{ width: w(8), flex: "none" }} />
       <span className="episode-item-button skeleton-exempt">
         <button type="button" aria-label={mark === "playing" ? l10n.pause : l10n.play} onClick={press}>
-          <AppIcon path={mark === "playing" ? mdiPauseCircleOutline : mdiPlayCircleOutline} size={selected ? 28 : 24} color="var(--color-on-surface)" />
+          <AppIcon
+            path={mark === "playing" ? mdiPauseCircleOutline : mdiPlayCircleOutline}
+            size={selected ? 28 : 24}
+            color="var(--color-on-surface)"
+          />
         </button>
       </span>
     </div>
@@ -152,7 +166,12 @@ export function EpisodeItem(props: EpisodeItemProps) {
 
   if (!downloaded) return row;
   return (
-    <DeleteDownloadedRow title={l10n.deleteEpisode} message={l10n.deleteEpisodeMessage} radius={8} onDelete={() => onDeleteDownloaded?.(mediaId, downloadedEpisodeKind)}>
+    <DeleteDownloadedRow
+      title={l10n.deleteEpisode}
+      message={l10n.deleteEpisodeMessage}
+      radius={8}
+      onDelete={() => onDeleteDownloaded?.(mediaId, downloadedEpisodeKind)}
+    >
       {row}
     </DeleteDownloadedRow>
   );

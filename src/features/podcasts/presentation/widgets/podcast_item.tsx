@@ -34,26 +34,21 @@ export function PodcastItem({ image, title, description, releaseDate, podcastId 
   const path = RoutePaths.podcast(podcastId);
   const open = path === null ? undefined : () => openRoute(path);
   return (
-    <div
-      className="podcast-item"
-      {...tapTarget(open)}
-      style={{ borderRadius: r(20) }}
-    >
+    <div className="podcast-item" {...tapTarget(open)} style={{ borderRadius: r(20) }}>
       <div className="podcast-item-cover">
-        <CustomImageView
-          imagePath={image}
-          width="100%"
-          height="100%"
-          fit="cover"
-          placeHolder={placeholder}
-        />
+        <CustomImageView imagePath={image} width="100%" height="100%" fit="cover" placeHolder={placeholder} />
       </div>
       <div className="podcast-item-texts" style={{ padding: w(8) }}>
-        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>{title}</span>
+        <span className="service-text" style={{ ...Styles.textStyle12, fontWeight: 500, color: "var(--color-on-surface)" }}>
+          {title}
+        </span>
         <span className="podcast-item-description" style={{ ...Styles.textStyle8, whiteSpace: "normal", marginTop: w(4) }}>
           {parseHtmlToPlainText(description)}
         </span>
-        <span className="skeleton-exempt" style={{ ...Styles.textStyle8, fontWeight: 700, marginTop: w(6), color: "var(--color-on-surface)" }}>
+        <span
+          className="skeleton-exempt"
+          style={{ ...Styles.textStyle8, fontWeight: 700, marginTop: w(6), color: "var(--color-on-surface)" }}
+        >
           {formatDate(releaseDate)}
         </span>
       </div>

@@ -10,7 +10,13 @@ export function RadiosGrid({ radios }: { radios: readonly RadioStream[] }) {
     <div className="radios-grid" style={{ gridTemplateColumns: `repeat(3, minmax(0, ${w(120)}))`, columnGap: w(10), rowGap: h(10) }}>
       {radios.map((station, index) => (
         // Placeholder stations share one id.
-        <RadioItem key={`${index}-${station.radioId ?? ""}`} station={station} radioId={station.radioId ?? ""} image={imageAddress(station.photo)} title={station.title ?? ""} />
+        <RadioItem
+          key={`${index}-${station.radioId ?? ""}`}
+          station={station}
+          radioId={station.radioId ?? ""}
+          image={imageAddress(station.photo)}
+          title={station.title ?? ""}
+        />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MOST_SEARCHED_SIZE } from "../../../../../fake-service/operations/search";
 import { addFiller, scriptFault } from "../../../../../fake-service/testing";
-import type { DataSuccess} from "@core/resources/data_state";
+import type { DataSuccess } from "@core/resources/data_state";
 import { DataFailed, type DataState } from "@core/resources/data_state";
 import { dataOf, repositoryAgainstFake } from "@test/repository_fixture";
 import { Classification } from "../../domain/entities/classification";
@@ -16,15 +16,45 @@ describe("the search operations on the wire: every field a text, in the service'
   const sorted = { filterType: "0", isAsc: "0" };
   it.each<[string, (repo: SearchRepoImpl) => Promise<DataState<unknown>>, string, Record<string, unknown>]>([
     ["categories: no body of its own", (repo) => repo.getClassifications(), "GetUserClassificationNames", {}],
-    ["a category's videos: the media type as filterType", (repo) => repo.getClassificationMedias("2", "1", "3"), "GetMediasByClassificationV1", { classId: "2", filterType: "1", isAsc: "0", pageNumber: "3", size: "10", photoSize: "1" }],
+    [
+      "a category's videos: the media type as filterType",
+      (repo) => repo.getClassificationMedias("2", "1", "3"),
+      "GetMediasByClassificationV1",
+      { classId: "2", filterType: "1", isAsc: "0", pageNumber: "3", size: "10", photoSize: "1" },
+    ],
     ["most searched", (repo) => repo.getMostSearchedSongs("2"), "GetMostSearchMediaV1", { pageNumber: "2", size: "10" }],
-    ["media: the media type as mediaType, filterType 0", (repo) => repo.getSearchMedias("blue", "1", "2", "2"), "SearchMediaForMainV1", { key: "blue", ...sorted, mediaType: "1", pageNumber: "2", size: "10", photoSize: "2" }],
+    [
+      "media: the media type as mediaType, filterType 0",
+      (repo) => repo.getSearchMedias("blue", "1", "2", "2"),
+      "SearchMediaForMainV1",
+      { key: "blue", ...sorted, mediaType: "1", pageNumber: "2", size: "10", photoSize: "2" },
+    ],
     ["artists by 15", (repo) => repo.getSearchArtists("lina", "1"), "SearchArtistByNameV1", { key: "lina", pageNumber: "1", size: "15" }],
-    ["albums", (repo) => repo.getSearchAlbums("stone", "1", "1"), "SearchAlbumByNameMainV1", { key: "stone", ...sorted, pageNumber: "1", size: "10", photoSize: "1" }],
+    [
+      "albums",
+      (repo) => repo.getSearchAlbums("stone", "1", "1"),
+      "SearchAlbumByNameMainV1",
+      { key: "stone", ...sorted, pageNumber: "1", size: "10", photoSize: "1" },
+    ],
     ["playlists", (repo) => repo.getSearchPlaylists("road", "1"), "SearchPlaylistV1", { key: "road", pageNumber: "1", size: "10" }],
-    ["podcasts", (repo) => repo.getSearchPodcasts("talk", "1", "1"), "GetPodcastListV1", { key: "talk", ...sorted, pageNumber: "1", size: "10", photoSize: "1" }],
-    ["episodes", (repo) => repo.getSearchEpisodes("bread", "2", "2"), "SearchEpisodeByNameMain", { key: "bread", ...sorted, pageNumber: "2", size: "10", photoSize: "2" }],
-    ["a tag's songs: the media type as filterType, the tag last", (repo) => repo.getMediasByTags("0", "1", "1"), "GetMediasByTagsV1", { filterType: "0", pageNumber: "1", size: "10", photoSize: "1", tagId: "1" }],
+    [
+      "podcasts",
+      (repo) => repo.getSearchPodcasts("talk", "1", "1"),
+      "GetPodcastListV1",
+      { key: "talk", ...sorted, pageNumber: "1", size: "10", photoSize: "1" },
+    ],
+    [
+      "episodes",
+      (repo) => repo.getSearchEpisodes("bread", "2", "2"),
+      "SearchEpisodeByNameMain",
+      { key: "bread", ...sorted, pageNumber: "2", size: "10", photoSize: "2" },
+    ],
+    [
+      "a tag's songs: the media type as filterType, the tag last",
+      (repo) => repo.getMediasByTags("0", "1", "1"),
+      "GetMediasByTagsV1",
+      { filterType: "0", pageNumber: "1", size: "10", photoSize: "1", tagId: "1" },
+    ],
   ])("%s; signed in, sessionId last", async (_case, call, operation, fields) => {
     dataOf(await call(repository()));
     await service.expectBody(operation, fields);
@@ -72,7 +102,10 @@ describe("the answers", () => {
 it("the fake's filler joins the results until a reset, and a script can replace the total", async () => {
   await addFiller(service.fake.url, { kind: "artists", count: 20, prefix: "Filler" });
   const third = await repository().getSearchArtists("filler", "2");
-  expect([dataOf(third).artists.map((artist) => artist.artistName), (third as DataSuccess<unknown>).totalCount]).toEqual([["Filler 16", "Filler 17", "Filler 18", "Filler 19", "Filler 20"], 20]);
+  expect([dataOf(third).artists.map((artist) => artist.artistName), (third as DataSuccess<unknown>).totalCount]).toEqual([
+    ["Filler 16", "Filler 17", "Filler 18", "Filler 19", "Filler 20"],
+    20,
+  ]);
   await scriptFault(service.fake.url, { operation: "SearchArtistByNameV1", totalCount: "abc" });
   expect(((await repository().getSearchArtists("filler", "1")) as DataSuccess<unknown>).totalCount).toBe("abc");
   service.fake.reset();

@@ -45,6 +45,8 @@ export class ClassificationsCollection extends Equatable {
 export class ClassificationsCollectionModel extends ClassificationsCollection {
   /** "Classifications" must be present and a list. */
   static fromJson(json: unknown): ClassificationsCollectionModel {
-    return new ClassificationsCollectionModel(requiredObjectList(json, "A classification list", "Classifications", ClassificationModel.fromJson));
+    return new ClassificationsCollectionModel(
+      requiredObjectList(json, "A classification list", "Classifications", ClassificationModel.fromJson),
+    );
   }
 }

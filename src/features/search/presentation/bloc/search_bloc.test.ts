@@ -76,7 +76,15 @@ function searchBloc() {
 }
 
 const titles = (items: readonly Media[]) => items.map((item) => item.title);
-const page = (total: unknown, ...ids: string[]) => new DataSuccess(new MediaCollection(0, ids.map((id) => song(id, { title: id }))), total, "");
+const page = (total: unknown, ...ids: string[]) =>
+  new DataSuccess(
+    new MediaCollection(
+      0,
+      ids.map((id) => song(id, { title: id })),
+    ),
+    total,
+    "",
+  );
 
 beforeEach(async () => {
   await SharedStorage.init(fakeStores());
@@ -89,7 +97,11 @@ describe("results by kind", () => {
     void bloc.add(new GetSearchMedias(1, "abc", "0", true));
     await answer("getSearchMedias", page(1, "abc-1"), 1);
     await answer("getSearchMedias", page(1, "ab-1"));
-    expect([titles(bloc.state.searchedSongs.shown), bloc.state.searchValue, bloc.state.searchedSongs.loading]).toEqual([["abc-1"], "abc", false]);
+    expect([titles(bloc.state.searchedSongs.shown), bloc.state.searchValue, bloc.state.searchedSongs.loading]).toEqual([
+      ["abc-1"],
+      "abc",
+      false,
+    ]);
   });
 
   it("a chip tapped while songs page 2 is on its way: the songs page still lands and the list pages on", async () => {
@@ -102,7 +114,12 @@ describe("results by kind", () => {
     await answer("getSearchMedias", page(25, "s2"));
     await answer("getSearchArtists", new DataSuccess(new ArtistsCollection([new Artist({ artistName: "x" })]), 1, ""));
     const { searchedSongs, searchedArtists } = bloc.state;
-    expect([titles(searchedSongs.items), searchedSongs.loading, searchedSongs.pageNumber, searchedSongs.hasNextPage]).toEqual([["s1", "s2"], false, 3, true]);
+    expect([titles(searchedSongs.items), searchedSongs.loading, searchedSongs.pageNumber, searchedSongs.hasNextPage]).toEqual([
+      ["s1", "s2"],
+      false,
+      3,
+      true,
+    ]);
     expect(searchedArtists.items.map((artist) => artist.artistName)).toEqual(["x"]);
   });
 
@@ -131,7 +148,12 @@ describe("results by kind", () => {
     network.online = false;
     await bloc.add(new GetSearchMedias(1, "a", "0", true));
     const { searchStatus, error, searchedSongs } = bloc.state;
-    expect([searchStatus, error, searchedSongs.loading, searchedSongs.failedEmpty]).toEqual([SearchStatus.noInternetConnection, new ConnectionFailure("e"), false, true]);
+    expect([searchStatus, error, searchedSongs.loading, searchedSongs.failedEmpty]).toEqual([
+      SearchStatus.noInternetConnection,
+      new ConnectionFailure("e"),
+      false,
+      true,
+    ]);
   });
 
   it.each<[string, unknown, number, boolean]>([
@@ -172,12 +194,20 @@ describe("results by kind", () => {
     const { bloc, answer } = searchBloc();
     void bloc.add(new GetSearchMedias(1, "a", "0", true));
     await answer("getSearchMedias", badResponse("No search now"));
-    expect([bloc.state.searchStatus, bloc.state.error?.errorMessage, bloc.state.searchedSongs.loading]).toEqual([SearchStatus.getSearchMediasError, "No search now", false]);
+    expect([bloc.state.searchStatus, bloc.state.error?.errorMessage, bloc.state.searchedSongs.loading]).toEqual([
+      SearchStatus.getSearchMediasError,
+      "No search now",
+      false,
+    ]);
 
     const unreadable = bloc.add(new GetSearchArtists(1, "a", false)).catch((error: unknown) => error);
     await answer("getSearchArtists", new TypeError('An artist list has no "Artists"'));
     expect(await unreadable).toBeInstanceOf(TypeError);
-    expect([bloc.state.searchStatus, bloc.state.error, bloc.state.searchedArtists.loading]).toEqual([SearchStatus.getSearchArtistsError, unreadableAnswer, false]);
+    expect([bloc.state.searchStatus, bloc.state.error, bloc.state.searchedArtists.loading]).toEqual([
+      SearchStatus.getSearchArtistsError,
+      unreadableAnswer,
+      false,
+    ]);
   });
 
   it("a blank text puts every kind back to placeholders and drops answers still on their way", async () => {
@@ -188,7 +218,9 @@ describe("results by kind", () => {
     await answer("getSearchMedias", page(1, "late"));
     expect([bloc.state.searchText, bloc.state.searchedSongs.awaitingFirstPage, bloc.state.searchedSongs.items]).toEqual(["   ", true, []]);
     // The artists: 15 placeholders at first, 10 after a blank text.
-    expect([firstArtists, bloc.state.searchedArtists.placeholders.length, bloc.state.searchedSongs.placeholders.length]).toEqual([15, 10, 10]);
+    expect([firstArtists, bloc.state.searchedArtists.placeholders.length, bloc.state.searchedSongs.placeholders.length]).toEqual([
+      15, 10, 10,
+    ]);
   });
 });
 
@@ -256,9 +288,16 @@ describe("category, tag and most searched lists", () => {
     const { bloc, answer } = searchBloc();
     void bloc.add(new GetClassifications());
     await answer("getClassifications", badResponse("Categories are resting"));
-    expect([bloc.state.classifications.shown, bloc.state.classifications.failedEmpty, bloc.state.searchStatus]).toEqual([[], true, SearchStatus.getClassificationsError]);
+    expect([bloc.state.classifications.shown, bloc.state.classifications.failedEmpty, bloc.state.searchStatus]).toEqual([
+      [],
+      true,
+      SearchStatus.getClassificationsError,
+    ]);
     void bloc.add(new GetClassifications());
-    await answer("getClassifications", new DataSuccess(new ClassificationsCollection([new Classification({ id: "1", name: "Pop" })]), null, ""));
+    await answer(
+      "getClassifications",
+      new DataSuccess(new ClassificationsCollection([new Classification({ id: "1", name: "Pop" })]), null, ""),
+    );
     void bloc.add(new GetClassifications());
     expect([bloc.state.classifications.shown.map((c) => c.name), bloc.state.classifications.loading]).toEqual([["Pop"], true]);
   });
@@ -279,7 +318,10 @@ describe("category, tag and most searched lists", () => {
 });
 
 describe("recent searches", () => {
-  const stored = () => (SharedStorage as unknown as { plainStore: () => { get: (key: string) => Promise<string | null> } }).plainStore().get("recentSearchesList");
+  const stored = () =>
+    (SharedStorage as unknown as { plainStore: () => { get: (key: string) => Promise<string | null> } })
+      .plainStore()
+      .get("recentSearchesList");
 
   it.each<[string, string | null, string[]]>([
     ["mixed values", '[1,null,"x","x"," y ",""]', ["x", "y"]],
@@ -307,7 +349,12 @@ describe("recent searches", () => {
   it.each<[string, string[], () => object, string[]]>([
     ["a padded text goes trimmed to the front", ["a"], () => new AddRecentSearches("  b  "), ["b", "a"]],
     ["a repeat moves to the front", ["a", "b", "c"], () => new AddRecentSearches("c"), ["c", "a", "b"]],
-    ["an eleventh drops the oldest", Array.from({ length: 10 }, (_v, i) => `t${i}`), () => new AddRecentSearches("new"), ["new", ...Array.from({ length: 9 }, (_v, i) => `t${i}`)]],
+    [
+      "an eleventh drops the oldest",
+      Array.from({ length: 10 }, (_v, i) => `t${i}`),
+      () => new AddRecentSearches("new"),
+      ["new", ...Array.from({ length: 9 }, (_v, i) => `t${i}`)],
+    ],
     ["removing index 0 drops the newest", ["a", "b"], () => new RemoveRecentSearches(0), ["b"]],
     ["an index out of range does nothing", ["a", "b"], () => new RemoveRecentSearches(2), ["a", "b"]],
     ["a blank text does nothing", ["a"], () => new AddRecentSearches("   "), ["a"]],

@@ -100,18 +100,26 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private readonly recentSearchesRead: Promise<void>;
 
   constructor(dependencies: SearchBlocDependencies) {
-    const controllers = Object.fromEntries(Object.keys(pagedLists).map((key) => [key, new ScrollController()])) as SearchState["scrollControllers"];
+    const controllers = Object.fromEntries(
+      Object.keys(pagedLists).map((key) => [key, new ScrollController()]),
+    ) as SearchState["scrollControllers"];
     super(new SearchState(controllers));
     this.d = dependencies;
     // The page showing the list asks for its next page on the status; the holder requests nothing itself.
     for (const key of Object.keys(pagedLists) as PagedKey[]) {
       this.stopListening.push(
-        nextPageOnScroll(controllers[key], () => this.state[key], () => this.emitState(this.state.copyWith({ searchStatus: pagedLists[key].paginated }))),
+        nextPageOnScroll(
+          controllers[key],
+          () => this.state[key],
+          () => this.emitState(this.state.copyWith({ searchStatus: pagedLists[key].paginated })),
+        ),
       );
     }
     this.recentSearchesRead = this.loadRecentSearches();
 
-    this.on(ChangeIndex, (event, emit) => emit(this.state.copyWith({ searchStatus: SearchStatus.indexChanged, currentIndex: event.index })));
+    this.on(ChangeIndex, (event, emit) =>
+      emit(this.state.copyWith({ searchStatus: SearchStatus.indexChanged, currentIndex: event.index })),
+    );
     this.on(ChangeCategoryIndex, (event, emit) =>
       emit(this.state.copyWith({ searchStatus: SearchStatus.categoryIndexChanged, currentCategoryIndex: event.index })),
     );
@@ -139,7 +147,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         loading: SearchStatus.getSearchAlbumsLoading,
         success: SearchStatus.getSearchAlbumsSuccess,
         error: SearchStatus.getSearchAlbumsError,
-        call: () => this.d.getSearchAlbums.call(new GetSearchAlbumsParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
+        call: () =>
+          this.d.getSearchAlbums.call(new GetSearchAlbumsParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
         // An answer without its list is unreadable, as for every other kind.
         items: (answer) => {
           if (answer.albums === null) throw new TypeError('An album list has no "Albums"');
@@ -163,7 +172,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         loading: SearchStatus.getSearchPodcastsLoading,
         success: SearchStatus.getSearchPodcastsSuccess,
         error: SearchStatus.getSearchPodcastsError,
-        call: () => this.d.getSearchPodcasts.call(new GetSearchPodcastsParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
+        call: () =>
+          this.d.getSearchPodcasts.call(new GetSearchPodcastsParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
         items: (answer) => answer.podcasts,
       }),
     );
@@ -173,7 +183,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         loading: SearchStatus.getSearchEpisodesLoading,
         success: SearchStatus.getSearchEpisodesSuccess,
         error: SearchStatus.getSearchEpisodesError,
-        call: () => this.d.getSearchEpisodes.call(new GetSearchEpisodesParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
+        call: () =>
+          this.d.getSearchEpisodes.call(new GetSearchEpisodesParams(event.key, String(event.pageNumber), photoSizeOf(event.pageNumber))),
         items: (answer) => answer.medias,
       }),
     );
@@ -189,8 +200,12 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     // A blank key has no results: they start again, and answers still on their way are dropped.
     // The artists come back as 10 placeholders here, not the 15 of a first search.
     const cleared: SearchStateChanges =
-      event.text.trim() === "" ? { ...this.clearedLists(resultKeys), searchedArtists: this.state.searchedArtists.cleared(Array.from({ length: 10 }, Artist.fake)) } : {};
-    emit(this.state.copyWith({ searchStatus: SearchStatus.searchTextChanged, searchText: event.text, searchValue: event.text, ...cleared }));
+      event.text.trim() === ""
+        ? { ...this.clearedLists(resultKeys), searchedArtists: this.state.searchedArtists.cleared(Array.from({ length: 10 }, Artist.fake)) }
+        : {};
+    emit(
+      this.state.copyWith({ searchStatus: SearchStatus.searchTextChanged, searchText: event.text, searchValue: event.text, ...cleared }),
+    );
   }
 
   private onGetClassifications(emit: Emit): Promise<void> {
@@ -220,7 +235,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private onGetClassificationMedias(event: GetClassificationMedias, emit: Emit): Promise<void> {
-    const [key, other] = event.mediaType === songsType ? (["classificationSongs", "classificationVideos"] as const) : (["classificationVideos", "classificationSongs"] as const);
+    const [key, other] =
+      event.mediaType === songsType
+        ? (["classificationSongs", "classificationVideos"] as const)
+        : (["classificationVideos", "classificationSongs"] as const);
     return this.loadPage(emit, {
       key,
       page: event.pageNumber,
@@ -228,13 +246,15 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       loading: SearchStatus.getClassificationMediasLoading,
       success: SearchStatus.getClassificationMediasSuccess,
       error: SearchStatus.getClassificationMediasError,
-      call: () => this.d.getClassificationMedias.call(new GetClassificationMediasParams(event.classId, event.mediaType, String(event.pageNumber))),
+      call: () =>
+        this.d.getClassificationMedias.call(new GetClassificationMediasParams(event.classId, event.mediaType, String(event.pageNumber))),
       items: (answer) => answer.medias,
     });
   }
 
   private onGetMediasByTags(event: GetMediasByTags, emit: Emit): Promise<void> {
-    const [key, other] = event.mediaType === songsType ? (["songsByTags", "videosByTags"] as const) : (["videosByTags", "songsByTags"] as const);
+    const [key, other] =
+      event.mediaType === songsType ? (["songsByTags", "videosByTags"] as const) : (["videosByTags", "songsByTags"] as const);
     return this.loadPage(emit, {
       key,
       page: event.pageNumber,
@@ -254,14 +274,22 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       loading: SearchStatus.getSearchMediasLoading,
       success: SearchStatus.getSearchMediasSuccess,
       error: SearchStatus.getSearchMediasError,
-      call: () => this.d.getSearchMedias.call(new GetSearchMediasParams(event.key, event.mediaType, String(event.pageNumber), photoSizeOf(event.pageNumber))),
+      call: () =>
+        this.d.getSearchMedias.call(
+          new GetSearchMediasParams(event.key, event.mediaType, String(event.pageNumber), photoSizeOf(event.pageNumber)),
+        ),
       items: (answer) => answer.medias,
     });
   }
 
   /** A result kind's page: a reset clears every result kind and takes the key as the one shown. */
   private resultRequest<K extends PagedKey>(key: K, page: number, text: string, reset: boolean) {
-    return { key, page, reset: reset ? resultKeys.filter((other) => other !== key) : null, resetChanges: reset ? { searchValue: text } : undefined };
+    return {
+      key,
+      page,
+      reset: reset ? resultKeys.filter((other) => other !== key) : null,
+      resetChanges: reset ? { searchValue: text } : undefined,
+    };
   }
 
   /** Placeholders back in each list, their requests superseded. */

@@ -16,7 +16,8 @@ import { PagedSearchList, reloadAndWait } from "../widgets/paged_search_list";
 import { useOnce } from "../widgets/use_once";
 
 /** The two lists of the page, by tab: a tag's or a category's. */
-const listsOf = (isTag: boolean): readonly [PagedKey, PagedKey] => (isTag ? ["songsByTags", "videosByTags"] : ["classificationSongs", "classificationVideos"]);
+const listsOf = (isTag: boolean): readonly [PagedKey, PagedKey] =>
+  isTag ? ["songsByTags", "videosByTags"] : ["classificationSongs", "classificationVideos"];
 
 function CategoryDetailsBody({ id, name, isTag }: { id: string; name: string; isTag: boolean }) {
   const l10n = useL10n();
@@ -59,7 +60,12 @@ function CategoryDetailsBody({ id, name, isTag }: { id: string; name: string; is
       ) : (
         <>
           <div style={{ height: h(50), flex: "none" }}>
-            <ChipList labels={[l10n.songsPageTitle, l10n.resultVideos]} selectedIndex={state.currentCategoryIndex} chipPadding={32} onTap={(index) => void bloc.add(new ChangeCategoryIndex(index))} />
+            <ChipList
+              labels={[l10n.songsPageTitle, l10n.resultVideos]}
+              selectedIndex={state.currentCategoryIndex}
+              chipPadding={32}
+              onTap={(index) => void bloc.add(new ChangeCategoryIndex(index))}
+            />
           </div>
           <PagedSearchList<Media>
             // One list per tab: its own scroll position and pull state.
@@ -68,7 +74,13 @@ function CategoryDetailsBody({ id, name, isTag }: { id: string; name: string; is
             scrollController={state.scrollControllers[key]}
             failure={state.error?.errorMessage ?? ""}
             onRetry={retry}
-            onRefresh={() => reloadAndWait(bloc, () => bloc.state[key].loading, () => send(tab, 1, true))}
+            onRefresh={() =>
+              reloadAndWait(
+                bloc,
+                () => bloc.state[key].loading,
+                () => send(tab, 1, true),
+              )
+            }
             isSearch={false}
           >
             {(items) => (tab === 0 ? <SongsList songs={items} queueName={name} showCounts /> : <VideosList videos={items} showCounts />)}

@@ -34,7 +34,13 @@ function MostSearchedSongsBody() {
           scrollController={state.scrollControllers.mostSearchedSongs}
           failure={state.error?.errorMessage ?? ""}
           onRetry={retry}
-          onRefresh={() => reloadAndWait(bloc, () => bloc.state.mostSearchedSongs.loading, () => send(1, true))}
+          onRefresh={() =>
+            reloadAndWait(
+              bloc,
+              () => bloc.state.mostSearchedSongs.loading,
+              () => send(1, true),
+            )
+          }
           isSearch={false}
         >
           {(songs) => <SongsList songs={songs} queueName={l10n.mostSearched} showCounts />}

@@ -43,10 +43,17 @@ export function SearchPage() {
   }
   return (
     <div className="page-surface search-page">
-      <PullToRefresh onRefresh={() => reloadAndWait(bloc, () => bloc.state.classifications.loading || bloc.state.mostSearchedSongs.loading, reloadAll)}>
+      <PullToRefresh
+        onRefresh={() => reloadAndWait(bloc, () => bloc.state.classifications.loading || bloc.state.mostSearchedSongs.loading, reloadAll)}
+      >
         <div style={{ paddingBottom: ShellMetrics.pageEnd }}>
           <div style={{ padding: `calc(${h(10)} + var(--inset-top)) ${w(20)} ${h(10)}` }}>
-            <button type="button" className="search-box" onClick={() => void appRouter().router.push("/search_results")} style={{ height: h(40), width: "100%", borderRadius: r(12), paddingInline: w(12) }}>
+            <button
+              type="button"
+              className="search-box"
+              onClick={() => void appRouter().router.push("/search_results")}
+              style={{ height: h(40), width: "100%", borderRadius: r(12), paddingInline: w(12) }}
+            >
               <AppIcon path={mdiMagnify} size={22} color="var(--color-on-surface-variant)" />
               <span style={Styles.textStyle12}>{l10n.searchHint}</span>
             </button>
@@ -57,7 +64,11 @@ export function SearchPage() {
             songs.shown.length > 0 && (
               <Skeleton loading={songs.awaitingFirstPage}>
                 {/* Opened once the strip's own first page is in: the page then asks for page 1 alone. */}
-                <RowTitle icon={mdiTrendingUp} title={l10n.mostSearched} onTap={songs.awaitingFirstPage ? undefined : () => void appRouter().router.push("/most_searched_songs")} />
+                <RowTitle
+                  icon={mdiTrendingUp}
+                  title={l10n.mostSearched}
+                  onTap={songs.awaitingFirstPage ? undefined : () => void appRouter().router.push("/most_searched_songs")}
+                />
                 <HorizontalSongsList songs={songs.shown} listName={l10n.mostSearched} />
               </Skeleton>
             )

@@ -23,9 +23,25 @@ beforeEach(async () => {
   installTestRouter();
   calls = [];
   // Requests never answer: what counts is which ones go out, with which key.
-  const useCase = (name: UseCaseName) => ({ call: (params: { key?: string }) => (calls.push([name, params]), new Promise<never>(() => undefined)) });
-  const names: UseCaseName[] = ["getClassifications", "getClassificationMedias", "getSearchMedias", "getSearchArtists", "getSearchAlbums", "getSearchPlaylists", "getSearchPodcasts", "getSearchEpisodes", "getMediasByTags", "getMostSearchedSongs"];
-  deps = { ...Object.fromEntries(names.map((name) => [name, useCase(name)])), networkInfo: { isConnected: () => Promise.resolve(true) } } as unknown as SearchBlocDependencies;
+  const useCase = (name: UseCaseName) => ({
+    call: (params: { key?: string }) => (calls.push([name, params]), new Promise<never>(() => undefined)),
+  });
+  const names: UseCaseName[] = [
+    "getClassifications",
+    "getClassificationMedias",
+    "getSearchMedias",
+    "getSearchArtists",
+    "getSearchAlbums",
+    "getSearchPlaylists",
+    "getSearchPodcasts",
+    "getSearchEpisodes",
+    "getMediasByTags",
+    "getMostSearchedSongs",
+  ];
+  deps = {
+    ...Object.fromEntries(names.map((name) => [name, useCase(name)])),
+    networkInfo: { isConnected: () => Promise.resolve(true) },
+  } as unknown as SearchBlocDependencies;
 });
 
 afterEach(() => {
@@ -62,7 +78,10 @@ describe("the search results page's typing pause and tabs", () => {
         await type("ab");
         await submit();
       },
-      requests: [["getSearchMedias", "ab"], ["getSearchMedias", "ab"]],
+      requests: [
+        ["getSearchMedias", "ab"],
+        ["getSearchMedias", "ab"],
+      ],
     },
     {
       what: "the fetch after the pause is the tab chosen at the keystroke, and the tab chosen since asks again",
@@ -70,7 +89,11 @@ describe("the search results page's typing pause and tabs", () => {
         await type("ab");
         await act(() => void fireEvent.click(screen.getByRole("tab", { name: "Artists" })));
       },
-      requests: [["getSearchArtists", "ab"], ["getSearchMedias", "ab"], ["getSearchArtists", "ab"]],
+      requests: [
+        ["getSearchArtists", "ab"],
+        ["getSearchMedias", "ab"],
+        ["getSearchArtists", "ab"],
+      ],
     },
   ])("$what", async ({ steps, requests }) => {
     renderWithBlocs(<SearchResultsPage />, { songs: new StubSongBloc(), make: <B,>() => new SearchBloc(deps) as unknown as B });
@@ -82,5 +105,4 @@ describe("the search results page's typing pause and tabs", () => {
     expect(sent()).toEqual(requests);
     expect(screen.queryByRole("button", { name: /^Remove/ })).toBeNull();
   });
-
 });

@@ -33,7 +33,7 @@ import {
   SearchTextChanged,
   type SearchEvent,
 } from "../bloc/search_event";
-import type { resultKeys} from "../bloc/search_state";
+import type { resultKeys } from "../bloc/search_state";
 import { pagedLists, SearchStatus, type PagedItems, type SearchState } from "../bloc/search_state";
 import { PagedSearchList, reloadAndWait } from "../widgets/paged_search_list";
 import { RecentSearchesSection } from "../widgets/recent_searches_section";
@@ -117,7 +117,15 @@ type AnyResultTab = (typeof resultTabs)[number];
 /** Any other index shows the episodes. */
 const tabAt = (index: number): AnyResultTab => resultTabs[index] ?? resultTabs[resultTabs.length - 1]!;
 
-function ResultsOfTab({ state, current, send }: { state: SearchState; current: AnyResultTab; send: (page: number, reset: boolean) => void }) {
+function ResultsOfTab({
+  state,
+  current,
+  send,
+}: {
+  state: SearchState;
+  current: AnyResultTab;
+  send: (page: number, reset: boolean) => void;
+}) {
   const l10n = useL10n();
   const bloc = useBloc(SearchBloc);
   // Each tab's rows take only its own kind of record.
@@ -129,7 +137,13 @@ function ResultsOfTab({ state, current, send }: { state: SearchState; current: A
       scrollController={state.scrollControllers[current.key]}
       failure={state.error?.errorMessage ?? ""}
       onRetry={() => send(1, false)}
-      onRefresh={() => reloadAndWait(bloc, () => bloc.state[current.key].loading, () => send(1, true))}
+      onRefresh={() =>
+        reloadAndWait(
+          bloc,
+          () => bloc.state[current.key].loading,
+          () => send(1, true),
+        )
+      }
       isSearch
     >
       {(items) => rows(items, l10n)}
@@ -188,7 +202,10 @@ function SearchResultsBody() {
     const list = state[current.key];
     return (
       <div className="page-surface search-list-page">
-        <CustomNoInternetConnection isLoading={list.loading} onRetry={() => send(state.currentIndex, list.firstLoaded ? list.pageNumber : 1, state.searchValue, false)} />
+        <CustomNoInternetConnection
+          isLoading={list.loading}
+          onRetry={() => send(state.currentIndex, list.firstLoaded ? list.pageNumber : 1, state.searchValue, false)}
+        />
       </div>
     );
   }
@@ -214,7 +231,12 @@ function SearchResultsBody() {
       ) : (
         <>
           <div style={{ height: h(40), flex: "none" }}>
-            <ChipList labels={resultTabs.map((candidate) => candidate.label(l10n))} selectedIndex={state.currentIndex} chipPadding={16} onTap={(index) => void bloc.add(new ChangeIndex(index))} />
+            <ChipList
+              labels={resultTabs.map((candidate) => candidate.label(l10n))}
+              selectedIndex={state.currentIndex}
+              chipPadding={16}
+              onTap={(index) => void bloc.add(new ChangeIndex(index))}
+            />
           </div>
           <ResultsOfTab state={state} current={current} send={(page, reset) => send(state.currentIndex, page, state.searchValue, reset)} />
         </>

@@ -22,7 +22,12 @@ export interface CategoryItemProps {
 export function CategoryItem({ photo, name, path }: CategoryItemProps) {
   const placeholder = usePlaceholder("image");
   return (
-    <div className="category-item" {...tapTarget(() => void appRouter().router.push(path))} aria-label={name} style={{ borderRadius: r(12) }}>
+    <div
+      className="category-item"
+      {...tapTarget(() => void appRouter().router.push(path))}
+      aria-label={name}
+      style={{ borderRadius: r(12) }}
+    >
       {photo === "" ? (
         <CustomImageView imagePath={placeholders.image.dark} width="100%" height="100%" fit="cover" radius={r(12)} />
       ) : (
@@ -40,11 +45,22 @@ export function CategoryItem({ photo, name, path }: CategoryItemProps) {
 export function CategoriesGrid({ classifications }: { readonly classifications: readonly Classification[] }) {
   const [grid, columns] = useMaxExtentColumns(180, 10);
   return (
-    <div ref={grid} className="categories-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(90), gap: w(10), padding: `${h(10)} ${w(20)}` }}>
+    <div
+      ref={grid}
+      className="categories-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(90), gap: w(10), padding: `${h(10)} ${w(20)}` }}
+    >
       {classifications.map((classification, index) => {
         const path = RoutePaths.category(classification.id, classification.name, "cat");
         if (path === null) return null;
-        return <CategoryItem key={`${index}-${classification.id ?? ""}`} photo={classification.photo ?? ""} name={classification.name ?? ""} path={path} />;
+        return (
+          <CategoryItem
+            key={`${index}-${classification.id ?? ""}`}
+            photo={classification.photo ?? ""}
+            name={classification.name ?? ""}
+            path={path}
+          />
+        );
       })}
     </div>
   );

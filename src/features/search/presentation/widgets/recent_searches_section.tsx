@@ -26,17 +26,33 @@ export function RecentSearchesSection({ state }: { readonly state: SearchState }
       <ul className="recent-searches-list">
         {recentSearches.map((text, index) => (
           <li key={text} className="recent-search" style={{ paddingBlock: h(4) }}>
-            <button type="button" className="recent-search-text" dir="auto" style={{ ...Styles.textStyle12, fontWeight: 500 }} onClick={() => searchAgain(text)}>
+            <button
+              type="button"
+              className="recent-search-text"
+              dir="auto"
+              style={{ ...Styles.textStyle12, fontWeight: 500 }}
+              onClick={() => searchAgain(text)}
+            >
               {text}
             </button>
-            <button type="button" className="icon-button" aria-label={l10n.removeRecentSearch(text)} onClick={() => void bloc.add(new RemoveRecentSearches(index))}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={l10n.removeRecentSearch(text)}
+              onClick={() => void bloc.add(new RemoveRecentSearches(index))}
+            >
               <AppIcon path={mdiClose} size={20} color="var(--color-on-surface)" />
             </button>
           </li>
         ))}
       </ul>
       {recentSearches.length > 0 && (
-        <button type="button" className="text-button recent-searches-clear" style={{ ...Styles.textStyle14, fontWeight: 500 }} onClick={() => void bloc.add(new ClearRecentSearches())}>
+        <button
+          type="button"
+          className="text-button recent-searches-clear"
+          style={{ ...Styles.textStyle14, fontWeight: 500 }}
+          onClick={() => void bloc.add(new ClearRecentSearches())}
+        >
           {l10n.clearHistory}
         </button>
       )}

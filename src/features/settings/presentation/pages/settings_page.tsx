@@ -58,14 +58,25 @@ async function launchInfoPage(path: string): Promise<void> {
 function confirm(title: string, message: string, onOk: (close: () => void) => void, texts: { cancel: string; ok: string }): void {
   showAppDialog(
     (close) => (
-      <CustomDialog title={title} message={message} twoButtons canPop cancelText={texts.cancel} confirmText={texts.ok} onCancel={close} onConfirm={() => onOk(close)} />
+      <CustomDialog
+        title={title}
+        message={message}
+        twoButtons
+        canPop
+        cancelText={texts.cancel}
+        confirmText={texts.ok}
+        onCancel={close}
+        onConfirm={() => onOk(close)}
+      />
     ),
     { barrierDismissible: true, canPop: true },
   );
 }
 
 function Header({ children }: { children: ReactNode }) {
-  return <h2 style={{ ...Styles.textStyle16, fontWeight: 700, color: "var(--color-on-surface)", margin: 0, paddingBlock: h(8) }}>{children}</h2>;
+  return (
+    <h2 style={{ ...Styles.textStyle16, fontWeight: 700, color: "var(--color-on-surface)", margin: 0, paddingBlock: h(8) }}>{children}</h2>
+  );
 }
 
 /** The push switch: white thumb on the primary track when on, a grey thumb on white when off. */
@@ -109,7 +120,8 @@ export function SettingsPage() {
     if (state.authStatus === AuthStatus.loadingLogout || state.authStatus === AuthStatus.loadingDeleteAccount) {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     }
-    if ((state.authStatus === AuthStatus.errorLogout || state.authStatus === AuthStatus.errorDeleteAccount) && state.error) void showToast(state.error.errorMessage);
+    if ((state.authStatus === AuthStatus.errorLogout || state.authStatus === AuthStatus.errorDeleteAccount) && state.error)
+      void showToast(state.error.errorMessage);
   });
 
   const languageName = resolveLanguage(languageCode) === "en" ? l10n.languageEnglish : l10n.languageArabic;
@@ -143,7 +155,13 @@ export function SettingsPage() {
         <RowItem
           symbol={mdiBrightness6}
           label={l10n.appearance}
-          trailing={isLight ? <AppIcon path={mdiWhiteBalanceSunny} size={20} color="#56417A" /> : <AppIcon path={mdiWeatherNight} size={20} color="#8475A0" />}
+          trailing={
+            isLight ? (
+              <AppIcon path={mdiWhiteBalanceSunny} size={20} color="#56417A" />
+            ) : (
+              <AppIcon path={mdiWeatherNight} size={20} color="#8475A0" />
+            )
+          }
           onTap={() => void settings.add(new ChangeTheme())}
         />
         <RowItem symbol={mdiBellOutline} label={l10n.pushNotifications} trailing={<PushSwitch label={l10n.pushNotifications} />} />
@@ -182,11 +200,26 @@ export function SettingsPage() {
         <div style={{ height: h(25) }} />
         <Header>{l10n.helpCenter}</Header>
         <RowItem symbol={mdiHelpCircleOutline} label={l10n.help} trailing={arrow} onTap={push("/helpCenter")} />
-        <RowItem symbol={mdiShieldLockOutline} label={l10n.privacyPolicy} trailing={openInNew} onTap={() => void launchInfoPage("/privacy-policy")} />
-        <RowItem symbol={mdiFileDocumentOutline} label={l10n.termsOfUse} trailing={openInNew} onTap={() => void launchInfoPage("/terms-of-use")} />
+        <RowItem
+          symbol={mdiShieldLockOutline}
+          label={l10n.privacyPolicy}
+          trailing={openInNew}
+          onTap={() => void launchInfoPage("/privacy-policy")}
+        />
+        <RowItem
+          symbol={mdiFileDocumentOutline}
+          label={l10n.termsOfUse}
+          trailing={openInNew}
+          onTap={() => void launchInfoPage("/terms-of-use")}
+        />
         <RowItem symbol={mdiMessageOutline} label={l10n.suggestions} trailing={arrow} onTap={push("/suggestions")} />
         <RowItem symbol={mdiMessageAlertOutline} label={l10n.contactUs} trailing={arrow} onTap={push("/complaints")} />
-        <RowItem symbol={mdiInformationOutline} label={l10n.checkForUpdates} trailing={<VersionOrSpinner />} onTap={() => void home.add(new CheckForUpdate())} />
+        <RowItem
+          symbol={mdiInformationOutline}
+          label={l10n.checkForUpdates}
+          trailing={<VersionOrSpinner />}
+          onTap={() => void home.add(new CheckForUpdate())}
+        />
       </div>
     </div>
   );

@@ -131,9 +131,32 @@ describe("Media.toJson and reading it back", () => {
     const first = MediaModel.fromJson(served);
     const written = first.toJson();
     expect(Object.keys(written)).toEqual([
-      "FilePath", "MediaId", "MediaTitle", "MediaType", "Photo", "PhotoPath", "HasVideo", "RelatedVideosId", "AlbumId", "AlbumName",
-      "LikesCount", "PlayCount", "DownloadCount", "IsLike", "Duration", "Artists", "Classifications", "Tags", "Languages",
-      "Lyrics", "SyncedLyrics", "Description", "ReleaseYear", "PodcastName", "PodcastId", "PodcasterName",
+      "FilePath",
+      "MediaId",
+      "MediaTitle",
+      "MediaType",
+      "Photo",
+      "PhotoPath",
+      "HasVideo",
+      "RelatedVideosId",
+      "AlbumId",
+      "AlbumName",
+      "LikesCount",
+      "PlayCount",
+      "DownloadCount",
+      "IsLike",
+      "Duration",
+      "Artists",
+      "Classifications",
+      "Tags",
+      "Languages",
+      "Lyrics",
+      "SyncedLyrics",
+      "Description",
+      "ReleaseYear",
+      "PodcastName",
+      "PodcastId",
+      "PodcasterName",
     ]);
     expect(written["IsLike"]).toBe("1");
     const back = MediaModel.fromJson(stored(first));
@@ -143,7 +166,15 @@ describe("Media.toJson and reading it back", () => {
 
   it("reads a record of nulls back with each key's default, and a null language list as empty", () => {
     const written = stored(new Media());
-    expect(written).toMatchObject({ FilePath: null, LikesCount: null, Duration: null, IsLike: "0", Languages: null, Lyrics: "", PodcasterName: "" });
+    expect(written).toMatchObject({
+      FilePath: null,
+      LikesCount: null,
+      Duration: null,
+      IsLike: "0",
+      Languages: null,
+      Lyrics: "",
+      PodcasterName: "",
+    });
     expect(fieldsOf(MediaModel.fromJson(written))).toEqual(defaults);
   });
 
@@ -160,8 +191,18 @@ describe("value equality of media", () => {
   it.each<[string, Media, Media, boolean]>([
     ["two plain records with equal fields", new Media(fields), new Media(fields), true],
     ["two read records with equal fields", MediaModel.fromJson(served), MediaModel.fromJson(served), true],
-    ["a read record and a plain one with the same fields", MediaModel.fromJson(served), new Media({ ...MediaModel.fromJson(served) }), false],
-    ["the same tags in another order", new Media({ tags: [new TagModel({ id: "1" }), new TagModel({ id: "2" })] }), new Media({ tags: [new TagModel({ id: "2" }), new TagModel({ id: "1" })] }), false],
+    [
+      "a read record and a plain one with the same fields",
+      MediaModel.fromJson(served),
+      new Media({ ...MediaModel.fromJson(served) }),
+      false,
+    ],
+    [
+      "the same tags in another order",
+      new Media({ tags: [new TagModel({ id: "1" }), new TagModel({ id: "2" })] }),
+      new Media({ tags: [new TagModel({ id: "2" }), new TagModel({ id: "1" })] }),
+      false,
+    ],
     ["elements of another kind", new Media({ languages: [new Language("x")] }), new Media({ languages: [new LanguageModel("x")] }), false],
   ])("%s: equal %s", (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
@@ -191,9 +232,7 @@ describe("the small readers", () => {
     expect(collection.medias.map((m) => m.mediaId)).toEqual(ids);
   });
 
-  it.each([
-    ["an object under Medias", { Medias: {} }],
-  ])("a collection with %s raises", (_case, json) => {
+  it.each([["an object under Medias", { Medias: {} }]])("a collection with %s raises", (_case, json) => {
     expect(() => MediaCollectionModel.fromJson(json)).toThrow(TypeError);
   });
 
@@ -220,7 +259,13 @@ describe("the small readers", () => {
 });
 
 it("keeps the stored text of a served record, a record of nulls, the placeholder and the small records", () => {
-  const records = [MediaModel.fromJson(served), new Media(), Media.fake(), MediaCollectionModel.fromJson({ count: 1, Medias: [{}] }), AdsModel.fromJson({})];
+  const records = [
+    MediaModel.fromJson(served),
+    new Media(),
+    Media.fake(),
+    MediaCollectionModel.fromJson({ count: 1, Medias: [{}] }),
+    AdsModel.fromJson({}),
+  ];
   expect(records.map((record) => JSON.stringify(record.toJson()))).toMatchInlineSnapshot(`
     [
       "{"FilePath":"Media/audios/1/a.mp3","MediaId":"12850","MediaTitle":"Blue Window","MediaType":"0","Photo":"Files/images/song-1.svg","PhotoPath":null,"HasVideo":"1","RelatedVideosId":"1001","AlbumId":"3","AlbumName":"Harbour Nights","LikesCount":"820","PlayCount":"15230","DownloadCount":"761","IsLike":"1","Duration":"215","Artists":[{"ArtistId":"1","ArtistName":"Lina Marsa","Photo":"Files/images/artist-1.svg","Biography":"","Cover":"","FollowersCount":"","IsFollowed":null,"Title":"0","GalleryCount":"0","PlaylistsCount":"0","VideosCount":"0","SongsCount":"0","SinglesCount":"0","EventsCount":"0","NewsCount":"0","AlbumsCount":"0"}],"Classifications":[{"Id":"1","Name":"Pop","Photo":"Files/images/category-1.svg"}],"Tags":[{"Id":"2","Title":"Chill"}],"Languages":[{"Name":"Arabic"}],"Lyrics":"Open the blue window","SyncedLyrics":"[00:00.50] Open the blue window","Description":"","ReleaseYear":"2021","PodcastName":"","PodcastId":"","PodcasterName":""}",

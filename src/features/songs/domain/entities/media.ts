@@ -1,5 +1,13 @@
 import { copyWith, Equatable } from "@core/bloc/equals";
-import { anyAsTextOrNull, firstPresentKey, isTextOne, jsonObject, objectListOrNull, textOrNull, type JsonObject } from "@core/utils/json_reader";
+import {
+  anyAsTextOrNull,
+  firstPresentKey,
+  isTextOne,
+  jsonObject,
+  objectListOrNull,
+  textOrNull,
+  type JsonObject,
+} from "@core/utils/json_reader";
 import {
   fakeFields,
   listOf,
@@ -156,7 +164,13 @@ const mediaTable: RecordTable<MediaFields> = {
   downloadCount: { keys: ["DownloadCount"], read: textOrNull, or: "0", fake: "10" },
   isLiked: { keys: ["IsLike"], read: isTextOne, write: oneOrZero, fake: false },
   duration: { keys: ["Duration"], read: textOrNull, or: "0", fake: "" },
-  artists: { keys: ["Artists"], read: listOf(ArtistModel.fromJson), or: [], write: storedList, fake: () => [new Artist({ artistName: mock10 })] },
+  artists: {
+    keys: ["Artists"],
+    read: listOf(ArtistModel.fromJson),
+    or: [],
+    write: storedList,
+    fake: () => [new Artist({ artistName: mock10 })],
+  },
   classifications: { keys: ["Classifications"], read: listOf(ClassificationModel.fromJson), or: [], write: storedList, fake: () => [] },
   tags: { keys: ["Tags"], read: listOf(TagModel.fromJson), or: [], write: storedList, fake: () => [] },
   languages: { keys: ["Languages"], read: listOf(LanguageModel.fromJson), or: [], write: storedList, fake: () => [] },

@@ -16,7 +16,12 @@ const synced = "[00:10.00] ten\n[00:20.00] twenty\n[00:30.00] thirty";
 async function withQueue(options: Parameters<typeof songBlocFixture>[0] = {}) {
   const fx = await songBlocFixture(options);
   fixture = fx;
-  const details = song("a", { isLiked: true, artists: [new Artist({ artistName: "X" }), new Artist({ artistName: "Y" })], lyrics: synced, syncedLyrics: synced });
+  const details = song("a", {
+    isLiked: true,
+    artists: [new Artist({ artistName: "X" }), new Artist({ artistName: "Y" })],
+    lyrics: synced,
+    syncedLyrics: synced,
+  });
   fx.useCases.getMediaDetails.call.mockResolvedValue(success(details));
   await fx.bloc.add(new SelectSong({ songs: songs("a", "b"), index: 0 }));
   await fx.open();
@@ -34,7 +39,10 @@ describe("details and lyrics of the current item", () => {
     expect([state.songsStatus, state.mediaDetails?.mediaId, [...state.favorites], state.canBeAddedToFavorite]).toEqual([
       SongsStatus.getMediaDetailsSuccess,
       "a",
-      [["a", true], ["b", false]],
+      [
+        ["a", true],
+        ["b", false],
+      ],
       true,
     ]);
     expect(state.artistsSong.map((artist) => artist.artistName)).toEqual(["X", "Y"]);
@@ -46,7 +54,13 @@ describe("details and lyrics of the current item", () => {
   it("leaves the liked flags alone for an id outside the queue", async () => {
     const fx = await withQueue();
     await fx.bloc.add(new GetMediaLyricsDetails("zz", "9"));
-    expect([[...fx.bloc.state.favorites], fx.bloc.state.canBeAddedToFavorite]).toEqual([[["a", false], ["b", false]], undefined]);
+    expect([[...fx.bloc.state.favorites], fx.bloc.state.canBeAddedToFavorite]).toEqual([
+      [
+        ["a", false],
+        ["b", false],
+      ],
+      undefined,
+    ]);
     expect(fx.useCases.getMediaDetails.call).toHaveBeenCalledWith({ mediaId: "zz", mediaType: 9, photoSize: "2" });
   });
 
@@ -71,7 +85,11 @@ describe("details and lyrics of the current item", () => {
 
     expect(fx.useCases.getMediaDetails.call).not.toHaveBeenCalled();
     expect(fx.useCases.getAllMediaItems.call).toHaveBeenCalledWith({ gsm: "0999000111" });
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.lyricsString, fx.bloc.state.favorites.get("a")]).toEqual([SongsStatus.getMediaDetailsSuccess, "stored words", true]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.lyricsString, fx.bloc.state.favorites.get("a")]).toEqual([
+      SongsStatus.getMediaDetailsSuccess,
+      "stored words",
+      true,
+    ]);
   });
 
   it.each([
@@ -85,7 +103,11 @@ describe("details and lyrics of the current item", () => {
     fx.useCases.getAllMediaItems.call.mockResolvedValue(records);
 
     await fx.bloc.add(new GetMediaLyricsDetails("a", "0"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.lyricsArray, fx.bloc.state.lyricsString]).toEqual([SongsStatus.getMediaDetailsLoading, [], ""]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.lyricsArray, fx.bloc.state.lyricsString]).toEqual([
+      SongsStatus.getMediaDetailsLoading,
+      [],
+      "",
+    ]);
     expect(fx.bloc.state.mediaDetails?.mediaId).toBe("a");
   });
 
@@ -93,36 +115,90 @@ describe("details and lyrics of the current item", () => {
     const fx = await withQueue();
     fx.useCases.getMediaDetails.call.mockResolvedValue(badResponse("No media with id a"));
     await fx.bloc.add(new GetMediaLyricsDetails("a", "0"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "No media with id a"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([
+      SongsStatus.getMediaDetailsError,
+      "No media with id a",
+    ]);
   });
 
   it.each([
-    ["an answer that cannot be read", {}, (fx: SongBlocFixture) => {
-      fx.useCases.getMediaDetails.call.mockRejectedValue(new TypeError('"Title" is a number, not a text'));
-    }],
+    [
+      "an answer that cannot be read",
+      {},
+      (fx: SongBlocFixture) => {
+        fx.useCases.getMediaDetails.call.mockRejectedValue(new TypeError('"Title" is a number, not a text'));
+      },
+    ],
     ["no stored mobile number", { mobile: null }, () => undefined],
-    ["a stored record that is not JSON", { online: false }, (fx: SongBlocFixture) => {
-      fx.useCases.isMediaItemDownloaded.call.mockResolvedValue(true);
-      fx.useCases.getAllMediaItems.call.mockResolvedValue(["{broken"]);
-    }],
+    [
+      "a stored record that is not JSON",
+      { online: false },
+      (fx: SongBlocFixture) => {
+        fx.useCases.isMediaItemDownloaded.call.mockResolvedValue(true);
+        fx.useCases.getAllMediaItems.call.mockResolvedValue(["{broken"]);
+      },
+    ],
   ] as const)("%s: getMediaDetailsError with the general message, and the error goes on to the report", async (_case, options, prepare) => {
     const fx = await songBlocFixture(options);
     fixture = fx;
     prepare(fx);
     await expect(fx.bloc.add(new GetMediaLyricsDetails("a", "0"))).rejects.toThrow();
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getMediaDetailsError, "There was an error , please try again"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([
+      SongsStatus.getMediaDetailsError,
+      "There was an error , please try again",
+    ]);
   });
 
   it.each<[string, [string, string, boolean][], (fx: SongBlocFixture) => void, number]>([
-    ["the same id and type, answered", [["a", "0", false], ["a", "0", true]], (_fx: SongBlocFixture) => undefined, 1],
-    ["the same id and type, still on its way", [["a", "0", false], ["a", "0", true]], (fx: SongBlocFixture) => {
-      fx.useCases.getMediaDetails.call.mockReturnValueOnce(new Promise(() => undefined));
-    }, 1],
-    ["another type (an episode asked as a song by the tap)", [["a", "0", false], ["a", "9", true]], (_fx: SongBlocFixture) => undefined, 2],
-    ["an id whose answer was refused", [["a", "0", false], ["a", "0", true]], (fx: SongBlocFixture) => {
-      fx.useCases.getMediaDetails.call.mockResolvedValueOnce(badResponse("busy"));
-    }, 2],
-    ["a request that does not ask to reuse", [["a", "0", false], ["a", "0", false]], (_fx: SongBlocFixture) => undefined, 2],
+    [
+      "the same id and type, answered",
+      [
+        ["a", "0", false],
+        ["a", "0", true],
+      ],
+      (_fx: SongBlocFixture) => undefined,
+      1,
+    ],
+    [
+      "the same id and type, still on its way",
+      [
+        ["a", "0", false],
+        ["a", "0", true],
+      ],
+      (fx: SongBlocFixture) => {
+        fx.useCases.getMediaDetails.call.mockReturnValueOnce(new Promise(() => undefined));
+      },
+      1,
+    ],
+    [
+      "another type (an episode asked as a song by the tap)",
+      [
+        ["a", "0", false],
+        ["a", "9", true],
+      ],
+      (_fx: SongBlocFixture) => undefined,
+      2,
+    ],
+    [
+      "an id whose answer was refused",
+      [
+        ["a", "0", false],
+        ["a", "0", true],
+      ],
+      (fx: SongBlocFixture) => {
+        fx.useCases.getMediaDetails.call.mockResolvedValueOnce(badResponse("busy"));
+      },
+      2,
+    ],
+    [
+      "a request that does not ask to reuse",
+      [
+        ["a", "0", false],
+        ["a", "0", false],
+      ],
+      (_fx: SongBlocFixture) => undefined,
+      2,
+    ],
   ])("the player opening after the tap reuses its details: %s", async (_case, requests, prepare, calls) => {
     const fx = await withQueue();
     prepare(fx);

@@ -46,10 +46,26 @@ function deferred<T>() {
 }
 
 describe("liking songs", () => {
-  const unreadable = new TypeError("The answer's \"ErrorCode\" is a number, not a text");
+  const unreadable = new TypeError('The answer\'s "ErrorCode" is a number, not a text');
   it.each([
-    ["online: sends \"1\" and succeeds", true, () => Promise.resolve(success<void>(undefined)), [true], SongsStatus.likeMediaSuccess, "1", undefined],
-    ["a refused like fills the heart, then empties it", true, () => Promise.resolve(badResponse("Try later")), [true, false], SongsStatus.likeMediaError, "1", "Try later"],
+    [
+      'online: sends "1" and succeeds',
+      true,
+      () => Promise.resolve(success<void>(undefined)),
+      [true],
+      SongsStatus.likeMediaSuccess,
+      "1",
+      undefined,
+    ],
+    [
+      "a refused like fills the heart, then empties it",
+      true,
+      () => Promise.resolve(badResponse("Try later")),
+      [true, false],
+      SongsStatus.likeMediaError,
+      "1",
+      "Try later",
+    ],
     [
       "an unreadable answer rolls back too, with the general message, and goes on to the report",
       true,
@@ -59,7 +75,15 @@ describe("liking songs", () => {
       "1",
       "There was an error , please try again",
     ],
-    ["offline: rolls back without a request", false, () => Promise.resolve(success<void>(undefined)), [true, false], SongsStatus.noInternetConnection, undefined, "No Internet Connection"],
+    [
+      "offline: rolls back without a request",
+      false,
+      () => Promise.resolve(success<void>(undefined)),
+      [true, false],
+      SongsStatus.noInternetConnection,
+      undefined,
+      "No Internet Connection",
+    ],
   ] as [string, boolean, () => Promise<DataState<void>>, boolean[], SongsStatus, string | undefined, string | undefined][])(
     "%s",
     async (_case, online, answer, flags, status, sent, message) => {
@@ -82,7 +106,7 @@ describe("liking songs", () => {
     },
   );
 
-  it("unliking a liked song sends \"0\"", async () => {
+  it('unliking a liked song sends "0"', async () => {
     const fx = await withSongs();
     fx.useCases.getMediaDetails.call.mockResolvedValue(success(song("a", { isLiked: true })));
     await fx.bloc.add(new GetMediaLyricsDetails("a", "0"));
@@ -101,7 +125,10 @@ describe("liking songs", () => {
     second.resolve(success<void>(undefined));
     first.resolve(badResponse());
     await Promise.all([likeA, likeB]);
-    expect([...fx.bloc.state.favorites]).toEqual([["a", false], ["b", true]]);
+    expect([...fx.bloc.state.favorites]).toEqual([
+      ["a", false],
+      ["b", true],
+    ]);
   });
 
   it("sends nothing for an id without a flag", async () => {
@@ -116,7 +143,10 @@ describe("liking songs", () => {
     await fx.bloc.add(new HandleFavorite("b"));
     expect([fx.bloc.state.songsStatus, fx.bloc.state.favorites.get("b")]).toEqual([SongsStatus.handleFavorite, true]);
     await fx.bloc.add(new HandleFavorite("zz"));
-    expect([...fx.bloc.state.favorites]).toEqual([["a", false], ["b", true]]);
+    expect([...fx.bloc.state.favorites]).toEqual([
+      ["a", false],
+      ["b", true],
+    ]);
     expect(fx.useCases.likeMedia.call).not.toHaveBeenCalled();
   });
 });
@@ -134,7 +164,11 @@ describe("stations", () => {
     const fx = await withStations();
     fx.useCases.getRadioDetails.call.mockResolvedValue(success(new RadioStream({ ...station("7"), isLike: true })));
     await fx.bloc.add(new GetRadioDetails("7"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.favorites.get("7"), fx.bloc.state.canBeAddedToFavorite]).toEqual([SongsStatus.getRadioDetailsSuccess, true, true]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.favorites.get("7"), fx.bloc.state.canBeAddedToFavorite]).toEqual([
+      SongsStatus.getRadioDetailsSuccess,
+      true,
+      true,
+    ]);
     expect(fx.useCases.getRadioDetails.call).toHaveBeenCalledWith({ radioId: "7", photoSize: "2" });
 
     await fx.bloc.add(new LikeRadio("7"));
@@ -152,7 +186,10 @@ describe("stations", () => {
     expect(fx.bloc.state.songsStatus).toBe(SongsStatus.getRadioDetailsLoading);
     fx.useCases.getRadioDetails.call.mockResolvedValue(badResponse("No radio station with id 7"));
     await fx.bloc.add(new GetRadioDetails("7"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.getRadioDetailsError, "No radio station with id 7"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([
+      SongsStatus.getRadioDetailsError,
+      "No radio station with id 7",
+    ]);
   });
 
   it.each([
@@ -187,13 +224,20 @@ describe("play reports", () => {
     const fx = await withSongs();
     fx.useCases.playMedia.call.mockResolvedValue(badResponse("Reports are closed"));
     await fx.bloc.add(new PlayMediaCount("a"));
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.showAds, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.playMediaCountError, false, "Reports are closed"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.showAds, fx.bloc.state.error?.errorMessage]).toEqual([
+      SongsStatus.playMediaCountError,
+      false,
+      "Reports are closed",
+    ]);
   });
 
   it("an unreadable report answer gives playMediaCountError with the general message and goes on to the report", async () => {
     const fx = await withSongs();
     fx.useCases.playMedia.call.mockRejectedValue(new TypeError("A media record must be a JSON object"));
     await expect(fx.bloc.add(new PlayMediaCount("a"))).rejects.toThrow(TypeError);
-    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([SongsStatus.playMediaCountError, "There was an error , please try again"]);
+    expect([fx.bloc.state.songsStatus, fx.bloc.state.error?.errorMessage]).toEqual([
+      SongsStatus.playMediaCountError,
+      "There was an error , please try again",
+    ]);
   });
 });

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { MediaItem } from "@platform/media_item";
-import { mediaServer, mobile, radioServer, settle, song, songBlocFixture, songs, station, type SongBlocFixture } from "@test/song_bloc_fixture";
+import {
+  mediaServer,
+  mobile,
+  radioServer,
+  settle,
+  song,
+  songBlocFixture,
+  songs,
+  station,
+  type SongBlocFixture,
+} from "@test/song_bloc_fixture";
 import type { Media } from "../../domain/entities/media";
 import { formatSavedPosition } from "./saved_position";
 import {
@@ -51,11 +61,29 @@ describe("selecting songs", () => {
     await select(fx, { songs: songs("a", "b", "c"), index: 2, position: 30_000, playNow: false, currentPlaylist: "Top" });
 
     expect(queues).toEqual([[], [], ["a", "b", "c"]]);
-    expect([fx.handler.player.currentIndex, fx.element.src, fx.element.currentTime, fx.handler.player.playing]).toEqual([2, urlOf("c"), 30, false]);
+    expect([fx.handler.player.currentIndex, fx.element.src, fx.element.currentTime, fx.handler.player.playing]).toEqual([
+      2,
+      urlOf("c"),
+      30,
+      false,
+    ]);
     const state = fx.bloc.state;
     expect(statusesOf(fx)).toEqual([SongsStatus.selectSong, SongsStatus.callFavoritesDetails, SongsStatus.changeAudio]);
-    expect([state.selectedIndexSong, state.selectedSongId, state.mediaItem?.duration, state.currentMedia?.title]).toEqual([2, "c", 100_000, "Song c"]);
-    expect([state.isAudioPlaying, state.isPlaying, [...state.favorites]]).toEqual([true, [false, false, false], [["a", false], ["b", false], ["c", false]]]);
+    expect([state.selectedIndexSong, state.selectedSongId, state.mediaItem?.duration, state.currentMedia?.title]).toEqual([
+      2,
+      "c",
+      100_000,
+      "Song c",
+    ]);
+    expect([state.isAudioPlaying, state.isPlaying, [...state.favorites]]).toEqual([
+      true,
+      [false, false, false],
+      [
+        ["a", false],
+        ["b", false],
+        ["c", false],
+      ],
+    ]);
     expect(state.backgroundColor).toBe(0xff223344);
     expect(fx.paletteColor).toHaveBeenCalledWith("https://img.test/Files/images/song-c.svg");
     expect(fx.handler.mediaItem.value).toEqual(state.mediaItem);
@@ -126,7 +154,15 @@ describe("selecting songs", () => {
     const state = fx.bloc.state;
     expect([state.isRadioPlaying, state.isPodcastPlaying, state.canBeAddedToFavorite]).toEqual([true, false, false]);
     expect([fx.element.src, fx.handler.player.playing]).toEqual([`${radioServer}stream/7`, true]);
-    expect([state.selectedSongId, state.mediaItem?.duration, state.mediaItem?.artist, [...state.favorites]]).toEqual(["7", 0, "99.1 FM", [["7", false], ["8", false]]]);
+    expect([state.selectedSongId, state.mediaItem?.duration, state.mediaItem?.artist, [...state.favorites]]).toEqual([
+      "7",
+      0,
+      "99.1 FM",
+      [
+        ["7", false],
+        ["8", false],
+      ],
+    ]);
     expect(statusesOf(fx).slice(-3)).toEqual([SongsStatus.callFavoritesDetailsForRadio, SongsStatus.playRadio, SongsStatus.changeAudio]);
     expect(JSON.parse(fx.stored("savedSongs") ?? "[]").map((json: { RadioId: string }) => json.RadioId)).toEqual(["7", "8"]);
     expect([fx.stored("isRadioSaved"), fx.stored("savedPlaylist")]).toEqual(["1", "Show"]);
@@ -139,7 +175,9 @@ describe("selecting songs", () => {
     await fx.bloc.add(new SelectRadio([station("7")], true));
     await settle();
     // The station's kind comes with the station itself, never with the song still selected.
-    expect(fx.states.findIndex((state) => state.isRadioPlaying)).toBe(fx.states.findIndex((state) => state.mediaItem?.title === "Station 7"));
+    expect(fx.states.findIndex((state) => state.isRadioPlaying)).toBe(
+      fx.states.findIndex((state) => state.mediaItem?.title === "Station 7"),
+    );
   });
 
   it("while shuffled stores the list before shuffling with the entry's place in it, and another list ends the shuffle", async () => {
@@ -189,7 +227,12 @@ describe("selecting songs", () => {
     fx.element.fail(4);
     await settle();
 
-    expect(fx.bloc.state).toMatchObject({ selectedSongId: "a", songsStatus: SongsStatus.changeAudio, isAudioPlaying: true, error: undefined });
+    expect(fx.bloc.state).toMatchObject({
+      selectedSongId: "a",
+      songsStatus: SongsStatus.changeAudio,
+      isAudioPlaying: true,
+      error: undefined,
+    });
     expect(fx.bloc.state.mediaItem?.duration).toBe(0);
 
     await fx.bloc.add(new SkipToNextSong());
@@ -217,7 +260,10 @@ describe("the saved queue", () => {
   }
 
   it("restores the songs paused at the stored entry, position and repeat mode, as the home page does", async () => {
-    const stored = await savedBy((fx) => select(fx, { songs: songs("a", "b", "c"), index: 2, currentPlaylist: "Top" }), formatSavedPosition(65_900));
+    const stored = await savedBy(
+      (fx) => select(fx, { songs: songs("a", "b", "c"), index: 2, currentPlaylist: "Top" }),
+      formatSavedPosition(65_900),
+    );
     const fx = await start({ stored: { ...stored, savedRepeatMode: "one" } });
     expect(fx.bloc.state.repeatMode).toBe("one");
     expect(fx.handler.player.loopMode).toBe("off");
@@ -225,14 +271,30 @@ describe("the saved queue", () => {
     await fx.bloc.add(new GetSavedSongs());
     const state = fx.bloc.state;
     expect(state.songsStatus).toBe(SongsStatus.getSavedSongsSuccess);
-    expect([ids(state.savedSongs), state.savedIndex, state.currentPlaylist, state.savedPosition]).toEqual([["a", "b", "c"], "2", "Top", 65_000]);
+    expect([ids(state.savedSongs), state.savedIndex, state.currentPlaylist, state.savedPosition]).toEqual([
+      ["a", "b", "c"],
+      "2",
+      "Top",
+      65_000,
+    ]);
 
-    await select(fx, { songs: state.savedSongs ?? [], index: Number(state.savedIndex), position: state.savedPosition, playNow: false, currentPlaylist: state.currentPlaylist });
+    await select(fx, {
+      songs: state.savedSongs ?? [],
+      index: Number(state.savedIndex),
+      position: state.savedPosition,
+      playNow: false,
+      currentPlaylist: state.currentPlaylist,
+    });
     await fx.bloc.add(new SetRepeatMode(false, fx.bloc.state.repeatMode));
-    expect([fx.handler.player.currentIndex, fx.element.currentTime, fx.handler.player.playing, fx.handler.player.loopMode]).toEqual([2, 65, false, "one"]);
+    expect([fx.handler.player.currentIndex, fx.element.currentTime, fx.handler.player.playing, fx.handler.player.loopMode]).toEqual([
+      2,
+      65,
+      false,
+      "one",
+    ]);
   });
 
-  it("reads \"1:02:03\" as 1 h 2 min 3 s, and no stored position as zero", async () => {
+  it('reads "1:02:03" as 1 h 2 min 3 s, and no stored position as zero', async () => {
     const stored = await savedBy((fx) => select(fx, { songs: songs("a"), index: 0 }));
     const withPosition = await start({ stored: { ...stored, savedPosition: "1:02:03" } });
     await withPosition.bloc.add(new GetSavedSongs());
@@ -251,7 +313,11 @@ describe("the saved queue", () => {
     });
     const fx = await start({ stored });
     await fx.bloc.add(new GetSavedSongs());
-    expect([fx.bloc.state.savedRadio?.radioId, fx.bloc.state.savedRadio?.streamUrl, fx.bloc.state.savedSongs]).toEqual(["7", "stream/7", undefined]);
+    expect([fx.bloc.state.savedRadio?.radioId, fx.bloc.state.savedRadio?.streamUrl, fx.bloc.state.savedSongs]).toEqual([
+      "7",
+      "stream/7",
+      undefined,
+    ]);
   });
 
   it("reads a stored record without keys with the readers' defaults", async () => {
@@ -263,7 +329,13 @@ describe("the saved queue", () => {
   const bad = '{"MediaId":"x","LikesCount":5}';
   const record = (id: string) => JSON.stringify({ MediaId: id });
   it.each([
-    ["a bad record before the entry: the index moves with its record", [record("a"), bad, record("c"), record("d")], "2", ["a", "c", "d"], "1"],
+    [
+      "a bad record before the entry: the index moves with its record",
+      [record("a"), bad, record("c"), record("d")],
+      "2",
+      ["a", "c", "d"],
+      "1",
+    ],
     ["the entry's own record bad: the next takes its place", [record("a"), bad, record("c")], "1", ["a", "c"], "1"],
     ["the last record, the entry, bad: the first", [record("a"), record("b"), bad], "2", ["a", "b"], "0"],
     ["an index past the end: the first", [record("a"), record("b")], "5", ["a", "b"], "0"],
@@ -332,7 +404,14 @@ describe("reset and deleted downloads", () => {
 
     const state = fx.bloc.state;
     expect(state).toMatchObject({ songsStatus: SongsStatus.initial, isAudioPlaying: false, mediaItem: undefined, currentMedia: undefined });
-    expect([state.songsListEntity, state.mediaItems, state.isPlaying, state.favorites.size, state.repeatMode, state.selectedSongId]).toEqual([[], [], [], 0, "none", ""]);
+    expect([
+      state.songsListEntity,
+      state.mediaItems,
+      state.isPlaying,
+      state.favorites.size,
+      state.repeatMode,
+      state.selectedSongId,
+    ]).toEqual([[], [], [], 0, "none", ""]);
     expect([state.isPodcastPlaying, state.currentPlaylist]).toEqual([true, ""]);
     expect([fx.handler.player.processingState, fx.handler.playbackState.value.processingState]).toEqual(["idle", "idle"]);
     expect(fx.stores.preferences.values).toEqual(storedBefore);
@@ -351,7 +430,12 @@ describe("reset and deleted downloads", () => {
 
     expect(fx.handler.playlist.children.map((child) => child.tag.id)).toEqual(["a", "c"]);
     const state = fx.bloc.state;
-    expect([ids(state.mediaItems), ids(state.songsListEntity), state.selectedIndexSong, state.selectedSongId]).toEqual([["a", "c"], ["a", "c"], 1, "c"]);
+    expect([ids(state.mediaItems), ids(state.songsListEntity), state.selectedIndexSong, state.selectedSongId]).toEqual([
+      ["a", "c"],
+      ["a", "c"],
+      1,
+      "c",
+    ]);
 
     await fx.bloc.add(new SkipToPreviousSong());
     await fx.open();

@@ -76,7 +76,15 @@ export async function onSelectRadio(ctx: SongBlocContext, event: SelectRadio, em
     const first = items[0];
     if (!first) throw new RangeError("No station to play");
     // The kind and the id change together: a station sharing the last song's id is never current before it plays.
-    emit(ctx.next({ isRadioPlaying: true, isPlaying: items.map(() => false), mediaItem: first, selectedSongId: first.id, selectedIndexSong: 0 }));
+    emit(
+      ctx.next({
+        isRadioPlaying: true,
+        isPlaying: items.map(() => false),
+        mediaItem: first,
+        selectedSongId: first.id,
+        selectedIndexSong: 0,
+      }),
+    );
     // A station list always replaces the queue.
     await ctx.songHandler.setNewPlaylist(items, 0, 0);
     emit(

@@ -34,7 +34,11 @@ async function atMiddle(options: { stored?: Record<string, string>; playing?: bo
   return fx;
 }
 
-const where = (fx: SongBlocFixture) => ({ index: fx.handler.player.currentIndex, seconds: fx.element.currentTime, playing: fx.handler.player.playing });
+const where = (fx: SongBlocFixture) => ({
+  index: fx.handler.player.currentIndex,
+  seconds: fx.element.currentTime,
+  playing: fx.handler.player.playing,
+});
 
 describe("transport", () => {
   it.each([
@@ -74,7 +78,13 @@ describe("transport", () => {
     const session = () => fx.handler.playbackState.value;
     expect(session().controls.map((control) => control.label)).toEqual(["Previous", "Pause", "Next"]);
     expect([...session().systemActions]).toEqual(["seek", "seekForward", "seekBackward"]);
-    expect(session()).toMatchObject({ compactActionIndices: [0, 1, 2], processingState: "ready", playing: true, queueIndex: 1, updatePosition: 62_700 });
+    expect(session()).toMatchObject({
+      compactActionIndices: [0, 1, 2],
+      processingState: "ready",
+      playing: true,
+      queueIndex: 1,
+      updatePosition: 62_700,
+    });
 
     setAdPlaying(true);
     fx.element.tick(63);
@@ -117,7 +127,13 @@ describe("modes", () => {
     fixture = fx;
     // The stored mode is the one change it makes on its own.
     expect(fx.states).toHaveLength(1);
-    expect(fx.bloc.state).toMatchObject({ songsStatus: SongsStatus.initial, mediaItem: undefined, speedMode: "normal", isShuffled: false, repeatMode: "one" });
+    expect(fx.bloc.state).toMatchObject({
+      songsStatus: SongsStatus.initial,
+      mediaItem: undefined,
+      speedMode: "normal",
+      isShuffled: false,
+      repeatMode: "one",
+    });
     expect(fx.bloc.state.favorites.size).toBe(0);
   });
 
@@ -160,7 +176,12 @@ describe("modes", () => {
 
     await fx.bloc.add(new SetShuffleMode(songs("z")));
     const off = fx.bloc.state;
-    expect([off.isShuffled, off.songsStatus, off.songsListAfterShuffle, off.songsListBeforeShuffle]).toEqual([false, SongsStatus.shuffle, [], list]);
+    expect([off.isShuffled, off.songsStatus, off.songsListAfterShuffle, off.songsListBeforeShuffle]).toEqual([
+      false,
+      SongsStatus.shuffle,
+      [],
+      list,
+    ]);
     // The player's own shuffling is never used.
     expect(fx.handler.player.shuffleModeEnabled).toBe(false);
   });

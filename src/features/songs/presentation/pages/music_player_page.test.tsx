@@ -22,14 +22,17 @@ let router: ReturnType<typeof installTestRouter>["router"];
 beforeEach(() => {
   shared = [];
   installPlatform(
-    fakePlatform({}, {
-      shareSheet: {
-        share: (request) => {
-          shared.push(request);
-          return Promise.resolve("shared");
+    fakePlatform(
+      {},
+      {
+        shareSheet: {
+          share: (request) => {
+            shared.push(request);
+            return Promise.resolve("shared");
+          },
         },
       },
-    }),
+    ),
   );
   Configuration.load("SHARE_BASE_URL=https://share.sonvira.example");
   MusicPlayerOpen.isMusicPlayerOpen = false;
@@ -85,7 +88,9 @@ describe("MusicPlayerPage", () => {
   it("asks again for the lyrics only when the item changes, with type 9 for an episode", () => {
     const { songs, sent } = draw();
     act(() => songs.set({ isPlayerPlaying: true }));
-    act(() => songs.set({ currentMedia: song("2005", { title: "Batteries", mediaType: "9", podcastName: "Tech in Ten" }), isPodcastPlaying: true }));
+    act(() =>
+      songs.set({ currentMedia: song("2005", { title: "Batteries", mediaType: "9", podcastName: "Tech in Ten" }), isPodcastPlaying: true }),
+    );
     expect(sent().filter((event) => event.kind === "GetMediaLyricsDetails")).toEqual([
       { kind: "GetMediaLyricsDetails", mediaId: "1", mediaType: "0", reuseShown: true },
       { kind: "GetMediaLyricsDetails", mediaId: "2005", mediaType: "9", reuseShown: true },
@@ -100,7 +105,13 @@ describe("MusicPlayerPage", () => {
   });
 
   it.each([
-    { case: "a song", isPodcastPlaying: false, transport: ["Previous", "Play", "Next"], header: ["Close the player", "Share Song", "More actions"], speed: false },
+    {
+      case: "a song",
+      isPodcastPlaying: false,
+      transport: ["Previous", "Play", "Next"],
+      header: ["Close the player", "Share Song", "More actions"],
+      speed: false,
+    },
     {
       case: "an episode",
       isPodcastPlaying: true,
@@ -110,7 +121,8 @@ describe("MusicPlayerPage", () => {
     },
   ])("$case: its header actions, transport row and speed button", ({ isPodcastPlaying, transport, header, speed }) => {
     const { view } = draw({ ...loaded, isPodcastPlaying });
-    const labels = (selector: string) => [...view.container.querySelectorAll(`${selector} button`)].map((button) => button.getAttribute("aria-label"));
+    const labels = (selector: string) =>
+      [...view.container.querySelectorAll(`${selector} button`)].map((button) => button.getAttribute("aria-label"));
     expect(labels(".custom-app-bar")).toEqual(header);
     expect(labels(".player-transport")).toEqual(transport);
     expect(screen.queryByRole("button", { name: /Playback speed/ }) !== null).toBe(speed);
@@ -154,7 +166,11 @@ describe("MusicPlayerPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Share Song" }));
     await act(() => Promise.resolve());
     expect(shared).toEqual([
-      { text: `I'm listening to "Blue Window" by A - B on Sonvira 🎵\nhttps://share.sonvira.example/songs/1`, title: "Blue Window", copiedNotice: "Link copied" },
+      {
+        text: `I'm listening to "Blue Window" by A - B on Sonvira 🎵\nhttps://share.sonvira.example/songs/1`,
+        title: "Blue Window",
+        copiedNotice: "Link copied",
+      },
     ]);
   });
 

@@ -65,7 +65,9 @@ function useDragToClose(close: () => void) {
   return {
     onPointerDown: (event: PointerEvent) => {
       const target = event.target instanceof Element ? event.target : null;
-      drag.current = target?.closest(ownDragAreas) ? null : { pointer: event.pointerId, x: event.clientX, y: event.clientY, lastY: event.clientY };
+      drag.current = target?.closest(ownDragAreas)
+        ? null
+        : { pointer: event.pointerId, x: event.clientX, y: event.clientY, lastY: event.clientY };
     },
     onPointerMove: (event: PointerEvent) => {
       const start = drag.current;
@@ -123,7 +125,13 @@ export function MusicPlayerBody() {
         </div>
       </div>
       <span className="music-player-gap" style={{ height: h(25) }} />
-      <MediaItemTitle text={media?.title ?? ""} style={Styles.textStyle18} color="#FFFFFF" margin={(90 * window.innerWidth) / designWidth} tickerHeight={h(25)} />
+      <MediaItemTitle
+        text={media?.title ?? ""}
+        style={Styles.textStyle18}
+        color="#FFFFFF"
+        margin={(90 * window.innerWidth) / designWidth}
+        tickerHeight={h(25)}
+      />
       <span className="music-player-gap" style={{ height: h(5) }} />
       <button
         type="button"
@@ -166,7 +174,14 @@ export function MusicPlayerPage() {
   const actions = isPodcast
     ? []
     : [
-        <button key="share" type="button" className="icon-button" aria-label={l10n.shareSong} title={l10n.shareSong} onClick={() => void shareCurrentSong()}>
+        <button
+          key="share"
+          type="button"
+          className="icon-button"
+          aria-label={l10n.shareSong}
+          title={l10n.shareSong}
+          onClick={() => void shareCurrentSong()}
+        >
           <AppIcon path={mdiShareVariant} size={24} color="#FFFFFF" />
         </button>,
         <button
@@ -184,7 +199,14 @@ export function MusicPlayerPage() {
     <div className="music-player-page" {...drag}>
       <AnimatedPageBlur maxBlur={40} image={<CustomImageView imagePath={artwork} width="100%" height="100%" fit="cover" />} />
       <div className="music-player-foreground">
-        {customAppBar({ title: queueName, leadingIcon: mdiChevronDown, leadingLabel: l10n.closePlayer, onLeadingPressed: closePlayer, color: "#FFFFFF", actions })}
+        {customAppBar({
+          title: queueName,
+          leadingIcon: mdiChevronDown,
+          leadingLabel: l10n.closePlayer,
+          onLeadingPressed: closePlayer,
+          color: "#FFFFFF",
+          actions,
+        })}
         <MusicPlayerBody />
       </div>
     </div>

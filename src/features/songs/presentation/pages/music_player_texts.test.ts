@@ -77,7 +77,14 @@ describe("the player's subtitle and share text", () => {
       share: `I'm listening to "Batteries" by A on Sonvira 🎵\nhttps://share.sonvira.example/songs/2005`,
     },
     { case: "nothing loaded yet (a link opened the player)", l10n: en, media: undefined, artistsSong: [], subtitle: "", share: undefined },
-    { case: "a record without an id is not shared", l10n: en, media: song("", { albumName: "X" }), artistsSong: artists("A"), subtitle: "A - X", share: undefined },
+    {
+      case: "a record without an id is not shared",
+      l10n: en,
+      media: song("", { albumName: "X" }),
+      artistsSong: artists("A"),
+      subtitle: "A - X",
+      share: undefined,
+    },
   ])("$case", ({ l10n, media, artistsSong, isPodcastPlaying = false, subtitle, share }) => {
     const state = { currentMedia: media, artistsSong, isPodcastPlaying };
     expect(playerSubtitle(state, l10n)).toBe(subtitle);

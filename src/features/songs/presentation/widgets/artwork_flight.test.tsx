@@ -7,14 +7,21 @@ import { flightMs, miniArtworkRef, usePlayerArtworkFlight } from "./artwork_flig
 function Player() {
   const ref = useRef<HTMLDivElement>(null);
   usePlayerArtworkFlight(ref);
-  return <div className="route-layer"><div className="music-player-artwork" ref={ref} /></div>;
+  return (
+    <div className="route-layer">
+      <div className="music-player-artwork" ref={ref} />
+    </div>
+  );
 }
 
-const box = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+const box = (left: number, top: number, width: number, height: number) =>
+  ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
 
 let reduced = false;
 let finish: () => void = () => undefined;
-const animate = vi.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }));
+const animate = vi.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => ({
+  finished: new Promise<void>((resolve) => (finish = resolve)),
+}));
 
 beforeEach(() => {
   reduced = false;

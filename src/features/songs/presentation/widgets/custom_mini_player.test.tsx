@@ -53,7 +53,7 @@ async function mounted(base = new BaseBloc()) {
     await act(async () => {
       void fx.bloc.add(event);
       const progress = () => `${add.mock.results.length}/${fx.states.length}`;
-      for (let seen = ""; seen !== progress(); ) {
+      for (let seen = ""; seen !== progress();) {
         seen = progress();
         await Promise.allSettled(add.mock.results.map((result) => result.value as Promise<void>));
         await fx.open();
@@ -124,11 +124,17 @@ describe("reactions to status changes", () => {
 
     await send(new SetShuffleMode(list));
     const shuffled = fx.bloc.state.songsListAfterShuffle;
-    expect(sent()[0]).toEqual({ kind: "SelectSong", ...new SelectSong({ songs: shuffled, index: 0, type, playNow: true, fromShuffle: true, currentPlaylist: "Album" }) });
+    expect(sent()[0]).toEqual({
+      kind: "SelectSong",
+      ...new SelectSong({ songs: shuffled, index: 0, type, playNow: true, fromShuffle: true, currentPlaylist: "Album" }),
+    });
     clear();
 
     await send(new SetShuffleMode(list));
-    expect(sent()[0]).toEqual({ kind: "SelectSong", ...new SelectSong({ songs: list, index: 0, type, playNow: true, fromShuffle: true, currentPlaylist: "Album" }) });
+    expect(sent()[0]).toEqual({
+      kind: "SelectSong",
+      ...new SelectSong({ songs: list, index: 0, type, playNow: true, fromShuffle: true, currentPlaylist: "Album" }),
+    });
     // The restarted list is reported like any other selection.
     expect(sent().map((event) => event.kind)).toEqual(["SelectSong", "GetMediaLyricsDetails", "PlayMediaCount"]);
   });
@@ -181,7 +187,11 @@ describe("drawing", () => {
 
   it.each([
     { what: "a station", changes: { isRadioPlaying: true, mediaItem: { ...songItem, artist: "99.1 FM" } }, subtitle: "99.1 FM" },
-    { what: "an episode", changes: { isPodcastPlaying: true, mediaItem: { ...songItem, artist: "Host", extras: { PodcastName: "Tech in Ten" } } }, subtitle: "Tech in Ten" },
+    {
+      what: "an episode",
+      changes: { isPodcastPlaying: true, mediaItem: { ...songItem, artist: "Host", extras: { PodcastName: "Tech in Ten" } } },
+      subtitle: "Tech in Ten",
+    },
     { what: "an episode without a podcast name", changes: { isPodcastPlaying: true }, subtitle: "" },
   ])("the subtitle of $what is $subtitle", ({ changes, subtitle }) => {
     drawn(changes);

@@ -71,7 +71,11 @@ export function reactToSongStatus(songs: Pick<SongBloc, "add">, state: SongState
  * keep the status of the step before them and must not repeat its follow-up.
  */
 function useSongStatusReactions(songs: SongBloc): void {
-  useBlocListener(songs, (state) => reactToSongStatus(songs, state), (previous, current) => previous.songsStatus !== current.songsStatus);
+  useBlocListener(
+    songs,
+    (state) => reactToSongStatus(songs, state),
+    (previous, current) => previous.songsStatus !== current.songsStatus,
+  );
 }
 
 /** The subtitle: white, quieter than the title. */
@@ -170,7 +174,10 @@ export function CustomMiniPlayer() {
       className="mini-player"
       role="group"
       aria-label={l10n.nowPlaying}
-      style={{ backgroundColor: cssColor(background), backgroundImage: `linear-gradient(rgba(0, 0, 0, ${shade}), rgba(0, 0, 0, ${shade}))` }}
+      style={{
+        backgroundColor: cssColor(background),
+        backgroundImage: `linear-gradient(rgba(0, 0, 0, ${shade}), rgba(0, 0, 0, ${shade}))`,
+      }}
       onClick={openPlayer}
       onClickCapture={onClickCapture}
       onPointerDown={onPointerDown}
@@ -195,7 +202,10 @@ export function CustomMiniPlayer() {
             tickerHeight={h(22)}
           />
           <span style={{ height: h(2), flex: "none" }} />
-          <span className="mini-player-subtitle service-text" style={{ ...Styles.textStyle12, color: `rgba(255, 255, 255, ${subtitleOpacity})` }}>
+          <span
+            className="mini-player-subtitle service-text"
+            style={{ ...Styles.textStyle12, color: `rgba(255, 255, 255, ${subtitleOpacity})` }}
+          >
             {subtitleOf(state)}
           </span>
         </div>

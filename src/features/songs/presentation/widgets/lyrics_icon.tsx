@@ -48,4 +48,3 @@ export function LyricsIcon({ mediaId, mediaType }: LyricsIconProps) {
     </button>
   );
 }
-

@@ -19,7 +19,13 @@ afterEach(() => {
 
 const at = (ms: number, text: string) => new Lyriccc(text, new Date(lyricsEpoch().getTime() + ms));
 // Stamps of 500, 3200, an empty line at 4000, 6000 and 9100 ms.
-const lines = [at(500, "Open the blue window"), at(3200, "let the harbour in"), at(4000, ""), at(6000, "lights upon the water"), at(9100, "night is calling again")];
+const lines = [
+  at(500, "Open the blue window"),
+  at(3200, "let the harbour in"),
+  at(4000, ""),
+  at(6000, "lights upon the water"),
+  at(9100, "night is calling again"),
+];
 
 describe("currentLyricLine", () => {
   it.each([
@@ -46,7 +52,9 @@ const synced = (songs: StubSongBloc) => songs.state.itemScrollController;
 function layOut(container: HTMLElement, visible: (index: number) => boolean) {
   const list = container.querySelector(".lyrics-widget") as HTMLElement;
   vi.spyOn(list, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 300, 300));
-  [...list.children].forEach((child, index) => vi.spyOn(child, "getBoundingClientRect").mockReturnValue(new DOMRect(0, visible(index) ? 50 : 400, 300, 40)));
+  [...list.children].forEach((child, index) =>
+    vi.spyOn(child, "getBoundingClientRect").mockReturnValue(new DOMRect(0, visible(index) ? 50 : 400, 300, 40)),
+  );
 }
 
 describe("LyricsWidget", () => {

@@ -69,7 +69,12 @@ function SyncedLyrics({ lines, controller }: { lines: readonly Lyriccc[]; contro
         line.isEmpty ? (
           <div key={index} className="lyrics-blank" />
         ) : (
-          <p key={index} className="lyrics-line" aria-current={index === current ? "true" : undefined} style={{ color: index === current ? "#FFFFFF" : "rgba(255, 255, 255, 0.38)" }}>
+          <p
+            key={index}
+            className="lyrics-line"
+            aria-current={index === current ? "true" : undefined}
+            style={{ color: index === current ? "#FFFFFF" : "rgba(255, 255, 255, 0.38)" }}
+          >
             {line.text}
           </p>
         ),

@@ -20,7 +20,9 @@ afterEach(() => {
 /** Renders the title with a stand-in for the canvas: the text measures `width` px. */
 function titleOf(width: number, margin = 150) {
   const measure = vi.fn(() => width);
-  render(<MediaItemTitle text={title} style={Styles.textStyle14} color="#FFFFFF" margin={margin} tickerHeight={22} measureText={measure} />);
+  render(
+    <MediaItemTitle text={title} style={Styles.textStyle14} color="#FFFFFF" margin={margin} tickerHeight={22} measureText={measure} />,
+  );
   return measure;
 }
 
@@ -34,7 +36,9 @@ describe("MediaItemTitle", () => {
     expect(measure).toHaveBeenCalledWith(title, expect.objectContaining({ font: expect.any(String) }));
     expect(screen.queryByRole("marquee") !== null).toBe(scrolls);
     // The text is there once for a reader either way.
-    expect(screen.getByText(title, { selector: scrolls ? ".media-item-ticker-track > span:first-child" : ".media-item-title" })).toBeTruthy();
+    expect(
+      screen.getByText(title, { selector: scrolls ? ".media-item-ticker-track > span:first-child" : ".media-item-title" }),
+    ).toBeTruthy();
   });
 
   it("runs the ticker without end: a pass over the text and the 120 px gap at 50 px/s, eased at both ends, then a 1 s pause", () => {
@@ -46,7 +50,10 @@ describe("MediaItemTitle", () => {
     const [keyframes, options] = animate.mock.calls[0] as unknown as [Keyframe[], KeyframeAnimationOptions];
     expect(options.iterations).toBe(Number.POSITIVE_INFINITY);
     const duration = options.duration as number;
-    const moves = keyframes.map((frame) => ({ ms: (frame.offset as number) * duration, px: 0 - parseFloat(/-?[\d.]+/.exec(String(frame.transform))?.[0] ?? "0") }));
+    const moves = keyframes.map((frame) => ({
+      ms: (frame.offset as number) * duration,
+      px: 0 - parseFloat(/-?[\d.]+/.exec(String(frame.transform))?.[0] ?? "0"),
+    }));
     // Acceleration, cruise, deceleration, pause.
     const [start, accelerated, cruised, stopped, end] = moves;
     expect(start).toEqual({ ms: 0, px: 0 });
@@ -65,14 +72,20 @@ describe("MediaItemTitle", () => {
   ])("runs in the text's own direction: $text moves $moves", ({ text, direction, moves }) => {
     const animate = vi.fn((_keyframes: Keyframe[]) => ({ cancel: vi.fn() }));
     Object.defineProperty(Element.prototype, "animate", { value: animate, configurable: true, writable: true });
-    render(<MediaItemTitle text={text} style={Styles.textStyle14} color="#FFFFFF" margin={150} tickerHeight={22} measureText={() => 500} />);
+    render(
+      <MediaItemTitle text={text} style={Styles.textStyle14} color="#FFFFFF" margin={150} tickerHeight={22} measureText={() => 500} />,
+    );
     expect(screen.getByRole("marquee").style.direction).toBe(direction);
     const last = String(animate.mock.calls[0]?.[0].at(-1)?.transform);
     expect(last).toBe(moves === "left" ? "translateX(-620px)" : "translateX(620px)");
   });
 
   it("keeps still for a reader who asks for reduced motion", () => {
-    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), addEventListener: vi.fn(), removeEventListener: vi.fn() }));
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query.includes("reduce"),
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+    }));
     titleOf(800);
     expect(screen.queryByRole("marquee")).toBeNull();
   });

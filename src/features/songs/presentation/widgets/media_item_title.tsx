@@ -64,7 +64,11 @@ export function tickerKeyframes(distance: number, direction: "ltr" | "rtl" = "lt
     keyframes: [
       { offset: 0, transform: x(0), easing: `cubic-bezier(${third}, 0, ${2 * third}, ${third})` },
       { offset: at(accelerationSeconds), transform: x(accelerationLength), easing: "linear" },
-      { offset: at(accelerationSeconds + linearSeconds), transform: x(distance - decelerationLength), easing: `cubic-bezier(${third}, ${2 * third}, ${2 * third}, 1)` },
+      {
+        offset: at(accelerationSeconds + linearSeconds),
+        transform: x(distance - decelerationLength),
+        easing: `cubic-bezier(${third}, ${2 * third}, ${2 * third}, 1)`,
+      },
       { offset: at(accelerationSeconds + linearSeconds + decelerationSeconds), transform: x(distance) },
       { offset: 1, transform: x(distance) },
     ],
@@ -159,7 +163,13 @@ export function MediaItemTitle({ text, style, color, margin, tickerHeight, measu
     );
   }
   return (
-    <span ref={box} className="media-item-title media-item-ticker" style={{ ...textStyle, height: tickerHeight, direction }} aria-label={text} role="marquee">
+    <span
+      ref={box}
+      className="media-item-title media-item-ticker"
+      style={{ ...textStyle, height: tickerHeight, direction }}
+      aria-label={text}
+      role="marquee"
+    >
       <span ref={track} className="media-item-ticker-track" dir={direction} aria-hidden="true">
         <span style={{ paddingInlineEnd: tickerMotion.gap }}>{text}</span>
         <span style={{ paddingInlineEnd: tickerMotion.gap }}>{text}</span>

@@ -20,7 +20,18 @@ import { r, sp, w } from "@core/utils/scaling";
 import { AppIcon } from "@core/widgets/app_icon";
 import { useL10n } from "@l10n/app_localizations";
 import { SongBloc } from "../bloc/song_bloc";
-import { FastForward, LikeSong, PauseSong, PlaySong, Rewind, SetRepeatMode, SetShuffleMode, SetSpeedMode, SkipToNextSong, SkipToPreviousSong } from "../bloc/song_event";
+import {
+  FastForward,
+  LikeSong,
+  PauseSong,
+  PlaySong,
+  Rewind,
+  SetRepeatMode,
+  SetShuffleMode,
+  SetSpeedMode,
+  SkipToNextSong,
+  SkipToPreviousSong,
+} from "../bloc/song_event";
 import { RepeatMode, SpeedMode } from "../bloc/song_state";
 import { useCurrentMark } from "./current_item";
 import { showQueueSheet } from "./queue_sheet";
@@ -29,7 +40,17 @@ import { DownloadStream } from "@features/downloads/presentation/widgets/downloa
 
 const white = "#FFFFFF";
 
-function ControlButton({ label, onClick, pressed, children }: { label: string; onClick: () => void; pressed?: boolean; children: ReactNode }) {
+function ControlButton({
+  label,
+  onClick,
+  pressed,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  pressed?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button type="button" className="icon-button player-control" aria-label={label} aria-pressed={pressed} onClick={onClick}>
       {children}
@@ -94,7 +115,11 @@ export function PlayerModesRow() {
       <ControlButton label={l10n.queue} onClick={showQueueSheet}>
         <AppIcon path={mdiPlaylistMusic} size={r(20)} color={white} />
       </ControlButton>
-      <ControlButton label={l10n.shuffle} pressed={state.isShuffled} onClick={() => void songs.add(new SetShuffleMode(songs.state.songsListEntity ?? []))}>
+      <ControlButton
+        label={l10n.shuffle}
+        pressed={state.isShuffled}
+        onClick={() => void songs.add(new SetShuffleMode(songs.state.songsListEntity ?? []))}
+      >
         <AppIcon path={state.isShuffled ? mdiShuffleVariant : mdiShuffleDisabled} size={r(20)} color={white} />
       </ControlButton>
       <ControlButton label={l10n[repeat.label]} onClick={() => void songs.add(new SetRepeatMode(true, songs.state.repeatMode))}>
@@ -108,7 +133,11 @@ export function PlayerModesRow() {
   );
 }
 
-const speedLabels: Readonly<Record<SpeedMode, string>> = { [SpeedMode.normal]: "1 x", [SpeedMode.fast]: "1.5 x", [SpeedMode.faster]: "2 x" };
+const speedLabels: Readonly<Record<SpeedMode, string>> = {
+  [SpeedMode.normal]: "1 x",
+  [SpeedMode.fast]: "1.5 x",
+  [SpeedMode.faster]: "2 x",
+};
 
 /** An episode's speed: "1 x" on a clear face, faster speeds in purple on white. */
 export function PlayerSpeedButton() {

@@ -77,5 +77,10 @@ export function QueueSheet() {
 
 /** Opens the queue at 70 % of the screen; its handle resizes it between 50 % and 90 %. */
 export function showQueueSheet(): void {
-  showBottomSheet(() => <QueueSheet />, { initialHeight: 0.7, minHeight: 0.5, maxHeight: 0.9, label: currentAppLocalizations().playingQueue });
+  showBottomSheet(() => <QueueSheet />, {
+    initialHeight: 0.7,
+    minHeight: 0.5,
+    maxHeight: 0.9,
+    label: currentAppLocalizations().playingQueue,
+  });
 }

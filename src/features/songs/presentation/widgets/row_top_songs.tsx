@@ -22,7 +22,17 @@ function countText(text: string): string {
 }
 
 /** The plays, downloads and likes line of a song or video row. */
-export function MediaCounts({ className, playCount, downloadCount, likesCount }: { className: string; playCount: string; downloadCount: string; likesCount: string }) {
+export function MediaCounts({
+  className,
+  playCount,
+  downloadCount,
+  likesCount,
+}: {
+  className: string;
+  playCount: string;
+  downloadCount: string;
+  likesCount: string;
+}) {
   return (
     <span className={`${className} skeleton-exempt`} style={{ gap: w(10) }}>
       <RowTopSongs symbol={mdiPlay} label={countText(playCount)} />

@@ -16,9 +16,24 @@ import "./sheets.css";
  * The sheets' body: their rows once the item loaded, else a spinner while it loads and the
  * failure's message once it failed.
  */
-export function SheetBody({ loaded, loading, failure, children }: { loaded: boolean; loading: boolean; failure: Failure | undefined; children: () => ReactNode }) {
+export function SheetBody({
+  loaded,
+  loading,
+  failure,
+  children,
+}: {
+  loaded: boolean;
+  loading: boolean;
+  failure: Failure | undefined;
+  children: () => ReactNode;
+}) {
   const padding = `${h(10)} ${w(10)}`;
-  if (loaded && !loading) return <div className="sheet-body" style={{ padding }}>{children()}</div>;
+  if (loaded && !loading)
+    return (
+      <div className="sheet-body" style={{ padding }}>
+        {children()}
+      </div>
+    );
   return (
     <div className="sheet-body sheet-body-centred" style={{ padding }} aria-busy={loading}>
       {loading || !failure ? (
@@ -57,7 +72,19 @@ export function OptionValue({ children }: { children: ReactNode }) {
 }
 
 /** A sheet header: the cover, a box of texts and the heart. */
-export function SheetHeader({ cover, placeholder, textsWidth, texts, heart }: { cover: string; placeholder: string; textsWidth: number; texts: ReactNode; heart: ReactNode }) {
+export function SheetHeader({
+  cover,
+  placeholder,
+  textsWidth,
+  texts,
+  heart,
+}: {
+  cover: string;
+  placeholder: string;
+  textsWidth: number;
+  texts: ReactNode;
+  heart: ReactNode;
+}) {
   return (
     <div className="sheet-header">
       <CustomImageView imagePath={cover} width={w(90)} height={w(90)} fit="fill" radius={r(8)} placeHolder={placeholder} />

@@ -99,7 +99,7 @@ describe("the song sheet's rows", () => {
       rows: ["Download", "Add To Playlist", "Go to artist", "Duration", "Category", "Language", "Video Clip", "Report an issue"],
     },
     {
-      what: "a bare song, its video id \"0\"",
+      what: 'a bare song, its video id "0"',
       media: song("5", { hasVideo: "1", relatedVideosId: "0" }),
       options: {},
       rows: ["Download", "Add To Playlist", "Go to artist", "Duration", "Report an issue"],
@@ -119,7 +119,9 @@ describe("the song sheet's rows", () => {
   ])("$what", async ({ media, options, rows }) => {
     const { sheet } = await openSongSheet(media, options);
     expect(rowLabels()).toEqual(rows);
-    expect(sheet.queryAllByRole("button", { name: /Rock/ }).length > 0).toBe(options.type !== 1 && media.tags !== null && media.tags.length > 0);
+    expect(sheet.queryAllByRole("button", { name: /Rock/ }).length > 0).toBe(
+      options.type !== 1 && media.tags !== null && media.tags.length > 0,
+    );
   });
 
   it("shows the header's counts, named artists only and the duration as time", async () => {
@@ -157,7 +159,11 @@ describe("the song sheet's rows", () => {
 
   it.each([
     { artists: [new Artist({ artistId: "4", artistName: "Nour" })], page: "/artist/4/none/%20", sheet: false },
-    { artists: [new Artist({ artistId: "4", artistName: "Nour" }), new Artist({ artistId: "1", artistName: "Lina" })], page: null, sheet: true },
+    {
+      artists: [new Artist({ artistId: "4", artistName: "Nour" }), new Artist({ artistId: "1", artistName: "Lina" })],
+      page: null,
+      sheet: true,
+    },
     { artists: [], page: null, sheet: true },
   ])("Go to artist with $artists.length artists opens the artist: $page, the artist sheet: $sheet", async ({ artists, page, sheet }) => {
     await openSongSheet(song("11", { artists }));
@@ -180,7 +186,10 @@ describe("the song sheet's like and loading", () => {
     const { sheet, songs } = await openSongSheet(fullSong);
     await act(() => fireEvent.click(sheet.getByRole("button", { name: "Like" })));
     await act(settle);
-    expect([sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"), sheet.queryByText("481") !== null]).toEqual(["true", true]);
+    expect([sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"), sheet.queryByText("481") !== null]).toEqual([
+      "true",
+      true,
+    ]);
     expect(songs.events).toEqual([new HandleFavorite("11")]);
   });
 
@@ -188,7 +197,10 @@ describe("the song sheet's like and loading", () => {
     const { sheet, songs } = await openSongSheet(fullSong, {}, [badResponse("Likes are closed")]);
     await act(() => fireEvent.click(sheet.getByRole("button", { name: "Like" })));
     await act(settle);
-    expect([sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"), sheet.queryByText("480") !== null]).toEqual(["false", true]);
+    expect([sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"), sheet.queryByText("480") !== null]).toEqual([
+      "false",
+      true,
+    ]);
     expect([currentToast()?.text, songs.events]).toEqual(["Likes are closed", []]);
   });
 
@@ -215,8 +227,22 @@ describe("the song sheet's like and loading", () => {
 
 describe("the album sheet", () => {
   async function openAlbumSheet(showGoToArtist: boolean, likes: UseCaseAnswer[] = [success(undefined)], isLight = true) {
-    const album = new Album({ albumId: "4", albumTitle: "Two Shores", artistId: "4", artistName: "Nour & Sahel", releaseYear: "2023-05-01", songsCount: "12", likesCount: "7", isLike: "0" });
-    const bloc = new AlbumBloc({ getAlbumDetails: { call: answering([]) }, getAlbumInfo: { call: answering([success(album)]) }, likeAlbum: { call: answering(likes) }, networkInfo: { isConnected: () => Promise.resolve(true) } });
+    const album = new Album({
+      albumId: "4",
+      albumTitle: "Two Shores",
+      artistId: "4",
+      artistName: "Nour & Sahel",
+      releaseYear: "2023-05-01",
+      songsCount: "12",
+      likesCount: "7",
+      isLike: "0",
+    });
+    const bloc = new AlbumBloc({
+      getAlbumDetails: { call: answering([]) },
+      getAlbumInfo: { call: answering([success(album)]) },
+      likeAlbum: { call: answering(likes) },
+      networkInfo: { isConnected: () => Promise.resolve(true) },
+    });
     renderWithBlocs(null, { songs: new StubSongBloc(), blocs: [provide(AlbumBloc, () => bloc)], isLight });
     act(() => addAlbumBottomSheet("4", showGoToArtist));
     await act(settle);
@@ -255,7 +281,11 @@ describe("the album sheet", () => {
     const sheet = await openAlbumSheet(false, [badResponse("Not now")]);
     await act(() => fireEvent.click(sheet.getByRole("button", { name: "Like" })));
     await act(settle);
-    expect([currentToast()?.text, sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"), sheet.queryByText("7") !== null]).toEqual(["Not now", "false", true]);
+    expect([
+      currentToast()?.text,
+      sheet.getByRole("button", { name: "Like" }).getAttribute("aria-pressed"),
+      sheet.queryByText("7") !== null,
+    ]).toEqual(["Not now", "false", true]);
   });
 });
 

@@ -86,7 +86,16 @@ function SheetWithOwnBloc(props: SheetProps) {
 const onPlayerOrVideoPage = () => /\/music_player|\/video_details/.test(appRouter().returnFullPath());
 
 /** The action sheet: a summary of the item and what can be done with it. */
-export function SongBottomSheet({ type, mediaId, playlistId, removable = false, removeFromPlaylist, bloc, likeBloc = bloc, close }: SheetProps & { readonly bloc: MediaBloc }) {
+export function SongBottomSheet({
+  type,
+  mediaId,
+  playlistId,
+  removable = false,
+  removeFromPlaylist,
+  bloc,
+  likeBloc = bloc,
+  close,
+}: SheetProps & { readonly bloc: MediaBloc }) {
   const l10n = useL10n();
   const songBloc = useBloc(SongBloc);
   const state = useBlocState(bloc);
@@ -99,7 +108,9 @@ export function SongBottomSheet({ type, mediaId, playlistId, removable = false, 
       if (current.mediaStatus === MediaStatus.likeMediaSuccess) void songBloc.add(new HandleFavorite(mediaId));
       else if (current.error) void showToast(current.error.errorMessage);
     },
-    (previous, current) => previous.mediaStatus !== current.mediaStatus && (current.mediaStatus === MediaStatus.likeMediaSuccess || current.mediaStatus === MediaStatus.likeMediaError),
+    (previous, current) =>
+      previous.mediaStatus !== current.mediaStatus &&
+      (current.mediaStatus === MediaStatus.likeMediaSuccess || current.mediaStatus === MediaStatus.likeMediaError),
   );
   const loaded = state.isMediaLoaded && state.media.mediaId === mediaId;
   return (
@@ -163,7 +174,12 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
             <span className="sheet-title" style={{ ...Styles.textStyle11, fontWeight: 700 }}>
               {media.title ?? ""}
             </span>
-            <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>{artistNames(media.artists)}</span>
+            <span
+              className="service-text"
+              style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
+            >
+              {artistNames(media.artists)}
+            </span>
             <span className="sheet-counts" style={{ gap: w(10) }}>
               <RowTopSongs symbol={mdiHeartOutline} label={prettyCount(likesCount)} size={15} />
               <RowTopSongs symbol={mdiPlay} label={prettyCount(readWholeNumber(media.playCount))} size={15} />
@@ -178,7 +194,14 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
           {(media.tags ?? []).map((tag, index) => {
             const open = leaveFor(RoutePaths.category(tag.id, tag.title, "tag"));
             return (
-              <button key={`${index}-${tag.id ?? ""}`} type="button" className="sheet-tag" disabled={!open} onClick={open} style={{ ...Styles.textStyle8, width: w(80) }}>
+              <button
+                key={`${index}-${tag.id ?? ""}`}
+                type="button"
+                className="sheet-tag"
+                disabled={!open}
+                onClick={open}
+                style={{ ...Styles.textStyle8, width: w(80) }}
+              >
                 {tag.title ?? ""}
               </button>
             );
@@ -190,13 +213,17 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
         symbol={mdiPlaylistPlus}
         label={l10n.addToPlaylist}
         onTap={
-          id === null
-            ? undefined
-            : () => closeSheetAndOpen(`/userPlaylists/${type}/${id}/false/1`, { leavePage: onPlayerOrVideoPage() })
+          id === null ? undefined : () => closeSheetAndOpen(`/userPlaylists/${type}/${id}/false/1`, { leavePage: onPlayerOrVideoPage() })
         }
       />
       <RowItem symbol={mdiAccountOutline} label={l10n.goToArtist} trailing={<ForwardArrow />} onTap={goToArtist} />
-      {isSong && <RowItem symbol={mdiClockOutline} label={l10n.mediaDuration} trailing={<OptionValue>{formatTime(media.duration ?? "")}</OptionValue>} />}
+      {isSong && (
+        <RowItem
+          symbol={mdiClockOutline}
+          label={l10n.mediaDuration}
+          trailing={<OptionValue>{formatTime(media.duration ?? "")}</OptionValue>}
+        />
+      )}
       {isSong && category && (
         <RowItem
           symbol={mdiShapeOutline}
@@ -210,8 +237,12 @@ function SongSheetRows({ media, type, mediaId, liked, likesCount, onLike, remova
           onTap={leaveFor(categoryPage)}
         />
       )}
-      {isSong && language && <RowItem symbol={mdiTranslate} label={l10n.mediaLanguage} trailing={<OptionValue>{language.name ?? ""}</OptionValue>} />}
-      {isSong && videoPage !== null && <RowItem symbol={mdiMovieOpenOutline} label={l10n.videoClip} trailing={<ForwardArrow />} onTap={leaveFor(videoPage)} />}
+      {isSong && language && (
+        <RowItem symbol={mdiTranslate} label={l10n.mediaLanguage} trailing={<OptionValue>{language.name ?? ""}</OptionValue>} />
+      )}
+      {isSong && videoPage !== null && (
+        <RowItem symbol={mdiMovieOpenOutline} label={l10n.videoClip} trailing={<ForwardArrow />} onTap={leaveFor(videoPage)} />
+      )}
       <RowItem
         symbol={mdiFlagOutline}
         label={l10n.reportAnIssue}

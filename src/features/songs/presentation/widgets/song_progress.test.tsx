@@ -38,7 +38,13 @@ describe("SongProgress", () => {
 describe.each([
   // [bar, its played part, how that part shows 35 %]
   ["the full player's seek bar", () => <SongProgress />, ".song-progress-played", (part: HTMLElement) => part.style.width, "35%"],
-  ["the mini player's bar", () => <SongProgressMini />, ".song-progress-mini-played", (part: HTMLElement) => part.style.transform, "scaleX(0.35)"],
+  [
+    "the mini player's bar",
+    () => <SongProgressMini />,
+    ".song-progress-mini-played",
+    (part: HTMLElement) => part.style.transform,
+    "scaleX(0.35)",
+  ],
 ])("%s", (_name, bar, playedPart, extent, atThirtyFive) => {
   it("draws each position on its elements without a render, so playback schedules none", () => {
     const songs = new StubSongBloc();
@@ -52,7 +58,8 @@ describe.each([
     const played = () => extent(container.querySelector(playedPart) as HTMLElement);
     const rendersAtStart = renders;
 
-    for (const position of [10_000, 20_000, 35_000]) act(() => songs.positions.next({ position, bufferedPosition: 50_000, duration: 100_000 }));
+    for (const position of [10_000, 20_000, 35_000])
+      act(() => songs.positions.next({ position, bufferedPosition: 50_000, duration: 100_000 }));
 
     expect(played()).toBe(atThirtyFive);
     expect(renders).toBe(rendersAtStart);

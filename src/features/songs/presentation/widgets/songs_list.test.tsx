@@ -58,7 +58,7 @@ const rows = () => Array.from(document.querySelectorAll<HTMLElement>(".song-item
 const row = (title: string) => rows().find((element) => element.textContent?.includes(title)) as HTMLElement;
 
 describe("SongsList", () => {
-  it("draws the \"more\" button as the video rows' horizontal dots, 15 units", () => {
+  it('draws the "more" button as the video rows\' horizontal dots, 15 units', () => {
     listOf();
     const symbol = within(row("Quiet Pier")).getByRole("button", { name: "More actions" }).querySelector("svg");
     expect([symbol?.querySelector("path")?.getAttribute("d"), symbol?.getAttribute("width")]).toEqual([mdiDotsHorizontal, w(15)]);
@@ -66,7 +66,11 @@ describe("SongsList", () => {
 
   it("draws one row per song, in order, with its artwork below the image base unless already there", () => {
     listOf({ showCounts: true });
-    expect(rows().map((element) => element.querySelector(".song-item-texts > span")?.textContent)).toEqual(["Blue Window", "Salt Wind", "Quiet Pier"]);
+    expect(rows().map((element) => element.querySelector(".song-item-texts > span")?.textContent)).toEqual([
+      "Blue Window",
+      "Salt Wind",
+      "Quiet Pier",
+    ]);
     expect(rows().map((element) => element.querySelector("img")?.getAttribute("src"))).toEqual([
       `${imageBase}Files/images/a.svg`,
       `${imageBase}Files/images/b.svg`,
@@ -92,12 +96,15 @@ describe("SongsList", () => {
     { selectedSongId: "a", isPlayerPlaying: true, tinted: ["a"], equalizer: ["a"] },
     { selectedSongId: "a", isPlayerPlaying: false, tinted: ["a"], equalizer: [] },
     { selectedSongId: "z", isPlayerPlaying: true, tinted: [], equalizer: [] },
-  ])("selected $selectedSongId, playing $isPlayerPlaying: tinted $tinted, equalizer on $equalizer", ({ selectedSongId, isPlayerPlaying, tinted, equalizer }) => {
-    listOf({}, { selectedSongId, isPlayerPlaying });
-    const ids = ["a", "b", "c"];
-    expect(ids.filter((_, i) => rows()[i]?.style.backgroundColor !== "transparent")).toEqual(tinted);
-    expect(ids.filter((_, i) => rows()[i]?.querySelector(".mini-equalizer"))).toEqual(equalizer);
-  });
+  ])(
+    "selected $selectedSongId, playing $isPlayerPlaying: tinted $tinted, equalizer on $equalizer",
+    ({ selectedSongId, isPlayerPlaying, tinted, equalizer }) => {
+      listOf({}, { selectedSongId, isPlayerPlaying });
+      const ids = ["a", "b", "c"];
+      expect(ids.filter((_, i) => rows()[i]?.style.backgroundColor !== "transparent")).toEqual(tinted);
+      expect(ids.filter((_, i) => rows()[i]?.querySelector(".mini-equalizer"))).toEqual(equalizer);
+    },
+  );
 
   it("follows the song state: the tint moves with the selection", () => {
     const { songs } = listOf({}, { selectedSongId: "a" });
@@ -114,7 +121,11 @@ describe("SongsList", () => {
   });
 
   it.each([
-    { what: "a station of the same id is current", state: { selectedSongId: "a", isRadioPlaying: true, isPlayerPlaying: true }, tinted: false },
+    {
+      what: "a station of the same id is current",
+      state: { selectedSongId: "a", isRadioPlaying: true, isPlayerPlaying: true },
+      tinted: false,
+    },
     { what: "the song itself is current", state: { selectedSongId: "a", isRadioPlaying: false }, tinted: true },
   ])("a row is tinted only when $what: $tinted", ({ state, tinted }) => {
     const { songs } = listOf({}, state);
@@ -127,7 +138,12 @@ describe("SongsList", () => {
   it.each([
     { what: "a song with a video", title: "Salt Wind", props: {}, video: true },
     { what: "a song without one", title: "Blue Window", props: {}, video: false },
-    { what: "a downloaded song with a video", title: "Salt Wind", props: { downloadedList: true, onDeleteDownloaded: () => undefined }, video: false },
+    {
+      what: "a downloaded song with a video",
+      title: "Salt Wind",
+      props: { downloadedList: true, onDeleteDownloaded: () => undefined },
+      video: false,
+    },
   ])("$what shows the video button: $video", ({ title, props, video }) => {
     listOf(props);
     expect(within(row(title)).queryByRole("button", { name: "Watch the video" }) !== null).toBe(video);
@@ -151,7 +167,9 @@ describe("a tap on a row", () => {
   it("plays the whole list from that row under the queue's name", () => {
     const { songs } = listOf({}, { selectedSongId: "a" });
     fireEvent.click(row("Quiet Pier"));
-    expect(songs.events).toEqual([new SelectSong({ songs: list, index: 2, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Top songs" })]);
+    expect(songs.events).toEqual([
+      new SelectSong({ songs: list, index: 2, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: "Top songs" }),
+    ]);
   });
 
   it("on the selected song neither restarts nor pauses it, nor marks a play from search", () => {
@@ -224,23 +242,26 @@ describe("swipe to delete", () => {
   it.each([
     { dir: "ltr", dx: -150, transform: "translateX(-100px)" },
     { dir: "rtl", dx: 150, transform: "translateX(100px)" },
-  ])("in the downloads list ($dir) a drag towards the start uncovers a quarter of the row; a scroll closes it", ({ dir, dx, transform }) => {
-    document.documentElement.dir = dir;
-    try {
-      const { songs } = listOf({ downloadedList: true, onDeleteDownloaded: vi.fn() });
-      slide(row("Blue Window"), dx);
-      expect(offsetOf("Blue Window")).toBe(100);
-      expect((row("Blue Window").closest(".swipe-row-content") as HTMLElement).style.transform).toBe(transform);
-      // The click that ends the slide plays nothing.
-      fireEvent.click(row("Blue Window"));
-      expect(songs.events).toEqual([]);
+  ])(
+    "in the downloads list ($dir) a drag towards the start uncovers a quarter of the row; a scroll closes it",
+    ({ dir, dx, transform }) => {
+      document.documentElement.dir = dir;
+      try {
+        const { songs } = listOf({ downloadedList: true, onDeleteDownloaded: vi.fn() });
+        slide(row("Blue Window"), dx);
+        expect(offsetOf("Blue Window")).toBe(100);
+        expect((row("Blue Window").closest(".swipe-row-content") as HTMLElement).style.transform).toBe(transform);
+        // The click that ends the slide plays nothing.
+        fireEvent.click(row("Blue Window"));
+        expect(songs.events).toEqual([]);
 
-      fireEvent.scroll(window);
-      expect(offsetOf("Blue Window")).toBe(0);
-    } finally {
-      document.documentElement.dir = "";
-    }
-  });
+        fireEvent.scroll(window);
+        expect(offsetOf("Blue Window")).toBe(0);
+      } finally {
+        document.documentElement.dir = "";
+      }
+    },
+  );
 
   it("a drag the other way, or mostly downwards, leaves the row in place", () => {
     listOf({ downloadedList: true, onDeleteDownloaded: vi.fn() });
@@ -282,7 +303,10 @@ describe("swipe to delete", () => {
 
   it("asks in Arabic in the Arabic interface", () => {
     const songs = new StubSongBloc();
-    renderWithBlocs(<SongsList songs={list} queueName="" downloadedList onDeleteDownloaded={vi.fn()} />, { songs, l10n: new AppLocalizationsAr() });
+    renderWithBlocs(<SongsList songs={list} queueName="" downloadedList onDeleteDownloaded={vi.fn()} />, {
+      songs,
+      l10n: new AppLocalizationsAr(),
+    });
     fireEvent.click(within(row("Blue Window").closest(".swipe-row") as HTMLElement).getByRole("button", { name: "حذف" }));
     const dialog = screen.getByRole("dialog");
     expect(["حذف أغنية", "هل أنت متأكد أنك تريد حذف الأغنية؟", "إلغاء", "تم"].every((text) => within(dialog).queryByText(text))).toBe(true);

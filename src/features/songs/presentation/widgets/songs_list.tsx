@@ -100,7 +100,9 @@ export function SongItem(props: SongItemProps) {
     if (currentMark(songBloc.state, mediaId, "media") !== "none") return;
     if (fromSearch) markPlayedFromSearch();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void songBloc.add(new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }));
+    void songBloc.add(
+      new SelectSong({ songs, index, type: "song", position: 0, playNow: true, fromShuffle: false, currentPlaylist: queueName }),
+    );
   };
   const videoPath = RoutePaths.video(videoId);
   const openVideo = (event: MouseEvent) => {
@@ -127,19 +129,14 @@ export function SongItem(props: SongItemProps) {
       <div className="song-item-main" role="button" tabIndex={0} onKeyDown={activateOnKey(tap)}>
         {showNumber && (
           <>
-            <span className="song-item-rank" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>{index + 1}</span>
+            <span className="song-item-rank" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>
+              {index + 1}
+            </span>
             <div style={{ width: w(20), flex: "none" }} />
           </>
         )}
         <div className="song-item-artwork" style={{ width: w(60), height: w(60) }}>
-          <CustomImageView
-            imagePath={photo}
-            width={w(60)}
-            height={w(60)}
-            fit="fill"
-            radius={r(12)}
-            placeHolder={placeholder}
-          />
+          <CustomImageView imagePath={photo} width={w(60)} height={w(60)} fit="fill" radius={r(12)} placeHolder={placeholder} />
           {mark === "playing" && (
             <span className="song-item-playing">
               <MiniEqualizer />
@@ -148,8 +145,13 @@ export function SongItem(props: SongItemProps) {
         </div>
         <div style={{ width: w(10), flex: "none" }} />
         <div className="song-item-texts" style={{ width: w(150) }}>
-          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>{title}</span>
-          <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
+          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>
+            {title}
+          </span>
+          <span
+            className="service-text"
+            style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
+          >
             {artists.map((artist) => artist.artistName ?? "").join(" - ")}
           </span>
           {playlistId !== undefined && (
@@ -159,7 +161,12 @@ export function SongItem(props: SongItemProps) {
             </>
           )}
           {showCounts && (
-            <MediaCounts className="song-item-counts" playCount={props.playCount} downloadCount={props.downloadCount} likesCount={props.likesCount} />
+            <MediaCounts
+              className="song-item-counts"
+              playCount={props.playCount}
+              downloadCount={props.downloadCount}
+              likesCount={props.likesCount}
+            />
           )}
         </div>
       </div>
@@ -180,7 +187,12 @@ export function SongItem(props: SongItemProps) {
 
   if (!downloadedList) return row;
   return (
-    <DeleteDownloadedRow title={l10n.deleteSong} message={l10n.deleteSongMessage} radius={17} onDelete={() => onDeleteDownloaded?.(mediaId, "0")}>
+    <DeleteDownloadedRow
+      title={l10n.deleteSong}
+      message={l10n.deleteSongMessage}
+      radius={17}
+      onDelete={() => onDeleteDownloaded?.(mediaId, "0")}
+    >
       {row}
     </DeleteDownloadedRow>
   );
@@ -191,7 +203,9 @@ export interface SongsListProps extends RowSettings {
 }
 
 /** What a song row shows of its record. */
-export function songItemRecord(song: Media): Pick<SongItemProps, "mediaId" | "hasVideo" | "playCount" | "downloadCount" | "likesCount" | "photo" | "title" | "artists" | "videoId"> {
+export function songItemRecord(
+  song: Media,
+): Pick<SongItemProps, "mediaId" | "hasVideo" | "playCount" | "downloadCount" | "likesCount" | "photo" | "title" | "artists" | "videoId"> {
   return {
     mediaId: song.mediaId ?? "",
     hasVideo: song.hasVideo ?? "",

@@ -88,16 +88,7 @@ describe("parseVectorAnimation", () => {
   it("paints each shape with the nearest fill below it, a nested group with its parent's, and the top item last", () => {
     const red = { ty: "fl", c: still([1, 0, 0, 1]), o: still(50) };
     const animation = parseVectorAnimation(
-      file([
-        shapeLayer([
-          dot(1, 1),
-          { ty: "gr", it: [dot(2, 2), { ty: "tr", p: still([0, 0]) }] },
-          red,
-          dot(3, 3),
-          white,
-          dot(4, 4),
-        ]),
-      ]),
+      file([shapeLayer([dot(1, 1), { ty: "gr", it: [dot(2, 2), { ty: "tr", p: still([0, 0]) }] }, red, dot(3, 3), white, dot(4, 4)])]),
     );
     const painted = geometries(evaluateFrame(animation, 0)[0]!.content);
     expect(painted.map((shape) => [shape.x + 5, shape.color, shape.fillOpacity])).toEqual([
@@ -116,7 +107,12 @@ describe("valueAt", () => {
     ["after the last keyframe, which has only t and s", moving({ t: 10, s: [5], ...ease }, { t: 20, s: [15] }), 30, [15]],
     ["half-way without handles, linearly", moving({ t: 10, s: [0, 100] }, { t: 20, s: [10, 0] }), 15, [5, 50]],
     ["half-way along the file's easing", moving({ t: 10, s: [0], ...ease }, { t: 20, s: [100] }), 15, [59.09965152773009]],
-    ["one handle value for every dimension", moving({ t: 0, s: [0, 0], ...ease }, { t: 10, s: [100, 10] }), 5, [59.09965152773009, 5.909965152773009]],
+    [
+      "one handle value for every dimension",
+      moving({ t: 0, s: [0, 0], ...ease }, { t: 10, s: [100, 10] }),
+      5,
+      [59.09965152773009, 5.909965152773009],
+    ],
     [
       "handles per dimension",
       moving({ t: 0, s: [0, 0], o: { x: [0, 0.55], y: [0, 0] }, i: { x: [1, 0.35], y: [1, 1] } }, { t: 10, s: [100, 100] }),
@@ -232,7 +228,8 @@ describe("the splash animation file", () => {
       if (Array.isArray(node)) return node.forEach((item, position) => visit(item, `${path}[${position}]`));
       if (typeof node !== "object" || node === null) return;
       const record = node as Record<string, unknown>;
-      if ("ty" in record && ![4, "gr", "el", "rc", "fl", "tr"].includes(record["ty"] as string)) unsupported.push(`${path}: ${String(record["ty"])}`);
+      if ("ty" in record && ![4, "gr", "el", "rc", "fl", "tr"].includes(record["ty"] as string))
+        unsupported.push(`${path}: ${String(record["ty"])}`);
       for (const key of ["sk", "sa"]) {
         const skew = record[key] as { k?: unknown } | undefined;
         if (skew && skew.k !== 0) unsupported.push(`${path}.${key}`);

@@ -90,7 +90,8 @@ export function parseVectorAnimation(json: unknown): VectorAnimation {
   const inPoint = json["ip"];
   const outPoint = json["op"];
   if (!isPositive(width) || !isPositive(height) || !isPositive(frameRate)) throw new Error("A vector animation needs w, h and fr above 0");
-  if (!isFiniteNumber(inPoint) || !isFiniteNumber(outPoint) || outPoint <= inPoint) throw new Error("A vector animation needs ip before op");
+  if (!isFiniteNumber(inPoint) || !isFiniteNumber(outPoint) || outPoint <= inPoint)
+    throw new Error("A vector animation needs ip before op");
   const layers = Array.isArray(json["layers"]) ? json["layers"].filter(isRecord).map(parseLayer) : [];
   return { width, height, frameRate, inPoint, outPoint, layers: layers.reverse() };
 }
@@ -105,7 +106,9 @@ function parseLayer(json: Record<string, unknown>): Layer {
     startTime: isFiniteNumber(json["st"]) ? json["st"] : 0,
     transform: parseTransform(json["ks"]),
     drawn,
-    content: drawn ? parseGroupItems(json["shapes"], identityTransform, undefined) : { kind: "group", transform: identityTransform, items: [] },
+    content: drawn
+      ? parseGroupItems(json["shapes"], identityTransform, undefined)
+      : { kind: "group", transform: identityTransform, items: [] },
   };
 }
 

@@ -53,7 +53,15 @@ const fixture = {
       ind: 1,
       ip: 0,
       op: 20,
-      ks: { o: { a: 1, k: [{ t: 0, s: [0] }, { t: 10, s: [100] }] } },
+      ks: {
+        o: {
+          a: 1,
+          k: [
+            { t: 0, s: [0] },
+            { t: 10, s: [100] },
+          ],
+        },
+      },
       shapes: [
         { ty: "el", p: { a: 0, k: [10, 20] }, s: { a: 0, k: [8, 6] } },
         { ty: "fl", c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 50 } },
@@ -91,7 +99,14 @@ describe("playVectorAnimation", () => {
     expect(dotLayer!.getAttribute("opacity")).toBe("0");
     expect(squareLayer!.getAttribute("display")).toBe("none");
     const ellipse = dotLayer!.querySelector("ellipse")!;
-    expect(["cx", "cy", "rx", "ry", "fill", "fill-opacity"].map((name) => ellipse.getAttribute(name))).toEqual(["10", "20", "4", "3", "rgb(255, 0, 0)", "0.5"]);
+    expect(["cx", "cy", "rx", "ry", "fill", "fill-opacity"].map((name) => ellipse.getAttribute(name))).toEqual([
+      "10",
+      "20",
+      "4",
+      "3",
+      "rgb(255, 0, 0)",
+      "0.5",
+    ]);
   });
 
   it("follows the time since its first drawing, moving on at the next frame, and completes once at the end, leaving the last frame drawn", async () => {

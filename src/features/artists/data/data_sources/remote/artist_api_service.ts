@@ -10,7 +10,14 @@ export class ArtistApiService {
   }
 
   /** `mediaType` "0" songs, "1" videos; the service reads it with a capital M. */
-  getArtistMedias(artistId: string, mediaType: string, pageNumber: string, size: string, photoSize: string, key: string): Promise<ApiAnswer> {
+  getArtistMedias(
+    artistId: string,
+    mediaType: string,
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    key: string,
+  ): Promise<ApiAnswer> {
     return postOperation(this.client, "/GetArtistMediasV2", { artistId, MediaType: mediaType, pageNumber, size, photoSize, key });
   }
 
@@ -31,7 +38,13 @@ export class ArtistApiService {
   }
 
   /** The gallery is shared with articles: the id travels as "artistOrArticleId". */
-  getArtistGallery(pageNumber: string, size: string, photoSize: string, galleryType: string, artistOrArticleId: string): Promise<ApiAnswer> {
+  getArtistGallery(
+    pageNumber: string,
+    size: string,
+    photoSize: string,
+    galleryType: string,
+    artistOrArticleId: string,
+  ): Promise<ApiAnswer> {
     return postOperation(this.client, "/GetArtistGalleryV1", { pageNumber, size, photoSize, galleryType, artistOrArticleId });
   }
 

@@ -12,7 +12,14 @@ export class SearchApiService {
 
   /** The media type travels as "filterType" here. */
   getClassificationMedias(classId: string, mediaType: string, pageNumber: string): Promise<ApiAnswer> {
-    return postOperation(this.client, "/GetMediasByClassificationV1", { classId, filterType: mediaType, isAsc: "0", pageNumber, size: "10", photoSize: "1" });
+    return postOperation(this.client, "/GetMediasByClassificationV1", {
+      classId,
+      filterType: mediaType,
+      isAsc: "0",
+      pageNumber,
+      size: "10",
+      photoSize: "1",
+    });
   }
 
   getMostSearchedSongs(pageNumber: string): Promise<ApiAnswer> {
@@ -21,7 +28,15 @@ export class SearchApiService {
 
   /** Unlike the category and tag lists, the media type travels as "mediaType" and "filterType" is "0". */
   getSearchMedias(key: string, mediaType: string, pageNumber: string, photoSize: string): Promise<ApiAnswer> {
-    return postOperation(this.client, "/SearchMediaForMainV1", { key, filterType: "0", isAsc: "0", mediaType, pageNumber, size: "10", photoSize });
+    return postOperation(this.client, "/SearchMediaForMainV1", {
+      key,
+      filterType: "0",
+      isAsc: "0",
+      mediaType,
+      pageNumber,
+      size: "10",
+      photoSize,
+    });
   }
 
   getSearchArtists(key: string, pageNumber: string): Promise<ApiAnswer> {

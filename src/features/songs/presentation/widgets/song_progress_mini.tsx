@@ -1,13 +1,56 @@
 import { useEffect, useRef } from "react";
+import { combineLatest } from "rxjs";
 import { useBloc } from "../../../../core/bloc";
 import { SongBloc } from "../bloc/song_bloc";
 import { percent } from "./position_bars";
 import "./song_widgets.css";
 
+/** A report this far from where the bar's motion has got to moves the bar there (a seek, a stall). */
+export const playedDriftMs = 300;
+
+/** What the played part's motion follows: the position report and whether, and how fast, the song moves. */
+interface PlayedCourse {
+  readonly position: number;
+  readonly duration: number;
+  readonly moving: boolean;
+  readonly speed: number;
+}
+
 /**
- * The mini player's thin bar: played part white over the rest at 24 %; it cannot seek. The player's
- * position is written to the bar as it comes, never through a render: playback would otherwise
- * keep the whole app rendering several times a second.
+ * The played part as one animation over the whole song, which the compositor moves between reports;
+ * a report touches it only when the song starts, stops, changes speed or is elsewhere than the
+ * motion. Without Web Animations the part is scaled at each report.
+ */
+function playedMotion(part: HTMLElement): (course: PlayedCourse) => void {
+  let motion: Animation | null = null;
+  return ({ position, duration, moving, speed }) => {
+    const at = Math.min(Math.max(0, position), duration);
+    if (typeof part.animate !== "function" || duration <= 0) {
+      motion?.cancel();
+      motion = null;
+      part.style.transform = `scaleX(${percent(at, duration) / 100})`;
+      return;
+    }
+    if (motion?.effect?.getTiming().duration !== duration) {
+      motion?.cancel();
+      motion = part.animate([{ transform: "scaleX(0)" }, { transform: "scaleX(1)" }], { duration, fill: "both" });
+      motion.pause();
+      motion.currentTime = at;
+    }
+    if (motion.playbackRate !== speed) motion.updatePlaybackRate(speed);
+    const shown = Number(motion.currentTime ?? 0);
+    // Played to the end, an animation would start over.
+    const runs = moving && at < duration;
+    if (!runs && motion.playState === "running") motion.pause();
+    if (Math.abs(shown - at) > (runs ? playedDriftMs : 0)) motion.currentTime = at;
+    if (runs && motion.playState !== "running") motion.play();
+  };
+}
+
+/**
+ * The mini player's thin bar: played part white over the rest at 24 %; it cannot seek. Playback
+ * never renders it: the played part moves by itself while the song plays, and the buffered part
+ * and the bar's value are written to the elements as they change.
  */
 export function SongProgressMini() {
   const songs = useBloc(SongBloc);
@@ -15,13 +58,18 @@ export function SongProgressMini() {
   const buffered = useRef<HTMLSpanElement>(null);
   const played = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const subscription = songs.songHandler.positionDataStream.subscribe(({ position, bufferedPosition, duration }) => {
-      bar.current?.setAttribute("aria-valuemax", String(Math.round(duration / 1000)));
-      bar.current?.setAttribute("aria-valuenow", String(Math.round(Math.min(position, duration) / 1000)));
-      // A scale, not a width: it moves the bar's own layer, with no layout or repaint of the player.
-      if (buffered.current) buffered.current.style.transform = `scaleX(${percent(bufferedPosition, duration) / 100})`;
-      if (played.current) played.current.style.transform = `scaleX(${percent(position, duration) / 100})`;
-    });
+    const part = played.current;
+    if (!part) return;
+    const follow = playedMotion(part);
+    const { player, positionDataStream } = songs.songHandler;
+    const subscription = combineLatest([positionDataStream, player.playingStream, player.processingStateStream, player.speedStream]).subscribe(
+      ([{ position, bufferedPosition, duration }, playing, state, speed]) => {
+        bar.current?.setAttribute("aria-valuemax", String(Math.round(duration / 1000)));
+        bar.current?.setAttribute("aria-valuenow", String(Math.round(Math.min(position, duration) / 1000)));
+        if (buffered.current) buffered.current.style.transform = `scaleX(${percent(bufferedPosition, duration) / 100})`;
+        follow({ position, duration, moving: playing && state === "ready", speed });
+      },
+    );
     return () => subscription.unsubscribe();
   }, [songs]);
 

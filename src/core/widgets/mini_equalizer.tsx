@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { coveredStream } from "./covered_layer";
 import "./widgets.css";
 
 const cycleMs = 1000;
@@ -20,9 +21,6 @@ export function equalizerBarKeyframes(bar: number): Keyframe[] {
   ];
 }
 
-/** The page layer the element is drawn in; `data-covered` is set on it while another page covers it. */
-const coveredLayerOf = (element: Element) => element.closest(".route-layer");
-
 /**
  * The playing indicator: three white bars rising and falling, never in step. The bars are Web
  * Animations of a transform, which the compositor runs alone; a style sheet animation here was
@@ -35,19 +33,14 @@ export function MiniEqualizer() {
     const bars = [...(element?.children ?? [])] as HTMLElement[];
     if (!element || bars.some((bar) => typeof bar.animate !== "function")) return;
     const runs = bars.map((bar, index) => bar.animate(equalizerBarKeyframes(index), { duration: cycleMs, iterations: Number.POSITIVE_INFINITY }));
-    const layer = coveredLayerOf(element);
-    const follow = () => {
-      const covered = layer?.hasAttribute("data-covered") ?? false;
+    const subscription = coveredStream(element).subscribe((covered) => {
       for (const run of runs) {
         if (covered) run.pause();
         else run.play();
       }
-    };
-    follow();
-    const watch = new MutationObserver(follow);
-    if (layer) watch.observe(layer, { attributes: true, attributeFilter: ["data-covered"] });
+    });
     return () => {
-      watch.disconnect();
+      subscription.unsubscribe();
       for (const run of runs) run.cancel();
     };
   }, []);

@@ -111,9 +111,14 @@ describe("the mini player's bar with Web Animations", () => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
-  it("lets the compositor move the played part, and corrects it only when the song is elsewhere or stops", () => {
+  it("lets the compositor move the played part, and corrects it only when the song is elsewhere, stops or is covered", async () => {
     const songs = new StubSongBloc();
-    renderWithBlocs(<SongProgressMini />, { songs });
+    const { container } = renderWithBlocs(
+      <div className="route-layer">
+        <SongProgressMini />
+      </div>,
+      { songs },
+    );
     const report = (position: number, duration = 100_000) => act(() => songs.positions.next({ position, bufferedPosition: duration, duration }));
     report(10_000);
     const motion = motions.at(-1)!;
@@ -136,6 +141,15 @@ describe("the mini player's bar with Web Animations", () => {
     expect(motion.playState).toBe("paused");
     act(() => songs.player.processingStateStream.next("ready"));
     expect(motion.playState).toBe("running");
+    // Under another page (mutation records come in a microtask), then shown again where the song is.
+    const layer = container.querySelector<HTMLElement>(".route-layer")!;
+    layer.dataset["covered"] = "";
+    await act(() => Promise.resolve());
+    expect(motion.playState).toBe("paused");
+    report(70_000);
+    delete layer.dataset["covered"];
+    await act(() => Promise.resolve());
+    expect([motion.playState, motion.currentTime]).toEqual(["running", 70_000]);
 
     // Played to the end it stays full, rather than starting over.
     report(100_000);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { combineLatest } from "rxjs";
 import { useBloc } from "../../../../core/bloc";
+import { coveredStream } from "../../../../core/widgets/covered_layer";
 import { SongBloc } from "../bloc/song_bloc";
 import { percent } from "./position_bars";
 import "./song_widgets.css";
@@ -49,8 +50,8 @@ function playedMotion(part: HTMLElement): (course: PlayedCourse) => void {
 
 /**
  * The mini player's thin bar: played part white over the rest at 24 %; it cannot seek. Playback
- * never renders it: the played part moves by itself while the song plays, and the buffered part
- * and the bar's value are written to the elements as they change.
+ * never renders it: the played part moves by itself while the song plays and the bar is drawn,
+ * and the buffered part and the bar's value are written to the elements as they change.
  */
 export function SongProgressMini() {
   const songs = useBloc(SongBloc);
@@ -62,12 +63,14 @@ export function SongProgressMini() {
     if (!part) return;
     const follow = playedMotion(part);
     const { player, positionDataStream } = songs.songHandler;
-    const subscription = combineLatest([positionDataStream, player.playingStream, player.processingStateStream, player.speedStream]).subscribe(
-      ([{ position, bufferedPosition, duration }, playing, state, speed]) => {
+    const streams = [positionDataStream, player.playingStream, player.processingStateStream, player.speedStream, coveredStream(part)] as const;
+    const subscription = combineLatest(streams).subscribe(
+      ([{ position, bufferedPosition, duration }, playing, state, speed, covered]) => {
         bar.current?.setAttribute("aria-valuemax", String(Math.round(duration / 1000)));
         bar.current?.setAttribute("aria-valuenow", String(Math.round(Math.min(position, duration) / 1000)));
         if (buffered.current) buffered.current.style.transform = `scaleX(${percent(bufferedPosition, duration) / 100})`;
-        follow({ position, duration, moving: playing && state === "ready", speed });
+        // Under another page the bar is not drawn: its motion would only cost frames there.
+        follow({ position, duration, moving: playing && state === "ready" && !covered, speed });
       },
     );
     return () => subscription.unsubscribe();

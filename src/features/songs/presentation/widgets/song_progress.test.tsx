@@ -70,8 +70,7 @@ describe("the mini player's bar with Web Animations", () => {
     playbackRate = 1;
     seeks = 0;
     private time: number | null = 0;
-    constructor(readonly duration: number) {}
-    readonly effect = { getTiming: () => ({ duration: this.duration }) };
+    constructor(readonly options: KeyframeAnimationOptions) {}
     get currentTime() {
       return this.time;
     }
@@ -101,7 +100,7 @@ describe("the mini player's bar with Web Animations", () => {
     motions = [];
     Object.assign(HTMLElement.prototype, {
       animate(_keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-        const motion = new FakeMotion(Number(options.duration));
+        const motion = new FakeMotion(options);
         motions.push(motion);
         return motion;
       },
@@ -122,8 +121,8 @@ describe("the mini player's bar with Web Animations", () => {
     const report = (position: number, duration = 100_000) => act(() => songs.positions.next({ position, bufferedPosition: duration, duration }));
     report(10_000);
     const motion = motions.at(-1)!;
-    // Not playing yet: parked where the song is.
-    expect([motion.duration, motion.playState, motion.currentTime]).toEqual([100_000, "paused", 10_000]);
+    // Not playing yet: parked where the song is. Endless, so a page with the bar settles.
+    expect([motion.options.iterations, motion.playState, motion.currentTime]).toEqual([Infinity, "paused", 10_000]);
 
     act(() => songs.player.playingStream.next(true));
     expect(motion.playState).toBe("running");
@@ -156,6 +155,6 @@ describe("the mini player's bar with Web Animations", () => {
     expect([motion.playState, motion.currentTime]).toEqual(["paused", 100_000]);
     // Another song: a motion of its own length.
     report(0, 200_000);
-    expect([motions.length, motion.playState, motions.at(-1)?.duration, motions.at(-1)?.playState]).toEqual([2, "idle", 200_000, "running"]);
+    expect([motions.length, motion.playState, motions.at(-1)?.playState, motions.at(-1)?.currentTime]).toEqual([2, "idle", "running", 0]);
   });
 });

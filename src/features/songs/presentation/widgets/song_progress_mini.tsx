@@ -24,6 +24,7 @@ interface PlayedCourse {
  */
 function playedMotion(part: HTMLElement): (course: PlayedCourse) => void {
   let motion: Animation | null = null;
+  let songLength = 0;
   return ({ position, duration, moving, speed }) => {
     const at = Math.min(Math.max(0, position), duration);
     if (typeof part.animate !== "function" || duration <= 0) {
@@ -32,15 +33,20 @@ function playedMotion(part: HTMLElement): (course: PlayedCourse) => void {
       part.style.transform = `scaleX(${percent(at, duration) / 100})`;
       return;
     }
-    if (motion?.effect?.getTiming().duration !== duration) {
+    if (!motion || songLength !== duration) {
       motion?.cancel();
-      motion = part.animate([{ transform: "scaleX(0)" }, { transform: "scaleX(1)" }], { duration, fill: "both" });
+      songLength = duration;
+      // Its clock is the song's; full from the song's length on, and endless: only the player
+      // stops it, and a stop reported late at the end finds the bar full, not started over.
+      motion = part.animate([{ transform: "scaleX(0)" }, { transform: "scaleX(1)", offset: 0.5 }, { transform: "scaleX(1)" }], {
+        duration: 2 * duration,
+        iterations: Number.POSITIVE_INFINITY,
+      });
       motion.pause();
       motion.currentTime = at;
     }
     if (motion.playbackRate !== speed) motion.updatePlaybackRate(speed);
     const shown = Number(motion.currentTime ?? 0);
-    // Played to the end, an animation would start over.
     const runs = moving && at < duration;
     if (!runs && motion.playState === "running") motion.pause();
     if (Math.abs(shown - at) > (runs ? playedDriftMs : 0)) motion.currentTime = at;

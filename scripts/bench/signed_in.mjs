@@ -6,10 +6,16 @@
 const demo = { mobile: "0999000111", password: "demo1234" };
 const playlistRows = 500;
 
-/** Installed in every document: the time of each touch, read as the start of a tap. */
+/** Installed in every document: the time of each touch, read as the start of a tap; and the media elements played, which the app keeps out of the document. */
 function tapClock() {
   window.benchTapAt = 0;
   addEventListener("touchstart", () => (window.benchTapAt = performance.now()), { capture: true, passive: true });
+  window.benchMedia = new Set();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    window.benchMedia.add(this);
+    return play.apply(this, args);
+  };
 }
 
 /** How long a page may take before it counts as not drawn. */
@@ -156,11 +162,9 @@ export async function signedInSession(browser, appUrl, { throttling, staticUrl }
 
     // A song from Home; sound is the first moment an app-made media element plays.
     await tapTop(page, ".song-card");
-    await page
-      .waitForFunction(() => [...document.querySelectorAll("audio, video")].some((media) => media.currentTime > 0 && !media.paused), null, {
-        timeout: 20_000,
-      })
-      .catch(() => undefined);
+    await page.waitForFunction(() => [...window.benchMedia].some((media) => media.currentTime > 0 && !media.paused), null, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(1500);
 
     await tapTop(page, ".album-item");

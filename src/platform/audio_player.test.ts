@@ -398,24 +398,39 @@ describe("AudioPlayer speed", () => {
 });
 
 describe("AudioPlayer position, buffering and duration", () => {
-  it("moves the position between timeupdates while playing, and not while paused", async () => {
+  it("moves the position between timeupdates only while playing and a view follows it closely", async () => {
     vi.useFakeTimers();
     const { player, element } = await playing(["a"]);
     const positions = record(player.positionStream);
+    /** Whether 200 ms of the element's clock, with no timeupdate, reaches the stream. */
+    const ticks = () => {
+      const count = positions.length;
+      element.currentTime += 0.2;
+      vi.advanceTimersByTime(200);
+      return positions.length > count;
+    };
 
-    element.currentTime = 1;
-    vi.advanceTimersByTime(200);
-    element.currentTime = 1.4;
-    vi.advanceTimersByTime(200);
-    expect(positions.slice(-2)).toEqual([1000, 1400]);
+    expect(ticks()).toBe(false);
+    const releaseBar = player.followPositionClosely();
+    const releaseLyrics = player.followPositionClosely();
+    expect(ticks()).toBe(true);
+    expect(positions.at(-1)).toBe(Math.round(element.currentTime * 1000));
+    releaseBar();
+    // Released twice by mistake: the other view still follows.
+    releaseBar();
+    expect(ticks()).toBe(true);
 
     await player.pause();
-    const count = positions.length;
-    element.currentTime = 3;
-    vi.advanceTimersByTime(1000);
-    expect(positions.length).toBe(count);
+    expect(ticks()).toBe(false);
     element.tick(3.25);
     expect(positions.at(-1)).toBe(3250);
+    await player.play();
+    expect(ticks()).toBe(true);
+    releaseLyrics();
+    expect(ticks()).toBe(false);
+    // The element's own reports go on without followers.
+    element.tick(5);
+    expect(positions.at(-1)).toBe(5000);
   });
 
   it("reports the start position before the element has applied it", async () => {

@@ -88,6 +88,8 @@ export class AudioPlayer<T = unknown> {
   private waiter: LoadWaiter | null = null;
   private playRequest: Promise<void> = Promise.resolve();
   private ticker: ReturnType<typeof setInterval> | null = null;
+  // Views showing the position as it moves; the ticker runs only for them.
+  private closeFollowers = 0;
   private disposed = false;
   // One sequence state per change of the source, however many steps the change takes.
   private sequenceHold = 0;
@@ -427,6 +429,23 @@ export class AudioPlayer<T = unknown> {
     this.element.volume = value;
     this.volumeSubject.next(value);
     return Promise.resolve();
+  }
+
+  /**
+   * A view that shows the position as it moves (a seek bar's times, synced lyrics) asks for it
+   * every `positionIntervalMs` as well as at the element's own reports; the returned function ends
+   * that. With nobody asking, playback costs no timer.
+   */
+  followPositionClosely(): () => void {
+    this.closeFollowers++;
+    this.updateTicker();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.closeFollowers--;
+      this.updateTicker();
+    };
   }
 
   /** Releases the element and completes every stream; the player cannot be used again. */
@@ -831,7 +850,8 @@ export class AudioPlayer<T = unknown> {
 
   private updateTicker(): void {
     const state = this.processingState;
-    const moving = this.playing && this.isElementLoaded() && (state === "ready" || state === "buffering");
+    const moving =
+      this.closeFollowers > 0 && !this.disposed && this.playing && this.isElementLoaded() && (state === "ready" || state === "buffering");
     if (moving && this.ticker === null) this.ticker = setInterval(() => this.refreshPosition(), this.tickMs);
     else if (!moving) this.stopTicker();
   }

@@ -105,7 +105,7 @@ export interface AudioPlayerOptions {
   loadConfiguration?: AudioLoadConfiguration;
   /** For the shuffle order; tests pass a seeded one. */
   random?: () => number;
-  /** How often the position is published while playing, besides `timeupdate`. */
+  /** How often the position is published while playing and a view follows it closely, besides `timeupdate`. */
   positionIntervalMs?: number;
 }
 

@@ -4,6 +4,7 @@ import { BehaviorSubject } from "rxjs";
 import { publishBrightness } from "@config/theme/brightness";
 import { Bloc, BlocProviders, BlocScope, provide, type BlocFactory, type BlocProviderEntry } from "@core/bloc";
 import type { PositionData } from "@core/utils/song_handler";
+import type { ProcessingState } from "@platform/audio_player_types";
 import { DialogHost } from "@core/widgets/custom_dialog";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { DownloadBloc } from "@features/downloads/presentation/bloc/download_bloc";
@@ -21,7 +22,19 @@ import { L10nContext, type AppLocalizations } from "@l10n/app_localizations";
 export class StubSongBloc extends Bloc<SongEvent, SongState> {
   readonly events: SongEvent[] = [];
   readonly positions = new BehaviorSubject<PositionData>({ position: 0, bufferedPosition: 0, duration: 0 });
-  readonly songHandler = { positionDataStream: this.positions };
+  /** The player's own streams that views follow besides the position. */
+  readonly player = {
+    playingStream: new BehaviorSubject(false),
+    processingStateStream: new BehaviorSubject<ProcessingState>("ready"),
+    speedStream: new BehaviorSubject(1),
+    /** Views asking for the position between the element's reports. */
+    closeFollowers: 0,
+    followPositionClosely: () => {
+      this.player.closeFollowers++;
+      return () => void this.player.closeFollowers--;
+    },
+  };
+  readonly songHandler = { positionDataStream: this.positions, player: this.player };
 
   constructor(changes: SongStateChanges = {}) {
     super(new SongState().copyWith(changes));

@@ -101,6 +101,33 @@ describe("WindowedList", () => {
     }
   });
 
+  it("draws again only when the view nears the edge of the rows drawn, not at each scroll", () => {
+    let draws = 0;
+    render(
+      <div className="page" style={{ overflowY: "auto" }}>
+        <WindowedList
+          items={items}
+          className="rows"
+          style={{ rowGap: "5px" }}
+          row={(item) => {
+            draws++;
+            return <p key={item}>{item}</p>;
+          }}
+        />
+      </div>,
+    );
+    scrollTo(7_500);
+    const drawnThere = layout.rows().map(([index]) => index);
+    draws = 0;
+    // Scroll events a frame apart, 15 px each, within half a screen: nothing to draw.
+    for (let top = 7_500; top <= 7_800; top += 15) scrollTo(top);
+    expect([draws, layout.rows().map(([index]) => index)]).toEqual([0, drawnThere]);
+    // Past it: the window moves once, however many scroll events it takes.
+    for (let top = 7_815; top <= 8_400; top += 15) scrollTo(top);
+    expect(draws).toBeGreaterThan(0);
+    expect(draws).toBeLessThanOrEqual(2 * layout.rows().length);
+  });
+
   it("keeps the full list's extent, so the paging point at 85 % is where it was", () => {
     mount();
     const fullExtent = 100 + 500 * layout.rowStride - 5;

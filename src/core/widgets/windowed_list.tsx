@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { scrollParent } from "../utils/scroll_parent";
 
 /** Rows drawn before the list is measured: about a screen of the shortest rows. */
@@ -34,6 +34,12 @@ export function rowWindow({ count, stride, listTop, viewportHeight }: ListGeomet
   return rowsAt(viewportHeight);
 }
 
+interface RowSize {
+  /** One row's height plus the gap after it. */
+  readonly stride: number;
+  readonly gap: number;
+}
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   readonly className: string;
@@ -52,48 +58,64 @@ export function WindowedList<T>({ items, className, style, row }: WindowedListPr
   const list = useRef<HTMLDivElement>(null);
   const count = items.length;
   const [drawn, setDrawn] = useState<RowWindow>({ start: 0, end: Math.min(count, firstRows) });
-  const [stride, setStride] = useState(0);
-  const [gap, setGap] = useState(0);
+  // What was last asked of React: a scroll that keeps the window asks nothing, so it renders nothing.
+  const asked = useRef(drawn);
+  const [rowSize, setRowSize] = useState<RowSize>({ stride: 0, gap: 0 });
 
   const everyRow = count <= allRowsUpTo;
-  const follow = useCallback(() => {
-    if (everyRow) return;
+  useLayoutEffect(() => {
     const element = list.current;
     const scroller = scrollParent(element);
-    const firstRow = element?.querySelector(":scope > :not([data-spacer])");
-    if (!element || !scroller || !firstRow) return;
-    const rowGap = parseFloat(getComputedStyle(element).rowGap) || 0;
-    const height = firstRow.getBoundingClientRect().height;
-    if (height === 0) {
-      // Not laid out: nothing to measure by.
-      setDrawn({ start: 0, end: count });
-      return;
-    }
-    const geometry = {
-      count,
-      stride: height + rowGap,
-      listTop: element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop,
-      viewportHeight: scroller.clientHeight,
+    if (everyRow || !element || !scroller) return;
+    const draw = (next: RowWindow) => {
+      if (next.start === asked.current.start && next.end === asked.current.end) return;
+      asked.current = next;
+      setDrawn(next);
     };
-    setGap(rowGap);
-    setStride(geometry.stride);
-    setDrawn((current) => rowWindow(geometry, { start: Math.min(current.start, count), end: Math.min(current.end, count) }));
-  }, [count, everyRow]);
-
-  useLayoutEffect(() => {
+    // Every row has one height: measured when the list is laid out anew, not at each scroll.
+    let size: RowSize | null = null;
+    const measure = (): RowSize | null => {
+      const firstRow = element.querySelector(":scope > :not([data-spacer])");
+      const height = firstRow?.getBoundingClientRect().height ?? 0;
+      if (height === 0) return null;
+      const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
+      const measured = { stride: height + gap, gap };
+      setRowSize((current) => (current.stride === measured.stride && current.gap === measured.gap ? current : measured));
+      return measured;
+    };
+    const follow = () => {
+      size ??= measure();
+      if (!size) {
+        // Not laid out: nothing to measure by.
+        draw({ start: 0, end: count });
+        return;
+      }
+      const geometry = {
+        count,
+        stride: size.stride,
+        listTop: element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop,
+        viewportHeight: scroller.clientHeight,
+      };
+      const current = asked.current;
+      draw(rowWindow(geometry, { start: Math.min(current.start, count), end: Math.min(current.end, count) }));
+    };
+    const resized = () => {
+      size = null;
+      follow();
+    };
     follow();
-    const scroller = scrollParent(list.current);
-    scroller?.addEventListener("scroll", follow, { passive: true });
-    window.addEventListener("resize", follow);
+    scroller.addEventListener("scroll", follow, { passive: true });
+    window.addEventListener("resize", resized);
     return () => {
-      scroller?.removeEventListener("scroll", follow);
-      window.removeEventListener("resize", follow);
+      scroller.removeEventListener("scroll", follow);
+      window.removeEventListener("resize", resized);
     };
-  }, [follow]);
+  }, [count, everyRow]);
 
   const start = everyRow ? 0 : Math.min(drawn.start, count);
   const end = everyRow ? count : Math.min(Math.max(drawn.end, start), count);
   // A spacer stands for its rows and their gaps; the list's own gap after it completes the last one.
+  const { stride, gap } = rowSize;
   const spacer = (rows: number, edge: string) =>
     rows > 0 && stride > 0 ? (
       <div key={edge} data-spacer="" aria-hidden="true" style={{ height: rows * stride - gap, flex: "none" }} />

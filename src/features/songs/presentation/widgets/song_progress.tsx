@@ -57,6 +57,8 @@ export function SongProgress() {
       held = null;
       void songs.add(new Seek(Number(slider.value)));
     };
+    // The times count seconds and the thumb moves: the position between the element's own reports too.
+    const releaseTicks = songs.songHandler.player.followPositionClosely();
     const subscription = songs.songHandler.positionDataStream.subscribe((next) => {
       data = next;
       draw();
@@ -66,6 +68,7 @@ export function SongProgress() {
     slider.addEventListener("change", commit);
     return () => {
       subscription.unsubscribe();
+      releaseTicks();
       slider.removeEventListener("input", hold);
       slider.removeEventListener("change", commit);
     };

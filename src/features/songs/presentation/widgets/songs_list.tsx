@@ -1,5 +1,5 @@
 import { mdiDotsHorizontal } from "@mdi/js";
-import type { KeyboardEvent, MouseEvent } from "react";
+import { memo, type KeyboardEvent, type MouseEvent } from "react";
 import { appRouter } from "@config/routes/navigation";
 import { usePlaceholder } from "@config/theme/brightness";
 import { Styles } from "@config/theme/styles";
@@ -83,9 +83,10 @@ const activateOnKey = (action: () => void) => (event: KeyboardEvent) => {
 /**
  * One song row: artwork, title, artists, optional counts and duration, the playing mark, and
  * the video button; a tap plays the list from this row. In the downloads list the row slides to
- * uncover a delete action.
+ * uncover a delete action. A row whose props are the same is not drawn again when the rows
+ * around it change (a long list's scrolling).
  */
-export function SongItem(props: SongItemProps) {
+export const SongItem = memo(function SongItem(props: SongItemProps) {
   const { index, mediaId, hasVideo, photo, title, artists, songs, showNumber = false, videoId, duration, queueName } = props;
   const { showCounts = false, downloadedList = false, fromSearch = false, playlistId, onDeleteDownloaded } = props;
   const l10n = useL10n();
@@ -196,11 +197,14 @@ export function SongItem(props: SongItemProps) {
       {row}
     </DeleteDownloadedRow>
   );
-}
+});
 
 export interface SongsListProps extends RowSettings {
   readonly songs: readonly Media[];
 }
+
+/** One list for every song without artists, so its row's props stay the same between draws. */
+const noArtists: readonly Artist[] = [];
 
 /** What a song row shows of its record. */
 export function songItemRecord(
@@ -214,7 +218,7 @@ export function songItemRecord(
     likesCount: song.likesCount ?? "0",
     photo: imageAddress(song.photo),
     title: song.title ?? "",
-    artists: song.artists ?? [],
+    artists: song.artists ?? noArtists,
     videoId: song.relatedVideosId ?? "",
   };
 }

@@ -169,6 +169,28 @@ test.describe("playlist page", () => {
   });
 });
 
+test.describe("pages under a collapsing header", () => {
+  for (const { name, card, text, path, row } of [
+    { name: "playlist", card: ".playlist-item", text: "Harbour Evenings", path: /^\/playlist_details\/1\/playlist$/, row: ".song-item" },
+    { name: "podcast", card: ".podcast-item", text: "Market Mornings", path: /^\/podcast\/5$/, row: ".episode-item" },
+  ])
+    test(`the ${name} page scrolls as one view: a wheel over its rows moves the page, not a list of its own`, async ({ page, openApp }) => {
+      await signInToHome(page, openApp);
+      await openCard(page, card, text, path);
+      const layer = topLayer(page);
+      const first = layer.locator(row).first();
+      await expect(first).toBeVisible();
+      const box = await first.boundingBox();
+      await page.mouse.move(180, (box?.y ?? 0) + 10);
+      await page.mouse.wheel(0, 200);
+      const scrolled = () =>
+        layer.evaluate((element) =>
+          [element, ...element.querySelectorAll("*")].filter((node) => node.scrollTop > 0).map((node) => node.className),
+        );
+      await expect.poll(scrolled).toEqual([expect.stringContaining("pull-to-refresh")]);
+    });
+});
+
 test.describe("podcast and podcaster pages", () => {
   test("Show more, the episode count follows the filter, an episode plays, and the podcaster link", async ({ page, openApp }) => {
     await signInToHome(page, openApp);

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { AppColors, spinnerColor } from "@config/theme/colors";
 import { Styles } from "@config/theme/styles";
 import { useBlocListener } from "@core/bloc";
+import { appRouter } from "@config/routes/navigation";
 import { h } from "@core/utils/scaling";
 import { ShellMetrics } from "@core/utils/shell_metrics";
 import { AppSpinner } from "@core/widgets/app_spinner";
@@ -40,6 +41,42 @@ export function useHelpCenterToasts(bloc: HelpCenterBloc, errorStatuses: readonl
       else if (errorStatuses.includes(state.helpCenterStatus)) void showToast(state.error?.errorMessage ?? "");
     },
     (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus,
+  );
+}
+
+/** A sending form's outcome: the toasts of `useHelpCenterToasts`, and on `success` the form closes, then `afterClose` runs. */
+export function useHelpFormOutcome(
+  bloc: HelpCenterBloc,
+  error: HelpCenterStatus,
+  success: HelpCenterStatus,
+  afterClose?: () => void,
+): void {
+  useHelpCenterToasts(bloc, [error]);
+  useBlocListener(
+    bloc,
+    () => {
+      appRouter().router.pop();
+      afterClose?.();
+    },
+    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === success,
+  );
+}
+
+/** The look of a help-centre form's text fields. */
+export const helpFieldLook = { cursorColor: AppColors.lavender, textColor: "var(--color-on-surface)" } as const;
+
+/** A help-centre form: checked by the page on sending, never submitted by the browser. */
+export function HelpForm(props: {
+  readonly formRef: RefObject<HTMLFormElement | null>;
+  readonly padding: string;
+  readonly gap: string;
+  readonly children: ReactNode;
+}) {
+  const { formRef, padding, gap, children } = props;
+  return (
+    <form ref={formRef} className="help-form" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding, gap }}>
+      {children}
+    </form>
   );
 }
 

@@ -66,12 +66,15 @@ interface AuthOperation<T> {
   readonly refuse?: (data: T) => Failure | undefined;
 }
 
-const passwordFields: Readonly<Record<string, VisibilityFlag>> = {
+export const passwordFields = {
   login_password_field: "isPasswordVis",
   old_password_field: "isOldPasswordVis",
   new_password_field: "isNewPasswordVis",
   confirm_password_field: "isConfirmPasswordVis",
-};
+} as const satisfies Readonly<Record<string, VisibilityFlag>>;
+
+/** The password fields whose eye the holder keeps. */
+export type PasswordFieldKey = keyof typeof passwordFields;
 
 const allPasswordsHidden = Object.fromEntries(visibilityFlags.map((flag) => [flag, false])) as AuthStateChanges;
 
@@ -325,7 +328,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private onChangePasswordView(event: ChangePasswordView, emit: Emit<AuthState>): void {
-    const flag = passwordFields[event.fieldKey];
+    const flag = (passwordFields as Readonly<Record<string, VisibilityFlag | undefined>>)[event.fieldKey];
     if (!flag) return;
     emit(this.state.copyWith({ [flag]: !this.state[flag], authStatus: AuthStatus.changePassword }));
   }

@@ -5,7 +5,7 @@ import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePassword, ChangePasswordView } from "../bloc/auth_event";
+import { ChangePassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { NewPasswordFields, PasswordField } from "../widgets/auth_fields";
@@ -27,7 +27,6 @@ function ChangePasswordBody() {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
   const isSaving = useBlocState(bloc, (state) => state.isChangePasswordLoading);
-  const isOldPasswordVis = useBlocState(bloc, (state) => state.isOldPasswordVis);
   const [oldPassword, setOldPassword] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
@@ -60,8 +59,6 @@ function ChangePasswordBody() {
         autoComplete="current-password"
         value={oldPassword}
         onChangeText={setOldPassword}
-        visible={isOldPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("old_password_field"))}
         validator={(text) => Validator.validateEmpty(text, l10n)}
         onFieldSubmitted={() => newInput.current?.focus()}
       />

@@ -10,7 +10,7 @@ import { useL10n } from "@l10n/app_localizations";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "@features/base/presentation/bloc/base_event";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePasswordView, Login } from "../bloc/auth_event";
+import { Login } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged, completeSignIn } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
@@ -31,7 +31,6 @@ function LoginBody() {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
   const base = useBloc(BaseBloc);
-  const isPasswordVis = useBlocState(bloc, (state) => state.isPasswordVis);
   const isLoadingLogin = useBlocState(bloc, (state) => state.isLoadingLogin);
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
@@ -83,8 +82,6 @@ function LoginBody() {
         value={password}
         onChangeText={setPassword}
         inputRef={passwordInput}
-        visible={isPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("login_password_field"))}
         validator={(text) => Validator.validatePassword(text, l10n)}
       />
       <button

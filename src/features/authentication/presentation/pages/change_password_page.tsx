@@ -3,6 +3,7 @@ import { appRouter } from "@config/routes/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@core/bloc";
 import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { ChangePassword } from "../bloc/auth_event";
@@ -10,7 +11,7 @@ import { AuthStatus } from "../bloc/auth_state";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { NewPasswordFields, PasswordField } from "../widgets/auth_fields";
 import { useAuthStepListener } from "../widgets/auth_step_listener";
-import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
 
 /** A signed-in user's new password, on an authentication holder of the page's own, closed with it. */
 export function ChangePasswordPage() {
@@ -43,14 +44,10 @@ function ChangePasswordBody() {
     },
   });
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new ChangePassword(password, oldPassword));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new ChangePassword(password, oldPassword)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.changePassword} />
       <PasswordField
@@ -71,6 +68,6 @@ function ChangePasswordBody() {
         onConfirmation={setConfirmation}
       />
       <AuthSubmitButton label={l10n.save} busyLabel={l10n.saving} busy={isSaving} onPressed={submit} />
-    </form>
+    </CheckedForm>
   );
 }

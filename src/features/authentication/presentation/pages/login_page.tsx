@@ -6,6 +6,7 @@ import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { h } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "@features/base/presentation/bloc/base_event";
@@ -63,14 +64,10 @@ function LoginBody() {
     authStepChanged,
   );
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new Login(arabicToDecimal(mobile), password));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new Login(arabicToDecimal(mobile), password)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <div className="auth-spacer" style={{ height: h(24) }} />
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.login} />
@@ -117,6 +114,6 @@ function LoginBody() {
           void appRouter().router.push("/register");
         }}
       />
-    </form>
+    </CheckedForm>
   );
 }

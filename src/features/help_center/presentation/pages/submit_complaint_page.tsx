@@ -5,12 +5,13 @@ import { useBloc, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { h, w } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
+import { sendIfValid } from "@core/widgets/checked_form";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { SelectComplaintType, SubmitComplaint } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpForm, helpFieldLook, HelpPageFrame, SendButton, useHelpFormOutcome } from "../widgets/help_center_views";
+import { HelpForm, helpFieldLook, HelpPageFrame, SendButton, useHelpFormOutcome } from "../widgets/help_center_views";
 
 const fieldLook = { ...helpFieldLook, maxLines: 3 } as const;
 
@@ -45,12 +46,11 @@ export function SubmitComplaintBody() {
   }, [bloc, l10n.complaintKind]);
   useHelpFormOutcome(bloc, HelpCenterStatus.submitComplaintsError, HelpCenterStatus.submitComplaintsSuccess);
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    const type = (selectedType ?? l10n.complaintKind) === l10n.complaintKind ? "0" : "1";
-    void bloc.add(new SubmitComplaint(type, "0", title, text, arabicToDecimal(number)));
-  };
+  const submit = () =>
+    sendIfValid(form, () => {
+      const type = (selectedType ?? l10n.complaintKind) === l10n.complaintKind ? "0" : "1";
+      void bloc.add(new SubmitComplaint(type, "0", title, text, arabicToDecimal(number)));
+    });
   const required = (value: string) => Validator.validateEmpty(value, l10n);
   return (
     <HelpForm formRef={form} padding={`${h(16)} ${w(20)}`} gap={h(16)}>

@@ -4,13 +4,14 @@ import { Styles } from "@config/theme/styles";
 import { useBloc, useBlocState } from "@core/bloc";
 import { Validator } from "@core/utils/validator";
 import { h, w } from "@core/utils/scaling";
+import { sendIfValid } from "@core/widgets/checked_form";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { SubmitSuggestion } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { BottomSendButton, dropFocus, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
+import { BottomSendButton, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
 
 export function SuggestionsBody() {
   const l10n = useL10n();
@@ -23,11 +24,7 @@ export function SuggestionsBody() {
   useHelpFormOutcome(bloc, HelpCenterStatus.submitSuggestionError, HelpCenterStatus.submitSuggestionSuccess, () => {
     void showToast(l10n.suggestionSubmitted);
   });
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new SubmitSuggestion(text));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new SubmitSuggestion(text)));
   return (
     <HelpForm formRef={form} padding={`${h(20)} ${w(20)}`} gap={h(10)}>
       <label htmlFor={fieldId} className="help-form-label" style={Styles.textStyle16}>

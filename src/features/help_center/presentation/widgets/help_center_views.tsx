@@ -7,6 +7,7 @@ import { h } from "@core/utils/scaling";
 import { ShellMetrics } from "@core/utils/shell_metrics";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { CustomElevatedButton } from "@core/widgets/buttons";
+import { CheckedForm } from "@core/widgets/checked_form";
 import { customAppBar } from "@core/widgets/custom_app_bar";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
@@ -65,7 +66,7 @@ export function useHelpFormOutcome(
 /** The look of a help-centre form's text fields. */
 export const helpFieldLook = { cursorColor: AppColors.lavender, textColor: "var(--color-on-surface)" } as const;
 
-/** A help-centre form: checked by the page on sending, never submitted by the browser. */
+/** A help-centre form, with its padding and the gap between its parts. */
 export function HelpForm(props: {
   readonly formRef: RefObject<HTMLFormElement | null>;
   readonly padding: string;
@@ -74,9 +75,9 @@ export function HelpForm(props: {
 }) {
   const { formRef, padding, gap, children } = props;
   return (
-    <form ref={formRef} className="help-form" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding, gap }}>
+    <CheckedForm formRef={formRef} className="help-form" style={{ padding, gap }}>
       {children}
-    </form>
+    </CheckedForm>
   );
 }
 

@@ -15,8 +15,13 @@ export function CheckedForm(props: {
   );
 }
 
+/** Takes the keyboard away: whatever has the focus loses it. */
+export function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 /** Drops the keyboard, then sends only when every field of the form is valid (each then shows its message). */
 export function sendIfValid(form: RefObject<HTMLFormElement | null>, send: () => void): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  dropFocus();
   if (form.current?.checkValidity()) send();
 }

@@ -6,7 +6,7 @@ import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { h } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
-import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "@features/base/presentation/bloc/base_event";
@@ -17,7 +17,7 @@ import { authStepChanged, completeSignIn } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField, PasswordField } from "../widgets/auth_fields";
 import { openLegalPage } from "../widgets/auth_links";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
 import { verificationPath } from "./auth_paths";
 
 export function LoginPage() {

@@ -4,7 +4,7 @@ import { Styles } from "@config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { showToast } from "@core/widgets/toast";
-import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { Register, ToggleAgreedToTerms } from "../bloc/auth_event";
@@ -13,7 +13,7 @@ import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField, NewPasswordFields } from "../widgets/auth_fields";
 import { openLegalPage, type LegalPage } from "../widgets/auth_links";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
 import { verificationPath } from "./auth_paths";
 
 /** The disabled grey of the Register button, while it runs and while the terms box is unticked. */

@@ -6,14 +6,14 @@ import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { showToast } from "@core/widgets/toast";
-import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResendVerificationCode, VerifyAccount } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { CustomPinPut } from "../widgets/custom_pin_put";
 import { personalDetailsPath } from "./auth_paths";
 

@@ -5,11 +5,12 @@ import { useBloc, useBlocState } from "@core/bloc";
 import { h, w } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
+import { dropFocus } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { AddMediaComplaint, SelectIssue } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { BottomSendButton, dropFocus, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
+import { BottomSendButton, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
 
 /** The codes sent for the three kinds, in the order shown. */
 const issueCodes = ["LYRICS", "SOUND_QUALITY", "OTHER"] as const;

@@ -7,17 +7,13 @@ import { h } from "@core/utils/scaling";
 import { ShellMetrics } from "@core/utils/shell_metrics";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { CustomElevatedButton } from "@core/widgets/buttons";
-import { CheckedForm } from "@core/widgets/checked_form";
+import { CheckedForm, dropFocus } from "@core/widgets/checked_form";
 import { customAppBar } from "@core/widgets/custom_app_bar";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import type { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { HelpCenterStatus } from "../bloc/help_center_state";
 import "./help_center_widgets.css";
-
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** A help-centre screen: the app bar with the platform's back arrow; a tap outside a field drops the focus. */
 export function HelpPageFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {

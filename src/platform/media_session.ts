@@ -57,41 +57,40 @@ export interface PlaybackStateFields {
   readonly shuffleMode: ShuffleMode;
 }
 
-/** What the notification and the lock screen show about playback. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly compactActionIndices: readonly number[];
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly queueIndex: number | null;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
+/** A state with nothing playing, measured now. */
+const idlePlayback = (): PlaybackStateFields => ({
+  controls: [],
+  systemActions: new Set(),
+  compactActionIndices: [],
+  processingState: "idle",
+  playing: false,
+  updatePosition: 0,
+  bufferedPosition: 0,
+  speed: 1,
+  updateTime: Date.now(),
+  queueIndex: null,
+  repeatMode: "none",
+  shuffleMode: "none",
+});
 
+const definedOnly = <T extends object>(fields: T): Partial<T> =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>;
+
+// The fields are declared once, in `PlaybackStateFields`; the constructor fills every one of them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PlaybackState extends PlaybackStateFields {}
+
+/** What the notification and the lock screen show about playback. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PlaybackState {
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? new Set();
-    this.compactActionIndices = fields.compactActionIndices ?? [];
-    this.processingState = fields.processingState ?? "idle";
-    this.playing = fields.playing ?? false;
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1;
-    this.updateTime = fields.updateTime ?? Date.now();
-    this.queueIndex = fields.queueIndex ?? null;
-    this.repeatMode = fields.repeatMode ?? "none";
-    this.shuffleMode = fields.shuffleMode ?? "none";
+    Object.assign(this, idlePlayback(), definedOnly(fields));
   }
 
   /** An omitted value keeps the current one; a new position without a time is taken as measured now. */
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     const updateTime = changes.updateTime ?? (changes.updatePosition === undefined ? this.updateTime : Date.now());
-    return new PlaybackState({ ...this, ...defined, updateTime });
+    return new PlaybackState({ ...this, ...definedOnly(changes), updateTime });
   }
 
   /** The position at `now`, moving on from `updatePosition` while playing. */

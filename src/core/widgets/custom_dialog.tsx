@@ -258,3 +258,36 @@ export function CustomDialog({ title, message = "", onConfirm, onCancel, twoButt
     </div>
   );
 }
+
+export interface ConfirmDialogOptions {
+  /** Empty: no heading. */
+  readonly title: string;
+  readonly message: string;
+  /** Default "No" and "Yes". */
+  readonly cancelText?: string;
+  readonly confirmText?: string;
+  /** Runs once the dialog has closed on the confirmation. */
+  readonly onConfirm: () => void;
+}
+
+/** The two-button question, closed by "Cancel", a tap outside or the back gesture; confirming closes it, then acts. */
+export function showConfirmDialog({ title, message, cancelText, confirmText, onConfirm }: ConfirmDialogOptions): DialogHandle {
+  return showAppDialog(
+    (close) => (
+      <CustomDialog
+        title={title}
+        message={message}
+        twoButtons
+        canPop
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={close}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+      />
+    ),
+    { barrierDismissible: true, canPop: true },
+  );
+}

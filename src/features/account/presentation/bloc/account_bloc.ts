@@ -1,6 +1,5 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { DataState } from "@core/resources/data_state";
 import type { PagedList } from "@core/utils/paged_list";
 import type { ScrollController } from "@core/utils/scroll_controller";
@@ -23,13 +22,8 @@ import {
 } from "./account_event";
 import { AccountState, AccountStatus, type AccountStateChanges } from "./account_state";
 
-type Emit = (state: AccountState) => void;
-type Publish = (changes: AccountStateChanges) => void;
-
 /** What the holder is built with. */
-export interface AccountBlocDependencies extends UseCasesOf<typeof accountUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type AccountBlocDependencies = ServiceBlocDependencies<typeof accountUseCases>;
 
 /** A first page shows this many placeholders, whatever its page size. */
 const placeholderCount = 10;
@@ -122,7 +116,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.state.scrollControllerFollowedPodcasts.dispose();
   }
 
-  private publisher(emit: Emit, isLatest: () => boolean): Publish {
+  private publisher(emit: Emit<AccountState>, isLatest: () => boolean): Publish<AccountStateChanges> {
     return (changes) => {
       if (isLatest()) emit(this.state.copyWith(changes));
     };
@@ -133,7 +127,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   /** A newer profile request supersedes this one; a failure keeps the profile last loaded. */
-  private onGetProfileData(emit: Emit): Promise<void> {
+  private onGetProfileData(emit: Emit<AccountState>): Promise<void> {
     const request = ++this.profileRequest;
     return runOperation<ProfileDataEntity, AccountStateChanges>({
       publish: this.publisher(emit, () => request === this.profileRequest),
@@ -151,7 +145,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   /** A first page shows placeholders until it answers; a newer request of the list supersedes this one. */
-  private onGetFollowedPage<T, C>(followed: FollowedList<T, C>, event: GetFollowedPage, emit: Emit): Promise<void> {
+  private onGetFollowedPage<T, C>(followed: FollowedList<T, C>, event: GetFollowedPage, emit: Emit<AccountState>): Promise<void> {
     return loadPage<AccountStateChanges, T, C>({
       publish: (changes) => emit(this.state.copyWith(changes)),
       key: followed.key,

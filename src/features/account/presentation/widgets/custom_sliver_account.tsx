@@ -12,12 +12,11 @@ import { h, w } from "@core/utils/scaling";
 import type { ScrollController } from "@core/utils/scroll_controller";
 import { AppIcon } from "@core/widgets/app_icon";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { ProfilePhoto } from "@core/widgets/profile_photo";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "@features/authentication/presentation/bloc/auth_bloc";
 import { Skeleton } from "@core/widgets/skeleton";
 import type { AccountState } from "../bloc/account_state";
-
-const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
 
 /** Invisible up to 100 of scroll, fully shown from 150. */
 export function accountTitleOpacity(offset: number): number {
@@ -81,14 +80,7 @@ export function CustomSliverAccount({
           )}
           <div className="account-header-person" style={{ gap: h(10), paddingBottom: h(10) }}>
             <div className="account-photo-ring" style={{ padding: w(3) }}>
-              <CustomImageView
-                imagePath={photoURL === "" ? personPlaceholder : imageAddress(photoURL)}
-                width={w(130)}
-                height={w(130)}
-                fit="cover"
-                radius="50%"
-                placeHolder={personPlaceholder}
-              />
+              <ProfilePhoto photoURL={photoURL} size={w(130)} />
             </div>
             <div className="account-name-row">
               <span style={{ width: w(40), flex: "none" }} />

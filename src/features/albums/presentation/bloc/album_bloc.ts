@@ -1,6 +1,5 @@
 import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import { readWholeNumber } from "@core/utils/whole_number";
 import { Album } from "../../domain/entities/album";
 import { GetAlbumDetailsParams } from "../../domain/usecases/get_album_details_usecase";
@@ -10,12 +9,8 @@ import type { albumsUseCases } from "../../domain/usecases/albums_use_cases";
 import { GetAlbumDetails, GetAlbumInfo, LikeAlbum, type AlbumEvent } from "./album_event";
 import { AlbumState, AlbumStatus, type AlbumStateChanges } from "./album_state";
 
-type Emit = (state: AlbumState) => void;
-
 /** What the holder is built with. */
-export interface AlbumBlocDependencies extends UseCasesOf<typeof albumsUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type AlbumBlocDependencies = ServiceBlocDependencies<typeof albumsUseCases>;
 
 /** The album page's album, an album's summary for the album sheet, and its like. */
 export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
@@ -39,7 +34,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
     return offline(this.d.networkInfo, (error) => ({ albumStatus: AlbumStatus.noInternetConnection, error, ...putBack() }));
   }
 
-  private onGetAlbumDetails(event: GetAlbumDetails, emit: Emit): Promise<void> {
+  private onGetAlbumDetails(event: GetAlbumDetails, emit: Emit<AlbumState>): Promise<void> {
     const request = ++this.detailsRequest;
     const putBack = (): AlbumStateChanges => ({ album: this.lastAlbum ?? Album.fake(), isAlbumLoaded: this.lastAlbum !== undefined });
     return runOperation<Album, AlbumStateChanges>({
@@ -61,7 +56,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
     });
   }
 
-  private onGetAlbumInfo(event: GetAlbumInfo, emit: Emit): Promise<void> {
+  private onGetAlbumInfo(event: GetAlbumInfo, emit: Emit<AlbumState>): Promise<void> {
     const request = ++this.infoRequest;
     return runOperation<Album, AlbumStateChanges>({
       // A newer summary request supersedes this one.
@@ -84,7 +79,7 @@ export class AlbumBloc extends Bloc<AlbumEvent, AlbumState> {
   }
 
   /** The heart and the count change at once and go back exactly when the like fails. */
-  private onLikeAlbum(event: LikeAlbum, emit: Emit): Promise<void> {
+  private onLikeAlbum(event: LikeAlbum, emit: Emit<AlbumState>): Promise<void> {
     return this.like.flip<AlbumStateChanges>({
       publish: (changes) => emit(this.state.copyWith(changes)),
       shown: { on: this.state.isFavoriteBottomSheet, count: this.state.likesCount ?? 0 },

@@ -1,17 +1,17 @@
 import { mdiDotsHorizontal, mdiDotsVertical, mdiMusicNote, mdiTimerOutline } from "@mdi/js";
-import type { MouseEvent } from "react";
+import type { CSSProperties, MouseEvent } from "react";
 import { appRouter } from "@config/routes/navigation";
 import { usePlaceholder } from "@config/theme/brightness";
 import { Styles } from "@config/theme/styles";
 import { tapTarget } from "@core/utils/tap_target";
 import { getReleaseYear, prettyCount } from "@core/utils/formatters";
-import { useMaxExtentColumns } from "@core/utils/grid_columns";
 import { imageAddress } from "@core/utils/image_address";
 import { RoutePaths } from "@core/utils/route_paths";
 import { r, w } from "@core/utils/scaling";
 import { readWholeNumber } from "@core/utils/whole_number";
 import { AppIcon } from "@core/widgets/app_icon";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { MaxExtentGrid } from "@core/widgets/max_extent_grid";
 import { useL10n } from "@l10n/app_localizations";
 import { RowTopSongs } from "@features/songs/presentation/widgets/row_top_songs";
 import type { Album } from "../../domain/entities/album";
@@ -44,6 +44,20 @@ function MoreButton({ albumId, onMore, symbol, size }: { albumId: string; onMore
   );
 }
 
+/** An album's title over its artist, as the tile and the row show them. */
+function TitleAndArtist({ title, artistName, titleStyle }: { title: string; artistName: string; titleStyle: Readonly<CSSProperties> }) {
+  return (
+    <>
+      <span className="service-text" style={{ ...titleStyle, color: "var(--color-on-surface)" }}>
+        {title}
+      </span>
+      <span className="service-text" style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}>
+        {artistName}
+      </span>
+    </>
+  );
+}
+
 export interface AlbumItemProps {
   readonly albumId: string;
   /** The full address of the cover. */
@@ -65,15 +79,7 @@ export function AlbumItem({ albumId, image, title, artistName, compact = false, 
       </div>
       <div className="album-item-footer" data-compact={compact}>
         <div className="album-item-texts">
-          <span className="service-text" style={{ ...Styles.textStyle11, color: "var(--color-on-surface)" }}>
-            {title}
-          </span>
-          <span
-            className="service-text"
-            style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
-          >
-            {artistName}
-          </span>
+          <TitleAndArtist title={title} artistName={artistName} titleStyle={Styles.textStyle11} />
         </div>
         {onMore && <MoreButton albumId={albumId} onMore={onMore} symbol={mdiDotsVertical} size={w(18)} />}
       </div>
@@ -111,15 +117,7 @@ export function AlbumItemTwo({ albumId, image, title, artistName, songsCount, re
         <CustomImageView imagePath={image} width={w(60)} height={w(60)} fit="cover" radius={r(8)} />
         <div style={{ width: w(10), flex: "none" }} />
         <div className="album-item-two-texts">
-          <span className="service-text" style={{ ...Styles.textStyle12, color: "var(--color-on-surface)" }}>
-            {title}
-          </span>
-          <span
-            className="service-text"
-            style={{ ...Styles.textStyle8, color: "var(--color-on-surface-variant, var(--color-on-surface))" }}
-          >
-            {artistName}
-          </span>
+          <TitleAndArtist title={title} artistName={artistName} titleStyle={Styles.textStyle12} />
           <span className="album-item-two-facts" style={{ gap: w(15) }}>
             <RowTopSongs symbol={mdiMusicNote} label={prettyCount(readWholeNumber(songsCount))} />
             <RowTopSongs symbol={mdiTimerOutline} label={getReleaseYear(releaseDate)} />
@@ -138,21 +136,11 @@ export interface AlbumsListProps {
 
 /** Album tiles in a grid of cells at most 180 wide; it grows with its content. */
 export function AlbumsList({ albums, onMore }: AlbumsListProps) {
-  const [grid, columns] = useMaxExtentColumns(180, 10);
   return (
-    <div
-      ref={grid}
-      className="albums-list"
-      style={{
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: `calc((100vw - ${w(30)}) / 2 + ${w(50)})`,
-        gap: w(10),
-        padding: w(10),
-      }}
-    >
+    <MaxExtentGrid className="albums-list" maxCell={180} rowHeight={`calc((100vw - ${w(30)}) / 2 + ${w(50)})`} padding={w(10)}>
       {albums.map((album, index) => (
         <AlbumItem key={`${index}-${album.albumId ?? ""}`} {...albumItemProps(album)} onMore={onMore} />
       ))}
-    </div>
+    </MaxExtentGrid>
   );
 }

@@ -1,6 +1,5 @@
 import { Bloc, loadPage, offline, OptimisticSwitch, pagingThreshold, runOperation, wantsNextPage, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { DataState } from "@core/resources/data_state";
 import { scrollPercentage, type ScrollMetrics } from "@core/utils/formatters";
 import type { PagedList } from "@core/utils/paged_list";
@@ -45,14 +44,10 @@ import {
   type ArtistStateChanges,
 } from "./artist_state";
 
-type Emit = (state: ArtistState) => void;
-type Publish = (changes: ArtistStateChanges) => void;
 type ItemOf<S extends ArtistSection> = ArtistSectionLists[S] extends PagedList<infer T> ? T : never;
 
 /** What the holder is built with. */
-export interface ArtistBlocDependencies extends UseCasesOf<typeof artistsUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type ArtistBlocDependencies = ServiceBlocDependencies<typeof artistsUseCases>;
 
 const times = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
 
@@ -215,9 +210,9 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
    * The details; with `loadSections` (the profile) their success asks for the songs' first page
    * and the albums' one, or the playlists' one for an artist without albums.
    */
-  private onGetArtistDetails(event: GetArtistDetails, emit: Emit): Promise<void> {
+  private onGetArtistDetails(event: GetArtistDetails, emit: Emit<ArtistState>): Promise<void> {
     const load = ++this.detailsRequest;
-    const publish: Publish = (changes) => {
+    const publish: Publish<ArtistStateChanges> = (changes) => {
       if (load === this.detailsRequest) emit(this.state.copyWith(changes));
     };
     const ended = (): ArtistStateChanges => ({ isProfileLoading: false });
@@ -271,7 +266,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
       readonly key: string;
       readonly isFirst: boolean;
     },
-    emit: Emit,
+    emit: Emit<ArtistState>,
     call: (page: string) => Promise<DataState<Answer>>,
     pick: (answer: Answer) => readonly ItemOf<S>[] | null,
   ): Promise<void> {
@@ -297,7 +292,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
   }
 
   /** Ignored before that artist's details have loaded; a reload meanwhile keeps the service's own values. */
-  private onFollowArtist(event: FollowArtist, emit: Emit): Promise<void> {
+  private onFollowArtist(event: FollowArtist, emit: Emit<ArtistState>): Promise<void> {
     if (event.artistId !== this.state.loadedArtistId) return Promise.resolve();
     const load = this.detailsRequest;
     return this.follow.flip<ArtistStateChanges>({
@@ -314,7 +309,7 @@ export class ArtistBloc extends Bloc<ArtistEvent, ArtistState> {
   }
 
   /** A blank text empties the songs, albums, playlists and videos, superseding their requests. */
-  private onSearchTextChanged(event: ArtistSearchTextChanged, emit: Emit): void {
+  private onSearchTextChanged(event: ArtistSearchTextChanged, emit: Emit<ArtistState>): void {
     const state = this.state;
     const changes: ArtistStateChanges = {
       artistStatus: ArtistStatus.artistSearchTextChanged,

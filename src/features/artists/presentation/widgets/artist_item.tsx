@@ -1,12 +1,12 @@
 import { appRouter } from "@config/routes/navigation";
 import { Styles } from "@config/theme/styles";
 import { tapTarget } from "@core/utils/tap_target";
-import { useMaxExtentColumns } from "@core/utils/grid_columns";
 import { imageAddress } from "@core/utils/image_address";
 import { RoutePaths } from "@core/utils/route_paths";
-import { h, w } from "@core/utils/scaling";
+import { h } from "@core/utils/scaling";
 import { closeSheetAndOpen } from "@core/widgets/bottom_sheet";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { MaxExtentGrid } from "@core/widgets/max_extent_grid";
 import type { Artist } from "../../domain/entities/artist";
 import "./artist_widgets.css";
 
@@ -48,13 +48,8 @@ export function ArtistItem({ image, name, artistId, goBackFirst = false }: Artis
 
 /** Artist tiles in as many columns as cells of at most 110 fit; it grows with its content. */
 export function ArtistsGrid({ artists }: { readonly artists: readonly Artist[] }) {
-  const [grid, columns] = useMaxExtentColumns(110, 10);
   return (
-    <div
-      ref={grid}
-      className="artists-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(110), gap: w(10) }}
-    >
+    <MaxExtentGrid className="artists-grid" maxCell={110} rowHeight={h(110)}>
       {artists.map((artist, index) => (
         <ArtistItem
           key={`${index}-${artist.artistId ?? ""}`}
@@ -63,6 +58,6 @@ export function ArtistsGrid({ artists }: { readonly artists: readonly Artist[] }
           artistId={artist.artistId ?? ""}
         />
       ))}
-    </div>
+    </MaxExtentGrid>
   );
 }

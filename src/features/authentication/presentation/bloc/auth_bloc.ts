@@ -1,7 +1,7 @@
 import { Bloc, runOperation, unreadableAnswer } from "@core/bloc";
 import type { SessionReset } from "@core/di/session_reset";
 import { ConnectionFailure, type Failure } from "@core/error/failures";
-import type { UseCasesOf } from "@core/di/use_case_table";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { NetworkInfo } from "@core/network/network_info";
 import type { DataState } from "@core/resources/data_state";
 import { SharedStorage } from "@core/storage/shared_storage";
@@ -47,11 +47,8 @@ import {
 } from "./auth_event";
 import { AuthState, AuthStatus, visibilityFlags, type AuthStateChanges, type LoadingFlag, type VisibilityFlag } from "./auth_state";
 
-type Emit = (state: AuthState) => void;
-
 /** What the holder is built with. */
-export interface AuthBlocDependencies extends UseCasesOf<typeof authenticationUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
+export interface AuthBlocDependencies extends ServiceBlocDependencies<typeof authenticationUseCases> {
   readonly session: SessionReset;
   readonly imagePicker: ImagePicker;
 }
@@ -64,19 +61,20 @@ interface AuthOperation<T> {
   readonly failure: AuthStatus;
   readonly flag: LoadingFlag;
   /** Runs first on success; publishes what the operation adds to the state. */
-  readonly onSuccess?: (data: T, publish: Publish) => void;
+  readonly onSuccess?: (data: T, publish: Publish<AuthStateChanges>) => void;
   /** A failure for a success answer that cannot be used. */
   readonly refuse?: (data: T) => Failure | undefined;
 }
 
-type Publish = (changes: AuthStateChanges) => void;
-
-const passwordFields: Readonly<Record<string, VisibilityFlag>> = {
+export const passwordFields = {
   login_password_field: "isPasswordVis",
   old_password_field: "isOldPasswordVis",
   new_password_field: "isNewPasswordVis",
   confirm_password_field: "isConfirmPasswordVis",
-};
+} as const satisfies Readonly<Record<string, VisibilityFlag>>;
+
+/** The password fields whose eye the holder keeps. */
+export type PasswordFieldKey = keyof typeof passwordFields;
 
 const allPasswordsHidden = Object.fromEntries(visibilityFlags.map((flag) => [flag, false])) as AuthStateChanges;
 
@@ -168,7 +166,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(ToggleAgreedToTerms, (_event, emit) => emit(this.state.copyWith({ agreedToTerms: !this.state.agreedToTerms })));
   }
 
-  private onLogin(event: Login, emit: Emit): Promise<void> {
+  private onLogin(event: Login, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent<LoginUserEntity>(emit, {
       run: () => this.loginUseCase.call(new LoginParams(event.mobile, event.password)),
       loading: AuthStatus.loadingLogin,
@@ -181,7 +179,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onRegister(event: Register, emit: Emit): Promise<void> {
+  private onRegister(event: Register, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.registerUseCase.call(new RegisterParams(event.mobile, event.password)),
       loading: AuthStatus.loadingRegister,
@@ -192,7 +190,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onRequestResendVerificationCode(event: RequestResendVerificationCode, emit: Emit): Promise<void> {
+  private onRequestResendVerificationCode(event: RequestResendVerificationCode, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.requestResendVerificationCodeUseCase.call(new RequestResendVerificationCodeParams(event.mobile)),
       loading: AuthStatus.loadingRequestResendVerificationCode,
@@ -202,7 +200,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onVerifyAccount(event: VerifyAccount, emit: Emit): Promise<void> {
+  private onVerifyAccount(event: VerifyAccount, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.verifyAccountUseCase.call(new VerifyAccountParams(event.mobile, event.code)),
       loading: AuthStatus.loadingVerifyAccount,
@@ -212,7 +210,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onRequestResetPassword(event: RequestResetPassword, emit: Emit): Promise<void> {
+  private onRequestResetPassword(event: RequestResetPassword, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.requestResetPasswordUseCase.call(new RequestResetPasswordParams(event.mobile)),
       loading: AuthStatus.loadingRequestResetPassword,
@@ -222,7 +220,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onResetPassword(event: ResetPassword, emit: Emit): Promise<void> {
+  private onResetPassword(event: ResetPassword, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.resetPasswordUseCase.call(new ResetPasswordParams(event.mobile, event.newPassword, event.resetCode)),
       loading: AuthStatus.loadingResetPassword,
@@ -232,7 +230,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onChangePassword(event: ChangePassword, emit: Emit): Promise<void> {
+  private onChangePassword(event: ChangePassword, emit: Emit<AuthState>): Promise<void> {
     return this.handleAuthEvent(emit, {
       run: () => this.changePasswordUseCase.call(new ChangePasswordParams(event.newPassword, event.oldPassword)),
       loading: AuthStatus.loadingChangePassword,
@@ -242,7 +240,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onAddPersonalDetails(event: AddPersonalDetails, emit: Emit): Promise<void> {
+  private onAddPersonalDetails(event: AddPersonalDetails, emit: Emit<AuthState>): Promise<void> {
     const { mobile, firstName, lastName, gender, birthDate, city, isHidden } = event;
     return this.handleAuthEvent(emit, {
       run: () =>
@@ -254,7 +252,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private onUpdatePersonalDetails(event: UpdatePersonalDetails, emit: Emit): Promise<void> {
+  private onUpdatePersonalDetails(event: UpdatePersonalDetails, emit: Emit<AuthState>): Promise<void> {
     const { firstName, lastName, gender, birthDate, city, photo, isHidden, hasNewPhoto } = event;
     return this.handleAuthEvent<AccountEntity>(emit, {
       run: () =>
@@ -280,7 +278,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** The nine operations with a loading flag: the loading status first, then the connection check. */
-  private handleAuthEvent<T>(emit: Emit, operation: AuthOperation<T>): Promise<void> {
+  private handleAuthEvent<T>(emit: Emit<AuthState>, operation: AuthOperation<T>): Promise<void> {
     const publish = this.publisher(emit);
     return runOperation<T, AuthStateChanges>({
       publish,
@@ -302,11 +300,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  private publisher(emit: Emit): Publish {
+  private publisher(emit: Emit<AuthState>): Publish<AuthStateChanges> {
     return (changes) => emit(this.state.copyWith(changes));
   }
 
-  private async onGetPersonalDetails(emit: Emit): Promise<void> {
+  private async onGetPersonalDetails(emit: Emit<AuthState>): Promise<void> {
     if (!(await SharedStorage.authenticated())) return;
     const read = async (key: (typeof StorageData)[keyof typeof StorageData]) => (await SharedStorage.get(key)) ?? undefined;
     const firstName = await read(StorageData.firstName);
@@ -329,13 +327,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  private onChangePasswordView(event: ChangePasswordView, emit: Emit): void {
-    const flag = passwordFields[event.fieldKey];
+  private onChangePasswordView(event: ChangePasswordView, emit: Emit<AuthState>): void {
+    const flag = (passwordFields as Readonly<Record<string, VisibilityFlag | undefined>>)[event.fieldKey];
     if (!flag) return;
     emit(this.state.copyWith({ [flag]: !this.state[flag], authStatus: AuthStatus.changePassword }));
   }
 
-  private async onLogout(emit: Emit): Promise<void> {
+  private async onLogout(emit: Emit<AuthState>): Promise<void> {
     emit(this.state.copyWith({ authStatus: AuthStatus.loadingLogout }));
     try {
       await this.forgetUser(emit);
@@ -346,7 +344,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** Checked for the connection before anything is published; offline publishes the status alone. */
-  private onDeleteAccount(emit: Emit): Promise<void> {
+  private onDeleteAccount(emit: Emit<AuthState>): Promise<void> {
     return runOperation<unknown, AuthStateChanges>({
       publish: this.publisher(emit),
       loading: { authStatus: AuthStatus.loadingDeleteAccount },
@@ -371,12 +369,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** Logout's steps 2 to 5: the cleared fields, then the stored keys and the registry. */
-  private async forgetUser(emit: Emit): Promise<void> {
+  private async forgetUser(emit: Emit<AuthState>): Promise<void> {
     emit(this.state.copyWith(clearedProfile));
     await this.session.clearSessionAndRebuild();
   }
 
-  private async onPickProfilePhoto(emit: Emit): Promise<void> {
+  private async onPickProfilePhoto(emit: Emit<AuthState>): Promise<void> {
     const file = await this.imagePicker.pickImage();
     if (!file) return;
     emit(this.state.copyWith({ selectedImageFile: file, authStatus: AuthStatus.updateUserProfilePhoto }));

@@ -3,14 +3,15 @@ import { appRouter } from "@config/routes/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@core/bloc";
 import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePassword, ChangePasswordView } from "../bloc/auth_event";
+import { ChangePassword } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { NewPasswordFields, PasswordField } from "../widgets/auth_fields";
 import { useAuthStepListener } from "../widgets/auth_step_listener";
-import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
 
 /** A signed-in user's new password, on an authentication holder of the page's own, closed with it. */
 export function ChangePasswordPage() {
@@ -27,7 +28,6 @@ function ChangePasswordBody() {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
   const isSaving = useBlocState(bloc, (state) => state.isChangePasswordLoading);
-  const isOldPasswordVis = useBlocState(bloc, (state) => state.isOldPasswordVis);
   const [oldPassword, setOldPassword] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
@@ -44,14 +44,10 @@ function ChangePasswordBody() {
     },
   });
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new ChangePassword(password, oldPassword));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new ChangePassword(password, oldPassword)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.changePassword} />
       <PasswordField
@@ -60,8 +56,6 @@ function ChangePasswordBody() {
         autoComplete="current-password"
         value={oldPassword}
         onChangeText={setOldPassword}
-        visible={isOldPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("old_password_field"))}
         validator={(text) => Validator.validateEmpty(text, l10n)}
         onFieldSubmitted={() => newInput.current?.focus()}
       />
@@ -74,6 +68,6 @@ function ChangePasswordBody() {
         onConfirmation={setConfirmation}
       />
       <AuthSubmitButton label={l10n.save} busyLabel={l10n.saving} busy={isSaving} onPressed={submit} />
-    </form>
+    </CheckedForm>
   );
 }

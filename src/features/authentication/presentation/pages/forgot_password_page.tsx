@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { appRouter } from "@config/routes/navigation";
 import { useBloc, useBlocState } from "@core/bloc";
+import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResetPassword } from "../bloc/auth_event";
@@ -8,7 +9,7 @@ import { AuthStatus } from "../bloc/auth_state";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField } from "../widgets/auth_fields";
 import { useAuthStepListener } from "../widgets/auth_step_listener";
-import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { resetPasswordPath } from "./auth_paths";
 
 /** A signed-out user asks for a reset code; it stays beneath the reset page and handles its resends too. */
@@ -37,18 +38,14 @@ function ForgotPasswordBody() {
     },
   });
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new RequestResetPassword(mobile));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new RequestResetPassword(mobile)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.mobileNumber} />
       <MobileField value={mobile} onChangeText={setMobile} />
       <AuthSubmitButton label={l10n.continueText} busyLabel={l10n.processing} busy={isLoading} onPressed={submit} />
-    </form>
+    </CheckedForm>
   );
 }

@@ -6,17 +6,18 @@ import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { h } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { ChangeBottomNavBarIndex } from "@features/base/presentation/bloc/base_event";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { ChangePasswordView, Login } from "../bloc/auth_event";
+import { Login } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged, completeSignIn } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField, PasswordField } from "../widgets/auth_fields";
 import { openLegalPage } from "../widgets/auth_links";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
 import { verificationPath } from "./auth_paths";
 
 export function LoginPage() {
@@ -31,7 +32,6 @@ function LoginBody() {
   const l10n = useL10n();
   const bloc = useBloc(AuthBloc);
   const base = useBloc(BaseBloc);
-  const isPasswordVis = useBlocState(bloc, (state) => state.isPasswordVis);
   const isLoadingLogin = useBlocState(bloc, (state) => state.isLoadingLogin);
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
@@ -64,14 +64,10 @@ function LoginBody() {
     authStepChanged,
   );
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new Login(arabicToDecimal(mobile), password));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new Login(arabicToDecimal(mobile), password)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <div className="auth-spacer" style={{ height: h(24) }} />
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.login} />
@@ -83,8 +79,6 @@ function LoginBody() {
         value={password}
         onChangeText={setPassword}
         inputRef={passwordInput}
-        visible={isPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("login_password_field"))}
         validator={(text) => Validator.validatePassword(text, l10n)}
       />
       <button
@@ -120,6 +114,6 @@ function LoginBody() {
           void appRouter().router.push("/register");
         }}
       />
-    </form>
+    </CheckedForm>
   );
 }

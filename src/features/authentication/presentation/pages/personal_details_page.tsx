@@ -15,6 +15,7 @@ import { AppIcon } from "@core/widgets/app_icon";
 import { CustomImageView } from "@core/widgets/custom_image_view";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { showToast } from "@core/widgets/toast";
+import { dropFocus } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { cityNames } from "../../domain/entities/city";
 import { AuthBloc } from "../bloc/auth_bloc";
@@ -29,7 +30,7 @@ import {
 import { AuthStatus, type AuthState } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
-import { AuthScaffold, dropFocus, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { showDatePicker } from "../widgets/date_picker_dialog";
 import { CityDropDown, RadioListTitle, RowDetailsWidget } from "../widgets/details_views";
 

@@ -4,6 +4,7 @@ import { Styles } from "@config/theme/styles";
 import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { Register, ToggleAgreedToTerms } from "../bloc/auth_event";
@@ -12,7 +13,7 @@ import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { MobileField, NewPasswordFields } from "../widgets/auth_fields";
 import { openLegalPage, type LegalPage } from "../widgets/auth_links";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget, wrapping } from "../widgets/auth_views";
 import { verificationPath } from "./auth_paths";
 
 /** The disabled grey of the Register button, while it runs and while the terms box is unticked. */
@@ -60,11 +61,7 @@ function RegisterBody() {
     authStepChanged,
   );
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new Register(arabicToDecimal(mobile), password));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new Register(arabicToDecimal(mobile), password)));
   const link = (page: LegalPage, text: string) => (
     <button type="button" className="auth-link" onClick={() => openLegalPage(page)}>
       {text}
@@ -72,7 +69,7 @@ function RegisterBody() {
   );
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.createAccount} />
       <MobileField value={mobile} onChangeText={setMobile} onFieldSubmitted={() => passwordInput.current?.focus()} />
@@ -107,6 +104,6 @@ function RegisterBody() {
           appRouter().router.pop();
         }}
       />
-    </form>
+    </CheckedForm>
   );
 }

@@ -5,6 +5,7 @@ import { AppColors } from "@config/theme/colors";
 import { useBloc, useBlocState } from "@core/bloc";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResetPassword, ResetPassword } from "../bloc/auth_event";
@@ -12,7 +13,7 @@ import { AuthStatus } from "../bloc/auth_state";
 import { AuthSubmitButton } from "../widgets/auth_button";
 import { NewPasswordFields } from "../widgets/auth_fields";
 import { useAuthStepListener } from "../widgets/auth_step_listener";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { CustomPinPut } from "../widgets/custom_pin_put";
 
 /** The code and a new password for `gsm`, the number as typed on the forgot-password page. */
@@ -45,14 +46,10 @@ function ResetPasswordBody({ gsm }: { gsm: string }) {
     },
   });
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new ResetPassword(gsm, password, code));
-  };
+  const submit = () => sendIfValid(form, () => void bloc.add(new ResetPassword(gsm, password, code)));
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.resetPassword} />
       <CustomPinPut value={code} onChange={setCode} />
@@ -71,6 +68,6 @@ function ResetPasswordBody({ gsm }: { gsm: string }) {
       ) : (
         <RowWidget text={l10n.didntReceiveCode} linkText={l10n.resendCode} onPressed={() => void bloc.add(new RequestResetPassword(gsm))} />
       )}
-    </form>
+    </CheckedForm>
   );
 }

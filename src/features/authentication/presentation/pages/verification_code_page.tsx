@@ -6,13 +6,14 @@ import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { showToast } from "@core/widgets/toast";
+import { CheckedForm, dropFocus, sendIfValid } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { RequestResendVerificationCode, VerifyAccount } from "../bloc/auth_event";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
 import { AuthSubmitButton } from "../widgets/auth_button";
-import { AuthScaffold, dropFocus, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
+import { AuthScaffold, IntroAuthWidget, RowWidget, TitleAuthWidget } from "../widgets/auth_views";
 import { CustomPinPut } from "../widgets/custom_pin_put";
 import { personalDetailsPath } from "./auth_paths";
 
@@ -52,18 +53,14 @@ function VerificationCodeBody({ gsm }: { gsm: string }) {
     authStepChanged,
   );
 
-  const verify = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new VerifyAccount(arabicToDecimal(gsm), code));
-  };
+  const verify = () => sendIfValid(form, () => void bloc.add(new VerifyAccount(arabicToDecimal(gsm), code)));
   const resend = () => {
     dropFocus();
     void bloc.add(new RequestResendVerificationCode(arabicToDecimal(gsm)));
   };
 
   return (
-    <form ref={form} className="auth-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <CheckedForm formRef={form} className="auth-form">
       <IntroAuthWidget />
       <TitleAuthWidget title={l10n.accountVerification} />
       <CustomPinPut value={code} onChange={setCode} />
@@ -75,6 +72,6 @@ function VerificationCodeBody({ gsm }: { gsm: string }) {
       ) : (
         <RowWidget text={l10n.didntReceiveCode} linkText={l10n.resendCode} onPressed={resend} />
       )}
-    </form>
+    </CheckedForm>
   );
 }

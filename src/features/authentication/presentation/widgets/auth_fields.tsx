@@ -7,7 +7,7 @@ import { Validator } from "@core/utils/validator";
 import { AppIcon } from "@core/widgets/app_icon";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { useL10n } from "@l10n/app_localizations";
-import { AuthBloc } from "../bloc/auth_bloc";
+import { AuthBloc, passwordFields, type PasswordFieldKey } from "../bloc/auth_bloc";
 import { ChangePasswordView } from "../bloc/auth_event";
 
 /** The same in both languages. */
@@ -59,19 +59,19 @@ export function MobileField({ value, onChangeText, inputRef, onFieldSubmitted }:
 }
 
 export interface PasswordFieldProps extends FieldProps {
-  /** The field's key, also the value its eye button sends. */
-  fieldKey: string;
+  /** The field's key, also the value its eye button sends to the nearest authentication holder. */
+  fieldKey: PasswordFieldKey;
   label: string;
-  visible: boolean;
-  onToggleVisibility: () => void;
   validator: (text: string) => string | undefined;
   autoComplete: "current-password" | "new-password";
 }
 
 /** A password: visible-password keyboard, lock icon, and an eye that shows or hides the text. */
 export function PasswordField(props: PasswordFieldProps) {
-  const { fieldKey, label, visible, onToggleVisibility, validator, value, onChangeText, inputRef, onFieldSubmitted, autoComplete } = props;
+  const { fieldKey, label, validator, value, onChangeText, inputRef, onFieldSubmitted, autoComplete } = props;
   const l10n = useL10n();
+  const bloc = useBloc(AuthBloc);
+  const visible = useBlocState(bloc, (state) => state[passwordFields[fieldKey]]);
   return (
     <DefaultTextFormField
       {...fieldLook}
@@ -90,7 +90,7 @@ export function PasswordField(props: PasswordFieldProps) {
           type="button"
           className="icon-button"
           aria-label={visible ? l10n.hidePassword : l10n.showPassword}
-          onClick={onToggleVisibility}
+          onClick={() => void bloc.add(new ChangePasswordView(fieldKey))}
           style={{ color: AppColors.grey }}
         >
           <AppIcon path={visible ? mdiEyeOff : mdiEye} size={22} />
@@ -120,9 +120,6 @@ export function NewPasswordFields({
   onConfirmation,
 }: NewPasswordFieldsProps) {
   const l10n = useL10n();
-  const bloc = useBloc(AuthBloc);
-  const isNewPasswordVis = useBlocState(bloc, (state) => state.isNewPasswordVis);
-  const isConfirmPasswordVis = useBlocState(bloc, (state) => state.isConfirmPasswordVis);
   const confirmationInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   return (
     <>
@@ -133,8 +130,6 @@ export function NewPasswordFields({
         value={password}
         onChangeText={onPassword}
         inputRef={passwordRef}
-        visible={isNewPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("new_password_field"))}
         validator={(text) => Validator.validatePassword(text, l10n)}
         onFieldSubmitted={() => confirmationInput.current?.focus()}
       />
@@ -145,8 +140,6 @@ export function NewPasswordFields({
         value={confirmation}
         onChangeText={onConfirmation}
         inputRef={confirmationInput}
-        visible={isConfirmPasswordVis}
-        onToggleVisibility={() => void bloc.add(new ChangePasswordView("confirm_password_field"))}
         validator={(text) => Validator.validateConfirmPassword(text, password, l10n)}
       />
     </>

@@ -1,10 +1,10 @@
 import { useBlocListener } from "@core/bloc";
 import { showToast } from "@core/widgets/toast";
+import { dropFocus } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import type { AuthBloc } from "../bloc/auth_bloc";
 import { AuthStatus } from "../bloc/auth_state";
 import { authStepChanged } from "../bloc/sign_in_steps";
-import { dropFocus } from "./auth_views";
 
 /** The statuses of one operation a screen reacts to, and what its success does. */
 export interface AuthStep {

@@ -5,6 +5,7 @@ import { Styles } from "@config/theme/styles";
 import { h, w } from "@core/utils/scaling";
 import { AppIcon } from "@core/widgets/app_icon";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { dropFocus } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import "./auth_views.css";
 
@@ -76,11 +77,6 @@ const takesTaps = "input, textarea, select, button, a, label, [role='button'], [
 export function dropFocusOnBackgroundTap(event: MouseEvent): void {
   if ((event.target as Element).closest(takesTaps)) return;
   dropFocus();
-}
-
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** A sign-in screen: the back bar (unless it has none) above a scrolling, start-aligned column. */

@@ -1,3 +1,4 @@
+import type { Emit } from "@core/bloc/holder_types";
 import type { Subscription } from "rxjs";
 import { Bloc, runOperation } from "@core/bloc";
 import { ConnectionFailure, PlaybackFailure } from "@core/error/failures";
@@ -55,7 +56,6 @@ export interface DownloadBlocDependencies {
   readonly readMobile: () => Promise<string | null>;
 }
 
-type Emit = (state: DownloadState) => void;
 type ListKind = "songs" | "videos" | "podcasts";
 
 interface KindRules {
@@ -161,7 +161,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     this.updates?.unsubscribe();
   }
 
-  private async onFollowDownloads(emit: Emit): Promise<void> {
+  private async onFollowDownloads(emit: Emit<DownloadState>): Promise<void> {
     const { tasks } = this.d;
     this.updates?.unsubscribe();
     const { subscription, unheardCompletions } = tasks.follow((taskId, status, adopted) => this.onTaskStatus(taskId, status, adopted));
@@ -193,11 +193,11 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   }
 
   /** Ends a step of the chain that failed; `also` are the changes that still stand. */
-  private downloadFailed(emit: Emit, also: DownloadStateChanges = {}): void {
+  private downloadFailed(emit: Emit<DownloadState>, also: DownloadStateChanges = {}): void {
     emit(this.state.copyWith({ ...also, downloadStatus: DownloadStatus.errorDownload, error: new PlaybackFailure(failedToDownload) }));
   }
 
-  private async onIsMediaDownloaded(event: IsMediaDownloaded, emit: Emit): Promise<void> {
+  private async onIsMediaDownloaded(event: IsMediaDownloaded, emit: Emit<DownloadState>): Promise<void> {
     // One shared answer: the item asked about last wins.
     const request = ++this.isDownloadedRequest;
     this.askedLast = event.media;
@@ -213,7 +213,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     }
   }
 
-  private async onRequestToDownload(event: RequestToDownload, emit: Emit): Promise<void> {
+  private async onRequestToDownload(event: RequestToDownload, emit: Emit<DownloadState>): Promise<void> {
     const mediaId = event.media.mediaId ?? "";
     // One request per item: asked already, or its file is on its way.
     if (this.state.isStoreUnavailable || this.requesting.has(mediaId) || this.d.tasks.isUnderWay(mediaId)) return;
@@ -243,13 +243,13 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     }
   }
 
-  private async onDownloadMedia(event: DownloadMedia, emit: Emit): Promise<void> {
+  private async onDownloadMedia(event: DownloadMedia, emit: Emit<DownloadState>): Promise<void> {
     const { tasks } = this.d;
     if (!(await tasks.enqueue(event.media, (await this.d.readMobile()) ?? ""))) return this.downloadFailed(emit);
     emit(this.state.copyWith({ downloadingMediaNow: tasks.underWay(), downloadStatus: DownloadStatus.startDownload }));
   }
 
-  private async onDownloadCompleted(event: DownloadCompleted, emit: Emit): Promise<void> {
+  private async onDownloadCompleted(event: DownloadCompleted, emit: Emit<DownloadState>): Promise<void> {
     const { taskId } = event;
     const { tasks } = this.d;
     debugPrint("Download Complete");
@@ -266,7 +266,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     emit(this.state.copyWith({ downloadingMediaNow: tasks.underWay(), downloadStatus: DownloadStatus.completeDownload }));
   }
 
-  private onDownloadCanceled(event: DownloadCanceled, emit: Emit): void {
+  private onDownloadCanceled(event: DownloadCanceled, emit: Emit<DownloadState>): void {
     const { tasks } = this.d;
     if (tasks.owned(event.taskId) === undefined) return this.downloadFailed(emit);
     tasks.forget(event.taskId);
@@ -279,7 +279,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     return rows.filter((media) => kindOfType(media.mediaType) === kind);
   }
 
-  private async loadList(kind: ListKind, emit: Emit): Promise<void> {
+  private async loadList(kind: ListKind, emit: Emit<DownloadState>): Promise<void> {
     const rules = kinds[kind];
     const request = ++this.listRequests[kind];
     // Songs show skeletons again; videos and episodes keep their last list until the new one comes.
@@ -306,7 +306,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     }
   }
 
-  private async deleteAll(kind: ListKind, emit: Emit): Promise<void> {
+  private async deleteAll(kind: ListKind, emit: Emit<DownloadState>): Promise<void> {
     const rules = kinds[kind];
     const useCase = { songs: this.d.deleteAllSongs, videos: this.d.deleteAllVideos, podcasts: this.d.deleteAllEpisodes }[kind];
     try {
@@ -324,7 +324,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     }
   }
 
-  private async onDeleteDownloadedMedia(event: DeleteDownloadedMedia, emit: Emit): Promise<void> {
+  private async onDeleteDownloadedMedia(event: DeleteDownloadedMedia, emit: Emit<DownloadState>): Promise<void> {
     const failed = () =>
       emit(
         this.state.copyWith({

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from "@core/bloc";
 import { w } from "@core/utils/scaling";
 import { AppIcon } from "@core/widgets/app_icon";
 import { customAppBar } from "@core/widgets/custom_app_bar";
-import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { showConfirmDialog } from "@core/widgets/custom_dialog";
 import { CustomList } from "@core/widgets/custom_list";
 import { useL10n } from "@l10n/app_localizations";
 import { VideosList } from "@features/media/presentation/widgets/videos_list";
@@ -44,24 +44,13 @@ function DownloadedPage({ title, load, deleteAll, items, isLoading, children }: 
   const state = useBlocState(bloc);
   useEffect(() => void bloc.add(load()), [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- once per holder
   const confirmDeleteAll = () =>
-    showAppDialog(
-      (close) => (
-        <CustomDialog
-          title={l10n.deleteAll}
-          message={l10n.deleteAllMessage}
-          twoButtons
-          canPop
-          cancelText={l10n.cancel}
-          confirmText={l10n.dialogOk}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            void bloc.add(deleteAll());
-          }}
-        />
-      ),
-      { barrierDismissible: true, canPop: true },
-    );
+    showConfirmDialog({
+      title: l10n.deleteAll,
+      message: l10n.deleteAllMessage,
+      cancelText: l10n.cancel,
+      confirmText: l10n.dialogOk,
+      onConfirm: () => void bloc.add(deleteAll()),
+    });
   const loading = isLoading(state);
   const list = items(state);
   const shown = loading && list.length === 0 ? placeholders : list;

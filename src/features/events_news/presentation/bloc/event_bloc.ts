@@ -1,5 +1,5 @@
 import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { NetworkInfo } from "@core/network/network_info";
 import { readWholeNumber } from "@core/utils/whole_number";
 import { EventNews } from "../../domain/entities/event_news";
@@ -9,13 +9,8 @@ import type { eventsNewsUseCases } from "../../domain/usecases/events_news_use_c
 import { FollowEvent, GetEventDetails, type EventEvent } from "./event_event";
 import { EventState, EventStatus, type EventStateChanges } from "./event_state";
 
-type Emit = (state: EventState) => void;
-type Publish = (changes: EventStateChanges) => void;
-
 /** What the holder is built with. */
-export interface EventBlocDependencies extends UseCasesOf<typeof eventsNewsUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type EventBlocDependencies = ServiceBlocDependencies<typeof eventsNewsUseCases>;
 
 /** The event and article page: one item at a time, followed optimistically. */
 export class EventBloc extends Bloc<EventEvent, EventState> {
@@ -35,7 +30,7 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
     this.on(FollowEvent, (event, emit) => this.onFollowEvent(event, emit));
   }
 
-  private onGetEventDetails(event: GetEventDetails, emit: Emit): Promise<void> {
+  private onGetEventDetails(event: GetEventDetails, emit: Emit<EventState>): Promise<void> {
     const load = ++this.loads;
     this.loadedId = undefined;
     return runOperation<EventNews, EventStateChanges>({
@@ -58,7 +53,7 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   }
 
   /** Ignored on an item that has not loaded. */
-  private onFollowEvent(event: FollowEvent, emit: Emit): Promise<void> {
+  private onFollowEvent(event: FollowEvent, emit: Emit<EventState>): Promise<void> {
     if (event.eventId !== this.loadedId) return Promise.resolve();
     return this.follow.flip<EventStateChanges>({
       publish: this.publisherFor(this.loads, emit),
@@ -73,7 +68,7 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   }
 
   /** Publishes while `load` is the newest load; a newer one makes the rest of the step change nothing. */
-  private publisherFor(load: number, emit: Emit): Publish {
+  private publisherFor(load: number, emit: Emit<EventState>): Publish<EventStateChanges> {
     return (changes) => {
       if (load === this.loads) emit(this.state.copyWith(changes));
     };

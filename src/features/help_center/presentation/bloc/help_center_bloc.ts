@@ -1,6 +1,5 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { DataState } from "@core/resources/data_state";
 import type { PagedList } from "@core/utils/paged_list";
 import { ScrollController } from "@core/utils/scroll_controller";
@@ -26,12 +25,8 @@ import {
 } from "./help_center_event";
 import { HelpCenterState, HelpCenterStatus, type HelpCenterStateChanges } from "./help_center_state";
 
-type Emit = (state: HelpCenterState) => void;
-
 /** What the holder is built with. */
-export interface HelpCenterBlocDependencies extends UseCasesOf<typeof helpCenterUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type HelpCenterBlocDependencies = ServiceBlocDependencies<typeof helpCenterUseCases>;
 
 const pageSize = 10;
 /** How long a sending step's outcome stands before the status returns to `initial`. */
@@ -142,7 +137,7 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
   private loadPage<T, C extends Collection<T>>(
     spec: ListSpec<T, C>,
     event: { pageNumber: number; pageSize: string; isFirstPage: boolean },
-    emit: Emit,
+    emit: Emit<HelpCenterState>,
   ): Promise<void> {
     const { key, statuses } = spec;
     return loadPage<HelpCenterStateChanges, T, C>({
@@ -178,7 +173,7 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
   }
 
   /** The previous question is dropped at once, so it never flashes under the new title. */
-  private onGetHelpCenterItemDetails(event: GetHelpCenterItemDetails, emit: Emit): Promise<void> {
+  private onGetHelpCenterItemDetails(event: GetHelpCenterItemDetails, emit: Emit<HelpCenterState>): Promise<void> {
     const request = ++this.detailsRequest;
     return runOperation<HelpCenterItem, HelpCenterStateChanges>({
       publish: (changes) => {
@@ -198,7 +193,7 @@ export class HelpCenterBloc extends Bloc<HelpCenterEvent, HelpCenterState> {
    * after `outcomeHoldMs`; an offline result stays.
    */
   private async send(
-    emit: Emit,
+    emit: Emit<HelpCenterState>,
     step: {
       flag: "isSubmitSuggestionLoading" | "isSubmitComplaintLoading" | "isReportAnIssueLoading";
       loading: HelpCenterStateChanges;

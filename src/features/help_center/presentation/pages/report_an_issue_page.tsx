@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "@config/routes/app_route";
-import { appRouter } from "@config/routes/navigation";
-import { AppColors } from "@config/theme/colors";
 import { Styles } from "@config/theme/styles";
-import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { useBloc, useBlocState } from "@core/bloc";
 import { h, w } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
+import { dropFocus } from "@core/widgets/checked_form";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { AddMediaComplaint, SelectIssue } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpPageFrame, BottomSendButton, useHelpCenterToasts } from "../widgets/help_center_views";
+import { BottomSendButton, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
 
 /** The codes sent for the three kinds, in the order shown. */
 const issueCodes = ["LYRICS", "SOUND_QUALITY", "OTHER"] as const;
@@ -29,13 +28,7 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
   useEffect(() => {
     void bloc.add(new SelectIssue(""));
   }, [bloc]);
-  useHelpCenterToasts(bloc, [HelpCenterStatus.sendReportAnIssueError]);
-  useBlocListener(
-    bloc,
-    () => appRouter().router.pop(),
-    (previous, current) =>
-      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.sendReportAnIssueSuccess,
-  );
+  useHelpFormOutcome(bloc, HelpCenterStatus.sendReportAnIssueError, HelpCenterStatus.sendReportAnIssueSuccess);
 
   const send = () => {
     dropFocus();
@@ -45,13 +38,7 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
     void bloc.add(new AddMediaComplaint(code, id, text));
   };
   return (
-    <form
-      ref={form}
-      className="help-form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      style={{ padding: `${h(16)} ${w(20)}`, gap: h(8) }}
-    >
+    <HelpForm formRef={form} padding={`${h(16)} ${w(20)}`} gap={h(8)}>
       <div role="radiogroup" aria-label={l10n.reportAnIssue} className="report-kinds">
         {labels.map((label, index) => (
           <label key={label} className="report-kind" style={{ ...Styles.textStyle14, paddingBlock: h(8) }}>
@@ -65,10 +52,9 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
           <DefaultTextFormField
             value={text}
             onChangeText={setText}
-            cursorColor={AppColors.lavender}
+            {...helpFieldLook}
             keyboardType="text"
             maxLines={4}
-            textColor="var(--color-on-surface)"
             hintText={l10n.issueHint}
             validator={(value) => Validator.validateEmpty(value, l10n)}
           />
@@ -80,7 +66,7 @@ export function ReportAnIssueBody({ id }: { readonly id: string }) {
         busy={state.isReportAnIssueLoading || state.helpCenterStatus === HelpCenterStatus.sendReportAnIssueSuccess}
         onPressed={send}
       />
-    </form>
+    </HelpForm>
   );
 }
 

@@ -1,20 +1,19 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import type { PageProps } from "@config/routes/app_route";
-import { appRouter } from "@config/routes/navigation";
-import { AppColors } from "@config/theme/colors";
 import { Styles } from "@config/theme/styles";
-import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { useBloc, useBlocState } from "@core/bloc";
 import { arabicToDecimal } from "@core/utils/arabic_digits";
 import { h, w } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
+import { sendIfValid } from "@core/widgets/checked_form";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { SelectComplaintType, SubmitComplaint } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpPageFrame, SendButton, useHelpCenterToasts } from "../widgets/help_center_views";
+import { HelpForm, helpFieldLook, HelpPageFrame, SendButton, useHelpFormOutcome } from "../widgets/help_center_views";
 
-const fieldLook = { cursorColor: AppColors.lavender, textColor: "var(--color-on-surface)", maxLines: 3 } as const;
+const fieldLook = { ...helpFieldLook, maxLines: 3 } as const;
 
 function Labelled({ id, label, children }: { readonly id: string; readonly label: string; readonly children: ReactNode }) {
   return (
@@ -45,29 +44,16 @@ export function SubmitComplaintBody() {
   useEffect(() => {
     void bloc.add(new SelectComplaintType(l10n.complaintKind));
   }, [bloc, l10n.complaintKind]);
-  useHelpCenterToasts(bloc, [HelpCenterStatus.submitComplaintsError]);
-  useBlocListener(
-    bloc,
-    () => appRouter().router.pop(),
-    (previous, current) =>
-      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitComplaintsSuccess,
-  );
+  useHelpFormOutcome(bloc, HelpCenterStatus.submitComplaintsError, HelpCenterStatus.submitComplaintsSuccess);
 
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    const type = (selectedType ?? l10n.complaintKind) === l10n.complaintKind ? "0" : "1";
-    void bloc.add(new SubmitComplaint(type, "0", title, text, arabicToDecimal(number)));
-  };
+  const submit = () =>
+    sendIfValid(form, () => {
+      const type = (selectedType ?? l10n.complaintKind) === l10n.complaintKind ? "0" : "1";
+      void bloc.add(new SubmitComplaint(type, "0", title, text, arabicToDecimal(number)));
+    });
   const required = (value: string) => Validator.validateEmpty(value, l10n);
   return (
-    <form
-      ref={form}
-      className="help-form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      style={{ padding: `${h(16)} ${w(20)}`, gap: h(16) }}
-    >
+    <HelpForm formRef={form} padding={`${h(16)} ${w(20)}`} gap={h(16)}>
       <Labelled id={ids.type} label={l10n.complaintTypeLabel}>
         <select
           id={ids.type}
@@ -119,7 +105,7 @@ export function SubmitComplaintBody() {
         />
       </Labelled>
       <SendButton label={l10n.submit} busyLabel={l10n.submitting} busy={busy} onPressed={submit} height={h(40)} />
-    </form>
+    </HelpForm>
   );
 }
 

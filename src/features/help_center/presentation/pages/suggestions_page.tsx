@@ -1,18 +1,17 @@
 import { useId, useRef, useState } from "react";
 import type { PageProps } from "@config/routes/app_route";
-import { appRouter } from "@config/routes/navigation";
-import { AppColors } from "@config/theme/colors";
 import { Styles } from "@config/theme/styles";
-import { useBloc, useBlocListener, useBlocState } from "@core/bloc";
+import { useBloc, useBlocState } from "@core/bloc";
 import { Validator } from "@core/utils/validator";
 import { h, w } from "@core/utils/scaling";
+import { sendIfValid } from "@core/widgets/checked_form";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { SubmitSuggestion } from "../bloc/help_center_event";
 import { HelpCenterStatus } from "../bloc/help_center_state";
-import { dropFocus, HelpPageFrame, BottomSendButton, useHelpCenterToasts } from "../widgets/help_center_views";
+import { BottomSendButton, HelpForm, helpFieldLook, HelpPageFrame, useHelpFormOutcome } from "../widgets/help_center_views";
 
 export function SuggestionsBody() {
   const l10n = useL10n();
@@ -21,30 +20,13 @@ export function SuggestionsBody() {
   const [text, setText] = useState("");
   const form = useRef<HTMLFormElement>(null);
   const fieldId = useId();
-  useHelpCenterToasts(bloc, [HelpCenterStatus.submitSuggestionError]);
-  useBlocListener(
-    bloc,
-    () => {
-      // The form closes first; the confirmation follows over the screen below.
-      appRouter().router.pop();
-      void showToast(l10n.suggestionSubmitted);
-    },
-    (previous, current) =>
-      previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === HelpCenterStatus.submitSuggestionSuccess,
-  );
-  const submit = () => {
-    dropFocus();
-    if (!form.current?.checkValidity()) return;
-    void bloc.add(new SubmitSuggestion(text));
-  };
+  // The form closes first; the confirmation follows over the screen below.
+  useHelpFormOutcome(bloc, HelpCenterStatus.submitSuggestionError, HelpCenterStatus.submitSuggestionSuccess, () => {
+    void showToast(l10n.suggestionSubmitted);
+  });
+  const submit = () => sendIfValid(form, () => void bloc.add(new SubmitSuggestion(text)));
   return (
-    <form
-      ref={form}
-      className="help-form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      style={{ padding: `${h(20)} ${w(20)}`, gap: h(10) }}
-    >
+    <HelpForm formRef={form} padding={`${h(20)} ${w(20)}`} gap={h(10)}>
       <label htmlFor={fieldId} className="help-form-label" style={Styles.textStyle16}>
         {l10n.iCouldntFind}
       </label>
@@ -52,15 +34,14 @@ export function SuggestionsBody() {
         id={fieldId}
         value={text}
         onChangeText={setText}
-        cursorColor={AppColors.lavender}
+        {...helpFieldLook}
         keyboardType="text"
         maxLines={3}
-        textColor="var(--color-on-surface)"
         hintText={l10n.suggestionHint}
         validator={(value) => Validator.validateEmpty(value, l10n)}
       />
       <BottomSendButton label={l10n.submit} busyLabel={l10n.submitting} busy={busy} onPressed={submit} />
-    </form>
+    </HelpForm>
   );
 }
 

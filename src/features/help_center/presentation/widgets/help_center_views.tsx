@@ -1,21 +1,19 @@
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { AppColors, spinnerColor } from "@config/theme/colors";
 import { Styles } from "@config/theme/styles";
 import { useBlocListener } from "@core/bloc";
+import { appRouter } from "@config/routes/navigation";
 import { h } from "@core/utils/scaling";
 import { ShellMetrics } from "@core/utils/shell_metrics";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { CustomElevatedButton } from "@core/widgets/buttons";
+import { CheckedForm, dropFocus } from "@core/widgets/checked_form";
 import { customAppBar } from "@core/widgets/custom_app_bar";
 import { showToast } from "@core/widgets/toast";
 import { useL10n } from "@l10n/app_localizations";
 import type { HelpCenterBloc } from "../bloc/help_center_bloc";
 import { HelpCenterStatus } from "../bloc/help_center_state";
 import "./help_center_widgets.css";
-
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** A help-centre screen: the app bar with the platform's back arrow; a tap outside a field drops the focus. */
 export function HelpPageFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -40,6 +38,42 @@ export function useHelpCenterToasts(bloc: HelpCenterBloc, errorStatuses: readonl
       else if (errorStatuses.includes(state.helpCenterStatus)) void showToast(state.error?.errorMessage ?? "");
     },
     (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus,
+  );
+}
+
+/** A sending form's outcome: the toasts of `useHelpCenterToasts`, and on `success` the form closes, then `afterClose` runs. */
+export function useHelpFormOutcome(
+  bloc: HelpCenterBloc,
+  error: HelpCenterStatus,
+  success: HelpCenterStatus,
+  afterClose?: () => void,
+): void {
+  useHelpCenterToasts(bloc, [error]);
+  useBlocListener(
+    bloc,
+    () => {
+      appRouter().router.pop();
+      afterClose?.();
+    },
+    (previous, current) => previous.helpCenterStatus !== current.helpCenterStatus && current.helpCenterStatus === success,
+  );
+}
+
+/** The look of a help-centre form's text fields. */
+export const helpFieldLook = { cursorColor: AppColors.lavender, textColor: "var(--color-on-surface)" } as const;
+
+/** A help-centre form, with its padding and the gap between its parts. */
+export function HelpForm(props: {
+  readonly formRef: RefObject<HTMLFormElement | null>;
+  readonly padding: string;
+  readonly gap: string;
+  readonly children: ReactNode;
+}) {
+  const { formRef, padding, gap, children } = props;
+  return (
+    <CheckedForm formRef={formRef} className="help-form" style={{ padding, gap }}>
+      {children}
+    </CheckedForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Bloc, offline, runOperation, type Connectivity, type FlagKey } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { NetworkInfo } from "@core/network/network_info";
 import type { DataState } from "@core/resources/data_state";
 import { PageController } from "@core/widgets/page_controller";
@@ -35,13 +35,8 @@ import {
 } from "./home_event";
 import { HomeState, HomeStatus, type HomeStateChanges } from "./home_state";
 
-type Emit = (state: HomeState) => void;
-type Publish = (changes: HomeStateChanges) => void;
-
 /** What the holder is built with. */
-export interface HomeBlocDependencies extends UseCasesOf<typeof homeUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type HomeBlocDependencies = ServiceBlocDependencies<typeof homeUseCases>;
 
 /** The state fields that hold a "see all" list. */
 type ListField =
@@ -192,7 +187,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.state.pageController.dispose();
   }
 
-  private onGetHomeContent(useCase: HomeBlocDependencies["getHomeContent"], emit: Emit): Promise<void> {
+  private onGetHomeContent(useCase: HomeBlocDependencies["getHomeContent"], emit: Emit<HomeState>): Promise<void> {
     const request = this.startRequest("homeContent", emit);
     // Placeholders stand only while the load runs; any other end puts back what last loaded.
     const putBack = (): HomeStateChanges => ({ homeContent: this.lastLoaded.homeContent });
@@ -211,7 +206,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** No flag of its own: the settings row shows its spinner from the loading status. */
-  private onCheckForUpdate(useCase: HomeBlocDependencies["checkForUpdate"], emit: Emit): Promise<void> {
+  private onCheckForUpdate(useCase: HomeBlocDependencies["checkForUpdate"], emit: Emit<HomeState>): Promise<void> {
     return runOperation({
       publish: this.startRequest("updateEntity", emit).publish,
       loading: { homeStatus: HomeStatus.checkForUpdateLoading },
@@ -248,7 +243,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** A new request of `key` supersedes the earlier ones: what they publish from now on is dropped. */
-  private startRequest(key: RequestKey, emit: Emit): { publish: Publish; isLatest: () => boolean } {
+  private startRequest(key: RequestKey, emit: Emit<HomeState>): { publish: Publish<HomeStateChanges>; isLatest: () => boolean } {
     const id = ++this.requestCount;
     this.latestRequest.set(key, id);
     const isLatest = () => this.latestRequest.get(key) === id;

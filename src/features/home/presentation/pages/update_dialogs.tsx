@@ -1,5 +1,5 @@
 import { Configuration } from "@config/configuration";
-import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { CustomDialog, showAppDialog, showConfirmDialog } from "@core/widgets/custom_dialog";
 import type { AppLocalizations } from "@l10n/app_localizations";
 import { platform } from "@platform/platform";
 
@@ -11,24 +11,7 @@ async function launchAppStore(): Promise<void> {
 
 /** Closable: "Cancel" closes it, "OK" closes it and opens the store page. */
 export function showUpdateDialog(message: string, l10n: AppLocalizations): void {
-  showAppDialog(
-    (close) => (
-      <CustomDialog
-        title=""
-        message={message}
-        twoButtons
-        canPop
-        cancelText={l10n.cancel}
-        confirmText={l10n.dialogOk}
-        onCancel={close}
-        onConfirm={() => {
-          close();
-          void launchAppStore();
-        }}
-      />
-    ),
-    { barrierDismissible: true, canPop: true },
-  );
+  showConfirmDialog({ title: "", message, cancelText: l10n.cancel, confirmText: l10n.dialogOk, onConfirm: () => void launchAppStore() });
 }
 
 /**

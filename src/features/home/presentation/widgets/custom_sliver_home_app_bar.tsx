@@ -12,6 +12,7 @@ import { tapTarget } from "@core/utils/tap_target";
 import { AppIcon } from "@core/widgets/app_icon";
 import { CustomDotsIndicator } from "@core/widgets/custom_dots_indicator";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { ProfilePhoto } from "@core/widgets/profile_photo";
 import { useL10n } from "@l10n/app_localizations";
 import { AuthBloc } from "@features/authentication/presentation/bloc/auth_bloc";
 import type { EventNews } from "@features/events_news/domain/entities/event_news";
@@ -24,8 +25,6 @@ import { headerHeight, slideTapsEnabled, titleOpacity } from "./header_geometry"
 import { useOpenFromHome } from "./home_navigation";
 import { Skeleton } from "@core/widgets/skeleton";
 import "./home_header.css";
-
-const personPlaceholder = "assets/images/placeholders/person_placeholder.jpg";
 
 /** The header's full height and the height it collapses to, and how far its page has scrolled. */
 function useCollapse() {
@@ -136,14 +135,7 @@ function Avatar() {
   const photoURL = useBlocState(useBloc(AuthBloc), (state) => state.photoURL);
   return (
     <button type="button" className="home-header-avatar" aria-label={l10n.profile} onClick={() => open("/profile")}>
-      <CustomImageView
-        imagePath={photoURL === "" ? personPlaceholder : imageAddress(photoURL)}
-        width={w(28)}
-        height={w(28)}
-        fit="cover"
-        radius="50%"
-        placeHolder={personPlaceholder}
-      />
+      <ProfilePhoto photoURL={photoURL} size={w(28)} />
     </button>
   );
 }

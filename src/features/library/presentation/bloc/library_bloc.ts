@@ -1,7 +1,6 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type AnsweredPage, type Connectivity } from "@core/bloc";
 import type { Failure } from "@core/error/failures";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { DataState } from "@core/resources/data_state";
 import { equals } from "@core/bloc/equals";
 import type { PagedList } from "@core/utils/paged_list";
@@ -43,13 +42,8 @@ import {
 } from "./library_event";
 import { LibraryScrollControllers, LibraryState, LibraryStatus, type LibraryStateChanges } from "./library_state";
 
-type Emit = (state: LibraryState) => void;
-type Publish = (changes: LibraryStateChanges) => void;
-
 /** What the holder is built with. */
-export interface LibraryBlocDependencies extends UseCasesOf<typeof libraryUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type LibraryBlocDependencies = ServiceBlocDependencies<typeof libraryUseCases>;
 
 const pageSize = 10;
 /** How long an add's outcome status stands before the holder goes back to `initial`. */
@@ -129,7 +123,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     this.state.scrollControllers.dispose();
   }
 
-  private publisher(emit: Emit, isLatest: () => boolean = () => true): Publish {
+  private publisher(emit: Emit<LibraryState>, isLatest: () => boolean = () => true): Publish<LibraryStateChanges> {
     return (changes) => {
       if (isLatest()) emit(this.state.copyWith(changes));
     };
@@ -142,7 +136,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
   }
 
   /** A failure keeps what the strips show (placeholders before the first answer) and tells why. */
-  private async onGetLibraryData(emit: Emit): Promise<void> {
+  private async onGetLibraryData(emit: Emit<LibraryState>): Promise<void> {
     const request = ++this.libraryDataRequest;
     await runOperation<LibraryDataEntity, LibraryStateChanges>({
       publish: this.publisher(emit, () => request === this.libraryDataRequest),
@@ -156,7 +150,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
   }
 
   /** One page of one list; a reset is published first and supersedes every earlier request of the list. */
-  private loadPage<K extends ListKey, A>(emit: Emit, load: ListLoad<K, A>): Promise<void> {
+  private loadPage<K extends ListKey, A>(emit: Emit<LibraryState>, load: ListLoad<K, A>): Promise<void> {
     return loadPage<LibraryStateChanges, ItemOf<K>, A>({
       publish: this.publisher(emit),
       key: load.list,
@@ -177,7 +171,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetMostPlayedSongs(event: GetMostPlayedSongs, emit: Emit): Promise<void> {
+  private onGetMostPlayedSongs(event: GetMostPlayedSongs, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "mostPlayedSongs",
@@ -191,7 +185,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetRecentlyPlayedSongs(event: GetRecentlyPlayedSongs, emit: Emit): Promise<void> {
+  private onGetRecentlyPlayedSongs(event: GetRecentlyPlayedSongs, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "recentlyPlayedSongs",
@@ -218,7 +212,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     };
   }
 
-  private async onGetMyFavoriteMedia(event: GetMyFavoriteMedia, emit: Emit): Promise<void> {
+  private async onGetMyFavoriteMedia(event: GetMyFavoriteMedia, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     const key = event.key ?? "";
     const reset = event.reset ? this.favoritesReset(event.key) : undefined;
@@ -251,7 +245,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetMyFavoriteAlbums(event: GetMyFavoriteAlbums, emit: Emit): Promise<void> {
+  private onGetMyFavoriteAlbums(event: GetMyFavoriteAlbums, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "favoriteAlbums",
@@ -268,7 +262,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetMyFavoriteRadio(event: GetMyFavoriteRadio, emit: Emit): Promise<void> {
+  private onGetMyFavoriteRadio(event: GetMyFavoriteRadio, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "favoriteRadios",
@@ -285,7 +279,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetMyFavoriteEpisodes(event: GetMyFavoriteEpisodes, emit: Emit): Promise<void> {
+  private onGetMyFavoriteEpisodes(event: GetMyFavoriteEpisodes, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "favoriteEpisodes",
@@ -314,7 +308,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     return list.firstLoaded ? {} : { addedToPlaylist: [] };
   }
 
-  private onGetMyAudioPlaylists(event: GetMyAudioPlaylists, emit: Emit): Promise<void> {
+  private onGetMyAudioPlaylists(event: GetMyAudioPlaylists, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "myAudioPlaylists",
@@ -342,7 +336,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onGetMyVideoPlaylists(event: GetMyVideoPlaylists, emit: Emit): Promise<void> {
+  private onGetMyVideoPlaylists(event: GetMyVideoPlaylists, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return this.loadPage(emit, {
       list: "myVideoPlaylists",
@@ -360,7 +354,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onAddPlaylists(event: AddPlaylists, emit: Emit): Promise<void> {
+  private onAddPlaylists(event: AddPlaylists, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return runOperation({
       publish: this.publisher(emit),
@@ -377,7 +371,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private onRemovePlaylists(event: RemovePlaylists, emit: Emit): Promise<void> {
+  private onRemovePlaylists(event: RemovePlaylists, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     return runOperation({
       publish: this.publisher(emit),
@@ -389,12 +383,12 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     });
   }
 
-  private async backToInitial(emit: Emit): Promise<void> {
+  private async backToInitial(emit: Emit<LibraryState>): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, addStatusHoldMs));
     emit(this.state.copyWith({ libraryStatus: LibraryStatus.initial }));
   }
 
-  private async onAddSongToNewPlayList(event: AddSongToNewPlayList, emit: Emit): Promise<void> {
+  private async onAddSongToNewPlayList(event: AddSongToNewPlayList, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     let succeeded = false;
     await runOperation({
@@ -411,7 +405,7 @@ export class LibraryBloc extends Bloc<LibraryEvent, LibraryState> {
     if (succeeded) await this.backToInitial(emit);
   }
 
-  private async onAddMediaToExistPlaylist(event: AddMediaToExistPlaylist, emit: Emit): Promise<void> {
+  private async onAddMediaToExistPlaylist(event: AddMediaToExistPlaylist, emit: Emit<LibraryState>): Promise<void> {
     const s = LibraryStatus;
     // Offline ends the step without an answer; an unreadable answer is rethrown and ends it too.
     let answered = false;

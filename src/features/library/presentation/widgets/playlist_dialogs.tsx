@@ -7,7 +7,7 @@ import { h, r, w } from "@core/utils/scaling";
 import { Validator } from "@core/utils/validator";
 import { AppIcon } from "@core/widgets/app_icon";
 import { CustomElevatedButton, CustomOutlinedButton } from "@core/widgets/buttons";
-import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { showAppDialog, showConfirmDialog } from "@core/widgets/custom_dialog";
 import { CustomImageView } from "@core/widgets/custom_image_view";
 import { DefaultTextFormField } from "@core/widgets/default_text_form_field";
 import { useL10n } from "@l10n/app_localizations";
@@ -99,20 +99,5 @@ export function removePlaylistDialog(
   audioTabShown: boolean,
   texts: { title: string; message: string },
 ): void {
-  showAppDialog(
-    (close) => (
-      <CustomDialog
-        title={texts.title}
-        message={texts.message}
-        twoButtons
-        canPop
-        onCancel={close}
-        onConfirm={() => {
-          close();
-          void deletePlaylist(bloc, playlistId, audioTabShown);
-        }}
-      />
-    ),
-    { barrierDismissible: true, canPop: true },
-  );
+  showConfirmDialog({ ...texts, onConfirm: () => void deletePlaylist(bloc, playlistId, audioTabShown) });
 }

@@ -1,7 +1,6 @@
 import { Bloc, loadPage, nextPageOnScroll, offline, runOperation, type Connectivity } from "@core/bloc";
 import { readStoredRows } from "@features/downloads/data/models/stored_rows";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import { SharedStorage } from "@core/storage/shared_storage";
 import { StorageData } from "@core/storage/storage_data";
 import { ScrollController } from "@core/utils/scroll_controller";
@@ -28,14 +27,10 @@ import {
 } from "./media_event";
 import { MediaState, MediaStatus, type MediaStateChanges } from "./media_state";
 
-type Emit = (state: MediaState) => void;
-type Publish = (changes: MediaStateChanges) => void;
-
 /** What the holder is built with. */
-export interface MediaBlocDependencies extends UseCasesOf<typeof mediaUseCases> {
+export interface MediaBlocDependencies extends ServiceBlocDependencies<typeof mediaUseCases> {
   readonly getAllMediaItems: Pick<GetAllMediaItemsUseCase, "call">;
   readonly isMediaItemDownloaded: Pick<IsMediaItemDownloadedUseCase, "call">;
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
 const videoType = "1";
@@ -77,7 +72,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     this.state.scrollControllerRelatedVideos.dispose();
   }
 
-  private publisher(emit: Emit, isLatest: () => boolean = () => true): Publish {
+  private publisher(emit: Emit<MediaState>, isLatest: () => boolean = () => true): Publish<MediaStateChanges> {
     return (changes) => {
       if (isLatest()) emit(this.state.copyWith(changes));
     };
@@ -87,7 +82,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     return offline(this.d.networkInfo, (error) => ({ mediaStatus: MediaStatus.noInternetConnection, error, ...changes() }));
   }
 
-  private async onGetMediaDetails(event: GetMediaDetails, emit: Emit): Promise<void> {
+  private async onGetMediaDetails(event: GetMediaDetails, emit: Emit<MediaState>): Promise<void> {
     const request = ++this.detailsRequest;
     const publish = this.publisher(emit, () => request === this.detailsRequest);
     const flag = event.inBottomSheet ? "isBottomSheetLoading" : "isLoading";
@@ -125,7 +120,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   }
 
   /** Optimistic: the heart and the count change at once and go back exactly when the like fails. */
-  private async onLikeMedia(event: LikeMedia, emit: Emit): Promise<void> {
+  private async onLikeMedia(event: LikeMedia, emit: Emit<MediaState>): Promise<void> {
     const { mediaId } = event;
     const { media, isMediaLoaded, isFavoriteBottomSheet, likesCount } = this.state;
     // Only the item shown, once its details are in, and one request per item.
@@ -152,7 +147,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   }
 
   /** The play report: one state with `showAds` set when an advertisement is due, `videoEnding` when none is. */
-  private onPlayMedia(event: PlayMedia, emit: Emit): Promise<void> {
+  private onPlayMedia(event: PlayMedia, emit: Emit<MediaState>): Promise<void> {
     const publish = this.publisher(emit);
     // A stored video needs no connection: offline, the statistic is left out and the video may start.
     // The downloads are read only then, and the connection is probed once.
@@ -182,7 +177,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     });
   }
 
-  private onGetRelatedVideosForDetails(event: GetRelatedVideosForDetails, emit: Emit): Promise<void> {
+  private onGetRelatedVideosForDetails(event: GetRelatedVideosForDetails, emit: Emit<MediaState>): Promise<void> {
     const request = ++this.relatedDetailsRequest;
     return runOperation({
       publish: this.publisher(emit, () => request === this.relatedDetailsRequest),
@@ -195,7 +190,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     });
   }
 
-  private onGetRelatedVideosForPage(event: GetRelatedVideosForPage, emit: Emit): Promise<void> {
+  private onGetRelatedVideosForPage(event: GetRelatedVideosForPage, emit: Emit<MediaState>): Promise<void> {
     return loadPage<MediaStateChanges, Media, MediaCollection>({
       publish: this.publisher(emit),
       key: "relatedVideosPage",

@@ -1,7 +1,6 @@
 import { AppPreferences } from "@config/app_preferences";
 import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { NotificationInfo, NotificationsCollection } from "../../domain/entities/notification_info";
 import { AcknowledgeNotificationsParams } from "../../domain/usecases/acknowledge_notifications_usecase";
 import { UpdateNotificationParams } from "../../domain/usecases/update_notification_usecase";
@@ -10,9 +9,7 @@ import { AcknowledgeNotification, GetNotifications, UpdateNotification, type Not
 import { NotificationState, NotificationStatus, placeholderNotifications, type NotificationStateChanges } from "./notification_state";
 
 /** What the holder is built with. */
-export interface NotificationBlocDependencies extends UseCasesOf<typeof notificationsUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type NotificationBlocDependencies = ServiceBlocDependencies<typeof notificationsUseCases>;
 
 /** The user's notifications: the list, acknowledgements and the push switch. One per signed-in user. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {

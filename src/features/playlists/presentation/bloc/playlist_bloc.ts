@@ -1,6 +1,5 @@
 import { Bloc, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import { filterByTitle } from "@core/utils/title_filter";
 import { readWholeNumber } from "@core/utils/whole_number";
 import {
@@ -15,13 +14,9 @@ import type { playlistsUseCases } from "../../domain/usecases/playlists_use_case
 import { FollowPlaylist, GetPlaylistDetails, PlaylistSearch, RemoveMediaPlaylist, type PlaylistEvent } from "./playlist_event";
 import { placeholderTracks, PlaylistState, PlaylistStatus, type PlaylistStateChanges } from "./playlist_state";
 
-type Emit = (state: PlaylistState) => void;
-type Publish = (changes: PlaylistStateChanges) => void;
-
 /** What the holder is built with. */
-export interface PlaylistBlocDependencies extends UseCasesOf<typeof playlistsUseCases> {
+export interface PlaylistBlocDependencies extends ServiceBlocDependencies<typeof playlistsUseCases> {
   readonly removeMediaPlaylist: Pick<RemoveMediaPlaylistUseCase, "call">;
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
 }
 
 /** The tracks of a playlist: those of its first media collection. */
@@ -45,7 +40,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
     this.on(RemoveMediaPlaylist, (event, emit) => this.onRemoveMediaPlaylist(event, emit));
   }
 
-  private onGetPlaylistDetails(event: GetPlaylistDetails, emit: Emit): Promise<void> {
+  private onGetPlaylistDetails(event: GetPlaylistDetails, emit: Emit<PlaylistState>): Promise<void> {
     const load = ++this.loads;
     const earlier = this.loaded;
     this.loaded = undefined;
@@ -83,7 +78,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   /** Ignored on a playlist that has not loaded. */
-  private onFollowPlaylist(event: FollowPlaylist, emit: Emit): Promise<void> {
+  private onFollowPlaylist(event: FollowPlaylist, emit: Emit<PlaylistState>): Promise<void> {
     if (event.playlistId !== this.loaded?.id) return Promise.resolve();
     return this.follow.flip<PlaylistStateChanges>({
       publish: this.publisherFor(this.loads, emit),
@@ -98,7 +93,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   /** Before the first load only the query is kept: the placeholders stay. */
-  private onPlaylistSearch(event: PlaylistSearch, emit: Emit): void {
+  private onPlaylistSearch(event: PlaylistSearch, emit: Emit<PlaylistState>): void {
     if (!this.state.isPlaylistLoaded) {
       emit(this.state.copyWith({ query: event.query }));
       return;
@@ -113,8 +108,8 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   /** The list changes only through the reload the page sends on success. */
-  private onRemoveMediaPlaylist(event: RemoveMediaPlaylist, emit: Emit): Promise<void> {
-    const publish: Publish = (changes) => emit(this.state.copyWith(changes));
+  private onRemoveMediaPlaylist(event: RemoveMediaPlaylist, emit: Emit<PlaylistState>): Promise<void> {
+    const publish: Publish<PlaylistStateChanges> = (changes) => emit(this.state.copyWith(changes));
     return runOperation<void, PlaylistStateChanges>({
       publish,
       loading: { playlistStatus: PlaylistStatus.removeMediaPlaylistLoading },
@@ -126,7 +121,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   /** Publishes while `load` is the newest load; a newer one makes the rest of the step change nothing. */
-  private publisherFor(load: number, emit: Emit): Publish {
+  private publisherFor(load: number, emit: Emit<PlaylistState>): Publish<PlaylistStateChanges> {
     return (changes) => {
       if (load === this.loads) emit(this.state.copyWith(changes));
     };

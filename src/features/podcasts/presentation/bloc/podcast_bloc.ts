@@ -1,6 +1,5 @@
 import { Bloc, loadPage, offline, OptimisticSwitch, runOperation, type Connectivity } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, Publish, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import { filterByTitle } from "@core/utils/title_filter";
 import type { Media } from "@features/songs/domain/entities/media";
 import { Podcast, type Podcaster, type PodcastsCollection } from "../../domain/entities/podcast";
@@ -19,13 +18,8 @@ import {
 } from "./podcast_event";
 import { placeholderEpisodes, placeholderPodcasts, PodcastState, PodcastStatus, type PodcastStateChanges } from "./podcast_state";
 
-type Emit = (state: PodcastState) => void;
-type Publish = (changes: PodcastStateChanges) => void;
-
 /** What the holder is built with. */
-export interface PodcastBlocDependencies extends UseCasesOf<typeof podcastsUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type PodcastBlocDependencies = ServiceBlocDependencies<typeof podcastsUseCases>;
 
 /** Every episode carries its podcast's id, which the player's link back to the podcast uses. */
 const stamped = (podcast: Podcast): readonly Media[] =>
@@ -53,11 +47,11 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
     this.on(GetPodcasterPodcasts, (event, emit) => this.onGetPodcasterPodcasts(event, emit));
   }
 
-  private onGetPodcastDetails(event: GetPodcastDetails, emit: Emit): Promise<void> {
+  private onGetPodcastDetails(event: GetPodcastDetails, emit: Emit<PodcastState>): Promise<void> {
     const load = ++this.podcastLoads;
     const earlier = this.loaded;
     this.loaded = undefined;
-    const publish: Publish = (changes) => {
+    const publish: Publish<PodcastStateChanges> = (changes) => {
       if (load === this.podcastLoads) emit(this.state.copyWith(changes));
     };
     const putBack = (): PodcastStateChanges => {
@@ -88,7 +82,7 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
   }
 
   /** Ignored on a podcast that has not loaded. */
-  private onFollowPodcast(event: FollowPodcast, emit: Emit): Promise<void> {
+  private onFollowPodcast(event: FollowPodcast, emit: Emit<PodcastState>): Promise<void> {
     if (event.podcastId !== this.loaded?.id) return Promise.resolve();
     const load = this.podcastLoads;
     return this.follow.flip<PodcastStateChanges>({
@@ -106,7 +100,7 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
   }
 
   /** Before the first load only the query is kept: the placeholders stay. */
-  private onPodcastSearch(event: PodcastSearch, emit: Emit): void {
+  private onPodcastSearch(event: PodcastSearch, emit: Emit<PodcastState>): void {
     if (!this.state.isPodcastLoaded) {
       emit(this.state.copyWith({ episodeQuery: event.query }));
       return;
@@ -120,7 +114,7 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
     );
   }
 
-  private onGetPodcasterDetails(event: GetPodcasterDetails, emit: Emit): Promise<void> {
+  private onGetPodcasterDetails(event: GetPodcasterDetails, emit: Emit<PodcastState>): Promise<void> {
     const load = ++this.podcasterLoads;
     return runOperation<Podcaster, PodcastStateChanges>({
       publish: (changes) => {
@@ -140,7 +134,7 @@ export class PodcastBloc extends Bloc<PodcastEvent, PodcastState> {
    * for only while none is in flight and pages remain, and is appended. An answer to a superseded
    * request changes nothing.
    */
-  private async onGetPodcasterPodcasts(event: GetPodcasterPodcasts, emit: Emit): Promise<void> {
+  private async onGetPodcasterPodcasts(event: GetPodcasterPodcasts, emit: Emit<PodcastState>): Promise<void> {
     if (!event.freshStart && !this.state.podcasts.hasNextPage) return;
     await loadPage<PodcastStateChanges, Podcast, PodcastsCollection>({
       publish: (changes) => emit(this.state.copyWith(changes)),

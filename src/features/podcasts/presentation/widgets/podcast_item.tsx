@@ -3,12 +3,12 @@ import { usePlaceholder } from "@config/theme/brightness";
 import { Styles } from "@config/theme/styles";
 import { tapTarget } from "@core/utils/tap_target";
 import { formatDate } from "@core/utils/formatters";
-import { useMaxExtentColumns } from "@core/utils/grid_columns";
 import { parseHtmlToPlainText } from "@core/utils/html_to_text";
 import { imageAddress } from "@core/utils/image_address";
 import { RoutePaths } from "@core/utils/route_paths";
 import { r, w } from "@core/utils/scaling";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { MaxExtentGrid } from "@core/widgets/max_extent_grid";
 import type { Podcast } from "../../domain/entities/podcast";
 import "./podcast_widgets.css";
 
@@ -69,21 +69,16 @@ export function podcastItemProps(podcast: Podcast): PodcastItemProps {
 
 /** Podcast cards in a grid of cells at most 180 wide; it grows with its content. */
 export function PodcastsGrid({ podcasts }: { readonly podcasts: readonly Podcast[] }) {
-  const [grid, columns] = useMaxExtentColumns(180, 10);
   return (
-    <div
-      ref={grid}
+    <MaxExtentGrid
       className="podcasts-grid"
-      style={{
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: `calc((100vw - ${w(30)}) / 2 + ${w(85)})`,
-        gap: w(10),
-        padding: `${w(20)} ${w(10)}`,
-      }}
+      maxCell={180}
+      rowHeight={`calc((100vw - ${w(30)}) / 2 + ${w(85)})`}
+      padding={`${w(20)} ${w(10)}`}
     >
       {podcasts.map((podcast, index) => (
         <PodcastItem key={`${index}-${podcast.podcastId ?? ""}`} {...podcastItemProps(podcast)} />
       ))}
-    </div>
+    </MaxExtentGrid>
   );
 }

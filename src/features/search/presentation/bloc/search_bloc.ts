@@ -1,6 +1,5 @@
 import { Bloc, loadPage, nextPageOnScroll } from "@core/bloc";
-import type { UseCasesOf } from "@core/di/use_case_table";
-import type { NetworkInfo } from "@core/network/network_info";
+import type { Emit, ServiceBlocDependencies } from "@core/bloc/holder_types";
 import type { DataState } from "@core/resources/data_state";
 import { SharedStorage } from "@core/storage/shared_storage";
 import { debugPrint } from "@core/utils/debug_print";
@@ -48,12 +47,8 @@ import {
   type SearchStateChanges,
 } from "./search_state";
 
-type Emit = (state: SearchState) => void;
-
 /** What the holder is built with. */
-export interface SearchBlocDependencies extends UseCasesOf<typeof searchUseCases> {
-  readonly networkInfo: Pick<NetworkInfo, "isConnected">;
-}
+export type SearchBlocDependencies = ServiceBlocDependencies<typeof searchUseCases>;
 
 const maxRecentSearches = 10;
 const songsType = "0";
@@ -196,7 +191,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     for (const controller of Object.values(this.state.scrollControllers)) controller.dispose();
   }
 
-  private onSearchTextChanged(event: SearchTextChanged, emit: Emit): void {
+  private onSearchTextChanged(event: SearchTextChanged, emit: Emit<SearchState>): void {
     // A blank key has no results: they start again, and answers still on their way are dropped.
     // The artists come back as 10 placeholders here, not the 15 of a first search.
     const cleared: SearchStateChanges =
@@ -208,7 +203,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
   }
 
-  private onGetClassifications(emit: Emit): Promise<void> {
+  private onGetClassifications(emit: Emit<SearchState>): Promise<void> {
     return this.loadPage(emit, {
       key: "classifications",
       page: 1,
@@ -221,7 +216,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
   }
 
-  private onGetMostSearchedSongs(event: GetMostSearchedSongs, emit: Emit): Promise<void> {
+  private onGetMostSearchedSongs(event: GetMostSearchedSongs, emit: Emit<SearchState>): Promise<void> {
     return this.loadPage(emit, {
       key: "mostSearchedSongs",
       page: event.pageNumber,
@@ -234,7 +229,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
   }
 
-  private onGetClassificationMedias(event: GetClassificationMedias, emit: Emit): Promise<void> {
+  private onGetClassificationMedias(event: GetClassificationMedias, emit: Emit<SearchState>): Promise<void> {
     const [key, other] =
       event.mediaType === songsType
         ? (["classificationSongs", "classificationVideos"] as const)
@@ -252,7 +247,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
   }
 
-  private onGetMediasByTags(event: GetMediasByTags, emit: Emit): Promise<void> {
+  private onGetMediasByTags(event: GetMediasByTags, emit: Emit<SearchState>): Promise<void> {
     const [key, other] =
       event.mediaType === songsType ? (["songsByTags", "videosByTags"] as const) : (["videosByTags", "songsByTags"] as const);
     return this.loadPage(emit, {
@@ -267,7 +262,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
   }
 
-  private onGetSearchMedias(event: GetSearchMedias, emit: Emit): Promise<void> {
+  private onGetSearchMedias(event: GetSearchMedias, emit: Emit<SearchState>): Promise<void> {
     const key = event.mediaType === songsType ? "searchedSongs" : "searchedVideos";
     return this.loadPage(emit, {
       ...this.resultRequest(key, event.pageNumber, event.key, event.reset),
@@ -305,7 +300,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
    * One page of one list. A first page shows placeholders while it loads (after a reset, or while
    * nothing loaded; otherwise what last loaded stays under the skeleton).
    */
-  private loadPage<K extends ListKey, A>(emit: Emit, request: PageRequest<K, A>): Promise<void> {
+  private loadPage<K extends ListKey, A>(emit: Emit<SearchState>, request: PageRequest<K, A>): Promise<void> {
     const { key, page } = request;
     const reset = request.reset !== null;
     const placeholders = () => this.placeholdersOf(key) as ItemOf<K>[];
@@ -338,7 +333,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     this.emitState(this.state.copyWith({ recentSearches: cleanRecentSearches(stored) }));
   }
 
-  private async onAddRecentSearches(event: AddRecentSearches, emit: Emit): Promise<void> {
+  private async onAddRecentSearches(event: AddRecentSearches, emit: Emit<SearchState>): Promise<void> {
     await this.recentSearchesRead;
     const text = event.text.trim();
     if (text === "") return;
@@ -347,7 +342,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     emit(this.state.copyWith({ searchStatus: SearchStatus.recentSearchesAdd, recentSearches: list }));
   }
 
-  private async onRemoveRecentSearches(event: RemoveRecentSearches, emit: Emit): Promise<void> {
+  private async onRemoveRecentSearches(event: RemoveRecentSearches, emit: Emit<SearchState>): Promise<void> {
     await this.recentSearchesRead;
     const { recentSearches } = this.state;
     if (!Number.isInteger(event.index) || event.index < 0 || event.index >= recentSearches.length) return;
@@ -356,7 +351,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     emit(this.state.copyWith({ searchStatus: SearchStatus.recentSearchesRemove, recentSearches: list }));
   }
 
-  private async onClearRecentSearches(emit: Emit): Promise<void> {
+  private async onClearRecentSearches(emit: Emit<SearchState>): Promise<void> {
     await this.recentSearchesRead;
     this.storeRecentSearches([]);
     emit(this.state.copyWith({ searchStatus: SearchStatus.recentSearchesClear, recentSearches: [] }));

@@ -1,12 +1,12 @@
 import { appRouter } from "@config/routes/navigation";
 import { placeholders, usePlaceholder } from "@config/theme/brightness";
 import { Styles } from "@config/theme/styles";
-import { useMaxExtentColumns } from "@core/utils/grid_columns";
 import { imageAddress } from "@core/utils/image_address";
 import { RoutePaths } from "@core/utils/route_paths";
 import { h, r, w } from "@core/utils/scaling";
 import { tapTarget } from "@core/utils/tap_target";
 import { CustomImageView } from "@core/widgets/custom_image_view";
+import { MaxExtentGrid } from "@core/widgets/max_extent_grid";
 import type { Classification } from "../../domain/entities/classification";
 import "./search_widgets.css";
 
@@ -43,13 +43,8 @@ export function CategoryItem({ photo, name, path }: CategoryItemProps) {
 
 /** The category tiles, as many to a row as fit at most 180 wide; a category that cannot be opened is left out. */
 export function CategoriesGrid({ classifications }: { readonly classifications: readonly Classification[] }) {
-  const [grid, columns] = useMaxExtentColumns(180, 10);
   return (
-    <div
-      ref={grid}
-      className="categories-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: h(90), gap: w(10), padding: `${h(10)} ${w(20)}` }}
-    >
+    <MaxExtentGrid className="categories-grid" maxCell={180} rowHeight={h(90)} padding={`${h(10)} ${w(20)}`}>
       {classifications.map((classification, index) => {
         const path = RoutePaths.category(classification.id, classification.name, "cat");
         if (path === null) return null;
@@ -62,6 +57,6 @@ export function CategoriesGrid({ classifications }: { readonly classifications: 
           />
         );
       })}
-    </div>
+    </MaxExtentGrid>
   );
 }

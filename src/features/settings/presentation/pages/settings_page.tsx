@@ -27,7 +27,7 @@ import { h, w } from "@core/utils/scaling";
 import { AppIcon } from "@core/widgets/app_icon";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { customAppBar } from "@core/widgets/custom_app_bar";
-import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { showConfirmDialog } from "@core/widgets/custom_dialog";
 import { showToast } from "@core/widgets/toast";
 import { resolveLanguage, useL10n } from "@l10n/app_localizations";
 import { platform } from "@platform/platform";
@@ -52,25 +52,6 @@ const push = (path: string) => () => void appRouter().router.push(path);
 async function launchInfoPage(path: string): Promise<void> {
   const url = `${Configuration.informationSiteUrl}${path}`;
   if (!(await platform().urlLauncher.open(url))) throw new Error(`Could not launch ${url}`);
-}
-
-/** The shared two-button dialog, closed by a tap outside or the back gesture; "OK" runs `onOk`. */
-function confirm(title: string, message: string, onOk: (close: () => void) => void, texts: { cancel: string; ok: string }): void {
-  showAppDialog(
-    (close) => (
-      <CustomDialog
-        title={title}
-        message={message}
-        twoButtons
-        canPop
-        cancelText={texts.cancel}
-        confirmText={texts.ok}
-        onCancel={close}
-        onConfirm={() => onOk(close)}
-      />
-    ),
-    { barrierDismissible: true, canPop: true },
-  );
 }
 
 function Header({ children }: { children: ReactNode }) {
@@ -115,7 +96,9 @@ export function SettingsPage() {
   const auth = useBloc(AuthBloc);
   const home = useBloc(HomeBloc);
   const { isLight, languageCode } = useBlocState(settings);
-  const texts = { cancel: l10n.cancel, ok: l10n.dialogOk };
+  /** The settings' questions: "Cancel" and "OK". */
+  const confirm = (title: string, message: string, onConfirm: () => void) =>
+    showConfirmDialog({ title, message, cancelText: l10n.cancel, confirmText: l10n.dialogOk, onConfirm });
   useBlocListener(auth, (state) => {
     if (state.authStatus === AuthStatus.loadingLogout || state.authStatus === AuthStatus.loadingDeleteAccount) {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -140,16 +123,10 @@ export function SettingsPage() {
             </span>
           }
           onTap={() =>
-            confirm(
-              l10n.changeLanguage,
-              l10n.changeLanguageMessage,
-              (close) => {
-                // Home's content is held app-wide: it is asked for again in the new language.
-                void settings.add(new ChangeLanguage()).then(() => home.add(new GetHomeContent()));
-                close();
-              },
-              texts,
-            )
+            confirm(l10n.changeLanguage, l10n.changeLanguageMessage, () => {
+              // Home's content is held app-wide: it is asked for again in the new language.
+              void settings.add(new ChangeLanguage()).then(() => home.add(new GetHomeContent()));
+            })
           }
         />
         <RowItem
@@ -170,33 +147,9 @@ export function SettingsPage() {
           symbol={mdiDeleteOutline}
           label={l10n.deleteAccount}
           trailing={arrow}
-          onTap={() =>
-            confirm(
-              l10n.deleteAccount,
-              l10n.deleteAccountMessage,
-              (close) => {
-                close();
-                void auth.add(new DeleteAccount());
-              },
-              texts,
-            )
-          }
+          onTap={() => confirm(l10n.deleteAccount, l10n.deleteAccountMessage, () => void auth.add(new DeleteAccount()))}
         />
-        <RowItem
-          symbol={mdiLogout}
-          label={l10n.logout}
-          onTap={() =>
-            confirm(
-              "",
-              l10n.logoutMessage,
-              (close) => {
-                close();
-                void auth.add(new Logout());
-              },
-              texts,
-            )
-          }
-        />
+        <RowItem symbol={mdiLogout} label={l10n.logout} onTap={() => confirm("", l10n.logoutMessage, () => void auth.add(new Logout()))} />
         <div style={{ height: h(25) }} />
         <Header>{l10n.helpCenter}</Header>
         <RowItem symbol={mdiHelpCircleOutline} label={l10n.help} trailing={arrow} onTap={push("/helpCenter")} />

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "@config/theme/colors";
 import { r, w } from "@core/utils/scaling";
 import { AppIcon } from "@core/widgets/app_icon";
-import { CustomDialog, showAppDialog } from "@core/widgets/custom_dialog";
+import { showConfirmDialog } from "@core/widgets/custom_dialog";
 import { useL10n } from "@l10n/app_localizations";
 import { SwipeActionRow } from "./swipe_action_row";
 
@@ -22,24 +22,7 @@ export interface DeleteDownloadedRowProps {
 export function DeleteDownloadedRow({ title, message, radius, onDelete, children }: DeleteDownloadedRowProps) {
   const l10n = useL10n();
   const confirmDelete = () =>
-    showAppDialog(
-      (close) => (
-        <CustomDialog
-          title={title}
-          message={message}
-          twoButtons
-          canPop
-          cancelText={l10n.cancel}
-          confirmText={l10n.dialogOk}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            onDelete();
-          }}
-        />
-      ),
-      { barrierDismissible: true, canPop: true },
-    );
+    showConfirmDialog({ title, message, cancelText: l10n.cancel, confirmText: l10n.dialogOk, onConfirm: onDelete });
   return (
     <SwipeActionRow
       action={<AppIcon path={mdiDeleteOutline} size={w(24)} color="#FFFFFF" />}

@@ -39,7 +39,8 @@ export interface VideoControllerOptions {
 const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
 
-const initialValue: VideoValue = {
+/** What a controller reports before its video has loaded anything. */
+export const idleVideoValue: VideoValue = {
   initialized: false,
   positionMs: 0,
   bufferedMs: 0,
@@ -72,7 +73,7 @@ export class VideoController {
   readonly element: VideoElementLike;
   private readonly source: VideoSource;
   private readonly resolveLocalUri: (path: string) => string | Promise<string>;
-  private readonly valueSubject = new BehaviorSubject<VideoValue>(initialValue);
+  private readonly valueSubject = new BehaviorSubject<VideoValue>(idleVideoValue);
   private disposed = false;
   private readonly refresh = () => this.publish();
 

@@ -1,19 +1,9 @@
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { VideoValue } from "@platform/video_player";
+import { idleVideoValue, type VideoValue } from "@platform/video_player";
 import { AdPlayback, adWatchdogMs, type AdVideo } from "./ad_playback";
 
-const idle: VideoValue = {
-  initialized: false,
-  positionMs: 0,
-  bufferedMs: 0,
-  durationMs: 0,
-  playing: false,
-  buffering: false,
-  ended: false,
-  muted: false,
-  error: null,
-};
+const idle = idleVideoValue;
 
 function fakeAd(playAnswer = true) {
   const values = new BehaviorSubject<VideoValue>(idle);

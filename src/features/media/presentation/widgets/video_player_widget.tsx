@@ -23,7 +23,7 @@ import { AppIcon } from "@core/widgets/app_icon";
 import { AppSpinner } from "@core/widgets/app_spinner";
 import { useL10n } from "@l10n/app_localizations";
 import { platform } from "@platform/platform";
-import { fullscreen, VideoController, type VideoValue } from "@platform/video_player";
+import { fullscreen, idleVideoValue, VideoController } from "@platform/video_player";
 import { BaseBloc } from "@features/base/presentation/bloc/base_bloc";
 import { ControlBottomNavbarVisibility } from "@features/base/presentation/bloc/base_event";
 import { SongBloc } from "@features/songs/presentation/bloc/song_bloc";
@@ -33,18 +33,6 @@ import { PauseSong } from "@features/songs/presentation/bloc/song_event";
 const controlsShownMs = 3000;
 const doubleTapMs = 300;
 const seekStepMs = 10_000;
-
-const idleValue: VideoValue = {
-  initialized: false,
-  positionMs: 0,
-  bufferedMs: 0,
-  durationMs: 0,
-  playing: false,
-  buffering: false,
-  ended: false,
-  muted: false,
-  error: null,
-};
 
 /** One controller for the view's life (a new address is a new view); the music pauses each time one is made. */
 function useVideoController(address: string | null, stored: boolean): VideoController | null {
@@ -141,7 +129,7 @@ export function VideoPlayerWidget({ address, stored }: VideoPlayerWidgetProps) {
   const l10n = useL10n();
   const { isTop } = usePage();
   const controller = useVideoController(address, stored);
-  const value = useStreamValue(controller?.valueStream, () => controller?.value ?? idleValue);
+  const value = useStreamValue(controller?.valueStream, () => controller?.value ?? idleVideoValue);
   const container = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const [isFull, setFull] = useFullScreen(container);

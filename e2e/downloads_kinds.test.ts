@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { loggedRequests } from "../fake-service/testing";
+import { loggedRequests, scriptMediaFault } from "../fake-service/testing";
 import {
   expectDownloadComplete,
   lastMediaAddress,
@@ -31,6 +31,8 @@ test.describe("downloads of videos and episodes", () => {
     await topLayer(page).locator(".video-details-options").click();
     const sheet = page.getByRole("dialog");
     const download = sheet.getByRole("button", { name: "Download", exact: true });
+    // Slow enough that "Downloading" is still up when it is looked for: it goes once the file is in.
+    await scriptMediaFault(fake.url, { bytesPerSecond: 60_000 });
     await download.click();
     await expect(toasts(page).filter({ hasText: "Downloading" })).toBeVisible();
     await expectDownloadComplete(page, title);
